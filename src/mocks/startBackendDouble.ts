@@ -1,0 +1,2 @@
+// Phones talk to the real backend.
+export const startBackendDouble = async (): Promise<void> => {};
