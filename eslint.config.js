@@ -28,6 +28,13 @@ const platformSdks = [
   'expo-video',
   'expo-video-thumbnails',
   '@twilio/conversations',
+  'react-native-branch',
+  '@react-native-firebase/messaging',
+  'react-native-compressor',
+  '@react-native-google-signin/google-signin',
+  'react-native-otp-verify',
+  'react-native-modal-datetime-picker',
+  '@react-native-community/datetimepicker',
 ];
 
 module.exports = defineConfig([
@@ -37,6 +44,7 @@ module.exports = defineConfig([
     ignores: [
       '**/*.json',
       'dist/*',
+      'e2e/.dist/*',
       'node_modules/*',
       'public/mockServiceWorker.js',
       '.expo/*',

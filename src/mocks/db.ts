@@ -21,13 +21,43 @@ export interface DbSession {
   userId: number;
   accessToken: string;
   refreshToken: string;
+  /** Set by expireAccessTokens(): the access token answers TOKEN_EXPIRED until renewed. */
+  accessExpired?: boolean;
 }
+
+export interface DbRelationship {
+  id: number;
+  requesterId: number;
+  addresseeId: number;
+  status: 'REQUESTED' | 'ACCEPTED' | 'BLOCKED';
+}
+
+/**
+ * A one-time code the double "sent". Every code is FIXED_CODE ("1234"), so tests and the browser
+ * preview can type it; tests may also read it here.
+ */
+export interface DbCode {
+  purpose: 'reset' | 'phone' | 'email';
+  /** The phone number or e-mail address it went to. */
+  target: string;
+  code: string;
+  userId?: number;
+}
+
+export const FIXED_CODE = '1234';
 
 export interface Db {
   users: DbUser[];
   sessions: DbSession[];
   /** Object-store double: key -> uploaded bytes and their content type. */
   objects: Map<string, { contentType: string; body: ArrayBuffer }>;
+  relationships: DbRelationship[];
+  codes: DbCode[];
+  /** Reset tokens handed out by a correct reset code: token -> user id. */
+  resetTokens: Map<string, number>;
+  /** Identity tokens of social sign-in: "provider:token" -> user id. */
+  socialAccounts: Map<string, number>;
+  deletedUserIds: number[];
   nextId: number;
 }
 
@@ -84,10 +114,48 @@ const seedUsers = (): DbUser[] => [
   },
 ];
 
+// alex (1) is friends with sam (2) and with 4-6; jo (3) has asked alex; sam has asked jo.
+const seedRelationships = (): DbRelationship[] => [
+  { id: 1, requesterId: 1, addresseeId: 2, status: 'ACCEPTED' },
+  { id: 2, requesterId: 3, addresseeId: 1, status: 'REQUESTED' },
+  { id: 3, requesterId: 2, addresseeId: 3, status: 'REQUESTED' },
+  { id: 4, requesterId: 4, addresseeId: 1, status: 'ACCEPTED' },
+  { id: 5, requesterId: 1, addresseeId: 5, status: 'ACCEPTED' },
+  { id: 6, requesterId: 6, addresseeId: 1, status: 'ACCEPTED' },
+  { id: 7, requesterId: 2, addresseeId: 4, status: 'ACCEPTED' },
+];
+
+const extraUser = (id: number, username: string, firstName: string, lastName: string): DbUser => ({
+  id,
+  username,
+  email: `${username}@example.com`,
+  phone: `+1415555010${id}`,
+  password: 'Password1!',
+  firstName,
+  lastName,
+  bio: '',
+  address: 'San Jose',
+  location: { latitude: 37.3382, longitude: -121.8863 },
+  birthDate: null,
+  avatar: DEFAULT_AVATAR,
+  visibility: 'public',
+  isPhoneVerified: true,
+});
+
 const seed = (): Db => ({
-  users: seedUsers(),
+  users: [
+    ...seedUsers(),
+    extraUser(4, 'casey', 'Casey', 'Brooks'),
+    extraUser(5, 'dana', 'Dana', 'Adams'),
+    extraUser(6, 'eli', 'Eli', 'Chen'),
+  ],
   sessions: [],
   objects: new Map(),
+  relationships: seedRelationships(),
+  codes: [],
+  resetTokens: new Map(),
+  socialAccounts: new Map([['google:test-google-identity-token', 1]]),
+  deletedUserIds: [],
   nextId: 1000,
 });
 

@@ -1,24 +1,68 @@
+import './silenceConsole';
+
+import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startBackendDouble } from '../../mocks/startBackendDouble';
+import { ChatProvider } from '../../modules/chat';
+import { NotificationProvider } from '../../modules/notifications';
+import { InternetConnectionProvider } from '../connectivity';
+import { BranchNavigationProvider } from '../deepLinks';
+import { Navigation } from '../navigation/Navigation';
+import { navigationRef } from '../navigation/navigationRef';
+import { bootSplash } from '../platform/bootSplash';
+import { persistor, store } from '../store';
+import { PopupMenuHost, ToastHost, useAppFonts } from '../ui';
+import { SafeAreaView } from './SafeAreaView';
+import { theme, UiThemeProvider } from './theme';
 
-export const App = () => {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    startBackendDouble().finally(() => setReady(true));
-  }, []);
-  if (!ready) return null;
-  return (
-    <View style={styles.root}>
-      <StatusBar style="light" />
-      <Text style={styles.text}>Tavrelin</Text>
-    </View>
-  );
+// The launch picture stays until the root navigator has first been shown.
+void bootSplash.keepVisible();
+
+const hideSplash = () => {
+  void bootSplash.hide();
 };
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#fff' },
-});
+/** The provider tree, outermost first; the order is what the providers rely on. */
+export const AppTree = () => (
+  <NavigationContainer ref={navigationRef} theme={DarkTheme} onReady={hideSplash}>
+    <SafeAreaProvider>
+      <SafeAreaView>
+        <StatusBar style="light" />
+        <UiThemeProvider value={theme}>
+          <Provider store={store}>
+            <PersistGate persistor={persistor} loading={null}>
+              <PopupMenuHost>
+                <NotificationProvider>
+                  <ChatProvider>
+                    <BranchNavigationProvider>
+                      <InternetConnectionProvider>
+                        <Navigation />
+                      </InternetConnectionProvider>
+                    </BranchNavigationProvider>
+                  </ChatProvider>
+                </NotificationProvider>
+              </PopupMenuHost>
+            </PersistGate>
+          </Provider>
+        </UiThemeProvider>
+        <ToastHost />
+      </SafeAreaView>
+    </SafeAreaProvider>
+  </NavigationContainer>
+);
+
+export const App = () => {
+  const fontsReady = useAppFonts();
+  // The browser preview answers backend requests from its double; phones resolve at once.
+  const [backendReady, setBackendReady] = useState(false);
+  useEffect(() => {
+    startBackendDouble().finally(() => setBackendReady(true));
+  }, []);
+  if (!fontsReady || !backendReady) return null;
+  return <AppTree />;
+};

@@ -1,4 +1,22 @@
 import type { RequestHandler } from 'msw';
 
+import { appHandlers } from './app';
+import { authHandlers } from './auth';
+import { filesHandlers } from './files';
+import { placesHandlers } from './places';
+import { profileHandlers } from './profile';
+import { relationshipHandlers } from './relationships';
+import { urlHandlers } from './url';
+import { userHandlers } from './users';
+
 // Each feature's handlers are added to this list.
-export const handlers: RequestHandler[] = [];
+export const handlers: RequestHandler[] = [
+  ...authHandlers,
+  ...profileHandlers,
+  ...relationshipHandlers,
+  ...userHandlers,
+  ...appHandlers,
+  ...filesHandlers,
+  ...urlHandlers,
+  ...placesHandlers,
+];

@@ -1,1 +1,63 @@
-export {};
+export { COLORS, addColorOpacity, hexTransparencies, isColorName } from './theme/colors';
+export type { ColorName } from './theme/colors';
+export { Fonts } from './theme/fonts';
+export type { FontName } from './theme/fonts';
+export {
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  createDesignScale,
+  fontPixel,
+  horizontalPixel,
+  verticalPixel,
+} from './theme/scale';
+export type { DesignScale, StartupMetrics } from './theme/scale';
+export { useAppFonts } from './theme/useAppFonts';
+export { Text, textVariants } from './text/Text';
+export type { TextProps, TextVariant } from './text/Text';
+export { Box } from './box/Box';
+export type { BoxProps } from './box/Box';
+export { Button, OutlinedButton, SolidButton } from './buttons/Button';
+export type { ButtonProps } from './buttons/Button';
+export { Input } from './inputs/Input';
+export type { InputProps } from './inputs/Input';
+export { InputLabel } from './inputs/InputLabel';
+export { ScreenHeader } from './layout/ScreenHeader';
+export type { ScreenHeaderProps } from './layout/ScreenHeader';
+export { ScreenView } from './layout/ScreenView';
+export { StepBackButton } from './layout/StepBackButton';
+export type { StepBackButtonProps } from './layout/StepBackButton';
+export {
+  TOAST_DEFAULTS,
+  ToastHost,
+  buildToastParams,
+  showToast,
+  toastConfig,
+  useToast,
+} from './feedback/toast';
+export type { ShowToastOptions, SuccessToastProps, ToastKind } from './feedback/toast';
+export { Loader, loaderStyles } from './feedback/Loader';
+export type { LoaderProps } from './feedback/Loader';
+export { LoadingSpinner } from './feedback/LoadingSpinner';
+export type { LoadingSpinnerProps } from './feedback/LoadingSpinner';
+export { PopupMenu, PopupMenuHost, popupMenuRenderers } from './overlays/PopupMenu';
+export type { PopupMenuOption, PopupMenuProps } from './overlays/PopupMenu';
+export { Buttons, ConfirmationModal, Container, Header } from './overlays/ConfirmationModal';
+export type {
+  ButtonsProps,
+  ConfirmationModalProps,
+  HeaderProps,
+} from './overlays/ConfirmationModal';
+export { OverlaySelect, isEmptyValue, isOptionSelected } from './select/OverlaySelect';
+export type { OverlaySelectProps } from './select/OverlaySelect';
+export { Select } from './select/Select';
+export type { SelectProps } from './select/Select';
+export {
+  AppPermission,
+  GrantPermissionModal,
+  getPermissionMessage,
+  getPermissionName,
+} from './permissions/GrantPermissionModal';
+export type {
+  AppPermissionId,
+  GrantPermissionModalProps,
+} from './permissions/GrantPermissionModal';

@@ -1,0 +1,46 @@
+import { execFileSync } from 'node:child_process';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+// Debian's chromium from PATH; the tests never download a browser of their own.
+const chromiumPath = () => {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found on PATH (apt-get install -y chromium)');
+};
+
+export const baseUrl = () => {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run through `npm run test:e2e`');
+  return url;
+};
+
+export const launchBrowser = (): Promise<Browser> =>
+  chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--no-sandbox', '--disable-dev-shm-usage'],
+  });
+
+export interface AppPage {
+  page: Page;
+  /** Uncaught errors of the page so far; a road ends by expecting none. */
+  pageErrors: Error[];
+}
+
+/** A fresh browser context on the app's first screen (new storage, no service worker yet). */
+export const openApp = async (browser: Browser, path = '/'): Promise<AppPage> => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto(new URL(path, baseUrl()).toString());
+  return { page, pageErrors };
+};

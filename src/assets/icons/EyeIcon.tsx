@@ -1,0 +1,17 @@
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import type { SvgProps } from './svgProps';
+
+// Shown while a password is hidden: pressing it reveals the text.
+export const EyeIcon = ({ color = '#FFFFFF', width = 24, height = 24, ...props }: SvgProps) => (
+  <Svg width={width} height={height} viewBox="0 0 24 24" fill="none" {...props}>
+    <Path
+      d="M2 12C4.5 7 8 4.5 12 4.5C16 4.5 19.5 7 22 12C19.5 17 16 19.5 12 19.5C8 19.5 4.5 17 2 12Z"
+      stroke={color}
+      strokeOpacity={0.5}
+      strokeWidth={1.5}
+      strokeLinejoin="round"
+    />
+    <Circle cx={12} cy={12} r={3} stroke={color} strokeOpacity={0.5} strokeWidth={1.5} />
+  </Svg>
+);

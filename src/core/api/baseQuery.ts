@@ -1,0 +1,94 @@
+import { Mutex } from 'async-mutex';
+
+import { logoutThunk, setTokens } from '../../modules/auth/authSlice';
+import type { AuthTokens } from '../../modules/auth/types';
+import { createLogger } from '../utils/logger';
+import { type AppBaseQuery, buildBaseQuery, readTokens } from './plainBaseQuery';
+
+export { buildBaseQuery, type AppBaseQuery } from './plainBaseQuery';
+
+/** Error codes that start a token renewal. */
+export enum RequestErrorKey {
+  TOKEN_EXPIRED = 'TOKEN_EXPIRED',
+  INVALID_TOKEN = 'INVALID_TOKEN',
+}
+
+const renewalCodes: readonly unknown[] = Object.values(RequestErrorKey);
+
+const log = createLogger('api.renewal');
+
+// One lock for the whole app: at most one renewal runs, and every renewing request waits for it.
+const renewalLock = new Mutex();
+
+type Result = Awaited<ReturnType<AppBaseQuery>>;
+
+const isTokenError = (result: Result) => {
+  const body = result.error?.data;
+  return (
+    typeof body === 'object' &&
+    body !== null &&
+    'error' in body &&
+    renewalCodes.includes((body as { error: unknown }).error)
+  );
+};
+
+const isTokenPair = (data: unknown): data is AuthTokens =>
+  typeof data === 'object' &&
+  data !== null &&
+  typeof (data as AuthTokens).accessToken === 'string' &&
+  typeof (data as AuthTokens).refreshToken === 'string';
+
+const refreshQuery = buildBaseQuery('auth');
+
+export const baseQueryWithReAuth = (prefix = ''): AppBaseQuery => {
+  const baseQuery = buildBaseQuery(prefix);
+
+  return async (args, api, extraOptions) => {
+    await renewalLock.waitForUnlock();
+    const sentWith = readTokens(api.getState).accessToken;
+    const first = await baseQuery(args, api, extraOptions);
+    if (!isTokenError(first)) return first;
+
+    if (renewalLock.isLocked()) {
+      // Someone else is renewing: wait for it and try once more, never renewing from here.
+      await renewalLock.waitForUnlock();
+      return baseQuery(args, api, extraOptions);
+    }
+
+    // A renewal already finished while this request was out: the answer is about a token we no
+    // longer hold, so try once with the current one instead of renewing again.
+    if (readTokens(api.getState).accessToken !== sentWith) {
+      return baseQuery(args, api, extraOptions);
+    }
+
+    // acquire() takes a free lock synchronously, so nothing can come between the check and this.
+    const release = await renewalLock.acquire();
+    try {
+      const { refreshToken } = readTokens(api.getState);
+      if (!refreshToken) {
+        log.warn('no refresh token, signing out');
+        await api.dispatch(logoutThunk());
+        return first;
+      }
+      log.debug('renewing tokens');
+      const renewal = await refreshQuery(
+        { url: 'refresh-token', method: 'POST', body: { refreshToken } },
+        api,
+        extraOptions,
+      );
+      if (!isTokenPair(renewal.data)) {
+        log.warn('renewal refused, signing out; status', renewal.error?.status ?? 'no token pair');
+        await api.dispatch(logoutThunk());
+        return first;
+      }
+      api.dispatch(setTokens(renewal.data));
+      log.debug('tokens renewed');
+      return await baseQuery(args, api, extraOptions);
+    } catch (error) {
+      log.error('renewal failed', error instanceof Error ? error.name : 'unknown error');
+      return first;
+    } finally {
+      release();
+    }
+  };
+};

@@ -1,0 +1,37 @@
+import { getTextFromRequestError, RequestErrorMessage } from './errors';
+
+describe('getTextFromRequestError', () => {
+  it.each([
+    ['a listed code', { error: 'EMAIL_ALREADY_EXIST' }, 'Email has already been taken'],
+    ['a code whose text is the code', { error: 'INVALID_CODE' }, 'INVALID_CODE'],
+    ['a code outside the table', { error: 'SOMETHING_NEW' }, 'Something went wrong, try again'],
+    ['a code that is not text', { error: 42 }, 'Something went wrong, try again'],
+    [
+      'a code named like an object member',
+      { error: 'toString' },
+      'Something went wrong, try again',
+    ],
+    ['both error and errors', { error: 'USER_NOT_FOUND', errors: ['x'] }, 'User not found'],
+    ['errors as a list', { errors: ['email must be an email'] }, ['email must be an email']],
+    ['a record without either', { message: 'nope' }, undefined],
+    ['a text body', 'Bad gateway', undefined],
+    ['no body', undefined, undefined],
+  ])('reads %s', (_name, data, expected) => {
+    expect(getTextFromRequestError({ status: 400, data })).toEqual(expected);
+  });
+
+  it.each([undefined, null, 'FETCH_ERROR', { status: 'FETCH_ERROR', error: 'TypeError' }])(
+    'gives nothing for a failure without an answer (%p)',
+    (failure) => {
+      expect(getTextFromRequestError(failure)).toBeUndefined();
+    },
+  );
+
+  it('holds the texts screens compare with', () => {
+    expect(Object.keys(RequestErrorMessage)).toHaveLength(25);
+    expect(RequestErrorMessage.USERNAME_ALREADY_EXIST).toBe('Username has already been taken');
+    expect(RequestErrorMessage.PHONE_ALREADY_EXIST).toBe('Phone number has already been taken');
+    expect(RequestErrorMessage.RESOURCE_NOT_FOUND).toBe('Not found');
+    expect(RequestErrorMessage.CATEGORY_ALREADY_EXIST).toBe('Category already exists');
+  });
+});

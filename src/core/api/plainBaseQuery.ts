@@ -1,0 +1,55 @@
+import {
+  fetchBaseQuery,
+  type BaseQueryFn,
+  type FetchArgs,
+  type FetchBaseQueryArgs,
+  type FetchBaseQueryError,
+  type FetchBaseQueryMeta,
+} from '@reduxjs/toolkit/query/react';
+
+import { settings } from '../config/settings';
+
+// Kept apart from the renewing query so the auth slice can use it without an import cycle
+// (the renewing query dispatches auth actions).
+
+export type AppBaseQuery = BaseQueryFn<
+  string | FetchArgs,
+  unknown,
+  FetchBaseQueryError,
+  object,
+  FetchBaseQueryMeta
+>;
+
+/** The part of the store state the base queries read. */
+export interface TokenState {
+  auth: { accessToken: string; refreshToken: string };
+}
+
+export const readTokens = (getState: () => unknown) => (getState() as TokenState).auth;
+
+// JSON when the body parses, the raw text otherwise (so a text error body reaches the caller
+// with its real HTTP status), null for an empty body.
+const parseBody = async (response: Response): Promise<unknown> => {
+  const text = await response.text();
+  if (!text.length) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+};
+
+export const buildBaseQuery = (
+  prefix = '',
+  options: Partial<FetchBaseQueryArgs> = {},
+): AppBaseQuery =>
+  fetchBaseQuery({
+    baseUrl: `${settings.apiBaseUrl}${prefix}`,
+    prepareHeaders: (headers, { getState }) => {
+      const { accessToken } = readTokens(getState);
+      if (accessToken) headers.set('Authorization', `Bearer ${accessToken}`);
+      return headers;
+    },
+    responseHandler: parseBody,
+    ...options,
+  });

@@ -1,0 +1,39 @@
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+
+import { networkState } from '../platform/networkState';
+import { createLogger } from '../utils/logger';
+import { NoInternetModal } from './NoInternetModal';
+
+const log = createLogger('connectivity');
+
+// Shows the offline notice over every screen while the phone reports no connection. A state
+// that is not determined yet shows nothing, so a slow first report does not flash the notice.
+export const InternetConnectionProvider = memo(({ children }: { children: ReactNode }) => {
+  const [offline, setOffline] = useState(false);
+
+  useEffect(
+    () =>
+      networkState.addListener(({ isConnected }) => {
+        setOffline(isConnected === false);
+      }),
+    [],
+  );
+
+  // Only looks: the notice goes away through a report that says connected.
+  const checkConnection = useCallback(() => {
+    networkState
+      .fetch()
+      .then(({ isConnected }) => log.debug('connection checked', isConnected))
+      .catch((error: unknown) =>
+        log.warn('connection check failed', error instanceof Error ? error.name : 'unknown'),
+      );
+  }, []);
+
+  return (
+    <>
+      {children}
+      <NoInternetModal visible={offline} onCheckConnection={checkConnection} />
+    </>
+  );
+});
+InternetConnectionProvider.displayName = 'InternetConnectionProvider';

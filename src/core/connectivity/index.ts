@@ -1,0 +1,3 @@
+export { InternetConnectionProvider } from './InternetConnectionProvider';
+export { NoInternetModal } from './NoInternetModal';
+export type { NoInternetModalProps } from './NoInternetModal';

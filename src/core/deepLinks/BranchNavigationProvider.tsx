@@ -1,0 +1,44 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { navigationRef } from '../navigation/navigationRef';
+import { linkRouter } from '../platform/linkRouting';
+import { useTypedSelector } from '../store';
+import { Loader } from '../ui';
+import { createLogger } from '../utils/logger';
+import { resolveDeepLink } from './resolveDeepLink';
+import type { DeepLinkParams } from './types';
+
+const log = createLogger('deepLinks');
+
+// Opens the screen of a shared record when a share link opens the app.
+export const BranchNavigationProvider = ({ children }: { children: ReactNode }) => {
+  const [loading, setLoading] = useState(false);
+  const isAuthenticated = useTypedSelector((state) => state.auth.isAuthenticated);
+
+  // Subscribed again on each sign-in change, so an open always sees the current state.
+  useEffect(
+    () =>
+      linkRouter.subscribe({
+        onOpenStart: () => setLoading(true),
+        onOpenComplete: ({ error, params }) => {
+          setLoading(false);
+          if (error) {
+            log.warn('Error from Branch: ', error);
+            return;
+          }
+          const target = resolveDeepLink(params as DeepLinkParams | undefined, isAuthenticated);
+          if (!target || !navigationRef.isReady()) return;
+          // A guest sent to login while the reset mode shows has no such route: nothing happens.
+          navigationRef.navigate(target.name, target.params as never);
+        },
+      }),
+    [isAuthenticated],
+  );
+
+  return (
+    <>
+      <Loader visible={loading} />
+      {children}
+    </>
+  );
+};

@@ -1,0 +1,108 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { createLogger } from '../utils/logger';
+
+const log = createLogger('useInfinityLoading');
+
+/** One page of a paged request; further fields (a feed's cursor) travel on untouched. */
+export type PagedResponse<T, Extra extends object = object> = Extra & {
+  data: T[];
+  total: number;
+};
+
+export interface PageRequest {
+  page: number;
+  limit: number;
+}
+
+export interface UseInfinityLoadingOptions<T, R extends PagedResponse<T>> {
+  requestFunction: (request: PageRequest) => Promise<R>;
+  initialPage?: number;
+  initialLimit?: number;
+  makeRequestOnMount?: boolean;
+}
+
+export interface MakeRequestOptions {
+  page?: number;
+  limit?: number;
+}
+
+/** Holds one paged list for a screen: first page, next pages on scroll, refresh from page 1. */
+export const useInfinityLoading = <T, R extends PagedResponse<T> = PagedResponse<T>>({
+  requestFunction,
+  initialPage = 1,
+  initialLimit = 10,
+  makeRequestOnMount = false,
+}: UseInfinityLoadingOptions<T, R>) => {
+  const [data, setData] = useState<T[]>([]);
+  const [total, setTotal] = useState<number | undefined>(undefined);
+  const [page, setPage] = useState(initialPage);
+  const [limit, setLimit] = useState(initialLimit);
+  const [isLoading, setIsLoading] = useState(false);
+  const [isNextPageLoading, setIsNextPageLoading] = useState(false);
+  const [response, setResponse] = useState<R | undefined>(undefined);
+  // Set synchronously before a request, so a second call of the same list is dropped, not queued.
+  const busy = useRef(false);
+
+  const makeRequest = useCallback(
+    async (options: MakeRequestOptions = {}) => {
+      if (busy.current) return;
+      busy.current = true;
+      setIsLoading(true);
+      const requestPage = options.page || page;
+      const requestLimit = options.limit || limit;
+      try {
+        const answer = await requestFunction({ page: requestPage, limit: requestLimit });
+        setResponse(answer);
+        setData(answer.data);
+        setTotal(answer.total);
+        setPage(requestPage);
+        setLimit(requestLimit);
+      } catch (error) {
+        log.error('page request failed', requestPage, error instanceof Error ? error.name : '');
+      } finally {
+        setIsLoading(false);
+        busy.current = false;
+      }
+    },
+    [page, limit, requestFunction],
+  );
+
+  const requestNextPage = useCallback(async () => {
+    if (busy.current) return;
+    if (!total || page * limit >= total) return;
+    busy.current = true;
+    setIsNextPageLoading(true);
+    const nextPage = page + 1;
+    try {
+      const answer = await requestFunction({ page: nextPage, limit });
+      setIsNextPageLoading(false);
+      setResponse(answer);
+      setPage(nextPage);
+      setTotal(answer.total);
+      setData((previous) => [...previous, ...answer.data]);
+    } catch (error) {
+      log.error('next page request failed', nextPage, error instanceof Error ? error.name : '');
+      setIsNextPageLoading(false);
+    } finally {
+      busy.current = false;
+    }
+  }, [page, limit, total, requestFunction]);
+
+  const mountRequest = useRef(makeRequestOnMount ? makeRequest : undefined);
+  useEffect(() => {
+    void mountRequest.current?.();
+  }, []);
+
+  return {
+    data,
+    setData,
+    total,
+    isLoading,
+    isNextPageLoading,
+    requestNextPage,
+    makeRequest,
+    response,
+    setLimit,
+  };
+};

@@ -1,0 +1,137 @@
+import { useEffect, useRef } from 'react';
+
+import { useAuth } from '../../modules/auth';
+import { useTypedSelector } from '../store';
+import { createLogger } from '../utils/logger';
+import { returnToExistingRoute } from './returnToExistingRoute';
+import { GuestScreen, PrivateScreen, PrivateTabs } from './routes';
+import { screenOptions } from './screenOptions';
+import { ForgotPasswordScreen as GuestForgotPasswordScreen } from './screens/guest/ForgotPasswordScreen';
+import { LoginScreen } from './screens/guest/LoginScreen';
+import { RegisterScreen } from './screens/guest/RegisterScreen';
+import { ForgotPasswordScreen as SettingsForgotPasswordScreen } from './screens/profile/ForgotPasswordScreen';
+import { ConversationBySidScreen } from './screens/root/ConversationBySidScreen';
+import { ConversationByUniqueNameScreen } from './screens/root/ConversationByUniqueNameScreen';
+import { CreateEventScreen } from './screens/root/CreateEventScreen';
+import { CreateEventSpaceScreen } from './screens/root/CreateEventSpaceScreen';
+import { EditEventScreen } from './screens/root/EditEventScreen';
+import { EditEventSpaceScreen } from './screens/root/EditEventSpaceScreen';
+import { EditGroupScreen } from './screens/root/EditGroupScreen';
+import { EditTicketScreen } from './screens/root/EditTicketScreen';
+import { NewGroupScreen } from './screens/root/NewGroupScreen';
+import { NotificationsScreen } from './screens/root/NotificationsScreen';
+import { OnboardingScreen } from './screens/root/OnboardingScreen';
+import { ShowEventScreen } from './screens/root/ShowEventScreen';
+import { ShowEventSpaceMediaScreen } from './screens/root/ShowEventSpaceMediaScreen';
+import { ShowEventSpaceScreen } from './screens/root/ShowEventSpaceScreen';
+import { ShowGroupConversationOverview } from './screens/root/ShowGroupConversationOverview';
+import { ShowTicketScreen } from './screens/root/ShowTicketScreen';
+import { ShowTmEventScreen } from './screens/root/ShowTmEventScreen';
+import { UpdatePhoneScreen } from './screens/root/UpdatePhoneScreen';
+import { UserFriendsScreen } from './screens/root/UserFriendsScreen';
+import { UserProfileScreen } from './screens/root/UserProfileScreen';
+import { VerifyPhoneScreen } from './screens/root/VerifyPhoneScreen';
+import { Stack } from './Stack';
+import { Tabs } from './tabs/Tabs';
+
+const log = createLogger('navigation');
+
+type StackMode = 'reset' | 'signedIn' | 'guest';
+
+// The root stack: the reset mode, the signed-in app behind its phone and onboarding gates, or
+// the guest screens. A change of mode replaces the whole set of screens and its history.
+export const Navigation = () => {
+  const { user, isAuthenticated, isNewUser, renderResetPasswordScreen } = useTypedSelector(
+    (state) => state.auth,
+  );
+  const { fetchUser } = useAuth();
+
+  // The stored user is a copy; the gates work on the backend's current record. Once, at mount.
+  const fetchedAtStart = useRef(false);
+  useEffect(() => {
+    if (fetchedAtStart.current) return;
+    fetchedAtStart.current = true;
+    if (!isAuthenticated) return;
+    fetchUser().catch(() => log.warn('profile refresh at start failed'));
+  }, [fetchUser, isAuthenticated]);
+
+  const mode: StackMode = renderResetPasswordScreen
+    ? 'reset'
+    : isAuthenticated
+      ? 'signedIn'
+      : 'guest';
+  const phoneGate = user?.isPhoneVerified !== true;
+  const onboardingGate = isNewUser || !user?.address;
+
+  return (
+    <Stack.Navigator screenOptions={screenOptions} UNSTABLE_router={returnToExistingRoute}>
+      <Stack.Group navigationKey={mode}>
+        {mode === 'reset' && (
+          <Stack.Screen
+            name={PrivateScreen.FORGOT_PASSWORD}
+            component={SettingsForgotPasswordScreen}
+          />
+        )}
+        {mode === 'signedIn' && (
+          <>
+            {phoneGate && (
+              <>
+                <Stack.Screen name={PrivateScreen.UPDATE_PHONE} component={UpdatePhoneScreen} />
+                <Stack.Screen name={PrivateScreen.VERIFY_PHONE} component={VerifyPhoneScreen} />
+              </>
+            )}
+            {onboardingGate && (
+              <Stack.Screen name={PrivateScreen.ONBOARDING} component={OnboardingScreen} />
+            )}
+            <Stack.Screen name={PrivateTabs} component={Tabs} options={{ headerShown: false }} />
+            <Stack.Screen
+              name={PrivateScreen.CHAT_CONVERSATION}
+              component={ConversationByUniqueNameScreen}
+              options={{ gestureEnabled: false }}
+            />
+            <Stack.Screen
+              name={PrivateScreen.CHAT_CONVERSATION_BY_SID}
+              component={ConversationBySidScreen}
+              options={{ gestureEnabled: false }}
+            />
+            <Stack.Screen name={PrivateScreen.USER_PROFILE} component={UserProfileScreen} />
+            <Stack.Screen name={PrivateScreen.NOTIFICATIONS} component={NotificationsScreen} />
+            <Stack.Screen name={PrivateScreen.SHOW_EVENT} component={ShowEventScreen} />
+            <Stack.Screen name={PrivateScreen.EDIT_EVENT} component={EditEventScreen} />
+            <Stack.Screen name={PrivateScreen.SHOW_TM_EVENT} component={ShowTmEventScreen} />
+            <Stack.Screen name={PrivateScreen.SHOW_TICKET} component={ShowTicketScreen} />
+            <Stack.Screen name={PrivateScreen.EDIT_TICKET} component={EditTicketScreen} />
+            <Stack.Screen name={PrivateScreen.USER_FRIENDS} component={UserFriendsScreen} />
+            <Stack.Screen name={PrivateScreen.CREATE_EVENT} component={CreateEventScreen} />
+            <Stack.Screen
+              name={PrivateScreen.CREATE_EVENT_SPACE}
+              component={CreateEventSpaceScreen}
+            />
+            <Stack.Screen name={PrivateScreen.SHOW_EVENT_SPACE} component={ShowEventSpaceScreen} />
+            <Stack.Screen
+              name={PrivateScreen.SHOW_EVENT_SPACE_MEDIA}
+              component={ShowEventSpaceMediaScreen}
+            />
+            <Stack.Screen
+              name={PrivateScreen.SHOW_GROUP_CONVERSATION_DETAILS}
+              component={ShowGroupConversationOverview}
+            />
+            <Stack.Screen name={PrivateScreen.EDIT_EVENT_SPACE} component={EditEventSpaceScreen} />
+            <Stack.Screen name={PrivateScreen.NEW_GROUP} component={NewGroupScreen} />
+            <Stack.Screen name={PrivateScreen.EDIT_GROUP} component={EditGroupScreen} />
+          </>
+        )}
+        {mode === 'guest' && (
+          <>
+            <Stack.Screen name={GuestScreen.LOGIN} component={LoginScreen} />
+            <Stack.Screen name={GuestScreen.REGISTER} component={RegisterScreen} />
+            <Stack.Screen
+              name={GuestScreen.FORGOT_PASSWORD}
+              component={GuestForgotPasswordScreen}
+            />
+          </>
+        )}
+      </Stack.Group>
+    </Stack.Navigator>
+  );
+};

@@ -1,0 +1,26 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { COLORS, ScreenHeader } from '../../ui';
+
+export interface PlaceholderScreenProps {
+  title: string;
+  /** The screen's own back action; by default a plain back step where there is one. */
+  onBack?: () => void;
+  testID?: string;
+}
+
+// Stands in for a feature screen that is not built yet: its title and a way back.
+export const PlaceholderScreen = ({ title, onBack, testID }: PlaceholderScreenProps) => {
+  const navigation = useNavigation();
+  const back = onBack ?? (navigation.canGoBack() ? () => navigation.goBack() : undefined);
+  return (
+    <View style={styles.root} testID={testID}>
+      <ScreenHeader title={title} onBack={back} />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.black },
+});

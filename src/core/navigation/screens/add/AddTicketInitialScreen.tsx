@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for the add-ticket start until its feature builds it.
+export const AddTicketInitialScreen = () => (
+  <PlaceholderScreen title="Add Ticket" testID="screen.addTicketInitial" />
+);

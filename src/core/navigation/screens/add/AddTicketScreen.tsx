@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for the add-ticket wizard until its feature builds it.
+export const AddTicketScreen = () => (
+  <PlaceholderScreen title="Add Ticket" testID="screen.addTicket" />
+);

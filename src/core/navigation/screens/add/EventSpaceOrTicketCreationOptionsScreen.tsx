@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for the creation options until its feature builds it.
+export const EventSpaceOrTicketCreationOptionsScreen = () => (
+  <PlaceholderScreen title="Create" testID="screen.ticketCreationOptions" />
+);

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for the conversation list until its feature builds it.
+export const ConversationsListScreen = () => (
+  <PlaceholderScreen title="Chat" testID="screen.chatConversationsList" />
+);

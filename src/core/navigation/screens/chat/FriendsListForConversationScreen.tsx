@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for the friend picker of a new conversation until its feature builds it.
+export const FriendsListForConversationScreen = () => (
+  <PlaceholderScreen title="New Chat" testID="screen.friendsListForConversation" />
+);

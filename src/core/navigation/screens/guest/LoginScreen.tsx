@@ -1,0 +1,3 @@
+import { LoginForm } from '../../../../modules/auth';
+
+export const LoginScreen = () => <LoginForm />;

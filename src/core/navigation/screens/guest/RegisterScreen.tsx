@@ -1,0 +1,3 @@
+import { RegisterForm } from '../../../../modules/auth';
+
+export const RegisterScreen = () => <RegisterForm />;

@@ -1,0 +1,4 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for the home feed until its feature builds it.
+export const HomeScreen = () => <PlaceholderScreen title="Home" testID="screen.home" />;

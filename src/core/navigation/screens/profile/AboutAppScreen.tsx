@@ -1,0 +1,3 @@
+import { AboutApp } from '../../../../modules/settings';
+
+export const AboutAppScreen = () => <AboutApp />;

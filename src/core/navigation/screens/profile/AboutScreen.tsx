@@ -1,0 +1,3 @@
+import { About } from '../../../../modules/settings';
+
+export const AboutScreen = () => <About />;

@@ -1,0 +1,4 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for the account page until its feature builds it.
+export const AccountScreen = () => <PlaceholderScreen title="Account" testID="screen.account" />;

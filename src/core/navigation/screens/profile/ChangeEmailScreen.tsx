@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for the e-mail change until its feature builds it.
+export const ChangeEmailScreen = () => (
+  <PlaceholderScreen title="Email" testID="screen.changeEmail" />
+);

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for the username change until its feature builds it.
+export const ChangeUsernameScreen = () => (
+  <PlaceholderScreen title="Username" testID="screen.changeUsername" />
+);

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for the own events until its feature builds it.
+export const CreatedEventListScreen = () => (
+  <PlaceholderScreen title="My Events" testID="screen.createdEventList" />
+);

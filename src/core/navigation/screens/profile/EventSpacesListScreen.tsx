@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for the own event spaces until its feature builds it.
+export const EventSpacesListScreen = () => (
+  <PlaceholderScreen title="EventSpaces" testID="screen.eventSpacesList" />
+);

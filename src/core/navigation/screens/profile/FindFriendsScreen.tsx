@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for find friends until its feature builds it.
+export const FindFriendsScreen = () => (
+  <PlaceholderScreen title="Find Friends" testID="screen.findFriends" />
+);

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for the help centre until its feature builds it.
+export const HelpCenterScreen = () => (
+  <PlaceholderScreen title="Help Center" testID="screen.helpCenter" />
+);

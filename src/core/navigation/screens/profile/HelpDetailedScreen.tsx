@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for a help answer until its feature builds it.
+export const HelpDetailedScreen = () => (
+  <PlaceholderScreen title="Help" testID="screen.helpDetails" />
+);

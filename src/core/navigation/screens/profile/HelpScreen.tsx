@@ -1,0 +1,4 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for the help menu until its feature builds it.
+export const HelpScreen = () => <PlaceholderScreen title="Help" testID="screen.help" />;

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for the password change until its feature builds it.
+export const PasswordScreen = () => (
+  <PlaceholderScreen title="Password" testID="screen.forgotPasswordSettings" />
+);

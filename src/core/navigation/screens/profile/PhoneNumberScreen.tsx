@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for the phone number change until its feature builds it.
+export const PhoneNumberScreen = () => (
+  <PlaceholderScreen title="Phone Number" testID="screen.phoneNumber" />
+);

@@ -1,0 +1,3 @@
+import { PrivacyPolicy } from '../../../../modules/settings';
+
+export const PrivacyPollicyScreen = () => <PrivacyPolicy />;

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for the problem report form until its feature builds it.
+export const ProblemDetailedScreen = () => (
+  <PlaceholderScreen title="Report a Problem" testID="screen.reportProblemDetailed" />
+);

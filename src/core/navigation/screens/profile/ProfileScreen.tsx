@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for the own profile until its feature builds it.
+export const ProfileScreen = () => (
+  <PlaceholderScreen title="Profile" testID="screen.editProfile" />
+);

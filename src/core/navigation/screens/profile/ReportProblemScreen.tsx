@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for the report reasons until its feature builds it.
+export const ReportProblemScreen = () => (
+  <PlaceholderScreen title="Report a Problem" testID="screen.reportAProblem" />
+);

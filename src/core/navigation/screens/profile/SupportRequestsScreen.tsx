@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for the support requests until its feature builds it.
+export const SupportRequestsScreen = () => (
+  <PlaceholderScreen title="Support Requests" testID="screen.supportRequests" />
+);

@@ -1,0 +1,3 @@
+import { TermsOfUse } from '../../../../modules/settings';
+
+export const TermsOfUseScreen = () => <TermsOfUse />;

@@ -1,0 +1,51 @@
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import Toast from 'react-native-toast-message';
+
+import { apiUrl } from '../../../../mocks/url';
+import { server } from '../../../../mocks/server';
+import { fakeUser } from '../../../../test/factories';
+import { navigationRef } from '../../navigationRef';
+import { AppTab, PrivateScreen, PrivateTabs } from '../../routes';
+import { currentRoute, renderRoot, tabRoutes } from '../../testing/renderRoot';
+
+const user = fakeUser({ phone: '+14155550101' });
+
+const openInProfile = (screen: string, params?: object) =>
+  act(() =>
+    navigationRef.navigate(PrivateTabs, {
+      screen: AppTab.PROFILE,
+      params: { screen, params, initial: false } as never,
+    }),
+  );
+
+describe('VerifyPhoneNumberScreen', () => {
+  it('returns to the account page with the success toast and stores the new number', async () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    const { store } = await renderRoot({
+      auth: { isAuthenticated: true, accessToken: 'a', refreshToken: 'r', user },
+    });
+    await waitFor(() => expect(currentRoute()?.name).toBe('home'));
+    openInProfile(PrivateScreen.SETTINGS);
+    openInProfile(PrivateScreen.ACCOUNT);
+    openInProfile(PrivateScreen.PHONE_NUMBER);
+    openInProfile(PrivateScreen.VERIFY_PHONE_SETTINGS, { phoneNumber: '+15550001111' });
+    await waitFor(() => expect(currentRoute()?.name).toBe('verifyPhoneSettings'));
+
+    server.use(
+      http.put(apiUrl('profile/phone/verify'), () => new HttpResponse(null, { status: 200 })),
+      http.get(apiUrl('profile'), () =>
+        HttpResponse.json({ data: { ...user, phone: '+15550001111' } }),
+      ),
+    );
+    const press = userEvent.setup();
+    await press.type(screen.getByTestId('verifyCode.input'), '1234');
+    await press.press(screen.getByTestId('verifyCode.submit'));
+
+    await waitFor(() => expect(currentRoute()?.name).toBe('account'));
+    expect(tabRoutes(AppTab.PROFILE)).toEqual(['profile', 'settings', 'account']);
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Updated successfully' }));
+    await waitFor(() => expect(store.getState().auth.user.phone).toBe('+15550001111'));
+    show.mockRestore();
+  });
+});

@@ -1,0 +1,37 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { useAuth, VerifyPhoneForm } from '../../../../modules/auth';
+import { ScreenView, useToast } from '../../../ui';
+import { AppTab, PrivateScreen, PrivateTabs } from '../../routes';
+import type { StackScreenProps } from '../../types';
+
+/**
+ * After the new number's code was accepted: the success toast, back to the account page, then
+ * a fresh profile so the page shows the new number. A failure of that fetch is not reported.
+ */
+export const useSettingsPhoneVerified = () => {
+  const navigation = useNavigation();
+  const { showToast } = useToast();
+  const { fetchUser } = useAuth();
+  return useCallback(async () => {
+    showToast();
+    navigation.navigate(PrivateTabs, {
+      screen: AppTab.PROFILE,
+      params: { screen: PrivateScreen.ACCOUNT },
+    });
+    await fetchUser().catch(() => undefined);
+  }, [fetchUser, navigation, showToast]);
+};
+
+type Props = StackScreenProps<typeof PrivateScreen.VERIFY_PHONE_SETTINGS>;
+
+// No title bar or back control of its own: the system back or a correct code leaves it.
+export const VerifyPhoneNumberScreen = ({ route }: Props) => {
+  const onUpdate = useSettingsPhoneVerified();
+  return (
+    <ScreenView>
+      <VerifyPhoneForm phoneNumber={route.params.phoneNumber} onUpdate={onUpdate} />
+    </ScreenView>
+  );
+};

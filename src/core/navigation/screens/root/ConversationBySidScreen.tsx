@@ -1,0 +1,30 @@
+import { useCallback } from 'react';
+
+import { AppTab, PrivateScreen, PrivateTabs } from '../../routes';
+import type { StackScreenProps } from '../../types';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+type Props = StackScreenProps<typeof PrivateScreen.CHAT_CONVERSATION_BY_SID>;
+
+/** Back leads to the chat tab's list when the opener asked for it, else one step back. */
+export const useConversationBySidBack = ({ navigation, route }: Props) => {
+  const { goBackScreen } = route.params;
+  return useCallback(() => {
+    if (goBackScreen === PrivateScreen.CHAT_CONVERSATIONS_LIST) {
+      navigation.navigate(PrivateTabs, {
+        screen: AppTab.CHAT,
+        params: { screen: PrivateScreen.CHAT_CONVERSATIONS_LIST, initial: false },
+      });
+    } else {
+      navigation.goBack();
+    }
+  }, [goBackScreen, navigation]);
+};
+
+// The conversation itself comes with the chat screens; it gets `conversationSid` and this Back.
+export const ConversationBySidScreen = (props: Props) => {
+  const onBack = useConversationBySidBack(props);
+  return (
+    <PlaceholderScreen title="Conversation" onBack={onBack} testID="screen.chatConversationBySid" />
+  );
+};

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for the direct conversation until its feature builds it.
+export const ConversationByUniqueNameScreen = () => (
+  <PlaceholderScreen title="Conversation" testID="screen.chatConversation" />
+);

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for the create-event wizard until its feature builds it.
+export const CreateEventScreen = () => (
+  <PlaceholderScreen title="Create Event" testID="screen.createEvent" />
+);

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for the create-event-space wizard until its feature builds it.
+export const CreateEventSpaceScreen = () => (
+  <PlaceholderScreen title="Create EventSpace" testID="screen.createEventSpace" />
+);

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for the event editor until its feature builds it.
+export const EditEventScreen = () => (
+  <PlaceholderScreen title="Edit Event" testID="screen.editEvent" />
+);

@@ -1,0 +1,4 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for the group editor until its feature builds it.
+export const EditGroupScreen = () => <PlaceholderScreen title="Edit" testID="screen.editGroup" />;

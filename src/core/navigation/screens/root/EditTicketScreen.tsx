@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for the ticket editor until its feature builds it.
+export const EditTicketScreen = () => (
+  <PlaceholderScreen title="Edit Ticket" testID="screen.editTicket" />
+);

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for the group creation until its feature builds it.
+export const NewGroupScreen = () => (
+  <PlaceholderScreen title="New Group" testID="screen.newGroup" />
+);

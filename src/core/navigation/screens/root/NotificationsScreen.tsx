@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for the notification centre until its feature builds it.
+export const NotificationsScreen = () => (
+  <PlaceholderScreen title="Notifications" testID="screen.notifications" />
+);

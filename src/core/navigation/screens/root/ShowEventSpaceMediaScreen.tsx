@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for an event space's media until its feature builds it.
+export const ShowEventSpaceMediaScreen = () => (
+  <PlaceholderScreen title="Media" testID="screen.showEventSpaceMedia" />
+);

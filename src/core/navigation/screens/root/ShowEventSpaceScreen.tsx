@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for the event space page until its feature builds it.
+export const ShowEventSpaceScreen = () => (
+  <PlaceholderScreen title="EventSpace" testID="screen.showEventSpace" />
+);

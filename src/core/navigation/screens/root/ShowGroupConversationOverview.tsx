@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for the group overview until its feature builds it.
+export const ShowGroupConversationOverview = () => (
+  <PlaceholderScreen title="Group" testID="screen.showGroupConversationDetails" />
+);

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for the ticket page until its feature builds it.
+export const ShowTicketScreen = () => (
+  <PlaceholderScreen title="Ticket" testID="screen.showTicket" />
+);

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for a user's friends list until its feature builds it.
+export const UserFriendsScreen = () => (
+  <PlaceholderScreen title="Friends" testID="screen.userFriends" />
+);

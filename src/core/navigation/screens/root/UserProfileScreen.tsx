@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for another user's profile until its feature builds it.
+export const UserProfileScreen = () => (
+  <PlaceholderScreen title="Profile" testID="screen.userProfile" />
+);

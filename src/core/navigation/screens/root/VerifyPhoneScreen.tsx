@@ -1,0 +1,9 @@
+import { VerifyPhoneScreen as VerifyPhone } from '../../../../modules/auth';
+import type { PrivateScreen } from '../../routes';
+import type { StackScreenProps } from '../../types';
+
+type Props = StackScreenProps<typeof PrivateScreen.VERIFY_PHONE>;
+
+export const VerifyPhoneScreen = ({ route }: Props) => (
+  <VerifyPhone phoneNumber={route.params.phoneNumber} />
+);

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Stands in for the search until its feature builds it.
+export const SearchResultsScreen = () => (
+  <PlaceholderScreen title="Search" testID="screen.search" />
+);

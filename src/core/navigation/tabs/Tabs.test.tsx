@@ -1,0 +1,111 @@
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { setUser } from '../../../modules/auth/authSlice';
+import { ChatContext } from '../../../modules/chat';
+import { fakeUser } from '../../../test/factories';
+import { navigationRef } from '../navigationRef';
+import { AppTab, PrivateScreen, PrivateTabs } from '../routes';
+import { currentRoute, renderRoot, rootRoutes, tabRoutes } from '../testing/renderRoot';
+
+const user = fakeUser({ avatar: 'images/a.png' });
+const signedIn = { isAuthenticated: true, accessToken: 'a', refreshToken: 'r', user };
+
+const renderTabs = (unreadMessageCount = 0) =>
+  renderRoot({
+    auth: signedIn,
+    wrap: (navigator) => (
+      <ChatContext.Provider value={{ client: undefined, unreadMessageCount }}>
+        {navigator}
+      </ChatContext.Provider>
+    ),
+  });
+
+describe('Tabs', () => {
+  it('starts on the home tab and builds each other stack from its first route', async () => {
+    const press = userEvent.setup();
+    await renderTabs();
+    await waitFor(() => expect(currentRoute()?.name).toBe('home'));
+
+    for (const [tab, first] of [
+      ['tabs.search', 'search'],
+      ['tabs.add', 'ticketCreationOptions'],
+      ['tabs.chat', 'chatConversationsList'],
+      ['tabs.profile', 'profile'],
+    ] as const) {
+      await press.press(screen.getByTestId(tab));
+      await waitFor(() => expect(currentRoute()?.name).toBe(first));
+    }
+    expect(tabRoutes(AppTab.PROFILE)).toEqual(['profile']);
+  });
+
+  it.each([
+    [0, null],
+    [1, '1'],
+    [250, '250'],
+  ])('shows the chat badge for %i unread conversations', async (count, badge) => {
+    await renderTabs(count);
+    await waitFor(() => expect(currentRoute()?.name).toBe('home'));
+    if (badge === null) expect(screen.queryByText('0')).toBeNull();
+    else expect(screen.getByText(badge)).toBeTruthy();
+  });
+
+  it('shows the new avatar in the profile icon as soon as a new record is stored', async () => {
+    const { store } = await renderTabs();
+    await waitFor(() => expect(currentRoute()?.name).toBe('home'));
+    expect(screen.getAllByTestId('tabs.profileIcon')[0]?.props.source).toEqual([
+      expect.objectContaining({ uri: expect.stringMatching(/images\/a\.png$/) }),
+    ]);
+
+    act(() => {
+      store.dispatch(setUser({ ...user, avatar: 'images/b.png' }));
+    });
+    expect(screen.getAllByTestId('tabs.profileIcon')[0]?.props.source).toEqual([
+      expect.objectContaining({ uri: expect.stringMatching(/images\/b\.png$/) }),
+    ]);
+  });
+});
+
+describe('Reaching a route inside a tab', () => {
+  it('opens the ticket wizard from an event page above its tab first route, closing the page', async () => {
+    await renderTabs();
+    await waitFor(() => expect(currentRoute()?.name).toBe('home'));
+    act(() => navigationRef.navigate(PrivateScreen.SHOW_EVENT, { id: 4 }));
+
+    act(() =>
+      navigationRef.navigate(PrivateTabs, {
+        screen: AppTab.ADD,
+        params: { screen: PrivateScreen.ADD_TICKET, params: { eventId: 4 }, initial: false },
+      }),
+    );
+
+    await waitFor(() => expect(currentRoute()?.name).toBe('addTicket'));
+    expect(currentRoute()?.params).toEqual(expect.objectContaining({ eventId: 4 }));
+    expect(rootRoutes()).toEqual(['privateTabs']);
+    expect(tabRoutes(AppTab.ADD)).toEqual(['ticketCreationOptions', 'addTicket']);
+
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(currentRoute()?.name).toBe('ticketCreationOptions'));
+  });
+
+  it('returns to a route that already stands in the tab, closing the screens above it', async () => {
+    await renderTabs();
+    await waitFor(() => expect(currentRoute()?.name).toBe('home'));
+    const open = (inner: string, params?: object) =>
+      act(() =>
+        navigationRef.navigate(PrivateTabs, {
+          screen: AppTab.PROFILE,
+          params: { screen: inner, params, initial: false } as never,
+        }),
+      );
+    open(PrivateScreen.SETTINGS);
+    open(PrivateScreen.ACCOUNT);
+    open(PrivateScreen.PHONE_NUMBER);
+    open(PrivateScreen.VERIFY_PHONE_SETTINGS, { phoneNumber: '+15550001111' });
+    await waitFor(() => expect(currentRoute()?.name).toBe('verifyPhoneSettings'));
+
+    open(PrivateScreen.ACCOUNT);
+
+    await waitFor(() => expect(currentRoute()?.name).toBe('account'));
+    expect(tabRoutes(AppTab.PROFILE)).toEqual(['profile', 'settings', 'account']);
+  });
+});

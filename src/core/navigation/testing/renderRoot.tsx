@@ -1,0 +1,64 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { apiUrl } from '../../../mocks/url';
+import { server } from '../../../mocks/server';
+import type { AuthState } from '../../../modules/auth/authSlice';
+import type { User } from '../../../modules/profile/types';
+import { makeTestStore, waitForRestore } from '../../../test/store';
+import { Navigation } from '../Navigation';
+import { navigationRef } from '../navigationRef';
+
+export interface RenderRootOptions {
+  /** The sign-in state as read back from storage. */
+  auth?: Partial<AuthState>;
+  /** The own record the backend answers with at start; by default the restored one. */
+  backendUser?: User;
+  /** Laid around the root navigator, inside the store and the navigation container. */
+  wrap?: (navigator: ReactNode) => ReactNode;
+}
+
+/** The root navigator as the app mounts it, after the persisted state was read back. */
+export const renderRoot = async ({ auth = {}, backendUser, wrap }: RenderRootOptions = {}) => {
+  const profileRequests: string[] = [];
+  server.use(
+    http.get(apiUrl('profile'), ({ request }) => {
+      profileRequests.push(request.url);
+      return HttpResponse.json({ data: backendUser ?? auth.user ?? {} });
+    }),
+  );
+  const { store, persistor } = makeTestStore({ preloadedAuth: auth });
+  await waitForRestore(persistor);
+  const navigator = <Navigation />;
+  const view = render(
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef}>
+          {wrap ? wrap(navigator) : navigator}
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { store, profileRequests, ...view };
+};
+
+/** Names of the routes in the root stack, bottom first. */
+export const rootRoutes = () =>
+  (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+
+/** Route names the root stack currently registers. */
+export const rootRouteNames = () => navigationRef.getRootState()?.routeNames ?? [];
+
+/** The innermost focused route. */
+export const currentRoute = () => navigationRef.getCurrentRoute();
+
+/** Names of the routes in one tab's stack, bottom first; empty while it has not been built. */
+export const tabRoutes = (tab: string) => {
+  const tabs = navigationRef.getRootState()?.routes.find((route) => route.name === 'privateTabs');
+  const tabRoute = tabs?.state?.routes.find((route) => route.name === tab);
+  return (tabRoute?.state?.routes ?? []).map((route) => route.name);
+};

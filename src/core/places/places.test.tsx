@@ -1,0 +1,316 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { server } from '../../mocks/server';
+import { settings } from '../config/settings';
+import { location } from '../platform/location/memory';
+import { getAddressComponent } from './getAddressComponent';
+import { googlePlaceApi } from './googlePlaceApi';
+import type { AddressComponent } from './types';
+import { usePredictions } from './usePredictions';
+import { useLocationWithAddress } from './useLocationWithAddress';
+
+const mapsUrl = (path: string) => new URL(path, settings.mapsBaseUrl).toString();
+
+const buildStore = () =>
+  configureStore({
+    reducer: { [googlePlaceApi.reducerPath]: googlePlaceApi.reducer },
+    middleware: (getDefault) => getDefault().concat(googlePlaceApi.middleware),
+    // The default batching waits for an animation frame, which would outlive the test.
+    enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }),
+  });
+
+const stores: ReturnType<typeof buildStore>[] = [];
+const makeStore = () => {
+  const store = buildStore();
+  stores.push(store);
+  return store;
+};
+
+const wrapperFor = (store: ReturnType<typeof makeStore>) =>
+  function Wrapper({ children }: { children: ReactNode }) {
+    return <Provider store={store}>{children}</Provider>;
+  };
+
+let seen: URL[];
+beforeEach(() => {
+  seen = [];
+  server.events.on('request:start', ({ request }) => {
+    seen.push(new URL(request.url));
+  });
+  Object.assign(location.state, {
+    permission: 'granted',
+    requestAnswer: 'granted',
+    position: { latitude: 37.7749, longitude: -122.4194 },
+    checkFails: false,
+    requestFails: false,
+  });
+  Object.assign(location.calls, { check: 0, request: 0, position: [] });
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  // Unmounting starts the cache's 60 s removal timers; a reset clears them so Jest can exit.
+  cleanup();
+  stores.splice(0).forEach((store) => store.dispatch(googlePlaceApi.util.resetApiState()));
+  server.events.removeAllListeners();
+  jest.restoreAllMocks();
+});
+
+const geocodeAnswer =
+  (results: unknown[], status = 'OK') =>
+  () =>
+    HttpResponse.json({ status, results });
+
+const component = (
+  long_name: string,
+  short_name: string,
+  ...types: string[]
+): AddressComponent => ({
+  long_name,
+  short_name,
+  types,
+});
+
+describe('getAddressComponent', () => {
+  const components = [
+    component('San Francisco', 'SF', 'locality', 'political'),
+    component('California', '', 'administrative_area_level_1', 'political'),
+    component('United States', 'US', 'country', 'political'),
+    component('Second country', 'XX', 'country'),
+  ];
+  it.each([
+    ['the short name when both are there', 'locality', 'SF'],
+    ['the long name when the short one is empty', 'administrative_area_level_1', 'California'],
+    ['the first component of the type', 'country', 'US'],
+    ['"" when no component has the type', 'postal_code', ''],
+  ])('gives %s', (_name, type, expected) => {
+    expect(getAddressComponent(components, type)).toBe(expected);
+  });
+});
+
+describe('googlePlaceApi', () => {
+  it('getAddress keeps the first result with a short locality, region, country address', async () => {
+    const store = makeStore();
+    const answer = await store
+      .dispatch(
+        googlePlaceApi.endpoints.getAddress.initiate(
+          { latitude: 37.77, longitude: -122.41 },
+          { subscribe: false },
+        ),
+      )
+      .unwrap();
+
+    expect(answer.results).toHaveLength(1);
+    expect(answer.results[0]).toMatchObject({
+      formatted_address: 'San Francisco, CA, US',
+      geometry: { location: { lat: 37.7749, lng: -122.4194 } },
+      place_id: 'place-sf',
+    });
+    expect(seen[0]?.searchParams.get('latlng')).toBe('37.77,-122.41');
+    expect(seen[0]?.searchParams.has('key')).toBe(true);
+    expect(seen[0]?.href.startsWith(mapsUrl('geocode/json'))).toBe(true);
+  });
+
+  it.each([
+    [
+      'a result without a locality begins with ", "',
+      [
+        {
+          address_components: [component('Armenia', 'AM', 'country')],
+          formatted_address: 'x',
+          geometry: { location: { lat: 1, lng: 2 } },
+        },
+      ],
+      'OK',
+      ', , AM',
+    ],
+    ['a status other than OK passes unchanged', [], 'ZERO_RESULTS', undefined],
+  ])('getAddress: %s', async (_name, results, status, address) => {
+    server.use(http.get(mapsUrl('geocode/json'), geocodeAnswer(results, status), { once: true }));
+    const answer = await makeStore()
+      .dispatch(
+        googlePlaceApi.endpoints.getAddress.initiate(
+          { latitude: 1, longitude: 2 },
+          { subscribe: false },
+        ),
+      )
+      .unwrap();
+    expect(answer.status).toBe(status);
+    expect(answer.results[0]?.formatted_address).toBe(address);
+  });
+
+  it.each([
+    [undefined, 'en'],
+    ['hy', 'hy'],
+  ])('getPredictions with language %s asks in %s', async (language, expected) => {
+    await makeStore().dispatch(
+      googlePlaceApi.endpoints.getPredictions.initiate(
+        { input: 'San', types: '(cities)', language },
+        { subscribe: false },
+      ),
+    );
+    expect(Object.fromEntries(seen[0]!.searchParams)).toEqual({
+      input: 'San',
+      types: '(cities)',
+      language: expected,
+      key: settings.mapsApiKey,
+    });
+  });
+
+  it('getTimezoneByLocation sends the place as "lat,lng" and the time in whole seconds', async () => {
+    const timestamp = Math.floor(Date.now() / 1000);
+    const answer = await makeStore()
+      .dispatch(
+        googlePlaceApi.endpoints.getTimezoneByLocation.initiate(
+          { location: '40.1872,44.5152', timestamp },
+          { subscribe: false },
+        ),
+      )
+      .unwrap();
+    expect(answer.timeZoneId).toBe('Asia/Yerevan');
+    expect(seen[0]?.searchParams.get('location')).toBe('40.1872,44.5152');
+    expect(seen[0]?.searchParams.get('timestamp')).toBe(String(timestamp));
+  });
+});
+
+describe('usePredictions', () => {
+  const predictionRequests = () =>
+    seen.filter((url) => url.pathname.endsWith('place/autocomplete/json'));
+
+  it('searches the initial text at once and maps the choices', async () => {
+    const { result } = renderHook(
+      () => usePredictions({ types: '(cities)', initialSearchQuery: 'San' }),
+      {
+        wrapper: wrapperFor(makeStore()),
+      },
+    );
+    await waitFor(() =>
+      expect(result.current.predictions).toEqual([
+        { name: 'San Francisco, CA, US', place_id: 'place-sf' },
+      ]),
+    );
+    expect(result.current.isPredictionLoading).toBe(false);
+    expect(predictionRequests()).toHaveLength(1);
+  });
+
+  it('waits for typing to settle, sends one request, and clears without a request', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      const { result } = renderHook(() => usePredictions({ types: '(cities)' }), {
+        wrapper: wrapperFor(makeStore()),
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(0);
+      });
+      expect(predictionRequests()).toHaveLength(0);
+
+      act(() => result.current.setSearchQuery('O'));
+      await act(async () => {
+        jest.advanceTimersByTime(200);
+      });
+      act(() => result.current.setSearchQuery('Oa'));
+      await act(async () => {
+        jest.advanceTimersByTime(299);
+      });
+      expect(predictionRequests()).toHaveLength(0);
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      jest.useRealTimers();
+      await waitFor(() => expect(result.current.predictions).toHaveLength(1));
+      expect(predictionRequests().map((url) => url.searchParams.get('input'))).toEqual(['Oa']);
+
+      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+      act(() => result.current.setSearchQuery(''));
+      await act(async () => {
+        jest.advanceTimersByTime(300);
+      });
+      expect(result.current.predictions).toEqual([]);
+      expect(predictionRequests()).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps the choices and clears the loading flag when a request fails', async () => {
+    const { result } = renderHook(
+      () => usePredictions({ types: '(cities)', initialSearchQuery: 'Lon' }),
+      {
+        wrapper: wrapperFor(makeStore()),
+      },
+    );
+    await waitFor(() => expect(result.current.predictions).toHaveLength(1));
+    server.use(
+      http.get(mapsUrl('place/autocomplete/json'), () => HttpResponse.error(), { once: true }),
+    );
+    act(() => result.current.setSearchQuery('Lond'));
+    await waitFor(() => expect(predictionRequests()).toHaveLength(2));
+    await waitFor(() => expect(result.current.isPredictionLoading).toBe(false));
+    expect(result.current.predictions).toEqual([
+      { name: 'London, England, GB', place_id: 'place-london' },
+    ]);
+  });
+});
+
+describe('useLocationWithAddress', () => {
+  // The lazy geocoding trigger updates the hook, so each call runs inside act.
+  const getAddressByLocation = async () => {
+    const { result } = renderHook(() => useLocationWithAddress(), {
+      wrapper: wrapperFor(makeStore()),
+    });
+    let outcome!: { value?: unknown; error?: unknown };
+    await act(async () => {
+      outcome = await result.current.getAddressByLocation().then(
+        (value) => ({ value }),
+        (error: unknown) => ({ error }),
+      );
+    });
+    return outcome;
+  };
+
+  it('reads the position once and gives the short address with the geocoded coordinates', async () => {
+    location.state.position = { latitude: 37.79, longitude: -122.4 };
+    expect(await getAddressByLocation()).toEqual({
+      value: { address: 'San Francisco, CA, US', lat: 37.7749, lng: -122.4194 },
+    });
+    expect(location.calls.position).toEqual([
+      { highAccuracy: true, timeoutMs: 15000, maximumAgeMs: 10000 },
+    ]);
+  });
+
+  it('asks when not yet granted, and gives nothing without reading the position when refused', async () => {
+    Object.assign(location.state, { permission: 'undetermined', requestAnswer: 'denied' });
+    expect(await getAddressByLocation()).toEqual({ value: null });
+    expect(location.calls.request).toBe(1);
+    expect(location.calls.position).toHaveLength(0);
+  });
+
+  it('counts a failed permission check as not granted and asks', async () => {
+    location.state.checkFails = true;
+    const { result } = renderHook(() => useLocationWithAddress(), {
+      wrapper: wrapperFor(makeStore()),
+    });
+    await expect(result.current.checkAndRequestPermission()).resolves.toBe(true);
+    expect(location.calls.request).toBe(1);
+  });
+
+  it('gives nothing when geocoding finds no place', async () => {
+    location.state.position = { latitude: 0, longitude: 0 };
+    expect(await getAddressByLocation()).toEqual({ value: null });
+  });
+
+  it.each([
+    ['the position cannot be read', () => (location.state.position = new Error('timeout'))],
+    [
+      'the geocoding request fails',
+      () =>
+        server.use(http.get(mapsUrl('geocode/json'), () => HttpResponse.error(), { once: true })),
+    ],
+  ])('rejects when %s', async (_name, arrange) => {
+    arrange();
+    expect((await getAddressByLocation()).error).toBeTruthy();
+  });
+});

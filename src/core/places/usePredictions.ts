@@ -1,0 +1,67 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { createLogger } from '../utils/logger';
+import { useLazyGetPredictionsQuery } from './googlePlaceApi';
+import type { PlacePrediction } from './types';
+
+const log = createLogger('places.predictions');
+
+export const PREDICTIONS_DEBOUNCE_MS = 300;
+
+export interface UsePredictionsOptions {
+  types: string;
+  initialSearchQuery?: string;
+}
+
+/** City search as the user types: one request per settled text, none for the empty text. */
+export const usePredictions = ({ types, initialSearchQuery = '' }: UsePredictionsOptions) => {
+  const [searchQuery, setSearchQuery] = useState(initialSearchQuery);
+  const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
+  const [isPredictionLoading, setIsPredictionLoading] = useState(false);
+  const [getPredictions] = useLazyGetPredictionsQuery();
+  // The text the last search ran with; the initial text counts as settled, so it is searched at once.
+  const textInUse = useRef<string | undefined>(undefined);
+  // Only the answer for the latest text may replace the list, so a slow older answer cannot win.
+  const latestRequest = useRef(0);
+
+  const search = useCallback(
+    (text: string) => {
+      textInUse.current = text;
+      const requestId = latestRequest.current + 1;
+      latestRequest.current = requestId;
+      if (!text) {
+        setPredictions([]);
+        setIsPredictionLoading(false);
+        return;
+      }
+      setIsPredictionLoading(true);
+      getPredictions({ input: text, types })
+        .unwrap()
+        .then((answer) => {
+          if (latestRequest.current !== requestId) return;
+          setPredictions(
+            (answer.predictions ?? []).map(({ description, place_id }) => ({
+              name: description,
+              place_id,
+            })),
+          );
+        })
+        .catch((error: unknown) => {
+          log.warn('prediction request failed', (error as { status?: unknown })?.status ?? '');
+        })
+        .finally(() => {
+          if (latestRequest.current === requestId) setIsPredictionLoading(false);
+        });
+    },
+    [types, getPredictions],
+  );
+
+  useEffect(() => {
+    // First run and a change of `types` search the settled text at once; typing waits.
+    const settled = textInUse.current === undefined || textInUse.current === searchQuery;
+    const timer = setTimeout(() => search(searchQuery), settled ? 0 : PREDICTIONS_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [searchQuery, search]);
+
+  return { searchQuery, setSearchQuery, predictions, setPredictions, isPredictionLoading };
+};

@@ -1,0 +1,52 @@
+import * as Location from 'expo-location';
+
+import type {
+  DevicePosition,
+  LocationPermissionState,
+  LocationService,
+  PositionOptions,
+} from './types';
+
+export type * from './types';
+
+const toState = (status: Location.PermissionStatus): LocationPermissionState => {
+  if (status === Location.PermissionStatus.GRANTED) return 'granted';
+  if (status === Location.PermissionStatus.DENIED) return 'denied';
+  return 'undetermined';
+};
+
+const withTimeout = <T>(promise: Promise<T>, ms: number) =>
+  new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('Location request timed out')), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+
+export const location = {
+  checkPermission: async () => toState((await Location.getForegroundPermissionsAsync()).status),
+  requestPermission: async () =>
+    toState((await Location.requestForegroundPermissionsAsync()).status),
+  getCurrentPosition: async ({
+    highAccuracy,
+    timeoutMs,
+    maximumAgeMs,
+  }: PositionOptions): Promise<DevicePosition> => {
+    const last = await Location.getLastKnownPositionAsync({ maxAge: maximumAgeMs });
+    if (last) return { latitude: last.coords.latitude, longitude: last.coords.longitude };
+    const current = await withTimeout(
+      Location.getCurrentPositionAsync({
+        accuracy: highAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced,
+      }),
+      timeoutMs,
+    );
+    return { latitude: current.coords.latitude, longitude: current.coords.longitude };
+  },
+} satisfies LocationService;

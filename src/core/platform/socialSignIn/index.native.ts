@@ -1,0 +1,56 @@
+import { GoogleSignin, isSuccessResponse } from '@react-native-google-signin/google-signin';
+import * as AppleAuthentication from 'expo-apple-authentication';
+import { Platform } from 'react-native';
+
+import { createLogger } from '../../utils/logger';
+import type { SocialSignIn, SocialSignInResult } from './types';
+
+export type { SocialProvider, SocialSignIn, SocialSignInResult } from './types';
+
+const log = createLogger('socialSignIn');
+
+const failed = (provider: string, error: unknown): SocialSignInResult => {
+  const code =
+    error && typeof error === 'object' && 'code' in error ? String(error.code) : 'unknown';
+  log.warn('sign-in failed', provider, code);
+  return { type: 'failed' };
+};
+
+export const socialSignIn = {
+  appleOffered: Platform.OS === 'ios',
+  configure: ({ googleWebClientId, googleIosClientId }) => {
+    GoogleSignin.configure({ webClientId: googleWebClientId, iosClientId: googleIosClientId });
+  },
+  googleSignIn: async () => {
+    try {
+      const hasServices = await GoogleSignin.hasPlayServices({
+        showPlayServicesUpdateDialog: true,
+      });
+      if (!hasServices) return { type: 'stopped' };
+      await GoogleSignin.signOut();
+      const response = await GoogleSignin.signIn();
+      if (!isSuccessResponse(response) || !response.data.idToken) return { type: 'stopped' };
+      return { type: 'success', identityToken: response.data.idToken };
+    } catch (error) {
+      return failed('google', error);
+    }
+  },
+  appleSignIn: async () => {
+    const available = await AppleAuthentication.isAvailableAsync().catch(() => false);
+    if (!available) return { type: 'stopped' };
+    try {
+      const credential = await AppleAuthentication.signInAsync({
+        requestedScopes: [
+          AppleAuthentication.AppleAuthenticationScope.EMAIL,
+          AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
+        ],
+      });
+      if (!credential.identityToken) return { type: 'stopped' };
+      return { type: 'success', identityToken: credential.identityToken };
+    } catch (error) {
+      return failed('apple', error);
+    }
+  },
+  // No Facebook SDK ships with the app; the road exists for the backend's provider list only.
+  facebookSignIn: async () => ({ type: 'stopped' }),
+} satisfies SocialSignIn;

@@ -1,0 +1,102 @@
+import nacl from 'tweetnacl';
+
+import type { KeyValueStore } from '../platform/keyValueStore/types';
+import type { SecureKeyStore } from '../platform/secureKeyStore/types';
+import { createLogger } from '../utils/logger';
+
+const log = createLogger('store.encryptedStorage');
+
+const FORMAT = 'v1:';
+export const ENTRY_KEY_NAME = 'tavrelin.persistKey';
+
+// Entries are JSON text; escaping everything outside ASCII lets one byte stand for one character
+// without a UTF-8 codec (Hermes has no TextDecoder everywhere).
+const toBytes = (text: string) => {
+  const ascii = JSON.stringify(text).replace(
+    /[\u0080-\uffff]/g,
+    (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+  return Uint8Array.from(ascii, (char) => char.charCodeAt(0));
+};
+
+const fromBytes = (bytes: Uint8Array): string => {
+  let ascii = '';
+  for (const byte of bytes) ascii += String.fromCharCode(byte);
+  const text: unknown = JSON.parse(ascii);
+  if (typeof text !== 'string') throw new Error('entry is not text');
+  return text;
+};
+
+const toBase64 = (bytes: Uint8Array) => {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+};
+
+const fromBase64 = (text: string) => Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
+
+export interface EncryptedStorageOptions {
+  storage: KeyValueStore;
+  secureKeys: SecureKeyStore;
+}
+
+/**
+ * Storage for redux-persist that seals every value with secretbox under a random key held by
+ * the secure key store. A value that cannot be opened reads as absent, so the state starts fresh.
+ */
+export const createEncryptedStorage = ({ storage, secureKeys }: EncryptedStorageOptions) => {
+  let keyPromise: Promise<Uint8Array> | undefined;
+
+  const loadKey = async () => {
+    const stored = await secureKeys.getItem(ENTRY_KEY_NAME);
+    if (stored) {
+      try {
+        const key = fromBase64(stored);
+        if (key.length === nacl.secretbox.keyLength) return key;
+      } catch {
+        // fall through to a new key
+      }
+      log.warn('stored key unusable, making a new one');
+    }
+    const key = secureKeys.randomBytes(nacl.secretbox.keyLength);
+    await secureKeys.setItem(ENTRY_KEY_NAME, toBase64(key));
+    return key;
+  };
+
+  const getKey = () => {
+    keyPromise ??= loadKey().catch((error: unknown) => {
+      keyPromise = undefined;
+      throw error;
+    });
+    return keyPromise;
+  };
+
+  return {
+    async getItem(name: string): Promise<string | null> {
+      const sealed = await storage.getItem(name);
+      if (sealed === null) return null;
+      try {
+        if (!sealed.startsWith(FORMAT)) throw new Error('unknown format');
+        const bytes = fromBase64(sealed.slice(FORMAT.length));
+        const nonce = bytes.subarray(0, nacl.secretbox.nonceLength);
+        const box = bytes.subarray(nacl.secretbox.nonceLength);
+        const opened = nacl.secretbox.open(box, nonce, await getKey());
+        if (!opened) throw new Error('cannot open');
+        return fromBytes(opened);
+      } catch (error) {
+        // The name only: a parse message can quote the opened text.
+        log.warn('stored entry unreadable, starting fresh:', name, (error as Error).name);
+        return null;
+      }
+    },
+    async setItem(name: string, value: string): Promise<void> {
+      const nonce = secureKeys.randomBytes(nacl.secretbox.nonceLength);
+      const box = nacl.secretbox(toBytes(value), nonce, await getKey());
+      const sealed = new Uint8Array(nonce.length + box.length);
+      sealed.set(nonce);
+      sealed.set(box, nonce.length);
+      await storage.setItem(name, FORMAT + toBase64(sealed));
+    },
+    removeItem: (name: string) => storage.removeItem(name),
+  };
+};

@@ -1,0 +1,17 @@
+import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
+
+import { keyValueStore } from '../platform/keyValueStore';
+import { secureKeyStore } from '../platform/secureKeyStore';
+import { makeStore, type AppDispatch, type RootState } from './makeStore';
+
+export { makeStore, type AppDispatch, type AppStore, type RootState } from './makeStore';
+export { appSlice, setConfig } from './appSlice';
+
+// The app's one store, made when the script loads; tests make their own with makeStore.
+export const { store, persistor } = makeStore({
+  storage: keyValueStore,
+  secureKeys: secureKeyStore,
+});
+
+export const useTypedSelector: TypedUseSelectorHook<RootState> = useSelector;
+export const useAppDispatch = () => useDispatch<AppDispatch>();

@@ -1,0 +1,60 @@
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { Text } from '../text/Text';
+import { ToastHost, showToast, useToast } from './toast';
+
+describe('useToast', () => {
+  let show: jest.SpyInstance;
+  beforeEach(() => {
+    show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  });
+  afterEach(() => show.mockRestore());
+
+  it('shows "Updated successfully" at the bottom for 1.5 s by default', () => {
+    const { result } = renderHook(() => useToast());
+    result.current.showToast();
+    expect(show).toHaveBeenCalledWith({
+      type: 'success',
+      text1: 'Updated successfully',
+      position: 'bottom',
+      visibilityTime: 1500,
+      bottomOffset: 130,
+    });
+  });
+
+  it('lets given fields win and passes unknown ones on', () => {
+    const { result } = renderHook(() => useToast());
+    const onHide = jest.fn();
+    result.current.showToast({ type: 'error', text1: 'Failed', visibilityTime: 5000, onHide });
+    expect(show).toHaveBeenCalledWith({
+      type: 'error',
+      text1: 'Failed',
+      position: 'bottom',
+      visibilityTime: 5000,
+      bottomOffset: 130,
+      onHide,
+    });
+  });
+});
+
+describe('ToastHost', () => {
+  it('draws the success toast', () => {
+    render(<ToastHost />);
+    act(() => showToast());
+    expect(screen.getByText('Updated successfully')).toBeOnTheScreen();
+  });
+
+  it('draws a caller icon in place of the default one', () => {
+    render(<ToastHost />);
+    act(() => showToast({ text1: 'Copied', props: { customIcon: <Text>copy-icon</Text> } }));
+    expect(screen.getByText('Copied')).toBeOnTheScreen();
+    expect(screen.getByText('copy-icon')).toBeOnTheScreen();
+  });
+
+  it('draws the error toast with its text', () => {
+    render(<ToastHost />);
+    act(() => showToast({ type: 'error', text1: 'Something went wrong' }));
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+  });
+});

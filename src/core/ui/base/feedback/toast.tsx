@@ -1,0 +1,89 @@
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Toast, {
+  BaseToast,
+  ErrorToast,
+  type ToastConfig,
+  type ToastConfigParams,
+  type ToastShowParams,
+} from 'react-native-toast-message';
+
+import { SuccessIcon } from '../../../../assets/icons/SuccessIcon';
+import { COLORS } from '../theme/colors';
+import { Fonts } from '../theme/fonts';
+import { fontPixel, horizontalPixel, verticalPixel } from '../theme/scale';
+
+export type ToastKind = 'success' | 'error';
+
+export interface SuccessToastProps {
+  customIcon?: ReactNode;
+}
+
+export interface ShowToastOptions extends Omit<ToastShowParams, 'type'> {
+  type?: ToastKind;
+}
+
+export const TOAST_DEFAULTS = {
+  type: 'success',
+  text1: 'Updated successfully',
+  position: 'bottom',
+  visibilityTime: 1500,
+  bottomOffset: 130,
+} as const satisfies ShowToastOptions;
+
+// Fields the caller gives win; anything else passes on to the host unchanged.
+export const buildToastParams = (options: ShowToastOptions = {}): ToastShowParams => ({
+  ...TOAST_DEFAULTS,
+  ...options,
+});
+
+export const showToast = (options?: ShowToastOptions): void => {
+  Toast.show(buildToastParams(options));
+};
+
+export const useToast = () => useMemo(() => ({ showToast }), []);
+
+export const toastConfig: ToastConfig = {
+  success: ({ props, ...params }: ToastConfigParams<SuccessToastProps | undefined>) => (
+    <BaseToast
+      {...params}
+      style={styles.success}
+      contentContainerStyle={styles.successContent}
+      text1Style={styles.successText}
+      renderLeadingIcon={() => (
+        <View style={styles.successIcon}>{props?.customIcon ?? <SuccessIcon />}</View>
+      )}
+    />
+  ),
+  error: (params: ToastConfigParams<unknown>) => (
+    <ErrorToast {...params} text1Style={styles.errorText1} text2Style={styles.errorText2} />
+  ),
+};
+
+// The app root mounts this once, above every screen.
+export const ToastHost = () => <Toast config={toastConfig} />;
+
+const styles = StyleSheet.create({
+  success: {
+    borderLeftWidth: 0,
+    backgroundColor: COLORS.darkGrey5,
+    borderRadius: 10,
+    width: '60%',
+    height: verticalPixel(50),
+  },
+  successContent: { paddingHorizontal: horizontalPixel(15) },
+  successText: {
+    fontSize: fontPixel(13),
+    color: COLORS.white,
+    fontWeight: '500',
+    fontFamily: Fonts.InterMedium,
+  },
+  successIcon: {
+    marginLeft: horizontalPixel(16),
+    marginRight: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  errorText1: { fontSize: fontPixel(13) },
+  errorText2: { fontSize: fontPixel(15) },
+});

@@ -1,0 +1,116 @@
+import type { ReactNode, Ref } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Text } from '../text/Text';
+import { COLORS, addColorOpacity } from '../theme/colors';
+import { Fonts } from '../theme/fonts';
+import { fontPixel, horizontalPixel, verticalPixel } from '../theme/scale';
+
+export interface InputProps extends Omit<TextInputProps, 'style'> {
+  renderErrorMessage?: boolean;
+  errorMessage?: string;
+  /** Shows "length / charactersSize" over the field; it limits nothing (pair it with maxLength). */
+  charactersSize?: number;
+  rightIcon?: ReactNode;
+  inputRef?: Ref<TextInput>;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  charactersStyle?: StyleProp<TextStyle>;
+  rightIconContainerStyle?: StyleProp<ViewStyle>;
+  errorTextStyle?: StyleProp<TextStyle>;
+  /** Ignored: the field's text style comes from `inputStyle`. */
+  style?: StyleProp<TextStyle>;
+}
+
+export const Input = ({
+  renderErrorMessage,
+  errorMessage,
+  charactersSize,
+  rightIcon,
+  inputRef,
+  containerStyle,
+  inputContainerStyle,
+  inputStyle,
+  charactersStyle,
+  rightIconContainerStyle,
+  errorTextStyle,
+  style: _ignoredStyle,
+  placeholderTextColor = addColorOpacity(COLORS.white, 50),
+  ...inputProps
+}: InputProps) => (
+  <View style={containerStyle}>
+    <View style={[styles.field, inputContainerStyle]}>
+      <TextInput
+        ref={inputRef}
+        placeholderTextColor={placeholderTextColor}
+        {...inputProps}
+        style={[styles.input, inputStyle]}
+      />
+      {charactersSize != null && (
+        <Text style={[styles.counter, charactersStyle]} testID="input.counter">
+          {`${inputProps.value?.length ?? 0} / ${charactersSize}`}
+        </Text>
+      )}
+      {!!rightIcon && <View style={[styles.rightIcon, rightIconContainerStyle]}>{rightIcon}</View>}
+    </View>
+    {renderErrorMessage && (
+      <Text style={[styles.error, errorTextStyle]} testID="input.error">
+        {errorMessage}
+      </Text>
+    )}
+  </View>
+);
+
+const styles = StyleSheet.create({
+  field: {
+    backgroundColor: addColorOpacity(COLORS.white, 5),
+    borderWidth: 1,
+    borderColor: COLORS.darkGrey4,
+    borderRadius: 10,
+    height: verticalPixel(43),
+    marginBottom: verticalPixel(10),
+    paddingHorizontal: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    flexGrow: 1,
+  },
+  input: {
+    color: COLORS.white,
+    fontSize: fontPixel(14),
+    fontWeight: '500',
+    fontFamily: Fonts.InterMedium,
+    paddingLeft: horizontalPixel(16),
+    borderRadius: 10,
+    flex: 8.5,
+  },
+  counter: {
+    position: 'absolute',
+    bottom: horizontalPixel(12),
+    right: horizontalPixel(16),
+    color: addColorOpacity(COLORS.white, 50),
+    fontFamily: Fonts.InterRegular,
+  },
+  rightIcon: {
+    width: verticalPixel(43),
+    height: verticalPixel(43),
+    paddingRight: horizontalPixel(16),
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    flex: 1.5,
+  },
+  error: {
+    color: COLORS.red,
+    fontSize: fontPixel(14),
+    fontWeight: '500',
+    fontFamily: Fonts.InterMedium,
+  },
+});

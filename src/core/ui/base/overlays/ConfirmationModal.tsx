@@ -1,0 +1,148 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Text } from '../text/Text';
+import { COLORS, addColorOpacity } from '../theme/colors';
+import { horizontalPixel, verticalPixel } from '../theme/scale';
+
+const white10 = addColorOpacity(COLORS.white, 10);
+
+export const Container = ({ children }: { children?: ReactNode }) => {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.layer,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left + horizontalPixel(40),
+          paddingRight: insets.right + horizontalPixel(40),
+        },
+      ]}
+    >
+      <View style={styles.card}>{children}</View>
+    </View>
+  );
+};
+
+export interface HeaderProps {
+  title?: ReactNode;
+  description?: ReactNode;
+}
+
+export const Header = ({ title, description }: HeaderProps) => (
+  <View style={styles.header}>
+    <Text variant="h2" align="center" accessibilityRole="header">
+      {title}
+    </Text>
+    <Text variant="text3" align="center">
+      {description}
+    </Text>
+  </View>
+);
+
+export interface ButtonsProps {
+  confirmText?: string;
+  cancelText?: string;
+  onCancel?: () => void;
+  onConfirm?: () => void;
+  /** Palette name of the cancel label's colour. */
+  cancelButtonColor?: string;
+}
+
+export const Buttons = ({
+  confirmText = 'Log Out',
+  cancelText = 'Cancel',
+  onCancel,
+  onConfirm,
+  cancelButtonColor = 'white',
+}: ButtonsProps) => (
+  <View style={styles.buttons}>
+    <Pressable
+      style={styles.button}
+      onPress={onCancel}
+      accessibilityRole="button"
+      testID="confirmation.cancel"
+    >
+      <Text variant="subhead1" color={cancelButtonColor}>
+        {cancelText}
+      </Text>
+    </Pressable>
+    <View style={styles.divider} />
+    <Pressable
+      style={styles.button}
+      onPress={onConfirm}
+      accessibilityRole="button"
+      testID="confirmation.confirm"
+    >
+      <Text variant="subhead1" color="red">
+        {confirmText}
+      </Text>
+    </Pressable>
+  </View>
+);
+
+export interface ConfirmationModalProps extends HeaderProps, ButtonsProps {
+  visible: boolean;
+}
+
+// Only its two buttons act on it: no back-key or outside-press handling, and the caller hides it.
+export const ConfirmationModal = ({
+  visible,
+  title,
+  description,
+  onCancel,
+  onConfirm,
+  confirmText = 'Confirm',
+  cancelText = 'Cancel',
+  cancelButtonColor,
+}: ConfirmationModalProps) => (
+  <Modal transparent animationType="none" visible={visible} onRequestClose={() => {}}>
+    <Container>
+      <Header title={title} description={description} />
+      <Buttons
+        confirmText={confirmText}
+        cancelText={cancelText}
+        onCancel={onCancel}
+        onConfirm={onConfirm}
+        cancelButtonColor={cancelButtonColor}
+      />
+    </Container>
+  </Modal>
+);
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: addColorOpacity(COLORS.black, 60),
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  card: {
+    backgroundColor: '#151515',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: white10,
+    paddingTop: verticalPixel(16),
+    alignItems: 'center',
+    maxWidth: '100%',
+    overflow: 'hidden',
+  },
+  header: {
+    gap: verticalPixel(7),
+    marginBottom: verticalPixel(20),
+    paddingHorizontal: horizontalPixel(10),
+  },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch' },
+  button: {
+    flex: 1,
+    height: verticalPixel(44),
+    borderTopWidth: 1,
+    borderTopColor: white10,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  divider: { width: 1, height: verticalPixel(44), backgroundColor: white10 },
+});

@@ -1,0 +1,66 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Box } from '../box/Box';
+import { fontPixel, verticalPixel } from '../theme/scale';
+import { Text } from './Text';
+
+const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+describe('Text', () => {
+  it('draws medium white text at full opacity by default', () => {
+    render(<Text>Hello</Text>);
+    expect(styleOf('Hello')).toMatchObject({
+      fontSize: fontPixel(14),
+      fontWeight: '500',
+      fontFamily: 'Inter-Medium',
+      color: '#FFFFFF',
+      opacity: 1,
+    });
+  });
+
+  it('gives h1 its margin below unless the caller removes it', () => {
+    render(
+      <>
+        <Text variant="h1">Title</Text>
+        <Text variant="h1" style={{ marginBottom: 0 }}>
+          Flat
+        </Text>
+      </>,
+    );
+    expect(styleOf('Title')).toMatchObject({
+      marginBottom: verticalPixel(8),
+      fontFamily: 'Inter-SemiBold',
+    });
+    expect(styleOf('Flat').marginBottom).toBe(0);
+  });
+
+  it.each([
+    ['primary', '#6E88E7'],
+    ['error', '#FF3347'],
+    ['red', '#FF3347'],
+    ['notAPaletteName', undefined],
+  ])('takes colour %s by palette name', (name, value) => {
+    render(<Text color={name}>Coloured</Text>);
+    expect(styleOf('Coloured').color).toBe(value);
+  });
+});
+
+describe('Box', () => {
+  it('lets a direct style prop win over the same property in style, passing view props on', () => {
+    render(
+      <Box
+        testID="box"
+        style={{ flexDirection: 'column', padding: 4 }}
+        flexDirection="row"
+        gap={3}
+      />,
+    );
+    const box = screen.getByTestId('box');
+    expect(StyleSheet.flatten(box.props.style)).toEqual({
+      flexDirection: 'row',
+      padding: 4,
+      gap: 3,
+    });
+  });
+});

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import {
+  Text as NativeText,
+  StyleSheet,
+  type StyleProp,
+  type TextProps as NativeTextProps,
+  type TextStyle,
+} from 'react-native';
+
+import { COLORS, isColorName } from '../theme/colors';
+import { Fonts } from '../theme/fonts';
+import { fontPixel, verticalPixel } from '../theme/scale';
+
+export const textVariants = StyleSheet.create({
+  base: { fontSize: fontPixel(14), fontWeight: '500', fontFamily: Fonts.InterMedium },
+  h1: {
+    fontSize: fontPixel(21),
+    fontWeight: '600',
+    fontFamily: Fonts.InterSemiBold,
+    marginBottom: verticalPixel(8),
+  },
+  h2: { fontSize: fontPixel(18), fontWeight: '600', fontFamily: Fonts.InterSemiBold },
+  h3: { fontSize: fontPixel(16), fontWeight: '600', fontFamily: Fonts.InterSemiBold },
+  subhead1: { fontSize: fontPixel(14), fontWeight: '600', fontFamily: Fonts.InterSemiBold },
+  subhead2: { fontSize: fontPixel(13), fontWeight: '600', fontFamily: Fonts.InterSemiBold },
+  subhead3: { fontSize: fontPixel(12), fontWeight: '600', fontFamily: Fonts.InterSemiBold },
+  subhead4: { fontSize: fontPixel(10), fontWeight: '600', fontFamily: Fonts.InterSemiBold },
+  text1: { fontSize: fontPixel(14), fontWeight: '500', fontFamily: Fonts.InterMedium },
+  text2: { fontSize: fontPixel(13), fontWeight: '700', fontFamily: Fonts.InterBold },
+  text3: { fontSize: fontPixel(13), fontWeight: '500', fontFamily: Fonts.InterMedium },
+  text4: { fontSize: fontPixel(12), fontWeight: '500', fontFamily: Fonts.InterMedium },
+  inputHelper: {
+    fontSize: fontPixel(14),
+    fontWeight: '500',
+    fontFamily: Fonts.InterMedium,
+    marginTop: verticalPixel(10),
+  },
+});
+
+export type TextVariant = keyof typeof textVariants;
+
+export interface TextProps extends NativeTextProps {
+  variant?: TextVariant;
+  opacity?: number;
+  align?: TextStyle['textAlign'];
+  /** A palette name such as "white" or "primary"; an unknown name sets no colour. */
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  children?: ReactNode;
+}
+
+export const Text = ({
+  variant = 'base',
+  opacity = 1,
+  align,
+  color = 'white',
+  style,
+  ...rest
+}: TextProps) => (
+  <NativeText
+    {...rest}
+    style={[
+      styles.face,
+      textVariants[variant],
+      { opacity, color: isColorName(color) ? COLORS[color] : undefined, textAlign: align },
+      style,
+    ]}
+  />
+);
+
+const styles = StyleSheet.create({
+  face: { fontFamily: Fonts.InterMedium },
+});

@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { DateTimePickerModal, type DateTimePickerMode } from '../../../platform/dateTimePicker';
+import { formatDateWithTimezone, getDeviceTimezone, type Moment } from '../../../utils/date';
+import { Text, horizontalPixel, verticalPixel } from '../../base';
+import { DateTimeSelectorInput } from './DateTimeSelectorInput';
+import { startOfDayInZone, zoneOffsetMinutes } from './zoneTime';
+
+export interface DateTimeInputProps {
+  value?: Moment | null;
+  /** Zone the fields show and the picker works in; the phone's own when left out. */
+  timezone?: string;
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  onChange: (date: Date) => void;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  error?: string;
+  errorTextStyle?: StyleProp<TextStyle>;
+  dateFormat?: string;
+  timeFormat?: string;
+}
+
+const toDate = (value: Moment | null | undefined): Date | undefined => {
+  if (value === undefined || value === null || value === '') return undefined;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+};
+
+// The owner keeps the open flag and the value: this input never closes the picker by itself.
+export const DateTimeInput = ({
+  value,
+  timezone,
+  open,
+  onOpen,
+  onClose,
+  onChange,
+  minimumDate,
+  maximumDate,
+  error,
+  errorTextStyle,
+  dateFormat = 'MMM d, yyy',
+  timeFormat = 'hh:mm a',
+}: DateTimeInputProps) => {
+  const [mode, setMode] = useState<DateTimePickerMode>('date');
+  const zone = timezone || getDeviceTimezone();
+  const current = toDate(value);
+  const pickerStart = current ?? new Date();
+
+  const openIn = (nextMode: DateTimePickerMode) => {
+    setMode(nextMode);
+    onOpen();
+  };
+
+  const confirm = (picked: Date) => {
+    // A first date pick starts the day at 00:00, in the zone the fields show.
+    onChange(mode === 'date' && !current ? startOfDayInZone(picked, zone) : picked);
+  };
+
+  return (
+    <View>
+      <View style={styles.row}>
+        <DateTimeSelectorInput
+          placeholder="Date"
+          value={current ? formatDateWithTimezone(current, zone, dateFormat) : undefined}
+          onPress={() => openIn('date')}
+        />
+        <DateTimeSelectorInput
+          placeholder="Time"
+          value={current ? formatDateWithTimezone(current, zone, timeFormat) : undefined}
+          onPress={() => openIn('time')}
+        />
+      </View>
+      {error ? (
+        <Text variant="text1" color="error" style={[styles.error, errorTextStyle]}>
+          {error}
+        </Text>
+      ) : null}
+      <DateTimePickerModal
+        isVisible={open}
+        mode={mode}
+        date={pickerStart}
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
+        timeZoneOffsetInMinutes={zoneOffsetMinutes(zone, pickerStart)}
+        onConfirm={confirm}
+        onCancel={onClose}
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: horizontalPixel(16) },
+  error: { marginTop: verticalPixel(8) },
+});

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COLORS, horizontalPixel, verticalPixel } from '../../base';
+
+export interface PaperProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+export const Paper = ({ children, style }: PaperProps) => (
+  <View style={[styles.paper, style]}>{children}</View>
+);
+
+const styles = StyleSheet.create({
+  paper: {
+    backgroundColor: COLORS.darkGrey3,
+    borderRadius: 10,
+    paddingHorizontal: horizontalPixel(16),
+    paddingVertical: verticalPixel(16),
+  },
+});

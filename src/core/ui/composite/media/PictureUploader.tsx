@@ -1,0 +1,136 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { ImageAddIcon } from '../../../../assets/icons/ImageAddIcon';
+import { ImagePlaceholderIcon } from '../../../../assets/icons/ImagePlaceholderIcon';
+import { TrashIcon } from '../../../../assets/icons/TrashIcon';
+import { imagePicker, type PickedImage } from '../../../platform/imagePicker';
+import {
+  AppPermission,
+  COLORS,
+  Fonts,
+  GrantPermissionModal,
+  Text,
+  fontPixel,
+  horizontalPixel,
+} from '../../base';
+
+export interface PictureUploaderProps {
+  imageUri?: string | null;
+  onUpdate: (asset: PickedImage) => void;
+  onRemove: () => void;
+  errorMessage?: string;
+  renderErrorMessage?: boolean;
+  errorTextStyle?: StyleProp<TextStyle>;
+}
+
+const SIDE = 32;
+const MIDDLE = 80;
+const DIMMED = 0.7;
+
+// The round one-picture field of forms; the form keeps the picture and uploads it later.
+export const PictureUploader = ({
+  imageUri,
+  onUpdate,
+  onRemove,
+  errorMessage,
+  renderErrorMessage,
+  errorTextStyle,
+}: PictureUploaderProps) => {
+  const [permissionPromptShown, setPermissionPromptShown] = useState(false);
+  const hasPicture = !!imageUri;
+
+  const choose = async () => {
+    const granted = await imagePicker.requestLibraryAccess();
+    if (!granted) {
+      setPermissionPromptShown(true);
+      return;
+    }
+    const result = await imagePicker.pickImageFromLibrary();
+    if (result.status === 'picked') onUpdate(result.asset);
+  };
+
+  return (
+    <View>
+      <View style={styles.row}>
+        <Pressable
+          testID="pictureUploader.choose"
+          accessibilityRole="button"
+          accessibilityLabel="Choose picture"
+          accessibilityState={{ disabled: !hasPicture }}
+          disabled={!hasPicture}
+          onPress={choose}
+          style={styles.side}
+        >
+          <ImageAddIcon opacity={hasPicture ? 1 : DIMMED} />
+        </Pressable>
+        <Pressable
+          testID="pictureUploader.picture"
+          accessibilityRole="button"
+          accessibilityLabel={hasPicture ? 'Change picture' : 'Choose picture'}
+          onPress={choose}
+          style={styles.middle}
+        >
+          {hasPicture ? (
+            <Image
+              testID="pictureUploader.image"
+              source={{ uri: imageUri }}
+              contentFit="cover"
+              style={styles.avatar}
+            />
+          ) : (
+            <ImagePlaceholderIcon opacity={DIMMED} />
+          )}
+        </Pressable>
+        <Pressable
+          testID="pictureUploader.remove"
+          accessibilityRole="button"
+          accessibilityLabel="Remove picture"
+          accessibilityState={{ disabled: !hasPicture }}
+          disabled={!hasPicture}
+          onPress={onRemove}
+          style={styles.side}
+        >
+          <TrashIcon opacity={hasPicture ? 1 : DIMMED} />
+        </Pressable>
+      </View>
+      {renderErrorMessage ? (
+        <Text style={[styles.error, errorTextStyle]}>{errorMessage}</Text>
+      ) : null}
+      <GrantPermissionModal
+        isVisible={permissionPromptShown}
+        onClose={() => setPermissionPromptShown(false)}
+        androidPermission={AppPermission.ANDROID_READ_MEDIA_IMAGES}
+        iosPermission={AppPermission.IOS_PHOTO_LIBRARY}
+      />
+    </View>
+  );
+};
+
+const circle = (size: number) => ({
+  width: size,
+  height: size,
+  borderRadius: size / 2,
+  backgroundColor: COLORS.darkGrey3,
+  alignItems: 'center' as const,
+  justifyContent: 'center' as const,
+});
+
+const styles = StyleSheet.create({
+  row: {
+    width: horizontalPixel(176),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  side: circle(SIDE),
+  middle: { ...circle(MIDDLE), overflow: 'hidden' },
+  avatar: { width: MIDDLE, height: MIDDLE, borderRadius: MIDDLE / 2 },
+  error: {
+    color: COLORS.red,
+    fontSize: fontPixel(14),
+    fontFamily: Fonts.InterMedium,
+    fontWeight: '500',
+  },
+});

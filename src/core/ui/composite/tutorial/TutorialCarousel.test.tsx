@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Dimensions, Pressable, Text } from 'react-native';
+
+import { pageAfterButton, pageAfterTap, pageAtOffset } from './carouselPaging';
+import { TutorialCarouselModal } from './TutorialCarouselModal';
+
+const WIDTH = Dimensions.get('window').width;
+
+describe('carousel paging', () => {
+  it.each([
+    [0, 0],
+    [WIDTH * 0.49, 0],
+    [WIDTH * 0.51, 1],
+    [WIDTH * 1.4, 1],
+    [WIDTH * 1.6, 2],
+    [WIDTH * 5, 2],
+    [-WIDTH, 0],
+  ])('a swipe resting at %p settles on page %p of three', (offset, page) => {
+    expect(pageAtOffset(offset, WIDTH, 3)).toBe(page);
+  });
+
+  it.each([
+    ['left half of the first page', 10, 0, 0],
+    ['right half of the first page', WIDTH - 10, 0, 1],
+    ['left half of the middle page', 10, 1, 0],
+    ['exact middle counts as right', WIDTH / 2, 1, 2],
+    ['right half of the last page', WIDTH - 10, 2, 2],
+  ])('a tap on the %s', (_case, x, from, to) => {
+    expect(pageAfterTap(x, WIDTH, from, 3)).toBe(to);
+  });
+
+  it.each([
+    [0, 1],
+    [1, 2],
+    [2, undefined],
+  ])('the button on page %p moves the view to %p', (from, to) => {
+    expect(pageAfterButton(from, 3)).toBe(to);
+  });
+});
+
+const IMAGES = ['tutorial/1.png', 'tutorial/2.png', 'tutorial/3.png'];
+
+// An owner that treats the button like every screen of the app does.
+const Owner = ({ onIndexChange }: { onIndexChange?: (index: number) => void }) => {
+  const [activeIndex, setActiveIndex] = useState(0);
+  const [shown, setShown] = useState(true);
+  const isLastImage = activeIndex === IMAGES.length - 1;
+  return (
+    <>
+      <Pressable onPress={() => setShown(true)}>
+        <Text>open tutorial</Text>
+      </Pressable>
+      <Text>page {activeIndex}</Text>
+      <TutorialCarouselModal
+        images={IMAGES}
+        activeIndex={activeIndex}
+        isVisible={shown && IMAGES.length > 0}
+        isLastImage={isLastImage}
+        onIndexChange={(index) => {
+          onIndexChange?.(index);
+          setActiveIndex(index);
+        }}
+        onButtonPress={() => {
+          if (!isLastImage) {
+            setActiveIndex((index) => index + 1);
+            return;
+          }
+          setShown(false);
+          setActiveIndex(0);
+        }}
+      />
+    </>
+  );
+};
+
+describe('TutorialCarouselModal', () => {
+  it('reads Next until the last picture, then Close, which hides it; it reopens at the start', () => {
+    render(<Owner />);
+    const button = () => screen.getByTestId('tutorialCarousel.button');
+
+    expect(screen.getByText('Next')).toBeOnTheScreen();
+    fireEvent.press(button());
+    expect(screen.getByText('page 1')).toBeOnTheScreen();
+    expect(screen.getByText('Next')).toBeOnTheScreen();
+    fireEvent.press(button());
+    expect(screen.getByText('Close')).toBeOnTheScreen();
+
+    fireEvent.press(button());
+    expect(screen.queryByTestId('tutorialCarousel.pages')).toBeNull();
+
+    fireEvent.press(screen.getByText('open tutorial'));
+    expect(screen.getByText('page 0')).toBeOnTheScreen();
+    expect(screen.getByText('Next')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('tutorialCarousel.dot')).toHaveLength(3);
+  });
+
+  it('pages by taps on the halves of a picture, held within the list', () => {
+    const onIndexChange = jest.fn();
+    render(<Owner onIndexChange={onIndexChange} />);
+    const tap = (page: number, x: number) =>
+      fireEvent.press(screen.getByTestId(`tutorialCarousel.page.${page}`), {
+        nativeEvent: { locationX: x, locationY: 100 },
+      });
+
+    tap(0, 10);
+    expect(onIndexChange).toHaveBeenLastCalledWith(0);
+    tap(0, WIDTH - 10);
+    tap(1, WIDTH - 10);
+    tap(2, WIDTH - 10);
+    expect(onIndexChange.mock.calls.map(([index]) => index)).toEqual([0, 1, 2, 2]);
+    tap(2, 10);
+    expect(onIndexChange).toHaveBeenLastCalledWith(1);
+  });
+
+  it('reports the nearer page when a swipe comes to rest between pages', () => {
+    const onIndexChange = jest.fn();
+    render(<Owner onIndexChange={onIndexChange} />);
+
+    act(() => {
+      fireEvent(screen.getByTestId('tutorialCarousel.pages'), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: WIDTH * 1.3, y: 0 } },
+      });
+    });
+
+    expect(onIndexChange).toHaveBeenCalledWith(1);
+    expect(screen.getByText('page 1')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,70 @@
+import { useRef, useState } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  useWindowDimensions,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { COLORS } from '../../base';
+import { pageAfterButton, pageAfterTap, pageAtOffset } from './carouselPaging';
+import { CarouselScrollView, type CarouselButtonProps } from './CarouselScrollView';
+
+export interface TutorialCarouselProps {
+  images: readonly string[];
+  activeIndex: number;
+  onIndexChange: (index: number) => void;
+  buttonProps: CarouselButtonProps;
+}
+
+// The current page belongs to the owner; this keeps only the live scroll position and the view.
+export const TutorialCarousel = ({
+  images,
+  activeIndex,
+  onIndexChange,
+  buttonProps,
+}: TutorialCarouselProps) => {
+  const { width: pageWidth } = useWindowDimensions();
+  const [scrollX] = useState(() => new Animated.Value(0));
+  const scrollRef = useRef<ScrollView>(null);
+
+  const scrollToPage = (page: number) =>
+    scrollRef.current?.scrollTo({ x: page * pageWidth, y: 0, animated: true });
+
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    onIndexChange(pageAtOffset(event.nativeEvent.contentOffset.x, pageWidth, images.length));
+
+  const onImagePress = (event: GestureResponderEvent) => {
+    const target = pageAfterTap(event.nativeEvent.locationX, pageWidth, activeIndex, images.length);
+    scrollToPage(target);
+    onIndexChange(target);
+  };
+
+  const onButtonPress = (event: GestureResponderEvent) => {
+    buttonProps.onPress(event);
+    const next = pageAfterButton(activeIndex, images.length);
+    if (next !== undefined) scrollToPage(next);
+  };
+
+  return (
+    <SafeAreaView style={styles.root}>
+      <CarouselScrollView
+        images={images}
+        pageWidth={pageWidth}
+        scrollX={scrollX}
+        scrollRef={scrollRef}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        onImagePress={onImagePress}
+        buttonProps={{ ...buttonProps, onPress: onButtonPress }}
+      />
+    </SafeAreaView>
+  );
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.darkGrey1 },
+});

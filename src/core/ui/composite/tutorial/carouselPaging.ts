@@ -1,0 +1,20 @@
+// Page arithmetic of the tutorial carousel; pages are one window width wide.
+
+const clampPage = (page: number, pageCount: number) =>
+  Math.min(Math.max(page, 0), Math.max(pageCount - 1, 0));
+
+/** The page a swipe comes to rest on: the nearer one. */
+export const pageAtOffset = (offsetX: number, pageWidth: number, pageCount: number) =>
+  pageWidth > 0 ? clampPage(Math.round(offsetX / pageWidth), pageCount) : 0;
+
+/** A tap on the left half goes back a page, on the right half forward, within the list. */
+export const pageAfterTap = (
+  tapX: number,
+  windowWidth: number,
+  activeIndex: number,
+  pageCount: number,
+) => clampPage(tapX < windowWidth / 2 ? activeIndex - 1 : activeIndex + 1, pageCount);
+
+/** Where the button moves the view, or undefined on the last page. */
+export const pageAfterButton = (activeIndex: number, pageCount: number) =>
+  activeIndex + 1 < pageCount ? activeIndex + 1 : undefined;

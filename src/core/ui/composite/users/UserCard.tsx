@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Text, horizontalPixel, verticalPixel } from '../../base';
+import { Avatar } from './Avatar';
+
+export interface UserCardProps {
+  name?: string;
+  description?: string;
+  avatarUri?: string | null;
+  /** Unscaled; scaled vertically here. */
+  avatarSize?: number;
+  rightPart?: ReactNode;
+  onPress?: () => void;
+  rootStyles?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+// The row of one person in lists: avatar, name, one line under it, an optional control at the end.
+export const UserCard = ({
+  name,
+  description,
+  avatarUri,
+  avatarSize = 42,
+  rightPart,
+  onPress,
+  rootStyles,
+  testID,
+}: UserCardProps) => (
+  <Pressable
+    testID={testID}
+    accessibilityRole={onPress ? 'button' : undefined}
+    onPress={onPress}
+    disabled={!onPress}
+    style={[styles.row, rootStyles]}
+  >
+    <Avatar uri={avatarUri} size={verticalPixel(avatarSize)} />
+    <View style={[styles.texts, rightPart ? styles.textsBeforeRight : null]}>
+      <Text variant="subhead2" numberOfLines={1} ellipsizeMode="tail">
+        {name}
+      </Text>
+      <Text variant="text3" opacity={0.5} numberOfLines={1} ellipsizeMode="tail">
+        {description}
+      </Text>
+    </View>
+    {rightPart}
+  </Pressable>
+);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, marginLeft: horizontalPixel(12) },
+  textsBeforeRight: { marginRight: horizontalPixel(12) },
+});

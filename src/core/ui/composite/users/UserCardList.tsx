@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { User } from '../../../../modules/profile/types';
+import { getS3Url } from '../../../upload/s3';
+import { verticalPixel } from '../../base';
+import { UserCard } from './UserCard';
+
+export type UserListRecord = Pick<
+  User,
+  'id' | 'username' | 'firstName' | 'lastName' | 'address' | 'avatar'
+>;
+
+export interface UserCardListProps<U extends UserListRecord> {
+  users: readonly U[];
+  onUserPress?: (user: U) => void;
+}
+
+export const userListDescription = (user: UserListRecord) =>
+  `${user.firstName ?? ''} ${user.lastName ?? ''} • ${user.address ?? ''}`;
+
+export const UserCardList = <U extends UserListRecord>({
+  users,
+  onUserPress,
+}: UserCardListProps<U>) => (
+  <View style={styles.list}>
+    {users.map((user) => (
+      <UserCard
+        key={user.id}
+        testID={`userCardList.user.${user.id}`}
+        name={user.username}
+        description={userListDescription(user)}
+        avatarUri={getS3Url(user.avatar)}
+        onPress={onUserPress ? () => onUserPress(user) : undefined}
+      />
+    ))}
+  </View>
+);
+
+const styles = StyleSheet.create({
+  list: { gap: verticalPixel(16) },
+});

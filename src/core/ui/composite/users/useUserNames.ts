@@ -1,0 +1,28 @@
+import { useCallback, useMemo } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { User } from '../../../../modules/profile/types';
+
+type NamedUser = Pick<User, 'username' | 'firstName' | 'lastName'>;
+
+// First and last name, else the username, else empty text.
+export const getDisplayName = (user: Partial<NamedUser> | null | undefined): string => {
+  if (!user) return '';
+  const fullName = `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim();
+  return fullName || user.username || '';
+};
+
+// Read through a structural type so the kit does not pull the store module (and every slice) in.
+interface StateWithAuthUser {
+  auth: { user?: Partial<NamedUser> | null };
+}
+
+export const useUserNames = () => {
+  const me = useSelector((state: StateWithAuthUser) => state.auth.user);
+  const getMyFullName = useCallback(() => getDisplayName(me), [me]);
+  const getOtherFullName = useCallback(
+    (user: Partial<NamedUser> | null | undefined) => getDisplayName(user),
+    [],
+  );
+  return useMemo(() => ({ getMyFullName, getOtherFullName }), [getMyFullName, getOtherFullName]);
+};

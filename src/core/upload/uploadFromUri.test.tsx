@@ -1,0 +1,196 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, renderHook } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { db } from '../../mocks/db';
+import { server } from '../../mocks/server';
+import { expireAccessTokens } from '../../mocks/session';
+import { apiUrl, objectUrl } from '../../mocks/url';
+import { authSlice, setTokens } from '../../modules/auth/authSlice';
+import { fileBytes } from '../platform/fileBytes/memory';
+import { uploadFromUri } from './uploadFromUri';
+import { useFileUpload } from './useFileUpload';
+
+const TOKEN = 'access-upload';
+const PHOTO = 'file:///cache/photo-compressed.jpg';
+const photoBytes = new Uint8Array([1, 2, 3, 4]).buffer;
+
+let seen: Request[];
+beforeEach(() => {
+  db.sessions.push({ userId: 1, accessToken: TOKEN, refreshToken: 'refresh-upload' });
+  fileBytes.files.clear();
+  fileBytes.files.set(PHOTO, photoBytes);
+  seen = [];
+  server.events.on('request:start', ({ request }) => {
+    seen.push(request.clone());
+  });
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  jest.restoreAllMocks();
+});
+
+const addressRequests = () => seen.filter((r) => r.url.startsWith(apiUrl('files/upload-url')));
+const putRequests = () => seen.filter((r) => r.method === 'PUT');
+
+describe('uploadFromUri', () => {
+  it('asks for a signed address, PUTs the bytes public-read and returns the key', async () => {
+    const key = await uploadFromUri(PHOTO, 'ticket-images', TOKEN);
+
+    expect(key).toMatch(/^ticket-images\/.+\.jpg$/);
+    const stored = db.objects.get(key);
+    expect(stored?.contentType).toBe('image/jpeg');
+    expect(new Uint8Array(stored!.body)).toEqual(new Uint8Array(photoBytes));
+
+    const [address] = addressRequests();
+    expect(address?.headers.get('Authorization')).toBe(`Bearer ${TOKEN}`);
+    expect(Object.fromEntries(new URL(address!.url).searchParams)).toEqual({
+      mimetype: 'image/jpeg',
+      folder: 'ticket-images',
+    });
+    const [put] = putRequests();
+    expect(put?.url.startsWith(objectUrl(key))).toBe(true);
+    expect(put?.headers.get('x-amz-acl')).toBe('public-read');
+    expect(put?.headers.get('Authorization')).toBeNull();
+  });
+
+  it('sends only the mimetype when no folder is given', async () => {
+    await uploadFromUri(PHOTO, undefined, TOKEN);
+    const query = new URL(addressRequests()[0]!.url).searchParams;
+    expect([...query.keys()]).toEqual(['mimetype']);
+  });
+
+  it('runs uploads side by side, each with its own address', async () => {
+    const back = 'file:///cache/back.png';
+    fileBytes.files.set(back, new Uint8Array([9]).buffer);
+    const keys = await Promise.all([
+      uploadFromUri(PHOTO, undefined, TOKEN),
+      uploadFromUri(back, undefined, TOKEN),
+    ]);
+    expect(new Set(keys).size).toBe(2);
+    keys.forEach((key) => expect(db.objects.has(key)).toBe(true));
+  });
+
+  it.each([
+    [
+      'the upload address is refused',
+      () =>
+        server.use(
+          http.get(
+            apiUrl('files/upload-url'),
+            () => new HttpResponse(null, { status: 500, statusText: 'Internal Server Error' }),
+            { once: true },
+          ),
+        ),
+      'Internal Server Error',
+      0,
+    ],
+    [
+      'the PUT is refused',
+      () =>
+        server.use(
+          http.put(
+            objectUrl('*'),
+            () => new HttpResponse('AccessDenied', { status: 403, statusText: 'Forbidden' }),
+            { once: true },
+          ),
+        ),
+      'Forbidden',
+      1,
+    ],
+    [
+      'the upload address gets no answer',
+      () =>
+        server.use(
+          http.get(apiUrl('files/upload-url'), () => HttpResponse.error(), { once: true }),
+        ),
+      /fetch failed|Network|Failed to fetch/i,
+      0,
+    ],
+    [
+      'the PUT gets no answer',
+      () => server.use(http.put(objectUrl('*'), () => HttpResponse.error(), { once: true })),
+      /fetch failed|Network|Failed to fetch/i,
+      1,
+    ],
+    [
+      'the address answer is not an upload address',
+      () =>
+        server.use(
+          http.get(apiUrl('files/upload-url'), () => HttpResponse.json({ url: 5 }), { once: true }),
+        ),
+      'Upload address answer has no url and key',
+      0,
+    ],
+  ])('fails when %s and stores nothing', async (_name, arrange, message, puts) => {
+    arrange();
+    await expect(uploadFromUri(PHOTO, undefined, TOKEN)).rejects.toThrow(message);
+    expect(putRequests()).toHaveLength(puts);
+    expect(db.objects.size).toBe(0);
+  });
+
+  it('fails without a PUT when the file cannot be read', async () => {
+    await expect(uploadFromUri('file:///cache/gone.jpg', undefined, TOKEN)).rejects.toThrow(
+      'File not found',
+    );
+    expect(putRequests()).toHaveLength(0);
+  });
+
+  it('leaves the mimetype out for an unknown extension, so the backend refuses it', async () => {
+    fileBytes.files.set('file:///cache/notes.xyz', photoBytes);
+    await expect(uploadFromUri('file:///cache/notes.xyz', undefined, TOKEN)).rejects.toMatchObject({
+      status: 400,
+    });
+    expect(new URL(addressRequests()[0]!.url).searchParams.has('mimetype')).toBe(false);
+  });
+
+  it.each([
+    ['an expired token', TOKEN, `Bearer ${TOKEN}`],
+    // fetch trims the header value, so an empty token goes out as a bare "Bearer".
+    ['an empty token', '', 'Bearer'],
+  ])(
+    'fails at once on %s, without renewal, still sending the header',
+    async (_name, token, header) => {
+      expireAccessTokens();
+      await expect(uploadFromUri(PHOTO, undefined, token)).rejects.toMatchObject({ status: 401 });
+      expect(addressRequests()[0]?.headers.get('Authorization')).toBe(header);
+      expect(seen.some((r) => r.url.includes('refresh-token'))).toBe(false);
+    },
+  );
+
+  it('keeps the token and the signed address out of the log', async () => {
+    server.use(
+      http.put(
+        objectUrl('*'),
+        () => new HttpResponse(null, { status: 403, statusText: 'Forbidden' }),
+        { once: true },
+      ),
+    );
+    await expect(uploadFromUri(PHOTO, undefined, TOKEN)).rejects.toThrow();
+    const logged = JSON.stringify((console.error as jest.Mock).mock.calls);
+    expect(logged).not.toContain(TOKEN);
+    expect(logged).not.toContain('Signature');
+  });
+});
+
+describe('useFileUpload', () => {
+  it('uploads with the current access token of the auth slice', async () => {
+    const store = configureStore({ reducer: { auth: authSlice.reducer } });
+    store.dispatch(setTokens({ accessToken: 'stale', refreshToken: 'r' }));
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
+    const { result } = renderHook(() => useFileUpload(), { wrapper });
+
+    act(() => {
+      store.dispatch(setTokens({ accessToken: TOKEN, refreshToken: 'r' }));
+    });
+    const key = await result.current.uploadFromUri(PHOTO);
+
+    expect(db.objects.has(key)).toBe(true);
+    expect(addressRequests()[0]?.headers.get('Authorization')).toBe(`Bearer ${TOKEN}`);
+  });
+});

@@ -1,0 +1,164 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { getTextFromRequestError, UNKNOWN_ERROR_TEXT } from '../../../core/api/errors';
+import { GuestScreen } from '../../../core/navigation/routes';
+import type { GuestStackParamList } from '../../../core/navigation/types';
+import {
+  Input,
+  InputLabel,
+  SolidButton,
+  Text,
+  verticalPixel,
+  type InputProps,
+} from '../../../core/ui';
+import { PrivacyPolicyModal, TermsModal } from '../../settings';
+import { useRegisterMutation } from '../api/authApi';
+import { usePasswordInput } from '../hooks/usePasswordInput';
+import { RegisterFormValidationSchema } from '../schemas';
+import { SignInError } from '../signIn/failureText';
+import { useAuth } from '../signIn/useAuth';
+import { AuthScroll } from './AuthScroll';
+import { SignWith } from './SignWith';
+
+interface RegisterValues {
+  username: string;
+  email: string;
+  password: string;
+  confirmPassword: string;
+}
+
+type FieldName = keyof RegisterValues;
+
+const failureText = (error: unknown) => {
+  const failure = error instanceof SignInError ? error.cause : error;
+  const text = getTextFromRequestError(failure);
+  return typeof text === 'string' ? text : UNKNOWN_ERROR_TEXT;
+};
+
+export const RegisterForm = () => {
+  const navigation = useNavigation<NativeStackNavigationProp<GuestStackParamList>>();
+  const { getDeviceInfo, getProfileAfterLogin } = useAuth();
+  const [register] = useRegisterMutation();
+  const passwordInput = usePasswordInput();
+  const confirmInput = usePasswordInput();
+  const [error, setError] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const [termsVisible, setTermsVisible] = useState(false);
+  const [privacyVisible, setPrivacyVisible] = useState(false);
+  const {
+    control,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<RegisterValues>({
+    // Untouched fields hold no value, so only their "is given" rule applies.
+    resolver: yupResolver(RegisterFormValidationSchema),
+  });
+
+  const submit = handleSubmit(async (values) => {
+    setSubmitting(true);
+    setError('');
+    try {
+      const descriptor = await getDeviceInfo();
+      const { data: tokens } = await register({ ...values, ...descriptor }).unwrap();
+      await getProfileAfterLogin(tokens, { isNewUser: true });
+    } catch (failure) {
+      setError(failureText(failure));
+    } finally {
+      setSubmitting(false);
+    }
+  });
+
+  const field = (name: FieldName, label: string, props: Partial<InputProps>) => (
+    <View style={styles.field}>
+      <InputLabel>{label}</InputLabel>
+      <Controller
+        control={control}
+        name={name}
+        render={({ field: { value, onChange, onBlur } }) => (
+          <Input
+            testID={`register.${name}`}
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            autoCapitalize="none"
+            renderErrorMessage={!!errors[name]}
+            errorMessage={errors[name]?.message}
+            {...props}
+          />
+        )}
+      />
+    </View>
+  );
+
+  return (
+    <AuthScroll>
+      {field('username', 'Username*', { autoComplete: 'username', textContentType: 'username' })}
+      {field('email', 'Email*', { autoComplete: 'email', textContentType: 'emailAddress' })}
+      {field('password', 'Password*', {
+        secureTextEntry: passwordInput.secureTextEntry,
+        rightIcon: passwordInput.passwordInputIcon,
+        autoComplete: 'new-password',
+        textContentType: 'oneTimeCode',
+      })}
+      {field('confirmPassword', 'Confirm password*', {
+        secureTextEntry: confirmInput.secureTextEntry,
+        rightIcon: confirmInput.passwordInputIcon,
+        autoComplete: 'new-password',
+        textContentType: 'oneTimeCode',
+      })}
+      <Text style={styles.consent}>
+        {'By Clicking Sign up you agree to our '}
+        <Text color="primary" accessibilityRole="link" onPress={() => setTermsVisible(true)}>
+          Terms and Conditions
+        </Text>
+        {' and '}
+        <Text color="primary" accessibilityRole="link" onPress={() => setPrivacyVisible(true)}>
+          Privacy Policy
+        </Text>
+      </Text>
+      {error ? (
+        <Text color="error" style={styles.error} testID="register.error">
+          {error}
+        </Text>
+      ) : null}
+      <SolidButton
+        testID="register.submit"
+        title="Sign Up"
+        disabled={submitting}
+        onPress={() => void submit()}
+        containerStyle={styles.submit}
+      />
+      <View style={styles.switchRow}>
+        <Text opacity={0.5}>Have an account?</Text>
+        <Text
+          color="primary"
+          accessibilityRole="link"
+          onPress={() => navigation.replace(GuestScreen.LOGIN)}
+        >
+          {' Sign In'}
+        </Text>
+      </View>
+      <SignWith onError={setError} />
+      <TermsModal visible={termsVisible} onClose={() => setTermsVisible(false)} />
+      <PrivacyPolicyModal visible={privacyVisible} onClose={() => setPrivacyVisible(false)} />
+    </AuthScroll>
+  );
+};
+
+const styles = StyleSheet.create({
+  field: { marginBottom: verticalPixel(16) },
+  consent: { marginTop: verticalPixel(8) },
+  error: { marginTop: verticalPixel(12) },
+  submit: { marginTop: verticalPixel(40) },
+  switchRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginTop: verticalPixel(16),
+    marginBottom: verticalPixel(48),
+  },
+});

@@ -1,0 +1,149 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getTextFromRequestError, UNKNOWN_ERROR_TEXT } from '../../../core/api/errors';
+import {
+  Input,
+  InputLabel,
+  OutlinedButton,
+  SolidButton,
+  StepBackButton,
+  Text,
+  verticalPixel,
+} from '../../../core/ui';
+import {
+  isValidPhoneNumber,
+  phoneNumberToString,
+  type PhoneEntry,
+} from '../../../core/utils/phone';
+import { DEFAULT_PHONE, EMAIL_REGEX, PhoneInput, type Country } from '../../settings';
+import { useResetPasswordMutation } from '../api/authApi';
+import { requestFailureText, resetTarget, type ResetContact } from './types';
+
+const INVALID_PHONE = 'Phone number is invalid';
+const INVALID_EMAIL = 'Please enter valid email';
+
+const initialPhone = (): PhoneEntry => ({ ...DEFAULT_PHONE, number: '' });
+
+export interface FirstStepProps {
+  onBack: () => void;
+  onNext: (contact: ResetContact) => void;
+}
+
+export const FirstStep = ({ onBack, onNext }: FirstStepProps) => {
+  const [method, setMethod] = useState<'phone' | 'email'>('phone');
+  const [phone, setPhone] = useState<PhoneEntry>(initialPhone);
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState('');
+  const [resetPassword, { isLoading }] = useResetPasswordMutation();
+
+  const changePhone = (next: PhoneEntry) => {
+    setPhone(next);
+    setError(isValidPhoneNumber(next) ? '' : INVALID_PHONE);
+  };
+
+  const changeEmail = (text: string) => {
+    setEmail(text);
+    setError(EMAIL_REGEX.test(text) ? '' : INVALID_EMAIL);
+  };
+
+  const switchMethod = () => {
+    setMethod((current) => (current === 'phone' ? 'email' : 'phone'));
+    setPhone(initialPhone());
+    setError('');
+  };
+
+  const submit = async () => {
+    let contact: ResetContact;
+    if (method === 'phone') {
+      if (!isValidPhoneNumber(phone)) {
+        setError(INVALID_PHONE);
+        return;
+      }
+      contact = { phone: phoneNumberToString(phone) };
+    } else {
+      if (!EMAIL_REGEX.test(email)) {
+        setError(INVALID_EMAIL);
+        return;
+      }
+      contact = { email };
+    }
+    try {
+      await resetPassword(resetTarget(contact)).unwrap();
+      onNext(contact);
+    } catch (failure) {
+      setError(requestFailureText(getTextFromRequestError(failure), UNKNOWN_ERROR_TEXT));
+    }
+  };
+
+  return (
+    <View style={styles.root}>
+      <View>
+        <StepBackButton onPress={onBack} />
+        <Text variant="h1">Forgot Password</Text>
+        <Text variant="text1">
+          {method === 'phone'
+            ? 'Enter your phone for the verification process, we will send 4 digits code to your phone.'
+            : 'Enter your email for the verification process, we will send link to your email.'}
+        </Text>
+        <View style={styles.field}>
+          {method === 'phone' ? (
+            <>
+              <InputLabel>Phone Number*</InputLabel>
+              <PhoneInput
+                testID="forgotPassword.phone"
+                defaultCode={phone.countryCode}
+                value={phone.number}
+                placeholder="000 000 0000"
+                onChangeText={(number) => changePhone({ ...phone, number })}
+                onChangeCountry={(country: Country) =>
+                  changePhone({
+                    ...phone,
+                    countryCode: country.iso2,
+                    countryNumber: `+${country.dialCode}`,
+                  })
+                }
+                renderErrorMessage={!!error}
+                errorMessage={error}
+              />
+            </>
+          ) : (
+            <>
+              <InputLabel>Email*</InputLabel>
+              <Input
+                testID="forgotPassword.email"
+                value={email}
+                onChangeText={changeEmail}
+                autoCapitalize="none"
+                keyboardType="email-address"
+                autoComplete="email"
+                renderErrorMessage={!!error}
+                errorMessage={error}
+              />
+            </>
+          )}
+        </View>
+      </View>
+      <View>
+        <OutlinedButton
+          testID="forgotPassword.switchMethod"
+          title={`Reset Password via ${method === 'phone' ? 'Email' : 'Phone Number'}`}
+          onPress={switchMethod}
+          containerStyle={styles.switch}
+        />
+        <SolidButton
+          testID="forgotPassword.continue"
+          title="Continue"
+          disabled={isLoading}
+          onPress={() => void submit()}
+        />
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'space-between' },
+  field: { marginTop: verticalPixel(40) },
+  switch: { marginBottom: verticalPixel(20) },
+});

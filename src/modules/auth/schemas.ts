@@ -1,0 +1,35 @@
+import { object, ref, string } from 'yup';
+
+import { EMAIL_REGEX } from '../settings';
+import { PASSWORD_REGEX } from './constants';
+
+const REQUIRED_FIELD = 'Please fill in the required field';
+const PASSWORD_RULE =
+  'Password should contain minimum eight characters, at least one uppercase letter, one lowercase letter, one number and one special character';
+
+export const LoginFormValidationSchema = object({
+  login: string().required(REQUIRED_FIELD),
+  password: string().required(REQUIRED_FIELD),
+});
+
+// Rules run in the order written; a field shows the message of its first failing rule.
+export const RegisterFormValidationSchema = object({
+  username: string()
+    .required('Please enter your username')
+    .matches(/^[a-zA-Z0-9_.]+$/, 'Username contains not allowed characters'),
+  email: string()
+    .email('Please enter a valid email address.')
+    .matches(EMAIL_REGEX, 'Invalid email address.')
+    .required('Please enter a valid email address.'),
+  password: string().required('Enter a password.').matches(PASSWORD_REGEX, PASSWORD_RULE),
+  confirmPassword: string()
+    .required('Confirm your password.')
+    .oneOf([ref('password')], "Passwords don't match."),
+});
+
+export const SetNewPasswordFormValidationSchema = object({
+  new: string().required('Please enter new password').matches(PASSWORD_REGEX, PASSWORD_RULE),
+  confirm: string()
+    .required('Please enter new password')
+    .oneOf([ref('new')], 'Passwords must match'),
+});

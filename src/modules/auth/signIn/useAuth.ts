@@ -1,0 +1,81 @@
+import { useCallback } from 'react';
+
+import { deviceInfo } from '../../../core/platform/deviceInfo';
+import { useAppDispatch } from '../../../core/store';
+import { useLazyGetProfileQuery, type User } from '../../profile';
+import { useLoginMutation } from '../api/authApi';
+import { setIsNewUser, setTokens, setUser } from '../authSlice';
+import { AuthDevice } from '../constants';
+import type { AuthTokens, DeviceDescriptor } from '../types';
+import { isRefusal, SignInError } from './failureText';
+
+const NO_TOKENS: AuthTokens = { accessToken: '', refreshToken: '' };
+
+export interface LoginValues {
+  login: string;
+  password: string;
+}
+
+export interface ProfileAfterLoginOptions {
+  /** Set just before the user is stored, so the first signed-in stack already holds onboarding. */
+  isNewUser?: boolean;
+}
+
+/** The sign-in forms' hook. Every failure comes out as a `SignInError`. */
+export const useAuth = () => {
+  const dispatch = useAppDispatch();
+  const [loginRequest] = useLoginMutation();
+  const [getProfile] = useLazyGetProfileQuery();
+
+  const getDeviceInfo = useCallback(async (): Promise<DeviceDescriptor> => {
+    try {
+      const deviceId = await deviceInfo.getDeviceId();
+      return {
+        device: deviceInfo.platform === 'android' ? AuthDevice.ANDROID : AuthDevice.IOS,
+        deviceId,
+      };
+    } catch (failure) {
+      throw new SignInError(false, failure);
+    }
+  }, []);
+
+  /**
+   * The new tokens count only once the profile is stored: the profile request needs them as
+   * its bearer, and if it fails they are dropped again so nothing stays half signed in.
+   */
+  const getProfileAfterLogin = useCallback(
+    async (tokens: AuthTokens, { isNewUser }: ProfileAfterLoginOptions = {}): Promise<User> => {
+      dispatch(setTokens(tokens));
+      try {
+        const { data } = await getProfile().unwrap();
+        if (isNewUser !== undefined) dispatch(setIsNewUser(isNewUser));
+        dispatch(setUser(data));
+        return data;
+      } catch (failure) {
+        dispatch(setTokens(NO_TOKENS));
+        throw new SignInError(false, failure);
+      }
+    },
+    [dispatch, getProfile],
+  );
+
+  const login = useCallback(
+    async ({ login: loginName, password }: LoginValues) => {
+      const descriptor = await getDeviceInfo();
+      let tokens: AuthTokens;
+      try {
+        ({ data: tokens } = await loginRequest({
+          login: loginName,
+          password,
+          ...descriptor,
+        }).unwrap());
+      } catch (failure) {
+        throw new SignInError(isRefusal(failure), failure);
+      }
+      await getProfileAfterLogin(tokens);
+    },
+    [getDeviceInfo, getProfileAfterLogin, loginRequest],
+  );
+
+  return { login, getDeviceInfo, getProfileAfterLogin };
+};

@@ -1,0 +1,4 @@
+export { chatApi } from './api/chatApi';
+export { ChatContext } from './ChatContext';
+export type { ChatContextValue } from './ChatContext';
+export { ChatProvider } from './ChatProvider';

@@ -1,0 +1,1 @@
+export { eventSpaceApi, useLazyGetEventSpacesCountQuery } from './api/eventSpaceApi';

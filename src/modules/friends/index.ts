@@ -1,0 +1,6 @@
+export {
+  friendApi,
+  useLazyGetMyFriendsQuery,
+  useLazyGetUserFriendsCountQuery,
+  type GetMyFriendsParams,
+} from './api/friendApi';

@@ -1,0 +1,11 @@
+import { createApi } from '@reduxjs/toolkit/query/react';
+
+import { baseQueryWithReAuth } from '../../../core/api/baseQuery';
+
+export const notificationApi = createApi({
+  reducerPath: 'notificationApi',
+  baseQuery: baseQueryWithReAuth('notifications'),
+  keepUnusedDataFor: 0,
+  tagTypes: ['Notification', 'NotificationCount'],
+  endpoints: () => ({}),
+});

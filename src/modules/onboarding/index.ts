@@ -1,0 +1,1 @@
+export { contactApi } from './api/contactApi';

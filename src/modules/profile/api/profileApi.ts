@@ -1,0 +1,51 @@
+import { createApi } from '@reduxjs/toolkit/query/react';
+
+import { baseQueryWithReAuth } from '../../../core/api/baseQuery';
+import type { ProfileUpdate, User } from '../types';
+
+export const profileApi = createApi({
+  reducerPath: 'profileApi',
+  baseQuery: baseQueryWithReAuth(),
+  keepUnusedDataFor: 0,
+  tagTypes: ['UserProfile'],
+  endpoints: (builder) => ({
+    /** The own record, wrapped in `data`; callers store `data` with setUser. */
+    getProfile: builder.query<{ data: User }, void>({
+      query: () => 'profile',
+    }),
+    getUserProfile: builder.query<User, number>({
+      query: (id) => `profile/${id}`,
+      providesTags: ['UserProfile'],
+    }),
+    updateProfile: builder.mutation<void, ProfileUpdate>({
+      query: (body) => ({ url: 'profile', method: 'PUT', body }),
+    }),
+    /** The code goes as a JSON number, as the backend expects. */
+    verifyEmail: builder.mutation<void, { code: number }>({
+      query: (body) => ({ url: 'profile/email/verify', method: 'PUT', body }),
+    }),
+    deleteProfile: builder.mutation<void, { username: string }>({
+      query: (body) => ({ url: 'profile', method: 'DELETE', body }),
+    }),
+    updateEmail: builder.mutation<void, { email: string }>({
+      query: (body) => ({ url: 'profile/email', method: 'PUT', body }),
+    }),
+    updatePhone: builder.mutation<void, string>({
+      query: (phone) => ({ url: 'profile/phone', method: 'PUT', body: { phone } }),
+    }),
+    verifyPhone: builder.mutation<void, string>({
+      query: (code) => ({ url: 'profile/phone/verify', method: 'PUT', body: { code } }),
+    }),
+  }),
+});
+
+export const {
+  useLazyGetProfileQuery,
+  useGetUserProfileQuery,
+  useUpdateProfileMutation,
+  useVerifyEmailMutation,
+  useDeleteProfileMutation,
+  useUpdateEmailMutation,
+  useUpdatePhoneMutation,
+  useVerifyPhoneMutation,
+} = profileApi;

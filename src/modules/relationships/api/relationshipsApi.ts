@@ -1,0 +1,64 @@
+import { createApi } from '@reduxjs/toolkit/query/react';
+
+import { baseQueryWithReAuth } from '../../../core/api/baseQuery';
+import { friendApi } from '../../friends/api/friendApi';
+import type { GetRelationshipsParams, Relationship, RelationshipRecord } from '../types';
+
+export const relationshipsApi = createApi({
+  reducerPath: 'relationshipsApi',
+  baseQuery: baseQueryWithReAuth('relationships'),
+  keepUnusedDataFor: 0,
+  endpoints: (builder) => ({
+    getRelationships: builder.query<RelationshipRecord[], GetRelationshipsParams>({
+      query: (params) => ({ url: '/', params }),
+    }),
+    getRelationship: builder.query<Relationship, number>({
+      // An empty answer body means no relationship.
+      query: (id) => `${id}`,
+      transformResponse: (answer: Relationship | null) => answer ?? {},
+    }),
+    addRelationship: builder.mutation<void, number>({
+      query: (id) => ({ url: '/', method: 'POST', body: { id } }),
+    }),
+    cancelFriendRequest: builder.mutation<void, number>({
+      query: (id) => ({ url: `${id}/cancel`, method: 'DELETE' }),
+    }),
+    acceptFriendRequest: builder.mutation<void, number>({
+      query: (id) => ({ url: `${id}`, method: 'PUT' }),
+    }),
+    declineFriendRequest: builder.mutation<void, number>({
+      query: (id) => ({ url: `${id}/decline`, method: 'DELETE' }),
+    }),
+    deleteFriend: builder.mutation<void, number>({
+      query: (id) => ({ url: `${id}`, method: 'DELETE' }),
+      // The friends list lives in another slice, so its tag is invalidated there.
+      async onQueryStarted(_id, { dispatch, queryFulfilled }) {
+        try {
+          await queryFulfilled;
+        } catch {
+          return;
+        }
+        dispatch(friendApi.util.invalidateTags(['FriendsList']));
+      },
+    }),
+    blockUser: builder.mutation<void, number>({
+      query: (id) => ({ url: `${id}/block`, method: 'PUT' }),
+    }),
+    unblockUser: builder.mutation<void, number>({
+      query: (id) => ({ url: `${id}/unblock`, method: 'PUT' }),
+    }),
+  }),
+});
+
+export const {
+  useGetRelationshipQuery,
+  useLazyGetRelationshipQuery,
+  useGetRelationshipsQuery,
+  useAddRelationshipMutation,
+  useCancelFriendRequestMutation,
+  useAcceptFriendRequestMutation,
+  useDeclineFriendRequestMutation,
+  useDeleteFriendMutation,
+  useBlockUserMutation,
+  useUnblockUserMutation,
+} = relationshipsApi;

@@ -1,0 +1,21 @@
+export { friendApi, useLazyGetMyFriendsQuery, useLazyGetUserFriendsCountQuery } from '../friends';
+export {
+  relationshipsApi,
+  useAcceptFriendRequestMutation,
+  useAddRelationshipMutation,
+  useBlockUserMutation,
+  useCancelFriendRequestMutation,
+  useDeclineFriendRequestMutation,
+  useDeleteFriendMutation,
+  useGetRelationshipQuery,
+  useGetRelationshipsQuery,
+  useLazyGetRelationshipQuery,
+  useUnblockUserMutation,
+} from './api/relationshipsApi';
+export {
+  RelationshipAction,
+  RelationshipStatus,
+  type GetRelationshipsParams,
+  type Relationship,
+  type RelationshipRecord,
+} from './types';

@@ -1,0 +1,2 @@
+export { ticketApi, useLazyGetUserTicketsCountQuery } from './api/ticketApi';
+export { ticketCategoryApi } from './api/ticketCategoryApi';

@@ -1,0 +1,31 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, userEvent, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppStore } from '../core/store/makeStore';
+import type { AuthState } from '../modules/auth/authSlice';
+import { makeTestStore } from './store';
+
+export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
+  store?: AppStore;
+  preloadedAuth?: Partial<AuthState>;
+}
+
+/** Renders with a fresh store, a navigation container and the safe-area provider. */
+export const renderWithProviders = (
+  ui: ReactElement,
+  { store, preloadedAuth, ...options }: RenderWithProvidersOptions = {},
+) => {
+  const appStore = store ?? makeTestStore({ preloadedAuth }).store;
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={appStore}>
+      <SafeAreaProvider>
+        <NavigationContainer>{children}</NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>
+  );
+  const user = userEvent.setup();
+  return { store: appStore, user, ...render(ui, { wrapper: Wrapper, ...options }) };
+};

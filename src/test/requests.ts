@@ -1,0 +1,39 @@
+import { server } from '../mocks/server';
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  /** Decoded query string, without "?". */
+  query: string;
+  authorization: string | null;
+  body: unknown;
+}
+
+/** Records every request that reaches the backend double until the test ends. */
+export const recordRequests = () => {
+  const pending: Promise<SentRequest>[] = [];
+  const listener = ({ request }: { request: Request }) => {
+    const url = new URL(request.url);
+    pending.push(
+      request
+        .clone()
+        .text()
+        .then((text) => ({
+          method: request.method,
+          path: url.pathname,
+          query: decodeURIComponent(url.search.replace(/^\?/, '')),
+          authorization: request.headers.get('Authorization'),
+          body: text ? JSON.parse(text) : undefined,
+        })),
+    );
+  };
+  server.events.on('request:start', listener);
+  afterEachCleanup(() => server.events.removeListener('request:start', listener));
+  return { all: () => Promise.all(pending) };
+};
+
+const cleanups: (() => void)[] = [];
+const afterEachCleanup = (cleanup: () => void) => cleanups.push(cleanup);
+afterEach(() => {
+  cleanups.splice(0).forEach((cleanup) => cleanup());
+});
