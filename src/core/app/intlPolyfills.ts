@@ -5,6 +5,8 @@ import '@formatjs/intl-getcanonicallocales/polyfill.js';
 import '@formatjs/intl-locale/polyfill.js';
 import '@formatjs/intl-pluralrules/polyfill.js';
 import '@formatjs/intl-pluralrules/locale-data/en.js';
+import '@formatjs/intl-listformat/polyfill.js';
+import '@formatjs/intl-listformat/locale-data/en.js';
 import '@formatjs/intl-numberformat/polyfill.js';
 import '@formatjs/intl-numberformat/locale-data/en.js';
 import '@formatjs/intl-relativetimeformat/polyfill.js';

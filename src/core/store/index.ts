@@ -8,9 +8,12 @@ export { makeStore, type AppDispatch, type AppStore, type RootState } from './ma
 export { appSlice, setConfig } from './appSlice';
 
 // The app's one store, made when the script loads; tests make their own with makeStore.
+// No restore timeout: a slow key store on first launch must not restore a signed-out state
+// (and a late restore would be logged with its tokens).
 export const { store, persistor } = makeStore({
   storage: keyValueStore,
   secureKeys: secureKeyStore,
+  persistTimeout: 0,
 });
 
 export const useTypedSelector: TypedUseSelectorHook<RootState> = useSelector;
