@@ -3,6 +3,7 @@ import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 import { resetDb } from '../mocks/db';
 import { server } from '../mocks/server';
+import { runReleasers } from './teardown';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
@@ -62,4 +63,8 @@ afterEach(() => {
   server.resetHandlers();
   resetDb();
 });
-afterAll(() => server.close());
+afterAll(() => {
+  // After the last test's unmount, so the removal timers it started are cleared too.
+  runReleasers();
+  server.close();
+});

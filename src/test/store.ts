@@ -1,7 +1,8 @@
-import { makeStore } from '../core/store/makeStore';
+import { apiSlices, makeStore } from '../core/store/makeStore';
 import { createMemoryKeyValueStore } from '../core/platform/keyValueStore/memory';
 import { createMemorySecureKeyStore } from '../core/platform/secureKeyStore/memory';
 import type { AuthState } from '../modules/auth/authSlice';
+import { releaseAfterAll } from './teardown';
 
 export interface TestStoreOptions {
   storage?: ReturnType<typeof createMemoryKeyValueStore>;
@@ -14,11 +15,13 @@ export const makeTestStore = ({
   storage = createMemoryKeyValueStore(),
   secureKeys = createMemorySecureKeyStore(),
   preloadedAuth,
-}: TestStoreOptions = {}) => ({
-  ...makeStore({ storage, secureKeys, persistTimeout: 0, preloadedAuth }),
-  storage,
-  secureKeys,
-});
+}: TestStoreOptions = {}) => {
+  const made = makeStore({ storage, secureKeys, persistTimeout: 0, preloadedAuth });
+  // Unmounting a screen starts its answers' removal timers (60 s for some slices); dropping
+  // the caches clears them, so no timer outlives the test file.
+  releaseAfterAll(() => apiSlices.forEach((api) => made.store.dispatch(api.util.resetApiState())));
+  return { ...made, storage, secureKeys };
+};
 
 /** Resolves once the persisted entry has been read back into the store. */
 export const waitForRestore = (persistor: ReturnType<typeof makeStore>['persistor']) =>

@@ -30,19 +30,21 @@ export const urlApi = createApi({
       async queryFn(pageUrl, api) {
         const token = (api.getState() as StateWithToken).auth?.accessToken ?? '';
         let response: Response;
+        let text: string;
         try {
           response = await fetch(backendUrl('url/metadata', `url=${encodeURIComponent(pageUrl)}`), {
             method: 'GET',
             headers: { 'Content-type': 'application/json', Authorization: `Bearer ${token}` },
             signal: api.signal,
           });
+          // A connection lost while the body arrives is no answer either.
+          text = await response.text();
         } catch (error) {
           log.warn('metadata request got no answer');
           return {
             error: { status: 'FETCH_ERROR', error: String(error) } satisfies FetchBaseQueryError,
           };
         }
-        const text = await response.text();
         let body: unknown;
         let parseError: unknown;
         try {

@@ -17,8 +17,11 @@ import { navigationRef } from '../navigation/navigationRef';
 import { bootSplash } from '../platform/bootSplash';
 import { persistor, store } from '../store';
 import { PopupMenuHost, ToastHost, useAppFonts } from '../ui';
+import { createLogger } from '../utils/logger';
 import { SafeAreaView } from './SafeAreaView';
 import { theme, UiThemeProvider } from './theme';
+
+const log = createLogger('app');
 
 // The launch picture stays until the root navigator has first been shown.
 void bootSplash.keepVisible();
@@ -61,7 +64,11 @@ export const App = () => {
   // The browser preview answers backend requests from its double; phones resolve at once.
   const [backendReady, setBackendReady] = useState(false);
   useEffect(() => {
-    startBackendDouble().finally(() => setBackendReady(true));
+    startBackendDouble()
+      .catch((error: unknown) =>
+        log.error('backend double did not start', error instanceof Error ? error.name : 'unknown'),
+      )
+      .finally(() => setBackendReady(true));
   }, []);
   if (!fontsReady || !backendReady) return null;
   return <AppTree />;

@@ -27,6 +27,16 @@ describe('InternetConnectionProvider', () => {
     expect(notice()).toBeNull();
   });
 
+  it('keeps the notice up when an undetermined report follows an offline one', () => {
+    renderGuard();
+    act(() => networkState.report({ isConnected: false }));
+    act(() => networkState.report({ isConnected: null }));
+    expect(notice()).toBeTruthy();
+
+    act(() => networkState.report({ isConnected: true }));
+    expect(notice()).toBeNull();
+  });
+
   it('covers the app while offline and gives it back when a report says connected', () => {
     renderGuard();
 

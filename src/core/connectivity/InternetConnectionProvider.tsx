@@ -7,14 +7,16 @@ import { NoInternetModal } from './NoInternetModal';
 const log = createLogger('connectivity');
 
 // Shows the offline notice over every screen while the phone reports no connection. A state
-// that is not determined yet shows nothing, so a slow first report does not flash the notice.
+// that is not determined yet changes nothing: a slow first report does not flash the notice,
+// and one arriving while offline does not lift it.
 export const InternetConnectionProvider = memo(({ children }: { children: ReactNode }) => {
   const [offline, setOffline] = useState(false);
 
   useEffect(
     () =>
       networkState.addListener(({ isConnected }) => {
-        setOffline(isConnected === false);
+        if (isConnected === null) return;
+        setOffline(!isConnected);
       }),
     [],
   );

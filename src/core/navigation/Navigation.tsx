@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useAuth } from '../../modules/auth';
 import { useTypedSelector } from '../store';
 import { createLogger } from '../utils/logger';
-import { returnToExistingRoute } from './returnToExistingRoute';
+import { rootRouter } from './rootRouter';
 import { GuestScreen, PrivateScreen, PrivateTabs } from './routes';
 import { screenOptions } from './screenOptions';
 import { ForgotPasswordScreen as GuestForgotPasswordScreen } from './screens/guest/ForgotPasswordScreen';
@@ -64,7 +64,7 @@ export const Navigation = () => {
   const onboardingGate = isNewUser || !user?.address;
 
   return (
-    <Stack.Navigator screenOptions={screenOptions} UNSTABLE_router={returnToExistingRoute}>
+    <Stack.Navigator screenOptions={screenOptions} UNSTABLE_router={rootRouter}>
       <Stack.Group navigationKey={mode}>
         {mode === 'reset' && (
           <Stack.Screen

@@ -235,6 +235,28 @@ describe('usePredictions', () => {
     }
   });
 
+  it('sends nothing when the typed text comes back to the text already searched', async () => {
+    const { result } = renderHook(
+      () => usePredictions({ types: '(cities)', initialSearchQuery: 'Oa' }),
+      { wrapper: wrapperFor(makeStore()) },
+    );
+    await waitFor(() => expect(result.current.predictions).toHaveLength(1));
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      act(() => result.current.setSearchQuery('Oak'));
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+      act(() => result.current.setSearchQuery('Oa'));
+      await act(async () => {
+        jest.advanceTimersByTime(300);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(predictionRequests().map((url) => url.searchParams.get('input'))).toEqual(['Oa']);
+  });
+
   it('keeps the choices and clears the loading flag when a request fails', async () => {
     const { result } = renderHook(
       () => usePredictions({ types: '(cities)', initialSearchQuery: 'Lon' }),

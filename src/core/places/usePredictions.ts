@@ -19,14 +19,14 @@ export const usePredictions = ({ types, initialSearchQuery = '' }: UsePrediction
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
   const [isPredictionLoading, setIsPredictionLoading] = useState(false);
   const [getPredictions] = useLazyGetPredictionsQuery();
-  // The text the last search ran with; the initial text counts as settled, so it is searched at once.
-  const textInUse = useRef<string | undefined>(undefined);
+  // The text searched: it follows the typed text once typing has paused, and starts as the
+  // initial text, so that is searched at once.
+  const textInUse = useRef(initialSearchQuery);
   // Only the answer for the latest text may replace the list, so a slow older answer cannot win.
   const latestRequest = useRef(0);
 
   const search = useCallback(
     (text: string) => {
-      textInUse.current = text;
       const requestId = latestRequest.current + 1;
       latestRequest.current = requestId;
       if (!text) {
@@ -56,10 +56,18 @@ export const usePredictions = ({ types, initialSearchQuery = '' }: UsePrediction
     [types, getPredictions],
   );
 
+  // The first run and a change of `types` search the text in use.
   useEffect(() => {
-    // First run and a change of `types` search the settled text at once; typing waits.
-    const settled = textInUse.current === undefined || textInUse.current === searchQuery;
-    const timer = setTimeout(() => search(searchQuery), settled ? 0 : PREDICTIONS_DEBOUNCE_MS);
+    const timer = setTimeout(() => search(textInUse.current), 0);
+    return () => clearTimeout(timer);
+  }, [search]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (searchQuery === textInUse.current) return;
+      textInUse.current = searchQuery;
+      search(searchQuery);
+    }, PREDICTIONS_DEBOUNCE_MS);
     return () => clearTimeout(timer);
   }, [searchQuery, search]);
 

@@ -41,7 +41,7 @@ import { appSlice } from './appSlice';
 import { createEncryptedStorage } from './encryptedStorage';
 
 // Registration order of the cached backend state.
-const apiSlices = [
+export const apiSlices = [
   urlApi,
   userApi,
   authApi,
@@ -167,14 +167,18 @@ export const makeStore = ({
     actionCreator: authSlice.actions.clear,
     effect: async (_action, { dispatch, getState, cancelActiveListeners }) => {
       cancelActiveListeners();
-      const running = apiSlices.flatMap((api) => [
+      const runningIn = (api: (typeof apiSlices)[number]) => [
         ...dispatch(api.util.getRunningQueriesThunk()),
         ...dispatch(api.util.getRunningMutationsThunk()),
-      ]);
-      await settledOrTimeout(running, RUNNING_REQUESTS_WAIT_MS);
-      // A new sign-in that started meanwhile keeps its own answers.
-      if ((getState() as { auth: AuthState }).auth.accessToken) return;
-      apiSlices.forEach((api) => dispatch(api.util.resetApiState()));
+      ];
+      await settledOrTimeout(apiSlices.flatMap(runningIn), RUNNING_REQUESTS_WAIT_MS);
+      // A new sign-in that started meanwhile keeps its running requests; every other slice
+      // still loses the last user's answers.
+      const signedInAgain = Boolean((getState() as { auth: AuthState }).auth.accessToken);
+      apiSlices.forEach((api) => {
+        if (signedInAgain && runningIn(api).length) return;
+        dispatch(api.util.resetApiState());
+      });
     },
   });
 

@@ -164,6 +164,36 @@ describe('signing out', () => {
     });
   });
 
+  it("drops the last user's answers even when the next user signs in before the logout answers", async () => {
+    const { store } = await signedIn();
+    await store.dispatch(
+      userApi.endpoints.getMutualFriendsCount.initiate({ userId: 1, otherUserId: 2 }),
+    );
+    // The logout and the next user's profile answer only when the test says so.
+    const held: Record<string, () => void> = {};
+    const holdUntilReleased = (name: string) => async () => {
+      await new Promise<void>((resolve) => {
+        held[name] = resolve;
+      });
+      return undefined;
+    };
+    server.use(
+      http.post(apiUrl('auth/logout'), holdUntilReleased('logout'), { once: true }),
+      http.get(apiUrl('profile'), holdUntilReleased('profile'), { once: true }),
+    );
+
+    store.dispatch(logoutThunk());
+    store.dispatch(setTokens(issueTokens(2)));
+    const profile = store.dispatch(profileApi.endpoints.getProfile.initiate());
+    await waitFor(() => expect(Object.keys(held).sort()).toEqual(['logout', 'profile']));
+    held.logout?.();
+
+    await waitFor(() => expect(store.getState().userApi.queries).toEqual({}));
+    held.profile?.();
+    expect((await profile).data?.data).toMatchObject({ id: 2 });
+    profile.unsubscribe();
+  });
+
   it('lets a request caught by a refused renewal return its own answer before the caches go', async () => {
     const { store } = await signedIn();
     await store.dispatch(appApi.endpoints.getAppConfig.initiate());

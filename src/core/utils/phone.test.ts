@@ -32,6 +32,11 @@ describe('isValidPhoneNumber', () => {
     ['letters', us('abcdefg'), false],
     ['a missing number', { countryCode: 'us', countryNumber: '+1' } as PhoneEntry, false],
     ['an unknown region', { countryCode: 'zz', countryNumber: '+1', number: '4155550101' }, false],
+    [
+      'a number of no region under an unknown region',
+      { countryCode: 'zz', countryNumber: '+800', number: '12345678' },
+      false,
+    ],
   ])('%s', (_name, entry, expected) => {
     expect(isValidPhoneNumber(entry)).toBe(expected);
   });

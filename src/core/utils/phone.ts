@@ -40,6 +40,8 @@ export const isValidPhoneNumber = (entry: PhoneEntry): boolean => {
   try {
     if (typeof entry.number !== 'string' || entry.number.length < 4) return false;
     const region = toRegion(entry.countryCode);
+    // No known region, nothing to be valid for (a number of no region would match `undefined`).
+    if (!region) return false;
     const parsed = parse(`${entry.countryNumber}${entry.number}`, region);
     return parsed.isValid() && parsed.country === region;
   } catch {

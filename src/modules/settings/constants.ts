@@ -7,8 +7,6 @@ export const DEFAULT_PHONE = { countryCode: 'us', countryNumber: '+1' } as const
 // The app's display name, wherever a text names the app.
 export const APP_NAME = 'Tavrelin';
 
-// Who runs the app and how to reach them, as the legal texts name them.
-export const OPERATOR_NAME = 'Tavrelin Inc.';
-export const SUPPORT_EMAIL = 'support@tavrelin.app';
-export const GOVERNING_LAW = 'the State of Delaware, United States';
+// Where the legal texts send a user's questions.
+export const CONTACT_TEXT = 'contact us through Help in the app';
 export const MINIMUM_AGE = 13;

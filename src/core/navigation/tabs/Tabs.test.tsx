@@ -5,6 +5,7 @@ import { ChatContext } from '../../../modules/chat';
 import { fakeUser } from '../../../test/factories';
 import { navigationRef } from '../navigationRef';
 import { AppTab, PrivateScreen, PrivateTabs } from '../routes';
+import { TAB_ROUTES } from '../tabRoutes';
 import { currentRoute, renderRoot, rootRoutes, tabRoutes } from '../testing/renderRoot';
 
 const user = fakeUser({ avatar: 'images/a.png' });
@@ -36,6 +37,12 @@ describe('Tabs', () => {
       await waitFor(() => expect(currentRoute()?.name).toBe(first));
     }
     expect(tabRoutes(AppTab.PROFILE)).toEqual(['profile']);
+    // The root stack's plain-name lookup knows each stack's routes as registered.
+    const tabs = navigationRef.getRootState()?.routes.find((route) => route.name === PrivateTabs);
+    for (const [tab, routes] of Object.entries(TAB_ROUTES)) {
+      const stack = tabs?.state?.routes.find((route) => route.name === tab)?.state;
+      expect(stack?.routeNames).toEqual(routes);
+    }
   });
 
   it.each([
@@ -107,5 +114,37 @@ describe('Reaching a route inside a tab', () => {
 
     await waitFor(() => expect(currentRoute()?.name).toBe('account'));
     expect(tabRoutes(AppTab.PROFILE)).toEqual(['profile', 'settings', 'account']);
+  });
+
+  it('resolves plain route names between a tab and the root stack', async () => {
+    const press = userEvent.setup();
+    await renderTabs();
+    await waitFor(() => expect(currentRoute()?.name).toBe('home'));
+    await press.press(screen.getByTestId('tabs.chat'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('chatConversationsList'));
+    act(() => navigationRef.navigate(PrivateScreen.FRIENDS_LIST_FOR_CONVERSATION));
+    // From a tab's screen, a root-stack route goes above the tabs.
+    act(() => navigationRef.navigate(PrivateScreen.EDIT_GROUP, { conversationSid: 'CH1' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('editGroup'));
+    expect(rootRoutes()).toEqual(['privateTabs', 'editGroup']);
+
+    // From a root-stack screen, a route of a tab already shown is returned to, not copied.
+    act(() => navigationRef.navigate(PrivateScreen.CHAT_CONVERSATIONS_LIST));
+
+    await waitFor(() => expect(currentRoute()?.name).toBe('chatConversationsList'));
+    expect(rootRoutes()).toEqual(['privateTabs']);
+    expect(tabRoutes(AppTab.CHAT)).toEqual(['chatConversationsList']);
+  });
+
+  it('builds a tab not shown yet beneath a route named from the root stack', async () => {
+    await renderTabs();
+    await waitFor(() => expect(currentRoute()?.name).toBe('home'));
+    act(() => navigationRef.navigate(PrivateScreen.SHOW_EVENT_SPACE, { id: 3 }));
+
+    act(() => navigationRef.navigate(PrivateScreen.EVENT_SPACES_LIST));
+
+    await waitFor(() => expect(currentRoute()?.name).toBe('eventSpacesList'));
+    expect(rootRoutes()).toEqual(['privateTabs']);
+    expect(tabRoutes(AppTab.PROFILE)).toEqual(['profile', 'eventSpacesList']);
   });
 });

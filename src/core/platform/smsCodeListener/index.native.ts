@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { removeListener, startOtpListener } from 'react-native-otp-verify';
+import { startOtpListener } from 'react-native-otp-verify';
 
 import { createLogger } from '../../utils/logger';
 import type { SmsCodeListener } from './types';
@@ -12,8 +12,9 @@ export const smsCodeListener = {
   start: async (onMessage) => {
     if (Platform.OS !== 'android') return null;
     try {
-      await startOtpListener((text: string) => onMessage(text));
-      return { stop: () => removeListener() };
+      const subscription = await startOtpListener((text: string) => onMessage(text));
+      // Remove only this form's handler; removing all would silence another code screen.
+      return { stop: () => subscription.remove() };
     } catch (error) {
       log.warn('SMS retriever did not start', error instanceof Error ? error.name : 'unknown');
       return null;

@@ -9,10 +9,11 @@ export type { SocialProvider, SocialSignIn, SocialSignInResult } from './types';
 
 const log = createLogger('socialSignIn');
 
+const errorCode = (error: unknown) =>
+  error && typeof error === 'object' && 'code' in error ? String(error.code) : 'unknown';
+
 const failed = (provider: string, error: unknown): SocialSignInResult => {
-  const code =
-    error && typeof error === 'object' && 'code' in error ? String(error.code) : 'unknown';
-  log.warn('sign-in failed', provider, code);
+  log.warn('sign-in failed', provider, errorCode(error));
   return { type: 'failed' };
 };
 
@@ -22,11 +23,15 @@ export const socialSignIn = {
     GoogleSignin.configure({ webClientId: googleWebClientId, iosClientId: googleIosClientId });
   },
   googleSignIn: async () => {
+    // Missing or outdated Play services end the attempt silently; the client rejects for them.
+    const hasServices = await GoogleSignin.hasPlayServices({
+      showPlayServicesUpdateDialog: true,
+    }).catch((error: unknown) => {
+      log.warn('Google Play services unavailable', errorCode(error));
+      return false;
+    });
+    if (!hasServices) return { type: 'stopped' };
     try {
-      const hasServices = await GoogleSignin.hasPlayServices({
-        showPlayServicesUpdateDialog: true,
-      });
-      if (!hasServices) return { type: 'stopped' };
       await GoogleSignin.signOut();
       const response = await GoogleSignin.signIn();
       if (!isSuccessResponse(response) || !response.data.idToken) return { type: 'stopped' };

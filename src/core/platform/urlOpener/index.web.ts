@@ -7,7 +7,9 @@ const log = createLogger('urlOpener');
 
 export const urlOpener = {
   openUrl: async (url: string) => {
-    const opened = window.open(url, '_blank', 'noopener,noreferrer');
-    if (!opened) log.warn('the browser did not open a new tab');
+    // With "noopener" the browser always returns null, so the opener link is cut by hand.
+    const opened = window.open(url, '_blank');
+    if (opened) opened.opener = null;
+    else log.warn('the browser did not open a new tab');
   },
 } satisfies UrlOpener;

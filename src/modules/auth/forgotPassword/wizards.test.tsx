@@ -19,6 +19,7 @@ import { ForgotPasswordSettingStepper } from './ForgotPasswordSettingStepper';
 import { ForgotPasswordStepper } from './ForgotPasswordStepper';
 
 const Stack = createNativeStackNavigator();
+const Blank = () => null;
 const NEW_PASSWORD = 'N3wPassw0rd!';
 
 const GuestWizard = () => (
@@ -36,7 +37,7 @@ const renderGuest = () => {
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="login" component={LoginForm} />
-            <Stack.Screen name="register" component={() => null} />
+            <Stack.Screen name="register" component={Blank} />
             <Stack.Screen name="forgotPassword" component={GuestWizard} />
           </Stack.Navigator>
         </NavigationContainer>

@@ -1,6 +1,4 @@
 import { PlaceholderScreen } from '../PlaceholderScreen';
 
 // Stands in for the password change until its feature builds it.
-export const PasswordScreen = () => (
-  <PlaceholderScreen title="Password" testID="screen.forgotPasswordSettings" />
-);
+export const PasswordScreen = () => <PlaceholderScreen title="Password" testID="screen.password" />;

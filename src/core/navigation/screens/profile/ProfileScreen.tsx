@@ -1,6 +1,4 @@
 import { PlaceholderScreen } from '../PlaceholderScreen';
 
 // Stands in for the own profile until its feature builds it.
-export const ProfileScreen = () => (
-  <PlaceholderScreen title="Profile" testID="screen.editProfile" />
-);
+export const ProfileScreen = () => <PlaceholderScreen title="Profile" testID="screen.profile" />;

@@ -1,6 +1,4 @@
 import { PlaceholderScreen } from '../PlaceholderScreen';
 
 // Stands in for the settings menu until its feature builds it.
-export const SettingsScreen = () => (
-  <PlaceholderScreen title="Settings" testID="screen.verifyPhoneSettings" />
-);
+export const SettingsScreen = () => <PlaceholderScreen title="Settings" testID="screen.settings" />;

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { ImageSkeleton } from './ImageSkeleton';
 
@@ -19,4 +20,34 @@ describe('ImageSkeleton', () => {
       expect(screen.queryByTestId('skeleton')).toBeNull();
     },
   );
+
+  describe('in the browser, whose image view reports no load start', () => {
+    let platform: jest.ReplaceProperty<typeof Platform.OS>;
+    beforeEach(() => {
+      platform = jest.replaceProperty(Platform, 'OS', 'web');
+    });
+    afterEach(() => platform.restore());
+
+    it('shows the shimmer from each new source until the picture has loaded', () => {
+      const first = { uri: 'https://media.test/a.jpg' };
+      render(<ImageSkeleton testID="picture" source={first} />);
+      expect(screen.getByTestId('skeleton')).toBeOnTheScreen();
+      fireEvent(screen.getByTestId('picture'), 'load', {
+        nativeEvent: { source: { url: first.uri, width: 1, height: 1 } },
+      });
+      expect(screen.queryByTestId('skeleton')).toBeNull();
+
+      screen.rerender(<ImageSkeleton testID="picture" source={{ uri: first.uri }} />);
+      expect(screen.queryByTestId('skeleton')).toBeNull();
+      screen.rerender(
+        <ImageSkeleton testID="picture" source={{ uri: 'https://media.test/b.jpg' }} />,
+      );
+      expect(screen.getByTestId('skeleton')).toBeOnTheScreen();
+    });
+
+    it.each([[undefined], [{ uri: '' }]])('shows no shimmer without a picture (%p)', (source) => {
+      render(<ImageSkeleton testID="picture" source={source} />);
+      expect(screen.queryByTestId('skeleton')).toBeNull();
+    });
+  });
 });

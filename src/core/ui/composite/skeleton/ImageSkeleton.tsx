@@ -1,12 +1,19 @@
 import { Image, type ImageProps } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Skeleton } from './Skeleton';
 
 export interface ImageSkeletonProps extends ImageProps {
   rootStyle?: StyleProp<ViewStyle>;
 }
+
+const hasImageSource = (source: ImageProps['source']) => {
+  if (source == null || source === '') return false;
+  if (Array.isArray(source)) return source.length > 0;
+  if (typeof source === 'object' && 'uri' in source) return !!source.uri;
+  return true;
+};
 
 // A cached image with a shimmer over it while it loads; the shimmer goes on success and failure.
 export const ImageSkeleton = ({
@@ -15,7 +22,16 @@ export const ImageSkeleton = ({
   onLoadEnd,
   ...imageProps
 }: ImageSkeletonProps) => {
-  const [loading, setLoading] = useState(false);
+  // The browser image view never reports a load start: there every new source counts as loading.
+  const startsOnSource = Platform.OS === 'web';
+  const sourceKey = JSON.stringify(imageProps.source ?? null);
+  const [shownSourceKey, setShownSourceKey] = useState(sourceKey);
+  const [loading, setLoading] = useState(() => startsOnSource && hasImageSource(imageProps.source));
+  if (sourceKey !== shownSourceKey) {
+    setShownSourceKey(sourceKey);
+    if (startsOnSource) setLoading(hasImageSource(imageProps.source));
+  }
+
   return (
     <View style={[styles.root, rootStyle]}>
       <Image

@@ -31,6 +31,8 @@ export interface CarouselScrollViewProps {
   scrollX: Animated.Value;
   scrollRef: Ref<ScrollView>;
   onMomentumScrollEnd: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Runs on every scroll event, after the scroll position is taken. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onImagePress: (event: GestureResponderEvent) => void;
   buttonProps: CarouselButtonProps;
 }
@@ -46,6 +48,7 @@ export const CarouselScrollView = ({
   scrollX,
   scrollRef,
   onMomentumScrollEnd,
+  onScroll,
   onImagePress,
   buttonProps,
 }: CarouselScrollViewProps) => (
@@ -60,6 +63,7 @@ export const CarouselScrollView = ({
       onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
         // Dot widths and colours cannot run on the native driver.
         useNativeDriver: false,
+        listener: onScroll,
       })}
       onMomentumScrollEnd={onMomentumScrollEnd}
     >

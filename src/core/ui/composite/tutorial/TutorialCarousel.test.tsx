@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions, Pressable, Text } from 'react-native';
+import { Dimensions, Platform, Pressable, Text } from 'react-native';
 
 import { pageAfterButton, pageAfterTap, pageAtOffset } from './carouselPaging';
 import { TutorialCarouselModal } from './TutorialCarouselModal';
@@ -125,5 +125,26 @@ describe('TutorialCarouselModal', () => {
 
     expect(onIndexChange).toHaveBeenCalledWith(1);
     expect(screen.getByText('page 1')).toBeOnTheScreen();
+  });
+
+  it('in the browser, which reports no momentum end, reports the page once a scroll is quiet', () => {
+    jest.useFakeTimers();
+    const platform = jest.replaceProperty(Platform, 'OS', 'web');
+    const onIndexChange = jest.fn();
+    render(<Owner onIndexChange={onIndexChange} />);
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('tutorialCarousel.pages'), {
+        nativeEvent: { contentOffset: { x, y: 0 } },
+      });
+
+    scrollTo(WIDTH * 0.6);
+    scrollTo(WIDTH * 1.7);
+    act(() => jest.advanceTimersByTime(100));
+    expect(onIndexChange).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(100));
+    expect(onIndexChange.mock.calls).toEqual([[2]]);
+    expect(screen.getByText('Close')).toBeOnTheScreen();
+    platform.restore();
+    jest.useRealTimers();
   });
 });

@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  Platform,
   StyleSheet,
   useWindowDimensions,
   type GestureResponderEvent,
@@ -13,6 +14,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { COLORS } from '../../base';
 import { pageAfterButton, pageAfterTap, pageAtOffset } from './carouselPaging';
 import { CarouselScrollView, type CarouselButtonProps } from './CarouselScrollView';
+
+// The browser's scroll view reports no momentum end: there a scroll that has been quiet this long
+// has come to rest.
+const WEB_SCROLL_REST_MS = 150;
 
 export interface TutorialCarouselProps {
   images: readonly string[];
@@ -38,6 +43,17 @@ export const TutorialCarousel = ({
   const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     onIndexChange(pageAtOffset(event.nativeEvent.contentOffset.x, pageWidth, images.length));
 
+  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(restTimer.current), []);
+  const onWebScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offsetX = event.nativeEvent.contentOffset.x;
+    clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(
+      () => onIndexChange(pageAtOffset(offsetX, pageWidth, images.length)),
+      WEB_SCROLL_REST_MS,
+    );
+  };
+
   const onImagePress = (event: GestureResponderEvent) => {
     const target = pageAfterTap(event.nativeEvent.locationX, pageWidth, activeIndex, images.length);
     scrollToPage(target);
@@ -58,6 +74,7 @@ export const TutorialCarousel = ({
         scrollX={scrollX}
         scrollRef={scrollRef}
         onMomentumScrollEnd={onMomentumScrollEnd}
+        onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
         onImagePress={onImagePress}
         buttonProps={{ ...buttonProps, onPress: onButtonPress }}
       />

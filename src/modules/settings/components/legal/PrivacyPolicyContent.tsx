@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { settings } from '../../../../core/config/settings';
 import { urlOpener } from '../../../../core/platform/urlOpener';
 import { Text, verticalPixel } from '../../../../core/ui';
-import { APP_NAME, MINIMUM_AGE, SUPPORT_EMAIL } from '../../constants';
+import { APP_NAME, CONTACT_TEXT, MINIMUM_AGE } from '../../constants';
 import { LegalItems, LegalParagraph, LegalSection } from './LegalBlocks';
 
 const openDeletionPage = () => {
@@ -128,7 +128,7 @@ export const PrivacyPolicyContent = () => (
     </LegalSection>
 
     <LegalSection heading="Contact Us">
-      <LegalParagraph>{`Questions about this policy? Write to us at ${SUPPORT_EMAIL}.`}</LegalParagraph>
+      <LegalParagraph>{`Questions about this policy? Please ${CONTACT_TEXT}.`}</LegalParagraph>
     </LegalSection>
 
     <Text variant="text2" style={styles.closing}>

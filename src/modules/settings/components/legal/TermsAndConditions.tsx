@@ -1,20 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text, verticalPixel } from '../../../../core/ui';
-import {
-  APP_NAME,
-  GOVERNING_LAW,
-  MINIMUM_AGE,
-  OPERATOR_NAME,
-  SUPPORT_EMAIL,
-} from '../../constants';
+import { APP_NAME, CONTACT_TEXT, MINIMUM_AGE } from '../../constants';
 import { LegalItems, LegalParagraph, LegalSection } from './LegalBlocks';
 
 // The terms of use; callers place it inside a scrolling container.
 export const TermsAndConditions = () => (
   <View>
     <LegalParagraph>
-      {`These terms govern your use of ${APP_NAME}, a mobile app operated by ${OPERATOR_NAME}. By creating an account or using ${APP_NAME}, you accept these terms. If you do not accept them, please do not use the app.`}
+      {`These terms govern your use of ${APP_NAME}, a mobile app run by the ${APP_NAME} team ("we", "us"). By creating an account or using ${APP_NAME}, you accept these terms. If you do not accept them, please do not use the app.`}
     </LegalParagraph>
 
     <LegalSection heading={`Use of ${APP_NAME}`}>
@@ -49,7 +43,7 @@ export const TermsAndConditions = () => (
           },
           {
             title: 'Our content',
-            text: `The app, its design, name and logo belong to ${OPERATOR_NAME} and may not be copied without our permission.`,
+            text: `The app, its design, name and logo belong to ${APP_NAME} and may not be copied without our permission.`,
           },
         ]}
       />
@@ -70,7 +64,7 @@ export const TermsAndConditions = () => (
 
     <LegalSection heading="Limitation of Liability">
       <LegalParagraph>
-        {`As far as the law allows, ${OPERATOR_NAME} is not liable for indirect or consequential losses arising from your use of ${APP_NAME}, including events organised by other users.`}
+        {`As far as the law allows, ${APP_NAME} is not liable for indirect or consequential losses arising from your use of ${APP_NAME}, including events organised by other users.`}
       </LegalParagraph>
     </LegalSection>
 
@@ -81,7 +75,9 @@ export const TermsAndConditions = () => (
     </LegalSection>
 
     <LegalSection heading="Governing Law">
-      <LegalParagraph>{`These terms are governed by the laws of ${GOVERNING_LAW}.`}</LegalParagraph>
+      <LegalParagraph>
+        {`These terms are governed by the law that applies to the operator of ${APP_NAME}. This does not take away any protection that the law of the country you live in gives you.`}
+      </LegalParagraph>
     </LegalSection>
 
     <LegalSection heading="Severability">
@@ -91,7 +87,7 @@ export const TermsAndConditions = () => (
     </LegalSection>
 
     <LegalSection heading="Contact Us">
-      <LegalParagraph>{`Questions about these terms? Write to us at ${SUPPORT_EMAIL}.`}</LegalParagraph>
+      <LegalParagraph>{`Questions about these terms? Please ${CONTACT_TEXT}.`}</LegalParagraph>
     </LegalSection>
 
     <Text variant="h3" style={styles.closing}>
