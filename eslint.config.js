@@ -28,6 +28,7 @@ const platformSdks = [
   'expo-video',
   'expo-video-thumbnails',
   '@twilio/conversations',
+  'react-native-fbsdk-next',
   'react-native-branch',
   '@react-native-firebase/messaging',
   'react-native-compressor',

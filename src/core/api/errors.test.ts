@@ -1,4 +1,4 @@
-import { getTextFromRequestError, RequestErrorMessage } from './errors';
+import { getTextFromRequestError, RequestErrorMessage, requestFailureText } from './errors';
 
 describe('getTextFromRequestError', () => {
   it.each([
@@ -33,5 +33,23 @@ describe('getTextFromRequestError', () => {
     expect(RequestErrorMessage.PHONE_ALREADY_EXIST).toBe('Phone number has already been taken');
     expect(RequestErrorMessage.RESOURCE_NOT_FOUND).toBe('Not found');
     expect(RequestErrorMessage.CATEGORY_ALREADY_EXIST).toBe('Category already exists');
+  });
+});
+
+describe('requestFailureText', () => {
+  it.each([
+    [
+      'a listed code',
+      { status: 409, data: { error: 'EMAIL_ALREADY_EXIST' } },
+      'Email has already been taken',
+    ],
+    [
+      'validation messages',
+      { status: 400, data: { errors: ['x'] } },
+      'Something went wrong, try again',
+    ],
+    ['no answer', { status: 'FETCH_ERROR', error: 'TypeError' }, 'Something went wrong, try again'],
+  ])('gives one line for %s', (_name, failure, expected) => {
+    expect(requestFailureText(failure)).toBe(expected);
   });
 });

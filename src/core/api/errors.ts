@@ -55,3 +55,9 @@ export const getTextFromRequestError = (failure: unknown): unknown => {
   if ('errors' in data) return data.errors;
   return undefined;
 };
+
+/** The one line a form shows for a failed request: the code's text, or the general one. */
+export const requestFailureText = (failure: unknown): string => {
+  const text = getTextFromRequestError(failure);
+  return typeof text === 'string' ? text : UNKNOWN_ERROR_TEXT;
+};

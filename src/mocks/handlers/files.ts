@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { db, nextId, onResetDb } from '../db';
+import { DEFAULT_AVATAR, db, nextId, onResetDb } from '../db';
 import { withCaller } from '../session';
 import { apiUrl, objectUrl } from '../url';
 
@@ -20,6 +20,11 @@ const FOLDERS = ['ticket-images', 'ticket-videos', 'ticket-video-thumbnails'];
 // Signed addresses handed out and not used yet: signature -> key and content type.
 const pendingUploads = new Map<string, { key: string; contentType: string }>();
 onResetDb(() => pendingUploads.clear());
+
+// The picture behind the shared "no picture of their own" key, so the preview shows it.
+const DEFAULT_AVATAR_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" fill="#3A3A3C"/>' +
+  '<circle cx="32" cy="25" r="11" fill="#8E8E93"/><path d="M12 56c2-11 10-17 20-17s18 6 20 17z" fill="#8E8E93"/></svg>';
 
 const randomToken = () => Math.random().toString(36).slice(2, 12);
 
@@ -61,6 +66,9 @@ export const filesHandlers = [
 
   http.get(objectUrl('*'), ({ request }) => {
     const key = decodeURIComponent(new URL(request.url).pathname.replace(/^\/+/, ''));
+    if (key === DEFAULT_AVATAR && !db.objects.has(key)) {
+      return new HttpResponse(DEFAULT_AVATAR_SVG, { headers: { 'Content-Type': 'image/svg+xml' } });
+    }
     const object = db.objects.get(key);
     if (!object) return new HttpResponse('NoSuchKey', { status: 404, statusText: 'Not Found' });
     return new HttpResponse(object.body, { headers: { 'Content-Type': object.contentType } });

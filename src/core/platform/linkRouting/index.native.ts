@@ -3,15 +3,7 @@ import branch, { type BranchLinkProperties } from 'react-native-branch';
 
 import type { LinkContentProperties, LinkRouter } from './types';
 
-export type {
-  LinkContent,
-  LinkContentProperties,
-  LinkOpenHandlers,
-  LinkParams,
-  LinkProperties,
-  LinkRouter,
-  ShareSheetOptions,
-} from './types';
+export type * from './types';
 
 const createContent = async (identifier: string, properties: LinkContentProperties) => {
   const { customMetadata, ...rest } = properties;

@@ -2,15 +2,7 @@ import { createLogger } from '../../utils/logger';
 import { createMemoryLinkRouter } from './memory';
 import type { LinkRouter } from './types';
 
-export type {
-  LinkContent,
-  LinkContentProperties,
-  LinkOpenHandlers,
-  LinkParams,
-  LinkProperties,
-  LinkRouter,
-  ShareSheetOptions,
-} from './types';
+export type * from './types';
 
 const log = createLogger('linkRouting');
 

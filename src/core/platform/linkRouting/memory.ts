@@ -68,15 +68,7 @@ export const createMemoryLinkRouter = (shareStyle: LinkRouter['shareStyle'] = 'd
 
 export type MemoryLinkRouter = ReturnType<typeof createMemoryLinkRouter>;
 
-export type {
-  LinkContent,
-  LinkContentProperties,
-  LinkOpenHandlers,
-  LinkParams,
-  LinkProperties,
-  LinkRouter,
-  ShareSheetOptions,
-} from './types';
+export type * from './types';
 
 /** The shared stand-in that Jest puts in place of the phone service. */
 export const linkRouter = createMemoryLinkRouter('dialog');

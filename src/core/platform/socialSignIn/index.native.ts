@@ -1,6 +1,7 @@
 import { GoogleSignin, isSuccessResponse } from '@react-native-google-signin/google-signin';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { Platform } from 'react-native';
+import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
 import { createLogger } from '../../utils/logger';
 import type { SocialSignIn, SocialSignInResult } from './types';
@@ -56,6 +57,15 @@ export const socialSignIn = {
       return failed('apple', error);
     }
   },
-  // No Facebook SDK ships with the app; the road exists for the backend's provider list only.
-  facebookSignIn: async () => ({ type: 'stopped' }),
+  // The backend takes the current access token as it is, an empty one included.
+  facebookSignIn: async () => {
+    try {
+      const result = await LoginManager.logInWithPermissions(['public_profile', 'email']);
+      if (result.isCancelled) return { type: 'stopped' };
+      const current = await AccessToken.getCurrentAccessToken();
+      return { type: 'success', identityToken: current?.accessToken ?? '' };
+    } catch (error) {
+      return failed('facebook', error);
+    }
+  },
 } satisfies SocialSignIn;

@@ -6,12 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { VideoSize, VideoSurfaceComponent, VideoSurfaceProps } from './types';
 
-export type {
-  VideoPlaybackStatus,
-  VideoSize,
-  VideoSurfaceHandle,
-  VideoSurfaceProps,
-} from './types';
+export type * from './types';
 
 // expo-video switches the iOS audio session to playback when a video plays, so it is heard
 // with the ring switch on silent; a new source gets a new player and the old one is released,

@@ -3,12 +3,7 @@ import { View } from 'react-native';
 
 import type { VideoPlaybackStatus, VideoSurfaceComponent, VideoSurfaceProps } from './types';
 
-export type {
-  VideoPlaybackStatus,
-  VideoSize,
-  VideoSurfaceHandle,
-  VideoSurfaceProps,
-} from './types';
+export type * from './types';
 
 // HAVE_FUTURE_DATA: enough is buffered to keep playing.
 const HAVE_FUTURE_DATA = 3;

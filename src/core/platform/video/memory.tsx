@@ -3,12 +3,7 @@ import { View } from 'react-native';
 
 import type { VideoSurfaceComponent, VideoSurfaceProps } from './types';
 
-export type {
-  VideoPlaybackStatus,
-  VideoSize,
-  VideoSurfaceHandle,
-  VideoSurfaceProps,
-} from './types';
+export type * from './types';
 
 // Stand-in for tests: keeps the props of the last draw (so a test can fire the view's events)
 // and records plays, loads and unloads by address.

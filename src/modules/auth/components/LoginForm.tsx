@@ -2,18 +2,20 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
+import { useForm } from 'react-hook-form';
+import { StyleSheet } from 'react-native';
 
 import { GuestScreen } from '../../../core/navigation/routes';
 import type { GuestStackParamList } from '../../../core/navigation/types';
-import { Input, InputLabel, SolidButton, Text, verticalPixel } from '../../../core/ui';
+import { InputLabel, SolidButton, Text, verticalPixel } from '../../../core/ui';
 import { usePasswordInput } from '../hooks/usePasswordInput';
 import { LoginFormValidationSchema } from '../schemas';
 import { signInFailureText } from '../signIn/failureText';
 import { useAuth, type LoginValues } from '../signIn/useAuth';
 import { AuthScroll } from './AuthScroll';
+import { FormInput } from './FormInput';
 import { SignWith } from './SignWith';
+import { SwitchPrompt } from './SwitchPrompt';
 
 export const LoginForm = () => {
   const navigation = useNavigation<NativeStackNavigationProp<GuestStackParamList>>();
@@ -21,11 +23,7 @@ export const LoginForm = () => {
   const { secureTextEntry, passwordInputIcon } = usePasswordInput();
   const [error, setError] = useState('');
   const [submitting, setSubmitting] = useState(false);
-  const {
-    control,
-    handleSubmit,
-    formState: { errors },
-  } = useForm<LoginValues>({
+  const { control, handleSubmit } = useForm<LoginValues>({
     resolver: yupResolver(LoginFormValidationSchema),
     defaultValues: { login: '', password: '' },
   });
@@ -45,42 +43,22 @@ export const LoginForm = () => {
   return (
     <AuthScroll>
       <InputLabel>Email or Username*</InputLabel>
-      <Controller
+      <FormInput
         control={control}
         name="login"
-        render={({ field: { value, onChange, onBlur } }) => (
-          <Input
-            testID="login.login"
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            autoCapitalize="none"
-            autoComplete="email"
-            textContentType="emailAddress"
-            renderErrorMessage={!!errors.login}
-            errorMessage={errors.login?.message}
-          />
-        )}
+        testID="login.login"
+        autoComplete="email"
+        textContentType="emailAddress"
       />
       <InputLabel style={styles.label}>Password*</InputLabel>
-      <Controller
+      <FormInput
         control={control}
         name="password"
-        render={({ field: { value, onChange, onBlur } }) => (
-          <Input
-            testID="login.password"
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            secureTextEntry={secureTextEntry}
-            rightIcon={passwordInputIcon}
-            autoCapitalize="none"
-            autoComplete="password"
-            textContentType="password"
-            renderErrorMessage={!!errors.password}
-            errorMessage={errors.password?.message}
-          />
-        )}
+        testID="login.password"
+        secureTextEntry={secureTextEntry}
+        rightIcon={passwordInputIcon}
+        autoComplete="password"
+        textContentType="password"
       />
       {error ? (
         <Text color="error" style={styles.error} testID="login.error">
@@ -101,16 +79,11 @@ export const LoginForm = () => {
         onPress={() => void submit()}
         containerStyle={styles.submit}
       />
-      <View style={styles.switchRow}>
-        <Text opacity={0.5}>{"Don't have an account?"}</Text>
-        <Text
-          color="primary"
-          accessibilityRole="link"
-          onPress={() => navigation.navigate(GuestScreen.REGISTER)}
-        >
-          {' Sign Up'}
-        </Text>
-      </View>
+      <SwitchPrompt
+        question="Don't have an account?"
+        action="Sign Up"
+        onPress={() => navigation.navigate(GuestScreen.REGISTER)}
+      />
       <SignWith onError={setError} />
     </AuthScroll>
   );
@@ -120,10 +93,4 @@ const styles = StyleSheet.create({
   label: { marginTop: verticalPixel(16) },
   error: { marginBottom: verticalPixel(12) },
   submit: { marginTop: verticalPixel(40) },
-  switchRow: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    marginTop: verticalPixel(16),
-    marginBottom: verticalPixel(48),
-  },
 });

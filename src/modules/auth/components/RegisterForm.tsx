@@ -2,20 +2,13 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { getTextFromRequestError, UNKNOWN_ERROR_TEXT } from '../../../core/api/errors';
+import { requestFailureText } from '../../../core/api/errors';
 import { GuestScreen } from '../../../core/navigation/routes';
 import type { GuestStackParamList } from '../../../core/navigation/types';
-import {
-  Input,
-  InputLabel,
-  SolidButton,
-  Text,
-  verticalPixel,
-  type InputProps,
-} from '../../../core/ui';
+import { InputLabel, SolidButton, Text, verticalPixel } from '../../../core/ui';
 import { PrivacyPolicyModal, TermsModal } from '../../settings';
 import { useRegisterMutation } from '../api/authApi';
 import { usePasswordInput } from '../hooks/usePasswordInput';
@@ -23,7 +16,9 @@ import { RegisterFormValidationSchema } from '../schemas';
 import { SignInError } from '../signIn/failureText';
 import { useAuth } from '../signIn/useAuth';
 import { AuthScroll } from './AuthScroll';
+import { FormInput, type FormInputProps } from './FormInput';
 import { SignWith } from './SignWith';
+import { SwitchPrompt } from './SwitchPrompt';
 
 interface RegisterValues {
   username: string;
@@ -34,11 +29,8 @@ interface RegisterValues {
 
 type FieldName = keyof RegisterValues;
 
-const failureText = (error: unknown) => {
-  const failure = error instanceof SignInError ? error.cause : error;
-  const text = getTextFromRequestError(failure);
-  return typeof text === 'string' ? text : UNKNOWN_ERROR_TEXT;
-};
+const failureText = (error: unknown) =>
+  requestFailureText(error instanceof SignInError ? error.cause : error);
 
 export const RegisterForm = () => {
   const navigation = useNavigation<NativeStackNavigationProp<GuestStackParamList>>();
@@ -50,11 +42,7 @@ export const RegisterForm = () => {
   const [submitting, setSubmitting] = useState(false);
   const [termsVisible, setTermsVisible] = useState(false);
   const [privacyVisible, setPrivacyVisible] = useState(false);
-  const {
-    control,
-    handleSubmit,
-    formState: { errors },
-  } = useForm<RegisterValues>({
+  const { control, handleSubmit } = useForm<RegisterValues>({
     // Untouched fields hold no value, so only their "is given" rule applies.
     resolver: yupResolver(RegisterFormValidationSchema),
   });
@@ -73,25 +61,14 @@ export const RegisterForm = () => {
     }
   });
 
-  const field = (name: FieldName, label: string, props: Partial<InputProps>) => (
+  const field = (
+    name: FieldName,
+    label: string,
+    props: Omit<FormInputProps<RegisterValues>, 'control' | 'name'>,
+  ) => (
     <View style={styles.field}>
       <InputLabel>{label}</InputLabel>
-      <Controller
-        control={control}
-        name={name}
-        render={({ field: { value, onChange, onBlur } }) => (
-          <Input
-            testID={`register.${name}`}
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            autoCapitalize="none"
-            renderErrorMessage={!!errors[name]}
-            errorMessage={errors[name]?.message}
-            {...props}
-          />
-        )}
-      />
+      <FormInput control={control} name={name} testID={`register.${name}`} {...props} />
     </View>
   );
 
@@ -133,16 +110,11 @@ export const RegisterForm = () => {
         onPress={() => void submit()}
         containerStyle={styles.submit}
       />
-      <View style={styles.switchRow}>
-        <Text opacity={0.5}>Have an account?</Text>
-        <Text
-          color="primary"
-          accessibilityRole="link"
-          onPress={() => navigation.replace(GuestScreen.LOGIN)}
-        >
-          {' Sign In'}
-        </Text>
-      </View>
+      <SwitchPrompt
+        question="Have an account?"
+        action="Sign In"
+        onPress={() => navigation.replace(GuestScreen.LOGIN)}
+      />
       <SignWith onError={setError} />
       <TermsModal visible={termsVisible} onClose={() => setTermsVisible(false)} />
       <PrivacyPolicyModal visible={privacyVisible} onClose={() => setPrivacyVisible(false)} />
@@ -155,10 +127,4 @@ const styles = StyleSheet.create({
   consent: { marginTop: verticalPixel(8) },
   error: { marginTop: verticalPixel(12) },
   submit: { marginTop: verticalPixel(40) },
-  switchRow: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    marginTop: verticalPixel(16),
-    marginBottom: verticalPixel(48),
-  },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getTextFromRequestError, UNKNOWN_ERROR_TEXT } from '../../../core/api/errors';
+import { requestFailureText } from '../../../core/api/errors';
 import {
   Input,
   InputLabel,
@@ -16,14 +16,12 @@ import {
   phoneNumberToString,
   type PhoneEntry,
 } from '../../../core/utils/phone';
-import { DEFAULT_PHONE, EMAIL_REGEX, PhoneInput, type Country } from '../../settings';
+import { EMAIL_REGEX } from '../../settings';
 import { useResetPasswordMutation } from '../api/authApi';
-import { requestFailureText, resetTarget, type ResetContact } from './types';
+import { emptyPhone, INVALID_PHONE, PhoneField } from '../components/PhoneField';
+import { resetTarget, type ResetContact } from './types';
 
-const INVALID_PHONE = 'Phone number is invalid';
 const INVALID_EMAIL = 'Please enter valid email';
-
-const initialPhone = (): PhoneEntry => ({ ...DEFAULT_PHONE, number: '' });
 
 export interface FirstStepProps {
   onBack: () => void;
@@ -32,7 +30,7 @@ export interface FirstStepProps {
 
 export const FirstStep = ({ onBack, onNext }: FirstStepProps) => {
   const [method, setMethod] = useState<'phone' | 'email'>('phone');
-  const [phone, setPhone] = useState<PhoneEntry>(initialPhone);
+  const [phone, setPhone] = useState<PhoneEntry>(emptyPhone);
   const [email, setEmail] = useState('');
   const [error, setError] = useState('');
   const [resetPassword, { isLoading }] = useResetPasswordMutation();
@@ -49,7 +47,7 @@ export const FirstStep = ({ onBack, onNext }: FirstStepProps) => {
 
   const switchMethod = () => {
     setMethod((current) => (current === 'phone' ? 'email' : 'phone'));
-    setPhone(initialPhone());
+    setPhone(emptyPhone());
     setError('');
   };
 
@@ -72,7 +70,7 @@ export const FirstStep = ({ onBack, onNext }: FirstStepProps) => {
       await resetPassword(resetTarget(contact)).unwrap();
       onNext(contact);
     } catch (failure) {
-      setError(requestFailureText(getTextFromRequestError(failure), UNKNOWN_ERROR_TEXT));
+      setError(requestFailureText(failure));
     }
   };
 
@@ -88,25 +86,12 @@ export const FirstStep = ({ onBack, onNext }: FirstStepProps) => {
         </Text>
         <View style={styles.field}>
           {method === 'phone' ? (
-            <>
-              <InputLabel>Phone Number*</InputLabel>
-              <PhoneInput
-                testID="forgotPassword.phone"
-                defaultCode={phone.countryCode}
-                value={phone.number}
-                placeholder="000 000 0000"
-                onChangeText={(number) => changePhone({ ...phone, number })}
-                onChangeCountry={(country: Country) =>
-                  changePhone({
-                    ...phone,
-                    countryCode: country.iso2,
-                    countryNumber: `+${country.dialCode}`,
-                  })
-                }
-                renderErrorMessage={!!error}
-                errorMessage={error}
-              />
-            </>
+            <PhoneField
+              testID="forgotPassword.phone"
+              phone={phone}
+              onChange={changePhone}
+              error={error}
+            />
           ) : (
             <>
               <InputLabel>Email*</InputLabel>

@@ -1,21 +1,14 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { getTextFromRequestError, UNKNOWN_ERROR_TEXT } from '../../../core/api/errors';
-import {
-  Input,
-  InputLabel,
-  SolidButton,
-  StepBackButton,
-  Text,
-  verticalPixel,
-} from '../../../core/ui';
+import { requestFailureText } from '../../../core/api/errors';
+import { InputLabel, SolidButton, StepBackButton, Text, verticalPixel } from '../../../core/ui';
 import { useSetNewPasswordCodeMutation } from '../api/authApi';
 import type { SetNewPasswordType } from '../constants';
 import { usePasswordInput } from '../hooks/usePasswordInput';
+import { FormInput } from '../components/FormInput';
 import { SetNewPasswordFormValidationSchema } from '../schemas';
-import { requestFailureText } from './types';
 
 interface NewPasswordValues {
   new: string;
@@ -33,21 +26,16 @@ export const SetNewPasswordStep = ({ token, type, onBack, onNext }: SetNewPasswo
   const newInput = usePasswordInput();
   const confirmInput = usePasswordInput();
   const [setNewPassword, { isLoading }] = useSetNewPasswordCodeMutation();
-  const {
-    control,
-    handleSubmit,
-    setError,
-    formState: { errors },
-  } = useForm<NewPasswordValues>({ resolver: yupResolver(SetNewPasswordFormValidationSchema) });
+  const { control, handleSubmit, setError } = useForm<NewPasswordValues>({
+    resolver: yupResolver(SetNewPasswordFormValidationSchema),
+  });
 
   const submit = handleSubmit(async (values) => {
     try {
       await setNewPassword({ ...values, token, type }).unwrap();
       onNext();
     } catch (failure) {
-      setError('new', {
-        message: requestFailureText(getTextFromRequestError(failure), UNKNOWN_ERROR_TEXT),
-      });
+      setError('new', { message: requestFailureText(failure) });
     }
   });
 
@@ -58,22 +46,12 @@ export const SetNewPasswordStep = ({ token, type, onBack, onNext }: SetNewPasswo
   ) => (
     <View>
       <InputLabel>{label}</InputLabel>
-      <Controller
+      <FormInput
         control={control}
         name={name}
-        render={({ field: { value, onChange, onBlur } }) => (
-          <Input
-            testID={`setNewPassword.${name}`}
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            autoCapitalize="none"
-            secureTextEntry={input.secureTextEntry}
-            rightIcon={input.passwordInputIcon}
-            renderErrorMessage={!!errors[name]}
-            errorMessage={errors[name]?.message}
-          />
-        )}
+        testID={`setNewPassword.${name}`}
+        secureTextEntry={input.secureTextEntry}
+        rightIcon={input.passwordInputIcon}
       />
     </View>
   );

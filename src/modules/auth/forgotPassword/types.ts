@@ -6,6 +6,3 @@ export interface ResetContact {
 
 export const resetTarget = ({ phone, email }: ResetContact) =>
   email !== undefined ? { email } : { phone: phone ?? '' };
-
-export const requestFailureText = (text: unknown, fallback: string) =>
-  typeof text === 'string' ? text : fallback;

@@ -3,19 +3,17 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getTextFromRequestError, UNKNOWN_ERROR_TEXT } from '../../../core/api/errors';
+import { requestFailureText } from '../../../core/api/errors';
 import { PrivateScreen } from '../../../core/navigation/routes';
 import type { SignedInStackParamList } from '../../../core/navigation/types';
-import { InputLabel, SolidButton, Text, verticalPixel } from '../../../core/ui';
+import { SolidButton, Text, verticalPixel } from '../../../core/ui';
 import {
   isValidPhoneNumber,
   phoneNumberToString,
   type PhoneEntry,
 } from '../../../core/utils/phone';
 import { useUpdatePhoneMutation } from '../../profile';
-import { DEFAULT_PHONE, PhoneInput, type Country } from '../../settings';
-
-const INVALID_PHONE = 'Phone number is invalid';
+import { emptyPhone, INVALID_PHONE, PhoneField } from '../components/PhoneField';
 
 // An empty number is not judged while typing; "Continue" still refuses it.
 const judge = (entry: PhoneEntry) =>
@@ -24,7 +22,7 @@ const judge = (entry: PhoneEntry) =>
 /** Phone entry of the sign-up gate: the backend sends a code to the number. */
 export const UpdatePhoneForm = () => {
   const navigation = useNavigation<NativeStackNavigationProp<SignedInStackParamList>>();
-  const [phone, setPhone] = useState<PhoneEntry>({ ...DEFAULT_PHONE, number: '' });
+  const [phone, setPhone] = useState<PhoneEntry>(emptyPhone);
   const [error, setError] = useState('');
   const [updatePhone, { isLoading }] = useUpdatePhoneMutation();
 
@@ -44,8 +42,7 @@ export const UpdatePhoneForm = () => {
       await updatePhone(phoneNumber).unwrap();
       navigation.navigate(PrivateScreen.VERIFY_PHONE, { phoneNumber });
     } catch (failure) {
-      const text = getTextFromRequestError(failure);
-      setError(typeof text === 'string' ? text : UNKNOWN_ERROR_TEXT);
+      setError(requestFailureText(failure));
     }
   };
 
@@ -55,19 +52,7 @@ export const UpdatePhoneForm = () => {
         <Text variant="h1">Phone number</Text>
         <Text variant="text1">Enter your phone number. We will send you confirmation code.</Text>
         <View style={styles.field}>
-          <InputLabel>Phone Number*</InputLabel>
-          <PhoneInput
-            testID="updatePhone.phone"
-            defaultCode={phone.countryCode}
-            value={phone.number}
-            placeholder="000 000 0000"
-            onChangeText={(number) => change({ ...phone, number })}
-            onChangeCountry={(country: Country) =>
-              change({ ...phone, countryCode: country.iso2, countryNumber: `+${country.dialCode}` })
-            }
-            renderErrorMessage={!!error}
-            errorMessage={error}
-          />
+          <PhoneField testID="updatePhone.phone" phone={phone} onChange={change} error={error} />
         </View>
       </View>
       <SolidButton

@@ -3,6 +3,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 import { baseQueryWithReAuth } from '../../../core/api/baseQuery';
 import { type PagedResponse, takeTotal } from '../../../core/api/pagedResponse';
 import type { User } from '../../profile/types';
+import { path } from '../../../core/utils/path';
 
 export interface GetMyFriendsParams {
   page?: number;
@@ -23,7 +24,7 @@ export const friendApi = createApi({
       providesTags: ['FriendsList'],
     }),
     getUserFriendsCount: builder.query<number, number>({
-      query: (id) => `users/${id}/friends/count`,
+      query: (id) => path`users/${id}/friends/count`,
       transformResponse: takeTotal,
     }),
   }),

@@ -2,6 +2,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { baseQueryWithReAuth } from '../../../core/api/baseQuery';
 import type { ProfileUpdate, User } from '../types';
+import { path } from '../../../core/utils/path';
 
 export const profileApi = createApi({
   reducerPath: 'profileApi',
@@ -14,7 +15,7 @@ export const profileApi = createApi({
       query: () => 'profile',
     }),
     getUserProfile: builder.query<User, number>({
-      query: (id) => `profile/${id}`,
+      query: (id) => path`profile/${id}`,
       providesTags: ['UserProfile'],
     }),
     updateProfile: builder.mutation<void, ProfileUpdate>({

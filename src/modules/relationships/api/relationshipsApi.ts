@@ -3,6 +3,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 import { baseQueryWithReAuth } from '../../../core/api/baseQuery';
 import { friendApi } from '../../friends/api/friendApi';
 import type { GetRelationshipsParams, Relationship, RelationshipRecord } from '../types';
+import { path } from '../../../core/utils/path';
 
 export const relationshipsApi = createApi({
   reducerPath: 'relationshipsApi',
@@ -14,23 +15,23 @@ export const relationshipsApi = createApi({
     }),
     getRelationship: builder.query<Relationship, number>({
       // An empty answer body means no relationship.
-      query: (id) => `${id}`,
+      query: (id) => path`${id}`,
       transformResponse: (answer: Relationship | null) => answer ?? {},
     }),
     addRelationship: builder.mutation<void, number>({
       query: (id) => ({ url: '/', method: 'POST', body: { id } }),
     }),
     cancelFriendRequest: builder.mutation<void, number>({
-      query: (id) => ({ url: `${id}/cancel`, method: 'DELETE' }),
+      query: (id) => ({ url: path`${id}/cancel`, method: 'DELETE' }),
     }),
     acceptFriendRequest: builder.mutation<void, number>({
-      query: (id) => ({ url: `${id}`, method: 'PUT' }),
+      query: (id) => ({ url: path`${id}`, method: 'PUT' }),
     }),
     declineFriendRequest: builder.mutation<void, number>({
-      query: (id) => ({ url: `${id}/decline`, method: 'DELETE' }),
+      query: (id) => ({ url: path`${id}/decline`, method: 'DELETE' }),
     }),
     deleteFriend: builder.mutation<void, number>({
-      query: (id) => ({ url: `${id}`, method: 'DELETE' }),
+      query: (id) => ({ url: path`${id}`, method: 'DELETE' }),
       // The friends list lives in another slice, so its tag is invalidated there.
       async onQueryStarted(_id, { dispatch, queryFulfilled }) {
         try {
@@ -42,10 +43,10 @@ export const relationshipsApi = createApi({
       },
     }),
     blockUser: builder.mutation<void, number>({
-      query: (id) => ({ url: `${id}/block`, method: 'PUT' }),
+      query: (id) => ({ url: path`${id}/block`, method: 'PUT' }),
     }),
     unblockUser: builder.mutation<void, number>({
-      query: (id) => ({ url: `${id}/unblock`, method: 'PUT' }),
+      query: (id) => ({ url: path`${id}/unblock`, method: 'PUT' }),
     }),
   }),
 });

@@ -2,6 +2,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { baseQueryWithReAuth } from '../../../core/api/baseQuery';
 import { takeTotal } from '../../../core/api/pagedResponse';
+import { path } from '../../../core/utils/path';
 
 export const ticketApi = createApi({
   reducerPath: 'ticketApi',
@@ -10,7 +11,7 @@ export const ticketApi = createApi({
   tagTypes: ['TicketList', 'MyTicketList'],
   endpoints: (builder) => ({
     getUserTicketsCount: builder.query<number, number>({
-      query: (id) => `users/${id}/tickets/count`,
+      query: (id) => path`users/${id}/tickets/count`,
       transformResponse: takeTotal,
     }),
   }),

@@ -4,6 +4,7 @@ import { baseQueryWithReAuth } from '../../../core/api/baseQuery';
 import { type PagedResponse, takeTotal } from '../../../core/api/pagedResponse';
 import { queryStringEncoder } from '../../../core/utils/queryStringEncoder';
 import type { User } from '../../profile/types';
+import { path } from '../../../core/utils/path';
 
 interface ListParams {
   query?: string;
@@ -44,19 +45,19 @@ export const userApi = createApi({
     getFriendsByUserId: builder.query<PagedResponse<User>, GetFriendsByUserIdArgs>({
       query: ({ userId, query, page, limit, orderBy, excludeUsers }) =>
         withQuery(
-          `${userId}/friends`,
+          path`${userId}/friends`,
           queryStringEncoder({ query, page, limit, orderBy, excludeUsers }),
         ),
     }),
     getMutualFriends: builder.query<PagedResponse<User>, GetMutualFriendsArgs>({
       query: ({ userId, otherUserId, query, page, limit, excludeUsers }) =>
         withQuery(
-          `${userId}/mutual-friends/${otherUserId}`,
+          path`${userId}/mutual-friends/${otherUserId}`,
           queryStringEncoder({ query, page, limit, excludeUsers }),
         ),
     }),
     getMutualFriendsCount: builder.query<number, MutualFriendsCountArgs>({
-      query: ({ userId, otherUserId }) => `${userId}/mutual-friends/${otherUserId}/count`,
+      query: ({ userId, otherUserId }) => path`${userId}/mutual-friends/${otherUserId}/count`,
       transformResponse: takeTotal,
     }),
     searchUsers: builder.query<PagedResponse<User>, SearchUsersParams>({

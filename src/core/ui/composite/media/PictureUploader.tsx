@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { ImageAddIcon } from '../../../../assets/icons/ImageAddIcon';
@@ -29,6 +29,29 @@ const SIDE = 32;
 const MIDDLE = 80;
 const DIMMED = 0.7;
 
+interface SideButtonProps {
+  testID: string;
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+  Icon: ComponentType<{ opacity?: number }>;
+}
+
+// A small round button beside the picture, dimmed and inert while there is no picture.
+const SideButton = ({ testID, label, enabled, onPress, Icon }: SideButtonProps) => (
+  <Pressable
+    testID={testID}
+    accessibilityRole="button"
+    accessibilityLabel={label}
+    accessibilityState={{ disabled: !enabled }}
+    disabled={!enabled}
+    onPress={onPress}
+    style={styles.side}
+  >
+    <Icon opacity={enabled ? 1 : DIMMED} />
+  </Pressable>
+);
+
 // The round one-picture field of forms; the form keeps the picture and uploads it later.
 export const PictureUploader = ({
   imageUri,
@@ -54,17 +77,13 @@ export const PictureUploader = ({
   return (
     <View>
       <View style={styles.row}>
-        <Pressable
+        <SideButton
           testID="pictureUploader.choose"
-          accessibilityRole="button"
-          accessibilityLabel="Choose picture"
-          accessibilityState={{ disabled: !hasPicture }}
-          disabled={!hasPicture}
+          label="Choose picture"
+          enabled={hasPicture}
           onPress={choose}
-          style={styles.side}
-        >
-          <ImageAddIcon opacity={hasPicture ? 1 : DIMMED} />
-        </Pressable>
+          Icon={ImageAddIcon}
+        />
         <Pressable
           testID="pictureUploader.picture"
           accessibilityRole="button"
@@ -83,17 +102,13 @@ export const PictureUploader = ({
             <ImagePlaceholderIcon opacity={DIMMED} />
           )}
         </Pressable>
-        <Pressable
+        <SideButton
           testID="pictureUploader.remove"
-          accessibilityRole="button"
-          accessibilityLabel="Remove picture"
-          accessibilityState={{ disabled: !hasPicture }}
-          disabled={!hasPicture}
+          label="Remove picture"
+          enabled={hasPicture}
           onPress={onRemove}
-          style={styles.side}
-        >
-          <TrashIcon opacity={hasPicture ? 1 : DIMMED} />
-        </Pressable>
+          Icon={TrashIcon}
+        />
       </View>
       {renderErrorMessage ? (
         <Text style={[styles.error, errorTextStyle]}>{errorMessage}</Text>

@@ -1,0 +1,33 @@
+import { InputLabel } from '../../../core/ui';
+import type { PhoneEntry } from '../../../core/utils/phone';
+import { DEFAULT_PHONE, PhoneInput, type Country } from '../../settings';
+
+export const INVALID_PHONE = 'Phone number is invalid';
+
+export const emptyPhone = (): PhoneEntry => ({ ...DEFAULT_PHONE, number: '' });
+
+export interface PhoneFieldProps {
+  phone: PhoneEntry;
+  onChange: (next: PhoneEntry) => void;
+  error: string;
+  testID: string;
+}
+
+/** The labelled phone field of the sign-in forms; a new country keeps the typed digits. */
+export const PhoneField = ({ phone, onChange, error, testID }: PhoneFieldProps) => (
+  <>
+    <InputLabel>Phone Number*</InputLabel>
+    <PhoneInput
+      testID={testID}
+      defaultCode={phone.countryCode}
+      value={phone.number}
+      placeholder="000 000 0000"
+      onChangeText={(number) => onChange({ ...phone, number })}
+      onChangeCountry={(country: Country) =>
+        onChange({ ...phone, countryCode: country.iso2, countryNumber: `+${country.dialCode}` })
+      }
+      renderErrorMessage={!!error}
+      errorMessage={error}
+    />
+  </>
+);

@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Text, verticalPixel } from '../../../core/ui';
+
+export interface SwitchPromptProps {
+  question: string;
+  action: string;
+  onPress: () => void;
+}
+
+/** The line under a sign-in form that leads to the other form. */
+export const SwitchPrompt = ({ question, action, onPress }: SwitchPromptProps) => (
+  <View style={styles.row}>
+    <Text opacity={0.5}>{question}</Text>
+    <Text color="primary" accessibilityRole="link" onPress={onPress}>
+      {` ${action}`}
+    </Text>
+  </View>
+);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginTop: verticalPixel(16),
+    marginBottom: verticalPixel(48),
+  },
+});
