@@ -11,7 +11,7 @@ export const LogoIcon = ({ color = '#FFFFFF', width = 200, height = 53, ...props
       strokeWidth={3}
     />
     <Circle cx={23} cy={26.5} r={5} fill={color} />
-    <SvgText x={54} y={36} fill={color} fontSize={30} fontWeight="700">
+    <SvgText x={54} y={36} fill={color} fontSize={30} fontFamily="Inter-Bold">
       Tavrelin
     </SvgText>
   </Svg>
