@@ -27,10 +27,18 @@ describe('a user signing in', () => {
     await homeTab.waitFor({ timeout: 30000 });
     await page.getByTestId('tabs.profile').waitFor();
 
-    // The sign-in state is read back from storage on the next start.
+    // The sign-in state is read back from storage on the next start, and the backend still
+    // knows its tokens when the app refreshes the profile.
+    const profileRefresh = page.waitForResponse(
+      (response) => new URL(response.url()).pathname.endsWith('/profile'),
+      { timeout: 30000 },
+    );
     await page.reload();
     await homeTab.waitFor({ timeout: 30000 });
+    expect((await profileRefresh).status()).toBe(200);
+    await page.waitForTimeout(500);
     expect(await page.getByTestId('login.submit').count()).toBe(0);
+    expect(await homeTab.isVisible()).toBe(true);
 
     expect(pageErrors.map((error) => error.message)).toEqual([]);
     await page.context().close();

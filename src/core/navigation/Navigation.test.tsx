@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import {
   logoutThunk,
@@ -173,6 +173,46 @@ describe('Navigation: gates and modes changing', () => {
 
     await waitFor(() => expect(currentRoute()?.name).toBe('login'));
     expect(rootRoutes()).toEqual(['login']);
+  });
+});
+
+describe('Navigation: ways back from the screens that stand in for later features', () => {
+  it('signs out from onboarding, which has nothing beneath it once the phone gate is passed', async () => {
+    const auth = { ...signedIn({ isPhoneVerified: false }), isNewUser: true };
+    const user = userEvent.setup();
+    const { store } = await renderRoot({ auth });
+    await waitFor(() => expect(currentRoute()?.name).toBe('updatePhone'));
+    act(() => {
+      store.dispatch(setUser({ ...auth.user, isPhoneVerified: true }));
+    });
+    await waitFor(() => expect(currentRoute()?.name).toBe('onboarding'));
+
+    await user.press(screen.getByTestId('screenHeader.back'));
+
+    await waitFor(() => expect(currentRoute()?.name).toBe('login'));
+    expect(store.getState().auth.isAuthenticated).toBe(false);
+  });
+
+  it('offers Back on a profile-tab screen opened from another tab after the tab was left', async () => {
+    const user = userEvent.setup();
+    await renderRoot({ auth: signedIn() });
+    await waitFor(() => expect(currentRoute()?.name).toBe('home'));
+    act(() => navigationRef.navigate(PrivateTabs, { screen: AppTab.PROFILE }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('profile'));
+    act(() => navigationRef.navigate(PrivateTabs, { screen: AppTab.HOME }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('home'));
+
+    act(() =>
+      navigationRef.navigate(PrivateTabs, {
+        screen: AppTab.PROFILE,
+        params: { screen: PrivateScreen.SETTINGS },
+      }),
+    );
+    await waitFor(() => expect(currentRoute()?.name).toBe('settings'));
+
+    const settings = screen.getByTestId('screen.settings');
+    await user.press(await within(settings).findByTestId('screenHeader.back'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('profile'));
   });
 });
 

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS, ScreenHeader } from '../../ui';
@@ -13,7 +13,11 @@ export interface PlaceholderScreenProps {
 // Stands in for a feature screen that is not built yet: its title and a way back.
 export const PlaceholderScreen = ({ title, onBack, testID }: PlaceholderScreenProps) => {
   const navigation = useNavigation();
-  const back = onBack ?? (navigation.canGoBack() ? () => navigation.goBack() : undefined);
+  // A screen with another beneath it in its own stack always has a way back. canGoBack() alone
+  // can answer false while a tab is still being entered, and the arrow would never appear.
+  const hasScreenBeneath = useNavigationState((state) => state.index > 0);
+  const canGoBack = hasScreenBeneath || navigation.canGoBack();
+  const back = onBack ?? (canGoBack ? () => navigation.goBack() : undefined);
   return (
     <View style={styles.root} testID={testID}>
       <ScreenHeader title={title} onBack={back} />

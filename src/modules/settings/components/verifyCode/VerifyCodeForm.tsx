@@ -160,10 +160,13 @@ const styles = StyleSheet.create({
     marginTop: verticalPixel(40),
   },
   cell: { borderBottomWidth: 2, alignItems: 'center' },
+  // An empty cell keeps the height of a filled one, so typing does not move the form.
   cellText: {
     fontFamily: Fonts.InterSemiBold,
     fontWeight: '600',
     fontSize: fontPixel(48),
+    lineHeight: fontPixel(58),
+    minHeight: fontPixel(58),
   },
   error: { marginTop: verticalPixel(16) },
   resend: { marginTop: verticalPixel(24) },
