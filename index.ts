@@ -1,13 +1,13 @@
 // Runs on every load of the script runtime, a background launch for a push included.
-import './src/core/app/intlPolyfills';
+import '@/core/app/intlPolyfills';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { HeadlessCheck } from './src/core/app/HeadlessCheck';
-import { appManifest } from './src/core/app/manifest';
-import { pushClient } from './src/core/platform/pushMessaging';
-import { backgroundMessageHandler } from './src/modules/notifications';
+import { HeadlessCheck } from '@/core/app/HeadlessCheck';
+import { appManifest } from '@/core/app/manifest';
+import { pushClient } from '@/core/platform/pushMessaging';
+import { backgroundMessageHandler } from '@/modules/notifications';
 
 pushClient.setBackgroundMessageHandler(backgroundMessageHandler);
 

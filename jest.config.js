@@ -33,6 +33,7 @@ module.exports = {
   transformIgnorePatterns: [`/node_modules/(?!(.pnpm|${esmPackages.join('|')}))`],
   moduleNameMapper: {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+    '^@/(.*)$': '<rootDir>/src/$1',
   },
   testEnvironmentOptions: {
     customExportConditions: [''],

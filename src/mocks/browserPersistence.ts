@@ -1,4 +1,4 @@
-import { createLogger } from '../core/utils/logger';
+import { createLogger } from '@/core/utils/logger';
 import { db } from './db';
 
 const log = createLogger('backendDouble');

@@ -1,4 +1,4 @@
-import { settings } from '../core/config/settings';
+import { settings } from '@/core/config/settings';
 import { restoreAccounts, saveAccounts } from './browserPersistence';
 
 // The browser preview answers backend requests from the service worker.

@@ -1,4 +1,4 @@
-import { settings } from '../core/config/settings';
+import { settings } from '@/core/config/settings';
 
 /** Absolute URL of a backend path, as the app sends it. */
 export const apiUrl = (path: string) => new URL(path, settings.apiBaseUrl).toString();

@@ -4,8 +4,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppStore } from '../core/store/makeStore';
-import type { AuthState } from '../modules/auth/authSlice';
+import type { AppStore } from '@/core/store/makeStore';
+import type { AuthState } from '@/modules/auth/authSlice';
 import { makeTestStore } from './store';
 
 export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper'> {

@@ -1,8 +1,8 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
-import { resetDb } from '../mocks/db';
-import { server } from '../mocks/server';
+import { resetDb } from '@/mocks/db';
+import { server } from '@/mocks/server';
 import { runReleasers } from './teardown';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -11,52 +11,50 @@ jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 // Sign-in services, the SMS retriever, device identity and the URL opener run on their stand-ins.
-jest.mock('../core/platform/socialSignIn', () =>
-  jest.requireActual('../core/platform/socialSignIn/memory'),
+jest.mock('@/core/platform/socialSignIn', () =>
+  jest.requireActual('@/core/platform/socialSignIn/memory'),
 );
-jest.mock('../core/platform/smsCodeListener', () =>
-  jest.requireActual('../core/platform/smsCodeListener/memory'),
+jest.mock('@/core/platform/smsCodeListener', () =>
+  jest.requireActual('@/core/platform/smsCodeListener/memory'),
 );
-jest.mock('../core/platform/deviceInfo', () =>
-  jest.requireActual('../core/platform/deviceInfo/memory'),
+jest.mock('@/core/platform/deviceInfo', () =>
+  jest.requireActual('@/core/platform/deviceInfo/memory'),
 );
-jest.mock('../core/platform/urlOpener', () =>
-  jest.requireActual('../core/platform/urlOpener/memory'),
+jest.mock('@/core/platform/urlOpener', () =>
+  jest.requireActual('@/core/platform/urlOpener/memory'),
 );
-jest.mock('../core/platform/secureKeyStore', () =>
-  jest.requireActual('../core/platform/secureKeyStore/memory'),
+jest.mock('@/core/platform/secureKeyStore', () =>
+  jest.requireActual('@/core/platform/secureKeyStore/memory'),
 );
 
 // File bytes, media compression and location run on their in-memory stand-ins.
-jest.mock('../core/platform/fileBytes', () =>
-  jest.requireActual('../core/platform/fileBytes/memory'),
+jest.mock('@/core/platform/fileBytes', () =>
+  jest.requireActual('@/core/platform/fileBytes/memory'),
 );
-jest.mock('../core/platform/mediaCompressor', () =>
-  jest.requireActual('../core/platform/mediaCompressor/memory'),
+jest.mock('@/core/platform/mediaCompressor', () =>
+  jest.requireActual('@/core/platform/mediaCompressor/memory'),
 );
-jest.mock('../core/platform/location', () =>
-  jest.requireActual('../core/platform/location/memory'),
-);
+jest.mock('@/core/platform/location', () => jest.requireActual('@/core/platform/location/memory'));
 
 // Push, local notices, link routing, network state and the boot splash run on their stand-ins.
-jest.mock('../core/platform/pushMessaging', () =>
-  jest.requireActual('../core/platform/pushMessaging/memory'),
+jest.mock('@/core/platform/pushMessaging', () =>
+  jest.requireActual('@/core/platform/pushMessaging/memory'),
 );
-jest.mock('../core/platform/localNotices', () =>
-  jest.requireActual('../core/platform/localNotices/memory'),
+jest.mock('@/core/platform/localNotices', () =>
+  jest.requireActual('@/core/platform/localNotices/memory'),
 );
-jest.mock('../core/platform/linkRouting', () =>
-  jest.requireActual('../core/platform/linkRouting/memory'),
+jest.mock('@/core/platform/linkRouting', () =>
+  jest.requireActual('@/core/platform/linkRouting/memory'),
 );
-jest.mock('../core/platform/networkState', () =>
-  jest.requireActual('../core/platform/networkState/memory'),
+jest.mock('@/core/platform/networkState', () =>
+  jest.requireActual('@/core/platform/networkState/memory'),
 );
-jest.mock('../core/platform/bootSplash', () =>
-  jest.requireActual('../core/platform/bootSplash/memory'),
+jest.mock('@/core/platform/bootSplash', () =>
+  jest.requireActual('@/core/platform/bootSplash/memory'),
 );
 
 // Video playback runs on its stand-in (expo-video has no Jest mock).
-jest.mock('../core/platform/video', () => jest.requireActual('../core/platform/video/memory'));
+jest.mock('@/core/platform/video', () => jest.requireActual('@/core/platform/video/memory'));
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { horizontalPixel } from '../../core/ui';
+import { horizontalPixel } from '@/core/ui';
 
 export interface TabIconProps {
   focused: boolean;

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { horizontalPixel } from '../../core/ui';
+import { horizontalPixel } from '@/core/ui';
 import type { TabIconProps } from './HomeTabIcon';
 
 export const SearchTabIcon = ({ focused }: TabIconProps) => (

@@ -2,9 +2,9 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
-import { server } from '../../mocks/server';
-import { apiUrl } from '../../mocks/url';
-import { renderWithProviders } from '../../test/render';
+import { server } from '@/mocks/server';
+import { apiUrl } from '@/mocks/url';
+import { renderWithProviders } from '@/test/render';
 import { appApi, useAppConfig } from './appApi';
 
 const TutorialCount = () => {

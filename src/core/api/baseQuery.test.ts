@@ -1,13 +1,13 @@
 import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 import { delay, http, HttpResponse } from 'msw';
 
-import { db } from '../../mocks/db';
-import { server } from '../../mocks/server';
-import { expireAccessTokens, issueTokens } from '../../mocks/session';
-import { apiUrl } from '../../mocks/url';
-import { profileApi } from '../../modules/profile/api/profileApi';
-import { userApi } from '../../modules/user/api/userApi';
-import { makeTestStore } from '../../test/store';
+import { db } from '@/mocks/db';
+import { server } from '@/mocks/server';
+import { expireAccessTokens, issueTokens } from '@/mocks/session';
+import { apiUrl } from '@/mocks/url';
+import { profileApi } from '@/modules/profile/api/profileApi';
+import { userApi } from '@/modules/user/api/userApi';
+import { makeTestStore } from '@/test/store';
 import { baseQueryWithReAuth } from './baseQuery';
 
 type Sent = { path: string; authorization: string | null };

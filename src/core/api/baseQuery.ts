@@ -1,8 +1,8 @@
 import { Mutex } from 'async-mutex';
 
-import { logoutThunk, setTokens } from '../../modules/auth/authSlice';
-import type { AuthTokens } from '../../modules/auth/types';
-import { createLogger } from '../utils/logger';
+import { logoutThunk, setTokens } from '@/modules/auth/authSlice';
+import type { AuthTokens } from '@/modules/auth/types';
+import { createLogger } from '@/core/utils/logger';
 import { type AppBaseQuery, buildBaseQuery, readTokens } from './plainBaseQuery';
 
 export { buildBaseQuery, type AppBaseQuery } from './plainBaseQuery';

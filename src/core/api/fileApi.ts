@@ -1,7 +1,7 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
-import type { UploadFolder, UploadUrl } from '../upload/types';
-import { randomUuid } from '../upload/uuid';
+import type { UploadFolder, UploadUrl } from '@/core/upload/types';
+import { randomUuid } from '@/core/upload/uuid';
 import { baseQueryWithReAuth } from './baseQuery';
 
 export interface GetFileUploadUrlArgs {

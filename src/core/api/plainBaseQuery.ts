@@ -7,7 +7,7 @@ import {
   type FetchBaseQueryMeta,
 } from '@reduxjs/toolkit/query/react';
 
-import { settings } from '../config/settings';
+import { settings } from '@/core/config/settings';
 
 // Kept apart from the renewing query so the auth slice can use it without an import cycle
 // (the renewing query dispatches auth actions).

@@ -1,10 +1,10 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { http, HttpResponse } from 'msw';
 
-import { db } from '../../mocks/db';
-import { server } from '../../mocks/server';
-import { apiUrl } from '../../mocks/url';
-import { authSlice, setTokens } from '../../modules/auth/authSlice';
+import { db } from '@/mocks/db';
+import { server } from '@/mocks/server';
+import { apiUrl } from '@/mocks/url';
+import { authSlice, setTokens } from '@/modules/auth/authSlice';
 import { urlApi } from './urlApi';
 
 const TOKEN = 'access-url';

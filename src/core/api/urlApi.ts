@@ -1,8 +1,8 @@
 import type { FetchBaseQueryError } from '@reduxjs/toolkit/query/react';
 import { createApi } from '@reduxjs/toolkit/query/react';
 
-import { backendUrl } from '../utils/backendUrl';
-import { createLogger } from '../utils/logger';
+import { backendUrl } from '@/core/utils/backendUrl';
+import { createLogger } from '@/core/utils/logger';
 import { baseQueryWithReAuth } from './baseQuery';
 
 const log = createLogger('urlApi');

@@ -7,17 +7,17 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { startBackendDouble } from '../../mocks/startBackendDouble';
-import { ChatProvider } from '../../modules/chat';
-import { NotificationProvider } from '../../modules/notifications';
-import { InternetConnectionProvider } from '../connectivity';
-import { BranchNavigationProvider } from '../deepLinks';
-import { Navigation } from '../navigation/Navigation';
-import { navigationRef } from '../navigation/navigationRef';
-import { bootSplash } from '../platform/bootSplash';
-import { persistor, store } from '../store';
-import { PopupMenuHost, ToastHost, useAppFonts } from '../ui';
-import { createLogger } from '../utils/logger';
+import { startBackendDouble } from '@/mocks/startBackendDouble';
+import { ChatProvider } from '@/modules/chat';
+import { NotificationProvider } from '@/modules/notifications';
+import { InternetConnectionProvider } from '@/core/connectivity';
+import { BranchNavigationProvider } from '@/core/deepLinks';
+import { Navigation } from '@/core/navigation/Navigation';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { bootSplash } from '@/core/platform/bootSplash';
+import { persistor, store } from '@/core/store';
+import { PopupMenuHost, ToastHost, useAppFonts } from '@/core/ui';
+import { createLogger } from '@/core/utils/logger';
 import { SafeAreaView } from './SafeAreaView';
 import { theme, UiThemeProvider } from './theme';
 

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { COLORS } from '../ui';
+import { COLORS } from '@/core/ui';
 
 export interface UiTheme {
   colors: typeof COLORS;

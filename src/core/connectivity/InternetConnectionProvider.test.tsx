@@ -1,7 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { networkState } from '../platform/networkState/memory';
+import { networkState } from '@/core/platform/networkState/memory';
 import { InternetConnectionProvider } from './InternetConnectionProvider';
 
 const renderGuard = () =>

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 
-import { networkState } from '../platform/networkState';
-import { createLogger } from '../utils/logger';
+import { networkState } from '@/core/platform/networkState';
+import { createLogger } from '@/core/utils/logger';
 import { NoInternetModal } from './NoInternetModal';
 
 const log = createLogger('connectivity');

@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { setRenderResetPasswordScreen, setUser } from '../../modules/auth/authSlice';
-import { fakeUser } from '../../test/factories';
-import { navigationRef } from '../navigation/navigationRef';
-import { currentRoute, renderRoot, rootRoutes } from '../navigation/testing/renderRoot';
-import { linkRouter } from '../platform/linkRouting/memory';
+import { setRenderResetPasswordScreen, setUser } from '@/modules/auth/authSlice';
+import { fakeUser } from '@/test/factories';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { currentRoute, renderRoot, rootRoutes } from '@/core/navigation/testing/renderRoot';
+import { linkRouter } from '@/core/platform/linkRouting/memory';
 import { BranchNavigationProvider } from './BranchNavigationProvider';
 
 const signedIn = { isAuthenticated: true, accessToken: 'a', refreshToken: 'r', user: fakeUser() };

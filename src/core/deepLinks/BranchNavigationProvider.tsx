@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { navigationRef } from '../navigation/navigationRef';
-import { linkRouter } from '../platform/linkRouting';
-import { useTypedSelector } from '../store';
-import { Loader } from '../ui';
-import { createLogger } from '../utils/logger';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { linkRouter } from '@/core/platform/linkRouting';
+import { useTypedSelector } from '@/core/store';
+import { Loader } from '@/core/ui';
+import { createLogger } from '@/core/utils/logger';
 import { resolveDeepLink } from './resolveDeepLink';
 import type { DeepLinkParams } from './types';
 

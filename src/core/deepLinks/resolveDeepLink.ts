@@ -1,5 +1,5 @@
-import { toExternalEventId, toRecordId } from '../navigation/routeParams';
-import { GuestScreen, PrivateScreen } from '../navigation/routes';
+import { toExternalEventId, toRecordId } from '@/core/navigation/routeParams';
+import { GuestScreen, PrivateScreen } from '@/core/navigation/routes';
 import type { DeepLinkParams } from './types';
 
 export type DeepLinkTarget =

@@ -1,9 +1,9 @@
-import { createMemoryLinkRouter, type MemoryLinkRouter } from '../platform/linkRouting/memory';
+import { createMemoryLinkRouter, type MemoryLinkRouter } from '@/core/platform/linkRouting/memory';
 import { shareContent } from './shareContent';
 
 // Each case gets a router of the share style it tests.
 const mockRouter: { current: MemoryLinkRouter } = { current: createMemoryLinkRouter() };
-jest.mock('../platform/linkRouting', () => ({
+jest.mock('@/core/platform/linkRouting', () => ({
   get linkRouter() {
     return mockRouter.current;
   },

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { linkRouter, type LinkContent } from '../platform/linkRouting';
-import { createLogger } from '../utils/logger';
+import { linkRouter, type LinkContent } from '@/core/platform/linkRouting';
+import { createLogger } from '@/core/utils/logger';
 import type { ShareContentOptions } from './types';
 
 const log = createLogger('share');

@@ -1,4 +1,4 @@
-import type { LinkProperties, ShareSheetOptions } from '../platform/linkRouting';
+import type { LinkProperties, ShareSheetOptions } from '@/core/platform/linkRouting';
 
 /** Parameters of an opened share link. Values come from outside and are checked before use. */
 export interface DeepLinkParams {

@@ -5,9 +5,9 @@ import {
   setIsNewUser,
   setRenderResetPasswordScreen,
   setUser,
-} from '../../modules/auth/authSlice';
-import type { User } from '../../modules/profile/types';
-import { fakeUser } from '../../test/factories';
+} from '@/modules/auth/authSlice';
+import type { User } from '@/modules/profile/types';
+import { fakeUser } from '@/test/factories';
 import { navigationRef } from './navigationRef';
 import { AppTab, PrivateScreen, PrivateTabs } from './routes';
 import { currentRoute, renderRoot, rootRouteNames, rootRoutes } from './testing/renderRoot';

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { useAuth } from '../../modules/auth';
-import { useTypedSelector } from '../store';
-import { createLogger } from '../utils/logger';
+import { useAuth } from '@/modules/auth';
+import { useTypedSelector } from '@/core/store';
+import { createLogger } from '@/core/utils/logger';
 import { rootRouter } from './rootRouter';
 import { GuestScreen, PrivateScreen, PrivateTabs } from './routes';
 import { screenOptions } from './screenOptions';

@@ -1,6 +1,6 @@
 import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
 
-import { settings } from '../config/settings';
+import { settings } from '@/core/config/settings';
 import { getAddressComponent } from './getAddressComponent';
 import type {
   GeocodeResponse,

@@ -4,9 +4,9 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { server } from '../../mocks/server';
-import { settings } from '../config/settings';
-import { location } from '../platform/location/memory';
+import { server } from '@/mocks/server';
+import { settings } from '@/core/config/settings';
+import { location } from '@/core/platform/location/memory';
 import { getAddressComponent } from './getAddressComponent';
 import { googlePlaceApi } from './googlePlaceApi';
 import type { AddressComponent } from './types';

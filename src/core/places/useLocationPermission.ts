@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { location, type LocationPermissionState } from '../platform/location';
-import { createLogger } from '../utils/logger';
+import { location, type LocationPermissionState } from '@/core/platform/location';
+import { createLogger } from '@/core/utils/logger';
 
 const log = createLogger('places.permission');
 

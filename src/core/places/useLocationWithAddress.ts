@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { location } from '../platform/location';
+import { location } from '@/core/platform/location';
 import { useLazyGetAddressQuery } from './googlePlaceApi';
 import type { LocationWithAddress } from './types';
 import { useLocationPermission } from './useLocationPermission';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { createLogger } from '../utils/logger';
+import { createLogger } from '@/core/utils/logger';
 import { useLazyGetPredictionsQuery } from './googlePlaceApi';
 import type { PlacePrediction } from './types';
 

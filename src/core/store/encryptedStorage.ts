@@ -1,8 +1,8 @@
 import nacl from 'tweetnacl';
 
-import type { KeyValueStore } from '../platform/keyValueStore/types';
-import type { SecureKeyStore } from '../platform/secureKeyStore/types';
-import { createLogger } from '../utils/logger';
+import type { KeyValueStore } from '@/core/platform/keyValueStore/types';
+import type { SecureKeyStore } from '@/core/platform/secureKeyStore/types';
+import { createLogger } from '@/core/utils/logger';
 
 const log = createLogger('store.encryptedStorage');
 

@@ -1,7 +1,7 @@
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 
-import { keyValueStore } from '../platform/keyValueStore';
-import { secureKeyStore } from '../platform/secureKeyStore';
+import { keyValueStore } from '@/core/platform/keyValueStore';
+import { secureKeyStore } from '@/core/platform/secureKeyStore';
 import { makeStore, type AppDispatch, type RootState } from './makeStore';
 
 export { makeStore, type AppDispatch, type AppStore, type RootState } from './makeStore';

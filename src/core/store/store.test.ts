@@ -1,24 +1,24 @@
 import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { server } from '../../mocks/server';
-import { expireAccessTokens, issueTokens } from '../../mocks/session';
-import { apiUrl } from '../../mocks/url';
-import { authApi } from '../../modules/auth/api/authApi';
+import { server } from '@/mocks/server';
+import { expireAccessTokens, issueTokens } from '@/mocks/session';
+import { apiUrl } from '@/mocks/url';
+import { authApi } from '@/modules/auth/api/authApi';
 import {
   logoutThunk,
   setIsNewUser,
   setRenderResetPasswordScreen,
   setTokens,
   setUser,
-} from '../../modules/auth/authSlice';
-import { profileApi } from '../../modules/profile/api/profileApi';
-import { userApi } from '../../modules/user/api/userApi';
-import { fakeUser } from '../../test/factories';
-import { makeTestStore, waitForRestore } from '../../test/store';
-import { appApi } from '../api/appApi';
-import { createMemoryKeyValueStore } from '../platform/keyValueStore/memory';
-import { createMemorySecureKeyStore } from '../platform/secureKeyStore/memory';
+} from '@/modules/auth/authSlice';
+import { profileApi } from '@/modules/profile/api/profileApi';
+import { userApi } from '@/modules/user/api/userApi';
+import { fakeUser } from '@/test/factories';
+import { makeTestStore, waitForRestore } from '@/test/store';
+import { appApi } from '@/core/api/appApi';
+import { createMemoryKeyValueStore } from '@/core/platform/keyValueStore/memory';
+import { createMemorySecureKeyStore } from '@/core/platform/secureKeyStore/memory';
 import { setConfig } from './appSlice';
 import { createEncryptedStorage } from './encryptedStorage';
 

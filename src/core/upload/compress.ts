@@ -1,4 +1,4 @@
-import { mediaCompressor } from '../platform/mediaCompressor';
+import { mediaCompressor } from '@/core/platform/mediaCompressor';
 
 /** Compresses a local or remote picture; resolves to the compressed file's address. */
 export const compressImage = (uri: string) => mediaCompressor.compressImage(uri);

@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings } from '@/core/config/settings';
 import { fileSize, getExtensionFromFilename, getMimetypeFromUri } from './files';
 import { getS3Url } from './s3';
 

@@ -1,4 +1,4 @@
-import { fileBytes, type FileBody } from '../platform/fileBytes';
+import { fileBytes, type FileBody } from '@/core/platform/fileBytes';
 
 // Extension (exactly as written) to MIME type; shared with the chat's file messages.
 export const MIME_TYPES: Readonly<Record<string, string>> = {

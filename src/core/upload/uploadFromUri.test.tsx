@@ -4,12 +4,12 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { db } from '../../mocks/db';
-import { server } from '../../mocks/server';
-import { expireAccessTokens } from '../../mocks/session';
-import { apiUrl, objectUrl } from '../../mocks/url';
-import { authSlice, setTokens } from '../../modules/auth/authSlice';
-import { fileBytes } from '../platform/fileBytes/memory';
+import { db } from '@/mocks/db';
+import { server } from '@/mocks/server';
+import { expireAccessTokens } from '@/mocks/session';
+import { apiUrl, objectUrl } from '@/mocks/url';
+import { authSlice, setTokens } from '@/modules/auth/authSlice';
+import { fileBytes } from '@/core/platform/fileBytes/memory';
 import { uploadFromUri } from './uploadFromUri';
 import { useFileUpload } from './useFileUpload';
 

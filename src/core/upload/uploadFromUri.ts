@@ -1,6 +1,6 @@
-import { backendUrl } from '../utils/backendUrl';
-import { createLogger } from '../utils/logger';
-import { queryStringEncoder } from '../utils/queryStringEncoder';
+import { backendUrl } from '@/core/utils/backendUrl';
+import { createLogger } from '@/core/utils/logger';
+import { queryStringEncoder } from '@/core/utils/queryStringEncoder';
 import { getBlobFromUri, getMimetypeFromUri } from './files';
 import type { UploadFolder, UploadUrl } from './types';
 

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
 // Type-only: loading the store module here would build the app's store in every importer.
-import type { RootState } from '../store';
+import type { RootState } from '@/core/store';
 import type { UploadFolder } from './types';
 import { uploadFromUri as uploadWithToken } from './uploadFromUri';
 

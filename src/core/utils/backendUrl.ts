@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings } from '@/core/config/settings';
 
 /** Absolute backend address of a path, for the few requests that go out without a base query. */
 export const backendUrl = (path: string, query = '') => {

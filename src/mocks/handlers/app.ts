@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { apiUrl } from '../url';
+import { apiUrl } from '@/mocks/url';
 
 // Tutorial picture keys; the double holds no pictures, the keys only have to be stable.
 const config = {

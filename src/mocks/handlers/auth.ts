@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { db, DEFAULT_AVATAR, FIXED_CODE, nextId, type DbUser } from '../db';
+import { db, DEFAULT_AVATAR, FIXED_CODE, nextId, type DbUser } from '@/mocks/db';
 import {
   emptyOk,
   errorResponse,
@@ -9,8 +9,8 @@ import {
   rotateTokens,
   validationResponse,
   withCaller,
-} from '../session';
-import { apiUrl } from '../url';
+} from '@/mocks/session';
+import { apiUrl } from '@/mocks/url';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

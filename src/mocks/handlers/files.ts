@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 
-import { DEFAULT_AVATAR, db, nextId, onResetDb } from '../db';
-import { withCaller } from '../session';
-import { apiUrl, objectUrl } from '../url';
+import { DEFAULT_AVATAR, db, nextId, onResetDb } from '@/mocks/db';
+import { withCaller } from '@/mocks/session';
+import { apiUrl, objectUrl } from '@/mocks/url';
 
 const EXTENSIONS: Record<string, string> = {
   'image/jpeg': 'jpg',

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { settings } from '../../core/config/settings';
+import { settings } from '@/core/config/settings';
 
 interface SeedCity {
   placeId: string;

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { db, DEFAULT_AVATAR, FIXED_CODE, type DbUser } from '../db';
+import { db, DEFAULT_AVATAR, FIXED_CODE, type DbUser } from '@/mocks/db';
 import {
   emptyOk,
   errorResponse,
@@ -10,8 +10,8 @@ import {
   readJson,
   validationResponse,
   withCaller,
-} from '../session';
-import { apiUrl } from '../url';
+} from '@/mocks/session';
+import { apiUrl } from '@/mocks/url';
 import { areFriends } from './relationships';
 
 const textFields = ['username', 'firstName', 'lastName', 'bio', 'address', 'birthDate'] as const;

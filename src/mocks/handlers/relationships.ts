@@ -1,8 +1,15 @@
 import { http, HttpResponse } from 'msw';
 
-import { db, nextId, type DbRelationship, type DbUser } from '../db';
-import { emptyOk, errorResponse, findUser, publicUser, readJson, withCaller } from '../session';
-import { apiUrl } from '../url';
+import { db, nextId, type DbRelationship, type DbUser } from '@/mocks/db';
+import {
+  emptyOk,
+  errorResponse,
+  findUser,
+  publicUser,
+  readJson,
+  withCaller,
+} from '@/mocks/session';
+import { apiUrl } from '@/mocks/url';
 
 const between = (a: number, b: number) => (entry: DbRelationship) =>
   (entry.requesterId === a && entry.addresseeId === b) ||

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 
-import { onResetDb } from '../db';
-import { withCaller } from '../session';
-import { apiUrl } from '../url';
+import { onResetDb } from '@/mocks/db';
+import { withCaller } from '@/mocks/session';
+import { apiUrl } from '@/mocks/url';
 
 interface PageMetadata {
   title?: string;

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 
-import { db, type DbUser } from '../db';
-import { errorResponse, findUser, withCaller } from '../session';
-import { apiUrl } from '../url';
+import { db, type DbUser } from '@/mocks/db';
+import { errorResponse, findUser, withCaller } from '@/mocks/session';
+import { apiUrl } from '@/mocks/url';
 import { friendIdsOf, isBlockedBetween, pageOfUsers } from './relationships';
 
 const friendsOf = (userId: number) =>

@@ -1,4 +1,4 @@
-import { fakeUser } from '../../test/factories';
+import { fakeUser } from '@/test/factories';
 import {
   authSlice,
   initialAuthState,

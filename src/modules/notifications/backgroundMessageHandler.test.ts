@@ -1,4 +1,4 @@
-import { localNotices } from '../../core/platform/localNotices/memory';
+import { localNotices } from '@/core/platform/localNotices/memory';
 import { backgroundMessageHandler } from './backgroundMessageHandler';
 
 const push = (payload: unknown) => ({

@@ -1,5 +1,5 @@
-import type { RemoteMessage } from '../../core/platform/pushMessaging';
-import { createLogger } from '../../core/utils/logger';
+import type { RemoteMessage } from '@/core/platform/pushMessaging';
+import { createLogger } from '@/core/utils/logger';
 import {
   displayEventSpaceInviteNotification,
   displayEventSpaceOwnershipAssignNotification,

@@ -1,5 +1,5 @@
-import { localNotices } from '../../core/platform/localNotices';
-import { createLogger } from '../../core/utils/logger';
+import { localNotices } from '@/core/platform/localNotices';
+import { createLogger } from '@/core/utils/logger';
 import type {
   EventSpaceInvitePayload,
   EventSpaceOwnershipAssignPayload,

@@ -1,5 +1,5 @@
-import { toConversationSid, toRecordId } from '../../core/navigation/routeParams';
-import { PrivateScreen } from '../../core/navigation/routes';
+import { toConversationSid, toRecordId } from '@/core/navigation/routeParams';
+import { PrivateScreen } from '@/core/navigation/routes';
 import { NotificationType, type PushPayload } from './types';
 
 /**

@@ -1,4 +1,4 @@
-import type { UserVisibility } from '../auth/constants';
+import type { UserVisibility } from '@/modules/auth/constants';
 
 /** One user as the backend returns it; the one user shape of the app. */
 export interface User {

@@ -1,4 +1,8 @@
-export { friendApi, useLazyGetMyFriendsQuery, useLazyGetUserFriendsCountQuery } from '../friends';
+export {
+  friendApi,
+  useLazyGetMyFriendsQuery,
+  useLazyGetUserFriendsCountQuery,
+} from '@/modules/friends';
 export {
   relationshipsApi,
   useAcceptFriendRequestMutation,

@@ -1,7 +1,7 @@
 import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS, ScreenHeader } from '../../ui';
+import { COLORS, ScreenHeader } from '@/core/ui';
 
 export interface PlaceholderScreenProps {
   title: string;

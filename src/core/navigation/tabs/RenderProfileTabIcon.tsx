@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { useTypedSelector } from '../../store';
-import { COLORS, verticalPixel } from '../../ui';
-import { getS3Url } from '../../upload';
+import { useTypedSelector } from '@/core/store';
+import { COLORS, verticalPixel } from '@/core/ui';
+import { getS3Url } from '@/core/upload';
 
 // The signed-in user's picture; it follows the stored user record.
 export const RenderProfileTabIcon = () => {

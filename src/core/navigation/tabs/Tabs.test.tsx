@@ -1,12 +1,17 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { setUser } from '../../../modules/auth/authSlice';
-import { ChatContext } from '../../../modules/chat';
-import { fakeUser } from '../../../test/factories';
-import { navigationRef } from '../navigationRef';
-import { AppTab, PrivateScreen, PrivateTabs } from '../routes';
-import { TAB_ROUTES } from '../tabRoutes';
-import { currentRoute, renderRoot, rootRoutes, tabRoutes } from '../testing/renderRoot';
+import { setUser } from '@/modules/auth/authSlice';
+import { ChatContext } from '@/modules/chat';
+import { fakeUser } from '@/test/factories';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
+import { TAB_ROUTES } from '@/core/navigation/tabRoutes';
+import {
+  currentRoute,
+  renderRoot,
+  rootRoutes,
+  tabRoutes,
+} from '@/core/navigation/testing/renderRoot';
 
 const user = fakeUser({ avatar: 'images/a.png' });
 const signedIn = { isAuthenticated: true, accessToken: 'a', refreshToken: 'r', user };

@@ -5,14 +5,14 @@ import {
 import { useContext } from 'react';
 import { Platform } from 'react-native';
 
-import { AddTicketTabIcon } from '../../../assets/icons/AddTicketTabIcon';
-import { ChatTabIcon } from '../../../assets/icons/ChatTabIcon';
-import { HomeTabIcon } from '../../../assets/icons/HomeTabIcon';
-import { SearchTabIcon } from '../../../assets/icons/SearchTabIcon';
-import { ChatContext } from '../../../modules/chat';
-import { COLORS, horizontalPixel, verticalPixel } from '../../ui';
-import { AppTab } from '../routes';
-import type { TabsParamList } from '../types';
+import { AddTicketTabIcon } from '@/assets/icons/AddTicketTabIcon';
+import { ChatTabIcon } from '@/assets/icons/ChatTabIcon';
+import { HomeTabIcon } from '@/assets/icons/HomeTabIcon';
+import { SearchTabIcon } from '@/assets/icons/SearchTabIcon';
+import { ChatContext } from '@/modules/chat';
+import { COLORS, horizontalPixel, verticalPixel } from '@/core/ui';
+import { AppTab } from '@/core/navigation/routes';
+import type { TabsParamList } from '@/core/navigation/types';
 import { ProfileTab } from './ProfileTab';
 import { RenderProfileTabIcon } from './RenderProfileTabIcon';
 import { AddTab, ChatTab, HomeTab, SearchTab } from './stacks';

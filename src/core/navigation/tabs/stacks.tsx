@@ -1,14 +1,14 @@
-import { AddTicketInitialScreen } from '../screens/add/AddTicketInitialScreen';
-import { AddTicketScreen } from '../screens/add/AddTicketScreen';
-import { EventSpaceOrTicketCreationOptionsScreen } from '../screens/add/EventSpaceOrTicketCreationOptionsScreen';
-import { ConversationsListScreen } from '../screens/chat/ConversationsListScreen';
-import { FriendsListForConversationScreen } from '../screens/chat/FriendsListForConversationScreen';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { SearchResultsScreen } from '../screens/search/SearchResultsScreen';
-import { returnToExistingRoute } from '../returnToExistingRoute';
-import { PrivateScreen } from '../routes';
-import { screenOptions } from '../screenOptions';
-import { Stack } from '../Stack';
+import { AddTicketInitialScreen } from '@/core/navigation/screens/add/AddTicketInitialScreen';
+import { AddTicketScreen } from '@/core/navigation/screens/add/AddTicketScreen';
+import { EventSpaceOrTicketCreationOptionsScreen } from '@/core/navigation/screens/add/EventSpaceOrTicketCreationOptionsScreen';
+import { ConversationsListScreen } from '@/core/navigation/screens/chat/ConversationsListScreen';
+import { FriendsListForConversationScreen } from '@/core/navigation/screens/chat/FriendsListForConversationScreen';
+import { HomeScreen } from '@/core/navigation/screens/home/HomeScreen';
+import { SearchResultsScreen } from '@/core/navigation/screens/search/SearchResultsScreen';
+import { returnToExistingRoute } from '@/core/navigation/returnToExistingRoute';
+import { PrivateScreen } from '@/core/navigation/routes';
+import { screenOptions } from '@/core/navigation/screenOptions';
+import { Stack } from '@/core/navigation/Stack';
 
 export const HomeTab = () => (
   <Stack.Navigator screenOptions={screenOptions} UNSTABLE_router={returnToExistingRoute}>

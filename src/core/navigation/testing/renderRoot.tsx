@@ -5,13 +5,13 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { apiUrl } from '../../../mocks/url';
-import { server } from '../../../mocks/server';
-import type { AuthState } from '../../../modules/auth/authSlice';
-import type { User } from '../../../modules/profile/types';
-import { makeTestStore, waitForRestore } from '../../../test/store';
-import { Navigation } from '../Navigation';
-import { navigationRef } from '../navigationRef';
+import { apiUrl } from '@/mocks/url';
+import { server } from '@/mocks/server';
+import type { AuthState } from '@/modules/auth/authSlice';
+import type { User } from '@/modules/profile/types';
+import { makeTestStore, waitForRestore } from '@/test/store';
+import { Navigation } from '@/core/navigation/Navigation';
+import { navigationRef } from '@/core/navigation/navigationRef';
 
 export interface RenderRootOptions {
   /** The sign-in state as read back from storage. */

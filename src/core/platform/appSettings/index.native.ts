@@ -1,6 +1,6 @@
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '@/core/utils/logger';
 import type { AppForegroundState, AppSettings } from './types';
 
 export type { AppForegroundState, AppSettings, OpenSettingsResult } from './types';

@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '@/core/utils/logger';
 import type { BootSplash } from './types';
 
 export type { BootSplash } from './types';

@@ -1,8 +1,8 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS, addColorOpacity } from '../../ui/base/theme/colors';
-import { Text } from '../../ui/base/text/Text';
+import { COLORS, addColorOpacity } from '@/core/ui/base/theme/colors';
+import { Text } from '@/core/ui/base/text/Text';
 import type { DateTimePickerModalComponent, DateTimePickerModalProps } from './types';
 import {
   clampDate,

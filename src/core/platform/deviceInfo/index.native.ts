@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '@/core/utils/logger';
 import type { DeviceInfo } from './types';
 
 export type { DeviceInfo, DevicePlatform } from './types';

@@ -1,6 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '@/core/utils/logger';
 import type { ImagePicker, PickImageResult } from './types';
 
 export type { ImagePicker, PickedImage, PickImageResult } from './types';

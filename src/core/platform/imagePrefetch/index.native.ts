@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '@/core/utils/logger';
 import type { ImagePrefetcher } from './types';
 
 export type { ImagePrefetcher } from './types';

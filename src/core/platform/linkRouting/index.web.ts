@@ -1,4 +1,4 @@
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '@/core/utils/logger';
 import { createMemoryLinkRouter } from './memory';
 import type { LinkRouter } from './types';
 

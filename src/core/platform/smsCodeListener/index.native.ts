@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { startOtpListener } from 'react-native-otp-verify';
 
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '@/core/utils/logger';
 import type { SmsCodeListener } from './types';
 
 export type { SmsCodeListener, SmsSubscription } from './types';

@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/core/config/settings';
 import { socialSignIn as standIn } from './memory';
 import type { SocialSignIn } from './types';
 

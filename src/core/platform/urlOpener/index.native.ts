@@ -1,6 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '@/core/utils/logger';
 import type { UrlOpener } from './types';
 
 export type { UrlOpener } from './types';

@@ -1,4 +1,4 @@
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '@/core/utils/logger';
 import type { UrlOpener } from './types';
 
 export type { UrlOpener } from './types';

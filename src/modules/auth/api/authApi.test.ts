@@ -1,8 +1,8 @@
-import { db, FIXED_CODE } from '../../../mocks/db';
-import { issueTokens } from '../../../mocks/session';
-import { recordRequests } from '../../../test/requests';
-import { makeTestStore } from '../../../test/store';
-import { SetNewPasswordType } from '../constants';
+import { db, FIXED_CODE } from '@/mocks/db';
+import { issueTokens } from '@/mocks/session';
+import { recordRequests } from '@/test/requests';
+import { makeTestStore } from '@/test/store';
+import { SetNewPasswordType } from '@/modules/auth/constants';
 import { authApi } from './authApi';
 
 const device = { device: 'ios', deviceId: 'test-device-id' } as const;

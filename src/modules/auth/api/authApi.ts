@@ -1,8 +1,8 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
-import { buildBaseQuery } from '../../../core/api/plainBaseQuery';
-import type { AuthProvider, SetNewPasswordType } from '../constants';
-import type { AuthTokens, DeviceDescriptor } from '../types';
+import { buildBaseQuery } from '@/core/api/plainBaseQuery';
+import type { AuthProvider, SetNewPasswordType } from '@/modules/auth/constants';
+import type { AuthTokens, DeviceDescriptor } from '@/modules/auth/types';
 
 export interface LoginRequest extends DeviceDescriptor {
   /** E-mail address or username, as typed. */

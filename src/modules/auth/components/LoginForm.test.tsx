@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { memorySocialSignIn } from '../../../core/platform/socialSignIn/memory';
-import { server } from '../../../mocks/server';
-import { apiUrl } from '../../../mocks/url';
-import { renderWithProviders } from '../../../test/render';
+import { memorySocialSignIn } from '@/core/platform/socialSignIn/memory';
+import { server } from '@/mocks/server';
+import { apiUrl } from '@/mocks/url';
+import { renderWithProviders } from '@/test/render';
 import { LoginForm } from './LoginForm';
 
 afterEach(() => memorySocialSignIn.reset());

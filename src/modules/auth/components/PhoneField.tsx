@@ -1,6 +1,6 @@
-import { InputLabel } from '../../../core/ui';
-import type { PhoneEntry } from '../../../core/utils/phone';
-import { DEFAULT_PHONE, PhoneInput, type Country } from '../../settings';
+import { InputLabel } from '@/core/ui';
+import type { PhoneEntry } from '@/core/utils/phone';
+import { DEFAULT_PHONE, PhoneInput, type Country } from '@/modules/settings';
 
 export const INVALID_PHONE = 'Phone number is invalid';
 

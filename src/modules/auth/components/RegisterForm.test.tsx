@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { server } from '../../../mocks/server';
-import { apiUrl } from '../../../mocks/url';
-import { renderWithProviders } from '../../../test/render';
+import { server } from '@/mocks/server';
+import { apiUrl } from '@/mocks/url';
+import { renderWithProviders } from '@/test/render';
 import { RegisterForm } from './RegisterForm';
 
 const fill = async (

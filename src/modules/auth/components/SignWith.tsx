@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppleLogoIcon } from '../../../assets/icons/AppleLogoIcon';
-import { GoogleLogoIcon } from '../../../assets/icons/GoogleLogoIcon';
-import { socialSignIn } from '../../../core/platform/socialSignIn';
-import { Text, horizontalPixel, verticalPixel } from '../../../core/ui';
-import { useSocialSignIn } from '../signIn/useSocialSignIn';
+import { AppleLogoIcon } from '@/assets/icons/AppleLogoIcon';
+import { GoogleLogoIcon } from '@/assets/icons/GoogleLogoIcon';
+import { socialSignIn } from '@/core/platform/socialSignIn';
+import { Text, horizontalPixel, verticalPixel } from '@/core/ui';
+import { useSocialSignIn } from '@/modules/auth/signIn/useSocialSignIn';
 import { SignWithButton } from './SignWithButton';
 
 export interface SignWithProps {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text, verticalPixel } from '../../../core/ui';
+import { Text, verticalPixel } from '@/core/ui';
 
 export interface SwitchPromptProps {
   question: string;

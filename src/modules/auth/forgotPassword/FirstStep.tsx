@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { requestFailureText } from '../../../core/api/errors';
+import { requestFailureText } from '@/core/api/errors';
 import {
   Input,
   InputLabel,
@@ -10,15 +10,11 @@ import {
   StepBackButton,
   Text,
   verticalPixel,
-} from '../../../core/ui';
-import {
-  isValidPhoneNumber,
-  phoneNumberToString,
-  type PhoneEntry,
-} from '../../../core/utils/phone';
-import { EMAIL_REGEX } from '../../settings';
-import { useResetPasswordMutation } from '../api/authApi';
-import { emptyPhone, INVALID_PHONE, PhoneField } from '../components/PhoneField';
+} from '@/core/ui';
+import { isValidPhoneNumber, phoneNumberToString, type PhoneEntry } from '@/core/utils/phone';
+import { EMAIL_REGEX } from '@/modules/settings';
+import { useResetPasswordMutation } from '@/modules/auth/api/authApi';
+import { emptyPhone, INVALID_PHONE, PhoneField } from '@/modules/auth/components/PhoneField';
 import { resetTarget, type ResetContact } from './types';
 
 const INVALID_EMAIL = 'Please enter valid email';

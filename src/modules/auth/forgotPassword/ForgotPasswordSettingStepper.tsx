@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { useAppDispatch } from '../../../core/store';
-import { SuccessStep } from '../../../core/ui';
-import { setRenderResetPasswordScreen } from '../authSlice';
+import { useAppDispatch } from '@/core/store';
+import { SuccessStep } from '@/core/ui';
+import { setRenderResetPasswordScreen } from '@/modules/auth/authSlice';
 import { ResetWizardSteps } from './ResetWizardSteps';
 import { useResetWizard } from './useResetWizard';
 

@@ -2,9 +2,9 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { GuestScreen } from '../../../core/navigation/routes';
-import type { GuestStackParamList } from '../../../core/navigation/types';
-import { SuccessStep } from '../../../core/ui';
+import { GuestScreen } from '@/core/navigation/routes';
+import type { GuestStackParamList } from '@/core/navigation/types';
+import { SuccessStep } from '@/core/ui';
 import { ResetWizardSteps } from './ResetWizardSteps';
 import { useResetWizard } from './useResetWizard';
 

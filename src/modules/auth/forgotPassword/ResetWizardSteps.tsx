@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { TabPanel, Text } from '../../../core/ui';
-import { ResetPasswordStep } from '../constants';
+import { TabPanel, Text } from '@/core/ui';
+import { ResetPasswordStep } from '@/modules/auth/constants';
 import { FirstStep } from './FirstStep';
 import { SetNewPasswordStep } from './SetNewPasswordStep';
 import type { useResetWizard } from './useResetWizard';

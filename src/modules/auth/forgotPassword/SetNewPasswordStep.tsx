@@ -2,13 +2,13 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { requestFailureText } from '../../../core/api/errors';
-import { InputLabel, SolidButton, StepBackButton, Text, verticalPixel } from '../../../core/ui';
-import { useSetNewPasswordCodeMutation } from '../api/authApi';
-import type { SetNewPasswordType } from '../constants';
-import { usePasswordInput } from '../hooks/usePasswordInput';
-import { FormInput } from '../components/FormInput';
-import { SetNewPasswordFormValidationSchema } from '../schemas';
+import { requestFailureText } from '@/core/api/errors';
+import { InputLabel, SolidButton, StepBackButton, Text, verticalPixel } from '@/core/ui';
+import { useSetNewPasswordCodeMutation } from '@/modules/auth/api/authApi';
+import type { SetNewPasswordType } from '@/modules/auth/constants';
+import { usePasswordInput } from '@/modules/auth/hooks/usePasswordInput';
+import { FormInput } from '@/modules/auth/components/FormInput';
+import { SetNewPasswordFormValidationSchema } from '@/modules/auth/schemas';
 
 interface NewPasswordValues {
   new: string;

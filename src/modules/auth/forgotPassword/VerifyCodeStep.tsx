@@ -1,9 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { StepBackButton, Text } from '../../../core/ui';
-import { VerifyCodeForm } from '../../settings';
-import { useResetPasswordMutation, useVerifyResetPasswordCodeMutation } from '../api/authApi';
+import { StepBackButton, Text } from '@/core/ui';
+import { VerifyCodeForm } from '@/modules/settings';
+import {
+  useResetPasswordMutation,
+  useVerifyResetPasswordCodeMutation,
+} from '@/modules/auth/api/authApi';
 import { resetTarget } from './types';
 
 const INCORRECT_CODE = 'Incorrect code entered.';

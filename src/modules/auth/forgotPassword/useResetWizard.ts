@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { ResetPasswordStep, SetNewPasswordType } from '../constants';
+import { ResetPasswordStep, SetNewPasswordType } from '@/modules/auth/constants';
 import type { ResetContact } from './types';
 
 /** Step, contact and reset token shared by both reset wizards. */

@@ -9,12 +9,12 @@ import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ScreenView } from '../../../core/ui';
-import { db } from '../../../mocks/db';
-import { server } from '../../../mocks/server';
-import { apiUrl } from '../../../mocks/url';
-import { makeTestStore } from '../../../test/store';
-import { LoginForm } from '../components/LoginForm';
+import { ScreenView } from '@/core/ui';
+import { db } from '@/mocks/db';
+import { server } from '@/mocks/server';
+import { apiUrl } from '@/mocks/url';
+import { makeTestStore } from '@/test/store';
+import { LoginForm } from '@/modules/auth/components/LoginForm';
 import { ForgotPasswordSettingStepper } from './ForgotPasswordSettingStepper';
 import { ForgotPasswordStepper } from './ForgotPasswordStepper';
 

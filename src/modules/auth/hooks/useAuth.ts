@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { useAppDispatch } from '../../../core/store';
-import { useLazyGetProfileQuery, type User } from '../../profile';
-import { logoutThunk, setUser } from '../authSlice';
+import { useAppDispatch } from '@/core/store';
+import { useLazyGetProfileQuery, type User } from '@/modules/profile';
+import { logoutThunk, setUser } from '@/modules/auth/authSlice';
 
 /** The signed-in user's hook: refresh the own record, sign out. */
 export const useAuth = () => {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { EyeIcon } from '../../../assets/icons/EyeIcon';
-import { EyeOffIcon } from '../../../assets/icons/EyeOffIcon';
-import { horizontalPixel } from '../../../core/ui';
+import { EyeIcon } from '@/assets/icons/EyeIcon';
+import { EyeOffIcon } from '@/assets/icons/EyeOffIcon';
+import { horizontalPixel } from '@/core/ui';
 
 /** Show-or-hide control of one password field; each use keeps its own flag. */
 export const usePasswordInput = () => {

@@ -3,17 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { requestFailureText } from '../../../core/api/errors';
-import { PrivateScreen } from '../../../core/navigation/routes';
-import type { SignedInStackParamList } from '../../../core/navigation/types';
-import { SolidButton, Text, verticalPixel } from '../../../core/ui';
-import {
-  isValidPhoneNumber,
-  phoneNumberToString,
-  type PhoneEntry,
-} from '../../../core/utils/phone';
-import { useUpdatePhoneMutation } from '../../profile';
-import { emptyPhone, INVALID_PHONE, PhoneField } from '../components/PhoneField';
+import { requestFailureText } from '@/core/api/errors';
+import { PrivateScreen } from '@/core/navigation/routes';
+import type { SignedInStackParamList } from '@/core/navigation/types';
+import { SolidButton, Text, verticalPixel } from '@/core/ui';
+import { isValidPhoneNumber, phoneNumberToString, type PhoneEntry } from '@/core/utils/phone';
+import { useUpdatePhoneMutation } from '@/modules/profile';
+import { emptyPhone, INVALID_PHONE, PhoneField } from '@/modules/auth/components/PhoneField';
 
 // An empty number is not judged while typing; "Continue" still refuses it.
 const judge = (entry: PhoneEntry) =>

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { UNKNOWN_ERROR_TEXT } from '../../../core/api/errors';
-import { Text } from '../../../core/ui';
-import { applyPhoneNumberMask, extractCountryCode } from '../../../core/utils/phone';
-import { useUpdatePhoneMutation, useVerifyPhoneMutation } from '../../profile';
-import { VerifyCodeForm } from '../../settings';
-import { useAuth } from '../hooks/useAuth';
+import { UNKNOWN_ERROR_TEXT } from '@/core/api/errors';
+import { Text } from '@/core/ui';
+import { applyPhoneNumberMask, extractCountryCode } from '@/core/utils/phone';
+import { useUpdatePhoneMutation, useVerifyPhoneMutation } from '@/modules/profile';
+import { VerifyCodeForm } from '@/modules/settings';
+import { useAuth } from '@/modules/auth/hooks/useAuth';
 
 const INCORRECT_CODE = 'Incorrect code entered.';
 

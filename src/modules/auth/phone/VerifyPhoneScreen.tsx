@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { ScreenView, StepBackButton } from '../../../core/ui';
+import { ScreenView, StepBackButton } from '@/core/ui';
 import { VerifyPhoneForm } from './VerifyPhoneForm';
 
 /** Code entry of the sign-up gate; Back returns to the phone entry. */

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { Navigation } from '../../../core/navigation/Navigation';
-import { db } from '../../../mocks/db';
-import { server } from '../../../mocks/server';
-import { issueTokens } from '../../../mocks/session';
-import { apiUrl } from '../../../mocks/url';
-import { renderWithProviders } from '../../../test/render';
-import type { User } from '../../profile';
+import { Navigation } from '@/core/navigation/Navigation';
+import { db } from '@/mocks/db';
+import { server } from '@/mocks/server';
+import { issueTokens } from '@/mocks/session';
+import { apiUrl } from '@/mocks/url';
+import { renderWithProviders } from '@/test/render';
+import type { User } from '@/modules/profile';
 
 // Jo (seeded, id 3) has an address but no verified phone yet.
 const renderGate = () => {

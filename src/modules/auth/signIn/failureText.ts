@@ -1,4 +1,4 @@
-import { UNKNOWN_ERROR_TEXT } from '../../../core/api/errors';
+import { UNKNOWN_ERROR_TEXT } from '@/core/api/errors';
 
 export const INCORRECT_CREDENTIALS_TEXT = 'The username or password is incorrect.';
 

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 
-import { deviceInfo } from '../../../core/platform/deviceInfo';
-import { useAppDispatch } from '../../../core/store';
-import { useLazyGetProfileQuery, type User } from '../../profile';
-import { useLoginMutation } from '../api/authApi';
-import { setIsNewUser, setTokens, setUser } from '../authSlice';
-import { AuthDevice } from '../constants';
-import type { AuthTokens, DeviceDescriptor } from '../types';
+import { deviceInfo } from '@/core/platform/deviceInfo';
+import { useAppDispatch } from '@/core/store';
+import { useLazyGetProfileQuery, type User } from '@/modules/profile';
+import { useLoginMutation } from '@/modules/auth/api/authApi';
+import { setIsNewUser, setTokens, setUser } from '@/modules/auth/authSlice';
+import { AuthDevice } from '@/modules/auth/constants';
+import type { AuthTokens, DeviceDescriptor } from '@/modules/auth/types';
 import { isRefusal, SignInError } from './failureText';
 
 const NO_TOKENS: AuthTokens = { accessToken: '', refreshToken: '' };

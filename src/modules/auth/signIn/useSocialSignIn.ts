@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 
-import { settings } from '../../../core/config/settings';
+import { settings } from '@/core/config/settings';
 import {
   socialSignIn,
   type SocialProvider,
   type SocialSignInResult,
-} from '../../../core/platform/socialSignIn';
-import { useSocialLoginMutation } from '../api/authApi';
-import { AuthProvider } from '../constants';
+} from '@/core/platform/socialSignIn';
+import { useSocialLoginMutation } from '@/modules/auth/api/authApi';
+import { AuthProvider } from '@/modules/auth/constants';
 import { isRefusal, SignInError, signInFailureText } from './failureText';
 import { useAuth } from './useAuth';
 

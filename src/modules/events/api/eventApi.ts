@@ -1,7 +1,7 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
-import { baseQueryWithReAuth } from '../../../core/api/baseQuery';
-import { takeTotal } from '../../../core/api/pagedResponse';
+import { baseQueryWithReAuth } from '@/core/api/baseQuery';
+import { takeTotal } from '@/core/api/pagedResponse';
 
 export const eventApi = createApi({
   reducerPath: 'eventApi',

@@ -1,9 +1,9 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
-import { baseQueryWithReAuth } from '../../../core/api/baseQuery';
-import { type PagedResponse, takeTotal } from '../../../core/api/pagedResponse';
-import type { User } from '../../profile/types';
-import { path } from '../../../core/utils/path';
+import { baseQueryWithReAuth } from '@/core/api/baseQuery';
+import { type PagedResponse, takeTotal } from '@/core/api/pagedResponse';
+import type { User } from '@/modules/profile/types';
+import { path } from '@/core/utils/path';
 
 export interface GetMyFriendsParams {
   page?: number;

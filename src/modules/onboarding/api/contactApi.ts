@@ -1,6 +1,6 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
-import { baseQueryWithReAuth } from '../../../core/api/baseQuery';
+import { baseQueryWithReAuth } from '@/core/api/baseQuery';
 
 export const contactApi = createApi({
   reducerPath: 'contactApi',

@@ -1,7 +1,7 @@
-import { db, FIXED_CODE } from '../../../mocks/db';
-import { issueTokens } from '../../../mocks/session';
-import { recordRequests } from '../../../test/requests';
-import { makeTestStore } from '../../../test/store';
+import { db, FIXED_CODE } from '@/mocks/db';
+import { issueTokens } from '@/mocks/session';
+import { recordRequests } from '@/test/requests';
+import { makeTestStore } from '@/test/store';
 import { profileApi } from './profileApi';
 
 const signedIn = () => makeTestStore({ preloadedAuth: issueTokens(1) }).store;

@@ -1,8 +1,8 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
-import { baseQueryWithReAuth } from '../../../core/api/baseQuery';
-import type { ProfileUpdate, User } from '../types';
-import { path } from '../../../core/utils/path';
+import { baseQueryWithReAuth } from '@/core/api/baseQuery';
+import type { ProfileUpdate, User } from '@/modules/profile/types';
+import { path } from '@/core/utils/path';
 
 export const profileApi = createApi({
   reducerPath: 'profileApi',

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { AppTab, PrivateScreen, PrivateTabs } from '../../../core/navigation/routes';
+import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
 
 /** Opens the own profile in the profile tab, from anywhere in the signed-in stack. */
 export const useProfile = () => {

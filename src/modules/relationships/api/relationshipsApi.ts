@@ -1,9 +1,13 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
-import { baseQueryWithReAuth } from '../../../core/api/baseQuery';
-import { friendApi } from '../../friends/api/friendApi';
-import type { GetRelationshipsParams, Relationship, RelationshipRecord } from '../types';
-import { path } from '../../../core/utils/path';
+import { baseQueryWithReAuth } from '@/core/api/baseQuery';
+import { friendApi } from '@/modules/friends/api/friendApi';
+import type {
+  GetRelationshipsParams,
+  Relationship,
+  RelationshipRecord,
+} from '@/modules/relationships/types';
+import { path } from '@/core/utils/path';
 
 export const relationshipsApi = createApi({
   reducerPath: 'relationshipsApi',

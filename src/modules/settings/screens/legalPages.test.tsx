@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MenuInput } from '../components/menu/MenuInput';
-import { MenuTitle } from '../components/menu/MenuTitle';
+import { MenuInput } from '@/modules/settings/components/menu/MenuInput';
+import { MenuTitle } from '@/modules/settings/components/menu/MenuTitle';
 import { About, AboutApp, PrivacyPolicy, TermsOfUse } from './legalPages';
 
 const Root = createNativeStackNavigator();

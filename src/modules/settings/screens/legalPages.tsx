@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PrivateScreen } from '../../../core/navigation/routes';
-import { ScreenHeader } from '../../../core/ui';
-import { AboutAppContent } from '../components/legal/AboutAppContent';
-import { PrivacyPolicyContent } from '../components/legal/PrivacyPolicyContent';
-import { TermsAndConditions } from '../components/legal/TermsAndConditions';
-import { MenuTitle } from '../components/menu/MenuTitle';
-import type { PrivateScreenName } from '../components/menu/navigation';
-import { APP_NAME } from '../constants';
+import { PrivateScreen } from '@/core/navigation/routes';
+import { ScreenHeader } from '@/core/ui';
+import { AboutAppContent } from '@/modules/settings/components/legal/AboutAppContent';
+import { PrivacyPolicyContent } from '@/modules/settings/components/legal/PrivacyPolicyContent';
+import { TermsAndConditions } from '@/modules/settings/components/legal/TermsAndConditions';
+import { MenuTitle } from '@/modules/settings/components/menu/MenuTitle';
+import type { PrivateScreenName } from '@/modules/settings/components/menu/navigation';
+import { APP_NAME } from '@/modules/settings/constants';
 
 export const ABOUT_MENU_ITEMS: { title: string; key: string; routeName: PrivateScreenName }[] = [
   { title: `About ${APP_NAME}`, key: 'about-app', routeName: PrivateScreen.ABOUT_APP },

@@ -1,8 +1,8 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
-import { baseQueryWithReAuth } from '../../../core/api/baseQuery';
-import { takeTotal } from '../../../core/api/pagedResponse';
-import { path } from '../../../core/utils/path';
+import { baseQueryWithReAuth } from '@/core/api/baseQuery';
+import { takeTotal } from '@/core/api/pagedResponse';
+import { path } from '@/core/utils/path';
 
 export const ticketApi = createApi({
   reducerPath: 'ticketApi',

@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { issueTokens } from '../../../mocks/session';
-import { recordRequests } from '../../../test/requests';
-import { makeTestStore } from '../../../test/store';
-import { friendApi } from '../../friends/api/friendApi';
-import { relationshipsApi } from '../../relationships/api/relationshipsApi';
+import { issueTokens } from '@/mocks/session';
+import { recordRequests } from '@/test/requests';
+import { makeTestStore } from '@/test/store';
+import { friendApi } from '@/modules/friends/api/friendApi';
+import { relationshipsApi } from '@/modules/relationships/api/relationshipsApi';
 import { userApi } from './userApi';
 
 const signedIn = (userId = 1) => makeTestStore({ preloadedAuth: issueTokens(userId) }).store;

@@ -1,10 +1,10 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
-import { baseQueryWithReAuth } from '../../../core/api/baseQuery';
-import { type PagedResponse, takeTotal } from '../../../core/api/pagedResponse';
-import { queryStringEncoder } from '../../../core/utils/queryStringEncoder';
-import type { User } from '../../profile/types';
-import { path } from '../../../core/utils/path';
+import { baseQueryWithReAuth } from '@/core/api/baseQuery';
+import { type PagedResponse, takeTotal } from '@/core/api/pagedResponse';
+import { queryStringEncoder } from '@/core/utils/queryStringEncoder';
+import type { User } from '@/modules/profile/types';
+import { path } from '@/core/utils/path';
 
 interface ListParams {
   query?: string;

@@ -1,5 +1,5 @@
-import { ForgotPasswordStepper } from '../../../../modules/auth';
-import { ScreenView } from '../../../ui';
+import { ForgotPasswordStepper } from '@/modules/auth';
+import { ScreenView } from '@/core/ui';
 
 export const ForgotPasswordScreen = () => (
   <ScreenView>

@@ -1,3 +1,3 @@
-import { RegisterForm } from '../../../../modules/auth';
+import { RegisterForm } from '@/modules/auth';
 
 export const RegisterScreen = () => <RegisterForm />;

@@ -1,3 +1,3 @@
-import { AboutApp } from '../../../../modules/settings';
+import { AboutApp } from '@/modules/settings';
 
 export const AboutAppScreen = () => <AboutApp />;

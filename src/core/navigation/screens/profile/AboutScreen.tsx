@@ -1,3 +1,3 @@
-import { About } from '../../../../modules/settings';
+import { About } from '@/modules/settings';
 
 export const AboutScreen = () => <About />;

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
 
 // Stands in for the profile editor until its feature builds it.
 export const EditProfileScreen = () => (

@@ -1,5 +1,5 @@
-import { ForgotPasswordSettingStepper } from '../../../../modules/auth';
-import { ScreenView } from '../../../ui';
+import { ForgotPasswordSettingStepper } from '@/modules/auth';
+import { ScreenView } from '@/core/ui';
 
 export const ForgotPasswordScreen = () => (
   <ScreenView>

@@ -1,3 +1,3 @@
-import { PrivacyPolicy } from '../../../../modules/settings';
+import { PrivacyPolicy } from '@/modules/settings';
 
 export const PrivacyPollicyScreen = () => <PrivacyPolicy />;

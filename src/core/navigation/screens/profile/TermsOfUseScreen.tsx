@@ -1,3 +1,3 @@
-import { TermsOfUse } from '../../../../modules/settings';
+import { TermsOfUse } from '@/modules/settings';
 
 export const TermsOfUseScreen = () => <TermsOfUse />;

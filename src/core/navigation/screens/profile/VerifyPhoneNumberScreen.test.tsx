@@ -2,12 +2,12 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
-import { apiUrl } from '../../../../mocks/url';
-import { server } from '../../../../mocks/server';
-import { fakeUser } from '../../../../test/factories';
-import { navigationRef } from '../../navigationRef';
-import { AppTab, PrivateScreen, PrivateTabs } from '../../routes';
-import { currentRoute, renderRoot, tabRoutes } from '../../testing/renderRoot';
+import { apiUrl } from '@/mocks/url';
+import { server } from '@/mocks/server';
+import { fakeUser } from '@/test/factories';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
+import { currentRoute, renderRoot, tabRoutes } from '@/core/navigation/testing/renderRoot';
 
 const user = fakeUser({ phone: '+14155550101' });
 

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useAuth, VerifyPhoneForm } from '../../../../modules/auth';
-import { ScreenView, useToast } from '../../../ui';
-import { AppTab, PrivateScreen, PrivateTabs } from '../../routes';
-import type { StackScreenProps } from '../../types';
+import { useAuth, VerifyPhoneForm } from '@/modules/auth';
+import { ScreenView, useToast } from '@/core/ui';
+import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
+import type { StackScreenProps } from '@/core/navigation/types';
 
 /**
  * After the new number's code was accepted: the success toast, back to the account page, then

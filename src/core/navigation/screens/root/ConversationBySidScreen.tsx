@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { AppTab, PrivateScreen, PrivateTabs } from '../../routes';
-import type { StackScreenProps } from '../../types';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
+import type { StackScreenProps } from '@/core/navigation/types';
+import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
 
 type Props = StackScreenProps<typeof PrivateScreen.CHAT_CONVERSATION_BY_SID>;
 

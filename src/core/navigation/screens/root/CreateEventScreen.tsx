@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
 
 // Stands in for the create-event wizard until its feature builds it.
 export const CreateEventScreen = () => (

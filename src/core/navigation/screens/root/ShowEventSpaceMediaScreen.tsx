@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
 
 // Stands in for an event space's media until its feature builds it.
 export const ShowEventSpaceMediaScreen = () => (

@@ -1,5 +1,5 @@
-import { UpdatePhoneForm, useAuth } from '../../../../modules/auth';
-import { ScreenView, StepBackButton } from '../../../ui';
+import { UpdatePhoneForm, useAuth } from '@/modules/auth';
+import { ScreenView, StepBackButton } from '@/core/ui';
 
 // First gate screen of a signed-in user without a verified phone: Back signs the user out.
 export const UpdatePhoneScreen = () => {

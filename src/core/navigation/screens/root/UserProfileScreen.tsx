@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
 
 // Stands in for another user's profile until its feature builds it.
 export const UserProfileScreen = () => (

@@ -1,6 +1,6 @@
-import { VerifyPhoneScreen as VerifyPhone } from '../../../../modules/auth';
-import type { PrivateScreen } from '../../routes';
-import type { StackScreenProps } from '../../types';
+import { VerifyPhoneScreen as VerifyPhone } from '@/modules/auth';
+import type { PrivateScreen } from '@/core/navigation/routes';
+import type { StackScreenProps } from '@/core/navigation/types';
 
 type Props = StackScreenProps<typeof PrivateScreen.VERIFY_PHONE>;
 

@@ -9,10 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Text } from '../text/Text';
-import { COLORS, addColorOpacity } from '../theme/colors';
-import { Fonts } from '../theme/fonts';
-import { verticalPixel } from '../theme/scale';
+import { Text } from '@/core/ui/base/text/Text';
+import { COLORS, addColorOpacity } from '@/core/ui/base/theme/colors';
+import { Fonts } from '@/core/ui/base/theme/fonts';
+import { verticalPixel } from '@/core/ui/base/theme/scale';
 
 export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> {
   title?: ReactNode;

@@ -6,8 +6,8 @@ import {
   type ActivityIndicatorProps,
 } from 'react-native';
 
-import { COLORS, addColorOpacity, isColorName } from '../theme/colors';
-import { horizontalPixel, verticalPixel } from '../theme/scale';
+import { COLORS, addColorOpacity, isColorName } from '@/core/ui/base/theme/colors';
+import { horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 
 export interface LoaderProps {
   visible: boolean;

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { Text } from '../text/Text';
-import { COLORS, addColorOpacity, isColorName } from '../theme/colors';
-import { fontPixel } from '../theme/scale';
+import { Text } from '@/core/ui/base/text/Text';
+import { COLORS, addColorOpacity, isColorName } from '@/core/ui/base/theme/colors';
+import { fontPixel } from '@/core/ui/base/theme/scale';
 
 export interface LoadingSpinnerProps {
   /** A palette name or a colour value. */

@@ -1,7 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { Text } from '../text/Text';
+import { Text } from '@/core/ui/base/text/Text';
 import { ToastHost, showToast, useToast } from './toast';
 
 describe('useToast', () => {

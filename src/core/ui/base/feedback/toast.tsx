@@ -8,10 +8,10 @@ import Toast, {
   type ToastShowParams,
 } from 'react-native-toast-message';
 
-import { SuccessIcon } from '../../../../assets/icons/SuccessIcon';
-import { COLORS } from '../theme/colors';
-import { Fonts } from '../theme/fonts';
-import { fontPixel, horizontalPixel, verticalPixel } from '../theme/scale';
+import { SuccessIcon } from '@/assets/icons/SuccessIcon';
+import { COLORS } from '@/core/ui/base/theme/colors';
+import { Fonts } from '@/core/ui/base/theme/fonts';
+import { fontPixel, horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 
 export type ToastKind = 'success' | 'error';
 

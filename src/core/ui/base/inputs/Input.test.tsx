@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Text } from '../text/Text';
-import { fontPixel, verticalPixel } from '../theme/scale';
+import { Text } from '@/core/ui/base/text/Text';
+import { fontPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 import { Input } from './Input';
 import { InputLabel } from './InputLabel';
 

@@ -8,10 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ArrowLeftIcon } from '../../../../assets/icons/ArrowLeftIcon';
-import { Text, type TextProps } from '../text/Text';
-import { COLORS } from '../theme/colors';
-import { horizontalPixel, verticalPixel } from '../theme/scale';
+import { ArrowLeftIcon } from '@/assets/icons/ArrowLeftIcon';
+import { Text, type TextProps } from '@/core/ui/base/text/Text';
+import { COLORS } from '@/core/ui/base/theme/colors';
+import { horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 
 export interface ScreenHeaderProps {
   title?: ReactNode;

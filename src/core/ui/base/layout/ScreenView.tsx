@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { horizontalPixel, verticalPixel } from '../theme/scale';
+import { horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 
 export const ScreenView = ({ children }: { children?: ReactNode }) => (
   <View style={styles.root}>{children}</View>

@@ -8,8 +8,8 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Text } from '../text/Text';
-import { horizontalPixel, verticalPixel } from '../theme/scale';
+import { Text } from '@/core/ui/base/text/Text';
+import { horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 
 export interface StepBackButtonProps extends Omit<PressableProps, 'style' | 'children'> {
   /** The step text, such as "Step 1/4". */

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { SolidButton } from '../buttons/Button';
-import { Loader } from '../feedback/Loader';
-import { LoadingSpinner } from '../feedback/LoadingSpinner';
-import { Text } from '../text/Text';
-import { horizontalPixel, verticalPixel } from '../theme/scale';
+import { SolidButton } from '@/core/ui/base/buttons/Button';
+import { Loader } from '@/core/ui/base/feedback/Loader';
+import { LoadingSpinner } from '@/core/ui/base/feedback/LoadingSpinner';
+import { Text } from '@/core/ui/base/text/Text';
+import { horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 import { ScreenHeader } from './ScreenHeader';
 import { StepBackButton } from './StepBackButton';
 

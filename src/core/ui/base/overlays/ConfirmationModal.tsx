@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '../text/Text';
-import { COLORS, addColorOpacity } from '../theme/colors';
-import { horizontalPixel, verticalPixel } from '../theme/scale';
+import { Text } from '@/core/ui/base/text/Text';
+import { COLORS, addColorOpacity } from '@/core/ui/base/theme/colors';
+import { horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 
 const white10 = addColorOpacity(COLORS.white, 10);
 

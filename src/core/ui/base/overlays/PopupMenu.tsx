@@ -9,9 +9,9 @@ import {
   renderers,
 } from 'react-native-popup-menu';
 
-import { COLORS } from '../theme/colors';
-import { Fonts } from '../theme/fonts';
-import { fontPixel, horizontalPixel, verticalPixel } from '../theme/scale';
+import { COLORS } from '@/core/ui/base/theme/colors';
+import { Fonts } from '@/core/ui/base/theme/fonts';
+import { fontPixel, horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 
 export interface PopupMenuOption<V = string> {
   text: string;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Text } from '../text/Text';
+import { Text } from '@/core/ui/base/text/Text';
 import { Buttons, ConfirmationModal } from './ConfirmationModal';
 import { PopupMenu, PopupMenuHost } from './PopupMenu';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appSettings } from '../../../platform/appSettings';
-import type { MemoryAppSettings } from '../../../platform/appSettings/memory';
+import { appSettings } from '@/core/platform/appSettings';
+import type { MemoryAppSettings } from '@/core/platform/appSettings/memory';
 import {
   AppPermission,
   GrantPermissionModal,
@@ -9,8 +9,8 @@ import {
   getPermissionName,
 } from './GrantPermissionModal';
 
-jest.mock('../../../platform/appSettings', () => {
-  const { createMemoryAppSettings } = jest.requireActual('../../../platform/appSettings/memory');
+jest.mock('@/core/platform/appSettings', () => {
+  const { createMemoryAppSettings } = jest.requireActual('@/core/platform/appSettings/memory');
   return { appSettings: createMemoryAppSettings('active') };
 });
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { appSettings, type AppForegroundState } from '../../../platform/appSettings';
-import { Text } from '../text/Text';
-import { COLORS, addColorOpacity } from '../theme/colors';
-import { fontPixel, horizontalPixel, verticalPixel } from '../theme/scale';
+import { appSettings, type AppForegroundState } from '@/core/platform/appSettings';
+import { Text } from '@/core/ui/base/text/Text';
+import { COLORS, addColorOpacity } from '@/core/ui/base/theme/colors';
+import { fontPixel, horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 
 // Runtime-permission identifiers the pickers report when access is not granted.
 export const AppPermission = {

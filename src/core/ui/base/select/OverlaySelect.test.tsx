@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Text } from '../text/Text';
+import { Text } from '@/core/ui/base/text/Text';
 import { OverlaySelect, type OverlaySelectProps } from './OverlaySelect';
 
 const months = [

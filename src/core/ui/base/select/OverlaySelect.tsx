@@ -12,14 +12,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ArrowLeftIcon } from '../../../../assets/icons/ArrowLeftIcon';
-import { DragHandleIcon } from '../../../../assets/icons/DragHandleIcon';
-import { DropDownIcon } from '../../../../assets/icons/DropDownIcon';
-import { TickIcon } from '../../../../assets/icons/TickIcon';
-import { Input, type InputProps } from '../inputs/Input';
-import { Text } from '../text/Text';
-import { COLORS, addColorOpacity } from '../theme/colors';
-import { horizontalPixel, verticalPixel } from '../theme/scale';
+import { ArrowLeftIcon } from '@/assets/icons/ArrowLeftIcon';
+import { DragHandleIcon } from '@/assets/icons/DragHandleIcon';
+import { DropDownIcon } from '@/assets/icons/DropDownIcon';
+import { TickIcon } from '@/assets/icons/TickIcon';
+import { Input, type InputProps } from '@/core/ui/base/inputs/Input';
+import { Text } from '@/core/ui/base/text/Text';
+import { COLORS, addColorOpacity } from '@/core/ui/base/theme/colors';
+import { horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 
 // A downward drag of the sheet beyond this many points closes it.
 export const SHEET_CLOSE_DRAG = 50;

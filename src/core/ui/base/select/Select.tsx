@@ -2,11 +2,11 @@ import { useMemo, useState, type ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { DropDownIcon } from '../../../../assets/icons/DropDownIcon';
-import { Text } from '../text/Text';
-import { COLORS, addColorOpacity } from '../theme/colors';
-import { Fonts } from '../theme/fonts';
-import { fontPixel, verticalPixel } from '../theme/scale';
+import { DropDownIcon } from '@/assets/icons/DropDownIcon';
+import { Text } from '@/core/ui/base/text/Text';
+import { COLORS, addColorOpacity } from '@/core/ui/base/theme/colors';
+import { Fonts } from '@/core/ui/base/theme/fonts';
+import { fontPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 
 type DropdownProps = ComponentProps<typeof Dropdown>;
 

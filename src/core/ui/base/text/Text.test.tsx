@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Box } from '../box/Box';
-import { fontPixel, verticalPixel } from '../theme/scale';
+import { Box } from '@/core/ui/base/box/Box';
+import { fontPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 import { Text } from './Text';
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);

@@ -7,9 +7,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { COLORS, isColorName } from '../theme/colors';
-import { Fonts } from '../theme/fonts';
-import { fontPixel, verticalPixel } from '../theme/scale';
+import { COLORS, isColorName } from '@/core/ui/base/theme/colors';
+import { Fonts } from '@/core/ui/base/theme/fonts';
+import { fontPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 
 export const textVariants = StyleSheet.create({
   base: { fontSize: fontPixel(14), fontWeight: '500', fontFamily: Fonts.InterMedium },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, Fonts, Text, fontPixel, horizontalPixel, verticalPixel } from '../../base';
+import { COLORS, Fonts, Text, fontPixel, horizontalPixel, verticalPixel } from '@/core/ui/base';
 
 export interface IconBadgeProps {
   icon: ReactNode;

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { memoryDateTimePicker } from '../../../platform/dateTimePicker/memory';
-import { formatDateAndTime } from '../../../utils/date';
+import { memoryDateTimePicker } from '@/core/platform/dateTimePicker/memory';
+import { formatDateAndTime } from '@/core/utils/date';
 import { DateTimeInput, type DateTimeInputProps } from './DateTimeInput';
 
-jest.mock('../../../platform/dateTimePicker', () =>
-  jest.requireActual('../../../platform/dateTimePicker/memory'),
+jest.mock('@/core/platform/dateTimePicker', () =>
+  jest.requireActual('@/core/platform/dateTimePicker/memory'),
 );
 
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { DateTimePickerModal, type DateTimePickerMode } from '../../../platform/dateTimePicker';
-import { formatDateWithTimezone, getDeviceTimezone, type Moment } from '../../../utils/date';
-import { Text, horizontalPixel, verticalPixel } from '../../base';
+import { DateTimePickerModal, type DateTimePickerMode } from '@/core/platform/dateTimePicker';
+import { formatDateWithTimezone, getDeviceTimezone, type Moment } from '@/core/utils/date';
+import { Text, horizontalPixel, verticalPixel } from '@/core/ui/base';
 import { DateTimeSelectorInput } from './DateTimeSelectorInput';
 import { startOfDayInZone, zoneOffsetMinutes } from './zoneTime';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { DropDownIcon } from '../../../../assets/icons/DropDownIcon';
-import { Input } from '../../base';
+import { DropDownIcon } from '@/assets/icons/DropDownIcon';
+import { Input } from '@/core/ui/base';
 
 export interface DateTimeSelectorInputProps {
   onPress: () => void;

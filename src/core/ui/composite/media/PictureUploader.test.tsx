@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { memoryImagePicker } from '../../../platform/imagePicker/memory';
+import { memoryImagePicker } from '@/core/platform/imagePicker/memory';
 import { PictureUploader } from './PictureUploader';
 
-jest.mock('../../../platform/imagePicker', () =>
-  jest.requireActual('../../../platform/imagePicker/memory'),
+jest.mock('@/core/platform/imagePicker', () =>
+  jest.requireActual('@/core/platform/imagePicker/memory'),
 );
 
 afterEach(() => memoryImagePicker.reset());

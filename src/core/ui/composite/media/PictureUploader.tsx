@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { ImageAddIcon } from '../../../../assets/icons/ImageAddIcon';
-import { ImagePlaceholderIcon } from '../../../../assets/icons/ImagePlaceholderIcon';
-import { TrashIcon } from '../../../../assets/icons/TrashIcon';
-import { imagePicker, type PickedImage } from '../../../platform/imagePicker';
+import { ImageAddIcon } from '@/assets/icons/ImageAddIcon';
+import { ImagePlaceholderIcon } from '@/assets/icons/ImagePlaceholderIcon';
+import { TrashIcon } from '@/assets/icons/TrashIcon';
+import { imagePicker, type PickedImage } from '@/core/platform/imagePicker';
 import {
   AppPermission,
   COLORS,
@@ -14,7 +14,7 @@ import {
   Text,
   fontPixel,
   horizontalPixel,
-} from '../../base';
+} from '@/core/ui/base';
 
 export interface PictureUploaderProps {
   imageUri?: string | null;

@@ -1,8 +1,8 @@
 import { isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SuccessIcon } from '../../../../assets/icons/SuccessIcon';
-import { SolidButton, Text, verticalPixel } from '../../base';
+import { SuccessIcon } from '@/assets/icons/SuccessIcon';
+import { SolidButton, Text, verticalPixel } from '@/core/ui/base';
 
 export interface SuccessStepProps {
   icon?: ReactNode;

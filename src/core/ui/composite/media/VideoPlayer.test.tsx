@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { memoryVideo } from '../../../platform/video/memory';
+import { memoryVideo } from '@/core/platform/video/memory';
 import { VideoPlayer } from './VideoPlayer';
 
-jest.mock('../../../platform/video', () => jest.requireActual('../../../platform/video/memory'));
+jest.mock('@/core/platform/video', () => jest.requireActual('@/core/platform/video/memory'));
 
 afterEach(() => memoryVideo.reset());
 

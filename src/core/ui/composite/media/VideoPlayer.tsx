@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { PlayIcon } from '../../../../assets/icons/PlayIcon';
+import { PlayIcon } from '@/assets/icons/PlayIcon';
 import {
   VideoSurface,
   type VideoPlaybackStatus,
   type VideoSize,
   type VideoSurfaceHandle,
   type VideoSurfaceProps,
-} from '../../../platform/video';
-import { createLogger } from '../../../utils/logger';
+} from '@/core/platform/video';
+import { createLogger } from '@/core/utils/logger';
 
 const log = createLogger('VideoPlayer');
 

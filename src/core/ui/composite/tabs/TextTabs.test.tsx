@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { IconBadge } from '../badges/IconBadge';
+import { IconBadge } from '@/core/ui/composite/badges/IconBadge';
 import { Tabs } from './TextTabs';
 
 const TABS = [

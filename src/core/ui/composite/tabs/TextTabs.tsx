@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, Text, horizontalPixel, verticalPixel } from '../../base';
+import { COLORS, Text, horizontalPixel, verticalPixel } from '@/core/ui/base';
 
 // The row of text tabs at the top of tabbed screens (not the bottom tab bar of the app).
 

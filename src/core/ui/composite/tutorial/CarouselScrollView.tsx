@@ -15,8 +15,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getS3Url } from '../../../upload/s3';
-import { Button, COLORS, addColorOpacity, horizontalPixel, verticalPixel } from '../../base';
+import { getS3Url } from '@/core/upload/s3';
+import { Button, COLORS, addColorOpacity, horizontalPixel, verticalPixel } from '@/core/ui/base';
 
 export interface CarouselButtonProps {
   title: string;

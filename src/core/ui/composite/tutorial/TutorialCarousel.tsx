@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS } from '../../base';
+import { COLORS } from '@/core/ui/base';
 import { pageAfterButton, pageAfterTap, pageAtOffset } from './carouselPaging';
 import { CarouselScrollView, type CarouselButtonProps } from './CarouselScrollView';
 

@@ -1,6 +1,6 @@
 import { Modal, StyleSheet } from 'react-native';
 
-import { COLORS, addColorOpacity } from '../../base';
+import { COLORS, addColorOpacity } from '@/core/ui/base';
 import { TutorialCarousel } from './TutorialCarousel';
 
 export interface TutorialCarouselModalProps {

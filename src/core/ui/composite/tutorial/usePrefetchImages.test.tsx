@@ -1,11 +1,11 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { memoryImagePrefetch } from '../../../platform/imagePrefetch/memory';
-import { getS3Url } from '../../../upload/s3';
+import { memoryImagePrefetch } from '@/core/platform/imagePrefetch/memory';
+import { getS3Url } from '@/core/upload/s3';
 import { usePrefetchImages } from './usePrefetchImages';
 
-jest.mock('../../../platform/imagePrefetch', () =>
-  jest.requireActual('../../../platform/imagePrefetch/memory'),
+jest.mock('@/core/platform/imagePrefetch', () =>
+  jest.requireActual('@/core/platform/imagePrefetch/memory'),
 );
 
 afterEach(() => memoryImagePrefetch.reset());

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { imagePrefetcher } from '../../../platform/imagePrefetch';
-import { getS3Url } from '../../../upload/s3';
+import { imagePrefetcher } from '@/core/platform/imagePrefetch';
+import { getS3Url } from '@/core/upload/s3';
 
 // Starts caching every picture of the list at once; a picture that fails is skipped.
 export const usePrefetchImages = (keys: readonly string[] | null | undefined) => {

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../base';
+import { COLORS } from '@/core/ui/base';
 
 export interface AvatarProps {
   uri?: string | null;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeUser } from '../../../../test/factories';
+import { fakeUser } from '@/test/factories';
 import { EventFriendListModal } from './EventFriendListModal';
 import { filterFriends, userCountCaption } from './friendSearch';
 

@@ -4,10 +4,10 @@ import { useMemo, useState } from 'react';
 import { Modal, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SearchIcon } from '../../../../assets/icons/SearchIcon';
-import { PrivateScreen } from '../../../navigation/routes';
-import type { SignedInStackParamList } from '../../../navigation/types';
-import { COLORS, Input, ScreenHeader, Text, horizontalPixel, verticalPixel } from '../../base';
+import { SearchIcon } from '@/assets/icons/SearchIcon';
+import { PrivateScreen } from '@/core/navigation/routes';
+import type { SignedInStackParamList } from '@/core/navigation/types';
+import { COLORS, Input, ScreenHeader, Text, horizontalPixel, verticalPixel } from '@/core/ui/base';
 import { filterFriends, userCountCaption } from './friendSearch';
 import { UserCardList, type UserListRecord } from './UserCardList';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { PopupMenuHost } from '../../base';
+import { PopupMenuHost } from '@/core/ui/base';
 import { Members } from './Members';
 import { MoreButton } from './MoreButton';
 

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, Text, addColorOpacity } from '../../base';
+import { COLORS, Text, addColorOpacity } from '@/core/ui/base';
 import { Avatar } from './Avatar';
 
 export interface MembersProps {

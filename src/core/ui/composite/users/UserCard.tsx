@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Text, horizontalPixel, verticalPixel } from '../../base';
+import { Text, horizontalPixel, verticalPixel } from '@/core/ui/base';
 import { Avatar } from './Avatar';
 
 export interface UserCardProps {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { User } from '../../../../modules/profile/types';
-import { getS3Url } from '../../../upload/s3';
-import { verticalPixel } from '../../base';
+import type { User } from '@/modules/profile/types';
+import { getS3Url } from '@/core/upload/s3';
+import { verticalPixel } from '@/core/ui/base';
 import { UserCard } from './UserCard';
 
 export type UserListRecord = Pick<

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { APP_NAME } from '../../constants';
+import { APP_NAME } from '@/modules/settings/constants';
 import { LegalParagraph, LegalSection } from './LegalBlocks';
 
 export const AboutAppContent = () => (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, verticalPixel } from '../../../../core/ui';
+import { Text, verticalPixel } from '@/core/ui';
 
 // Building blocks of the legal texts: headed sections, paragraphs and lettered items.
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS, ScreenHeader, SolidButton, verticalPixel } from '../../../../core/ui';
+import { COLORS, ScreenHeader, SolidButton, verticalPixel } from '@/core/ui';
 
 export interface LegalModalProps {
   visible: boolean;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { settings } from '../../../../core/config/settings';
-import { urlOpener } from '../../../../core/platform/urlOpener';
-import { Text, verticalPixel } from '../../../../core/ui';
-import { APP_NAME, CONTACT_TEXT, MINIMUM_AGE } from '../../constants';
+import { settings } from '@/core/config/settings';
+import { urlOpener } from '@/core/platform/urlOpener';
+import { Text, verticalPixel } from '@/core/ui';
+import { APP_NAME, CONTACT_TEXT, MINIMUM_AGE } from '@/modules/settings/constants';
 import { LegalItems, LegalParagraph, LegalSection } from './LegalBlocks';
 
 const openDeletionPage = () => {

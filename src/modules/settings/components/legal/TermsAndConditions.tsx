@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text, verticalPixel } from '../../../../core/ui';
-import { APP_NAME, CONTACT_TEXT, MINIMUM_AGE } from '../../constants';
+import { Text, verticalPixel } from '@/core/ui';
+import { APP_NAME, CONTACT_TEXT, MINIMUM_AGE } from '@/modules/settings/constants';
 import { LegalItems, LegalParagraph, LegalSection } from './LegalBlocks';
 
 // The terms of use; callers place it inside a scrolling container.

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { settings } from '../../../../core/config/settings';
-import { openedUrls } from '../../../../core/platform/urlOpener/memory';
+import { settings } from '@/core/config/settings';
+import { openedUrls } from '@/core/platform/urlOpener/memory';
 import { PrivacyPolicyModal } from './PrivacyPolicyModal';
 import { TermsModal } from './TermsModal';
 

@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../../../../core/ui';
+import { COLORS } from '@/core/ui';
 
 export interface DividerProps {
   vertical?: boolean;

@@ -2,9 +2,9 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useRef, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { ChevronRightIcon } from '../../../../assets/icons/ChevronRightIcon';
-import { PrivateScreen } from '../../../../core/navigation/routes';
-import { Input, InputLabel } from '../../../../core/ui';
+import { ChevronRightIcon } from '@/assets/icons/ChevronRightIcon';
+import { PrivateScreen } from '@/core/navigation/routes';
+import { Input, InputLabel } from '@/core/ui';
 import { Divider } from './Divider';
 import type { PrivateScreenName } from './navigation';
 

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ChevronRightIcon } from '../../../../assets/icons/ChevronRightIcon';
-import { Text, verticalPixel } from '../../../../core/ui';
+import { ChevronRightIcon } from '@/assets/icons/ChevronRightIcon';
+import { Text, verticalPixel } from '@/core/ui';
 import { useOpenInProfileTab, type PrivateScreenName } from './navigation';
 
 export interface MenuListItem {

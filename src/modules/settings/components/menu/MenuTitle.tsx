@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ChevronRightIcon } from '../../../../assets/icons/ChevronRightIcon';
-import { Text, verticalPixel } from '../../../../core/ui';
+import { ChevronRightIcon } from '@/assets/icons/ChevronRightIcon';
+import { Text, verticalPixel } from '@/core/ui';
 import { Divider } from './Divider';
 import { useOpenInProfileTab, type PrivateScreenName } from './navigation';
 

@@ -1,14 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import {
-  COLORS,
-  Input,
-  OverlaySelect,
-  Text,
-  addColorOpacity,
-  verticalPixel,
-} from '../../../../core/ui';
+import { COLORS, Input, OverlaySelect, Text, addColorOpacity, verticalPixel } from '@/core/ui';
 import { COUNTRIES } from './countries';
 import type { Country } from './types';
 

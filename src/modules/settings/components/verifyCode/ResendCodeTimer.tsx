@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../../core/ui';
+import { Text } from '@/core/ui';
 
 export interface ResendCodeTimerProps {
   /** How long the user waits before asking for a new code, in milliseconds. */

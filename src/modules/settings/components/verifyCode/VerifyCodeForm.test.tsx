@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { memorySms } from '../../../../core/platform/smsCodeListener/memory';
-import { COLORS } from '../../../../core/ui';
+import { memorySms } from '@/core/platform/smsCodeListener/memory';
+import { COLORS } from '@/core/ui';
 import { VerifyCodeForm, type VerifyCodeFormProps } from './VerifyCodeForm';
 
 afterEach(() => memorySms.reset());

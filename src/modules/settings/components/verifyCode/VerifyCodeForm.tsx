@@ -4,7 +4,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
-import { smsCodeListener } from '../../../../core/platform/smsCodeListener';
+import { smsCodeListener } from '@/core/platform/smsCodeListener';
 import {
   COLORS,
   Fonts,
@@ -13,7 +13,7 @@ import {
   fontPixel,
   horizontalPixel,
   verticalPixel,
-} from '../../../../core/ui';
+} from '@/core/ui';
 import { ResendCodeTimer } from './ResendCodeTimer';
 import { VerifyCodeFormValidationSchema } from './schema';
 
