@@ -1,4 +1,4 @@
-import type { User } from '@/modules/profile/types';
+import type { User } from '@/core/types';
 
 let sequence = 100;
 

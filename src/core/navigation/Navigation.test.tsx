@@ -6,7 +6,7 @@ import {
   setRenderResetPasswordScreen,
   setUser,
 } from '@/modules/auth/authSlice';
-import type { User } from '@/modules/profile/types';
+import type { User } from '@/core/types';
 import { fakeUser } from '@/test/factories';
 import { navigationRef } from './navigationRef';
 import { AppTab, PrivateScreen, PrivateTabs } from './routes';

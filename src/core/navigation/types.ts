@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { User } from '@/modules/profile/types';
+import type { User } from '@/core/types';
 import type { AppTab, GuestScreen, PrivateScreen, PrivateTabs } from './routes';
 
 // Route parameters carry record ids as numbers, conversation SIDs as text.

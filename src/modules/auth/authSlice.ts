@@ -1,6 +1,6 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { User } from '@/modules/profile/types';
+import type { User } from '@/core/types';
 import { authApi } from './api/authApi';
 import type { AuthTokens } from './types';
 

@@ -1,5 +1,7 @@
 // Constant sets of the sign-in feature. Keys name the member, values are what goes on the wire.
 
+export { UserVisibility } from '@/core/types';
+
 /** Provider of a social sign-in; becomes the last path segment of its request (`native` is never sent). */
 export enum AuthProvider {
   NATIVE = 'native',
@@ -20,11 +22,6 @@ export enum ResetPasswordStep {
   EMAIL = 2,
   NEW_PASSWORD = 3,
   SUCCESS = 4,
-}
-
-export enum UserVisibility {
-  PUBLIC = 'public',
-  PRIVATE = 'private',
 }
 
 /** How a password reset was confirmed: a phone code (1) or an e-mail code (2). */

@@ -1,27 +1,6 @@
-import type { UserVisibility } from '@/modules/auth/constants';
+import type { UserVisibility } from '@/core/types';
 
-/** One user as the backend returns it; the one user shape of the app. */
-export interface User {
-  id: number;
-  username: string;
-  email?: string;
-  /** Own record: "+" followed by the calling code and the national digits. */
-  phone?: string;
-  firstName?: string;
-  lastName?: string;
-  bio?: string;
-  /** Name of the home city, never a street address. */
-  address?: string;
-  location?: { latitude: number; longitude: number } | null;
-  birthDate?: string | null;
-  /** Object-store key; DEFAULT_AVATAR_KEY means no picture of their own. */
-  avatar?: string;
-  visibility?: `${UserVisibility}`;
-  /** Own record only. */
-  isPhoneVerified?: boolean;
-  /** Only on another user's profile. */
-  isFriend?: boolean;
-}
+export type { User } from '@/core/types';
 
 export const DEFAULT_AVATAR_KEY = 'images/default_avatar_url.png';
 

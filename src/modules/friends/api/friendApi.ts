@@ -2,7 +2,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { baseQueryWithReAuth } from '@/core/api/baseQuery';
 import { type PagedResponse, takeTotal } from '@/core/api/pagedResponse';
-import type { User } from '@/modules/profile/types';
+import type { User } from '@/core/types';
 import { path } from '@/core/utils/path';
 
 export interface GetMyFriendsParams {

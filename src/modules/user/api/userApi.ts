@@ -3,7 +3,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 import { baseQueryWithReAuth } from '@/core/api/baseQuery';
 import { type PagedResponse, takeTotal } from '@/core/api/pagedResponse';
 import { queryStringEncoder } from '@/core/utils/queryStringEncoder';
-import type { User } from '@/modules/profile/types';
+import type { User } from '@/core/types';
 import { path } from '@/core/utils/path';
 
 interface ListParams {

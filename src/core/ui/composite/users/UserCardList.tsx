@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { User } from '@/modules/profile/types';
+import type { User } from '@/core/types';
 import { getS3Url } from '@/core/upload/s3';
 import { verticalPixel } from '@/core/ui/base';
 import { UserCard } from './UserCard';

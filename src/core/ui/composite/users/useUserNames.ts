@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { User } from '@/modules/profile/types';
+import type { User } from '@/core/types';
 
 type NamedUser = Pick<User, 'username' | 'firstName' | 'lastName'>;
 

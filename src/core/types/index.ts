@@ -1,0 +1,1 @@
+export { UserVisibility, type User } from './user';

@@ -1,0 +1,29 @@
+// The user record: the kit and several features read it, so it lives in the core.
+
+export enum UserVisibility {
+  PUBLIC = 'public',
+  PRIVATE = 'private',
+}
+
+/** One user as the backend returns it; the one user shape of the app. */
+export interface User {
+  id: number;
+  username: string;
+  email?: string;
+  /** Own record: "+" followed by the calling code and the national digits. */
+  phone?: string;
+  firstName?: string;
+  lastName?: string;
+  bio?: string;
+  /** Name of the home city, never a street address. */
+  address?: string;
+  location?: { latitude: number; longitude: number } | null;
+  birthDate?: string | null;
+  /** Object-store key; DEFAULT_AVATAR_KEY means no picture of their own. */
+  avatar?: string;
+  visibility?: `${UserVisibility}`;
+  /** Own record only. */
+  isPhoneVerified?: boolean;
+  /** Only on another user's profile. */
+  isFriend?: boolean;
+}
