@@ -1,3 +1,6 @@
+const fs = require('fs');
+const path = require('path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -38,6 +41,79 @@ const platformSdks = [
   '@react-native-community/datetimepicker',
 ];
 
+const features = fs
+  .readdirSync(path.join(__dirname, 'src/modules'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
+
+// Core files that wire features together: the app root, the navigators with their screens, the
+// store and the base queries.
+const coreWiring = [
+  'src/core/app/**',
+  'src/core/navigation/**',
+  'src/core/store/**',
+  'src/core/api/baseQuery.ts',
+];
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Options of `no-restricted-imports`. A later config block replaces the rule's options whole,
+ * so each block states every restriction that holds for its files.
+ * - sdks: platform SDKs only through the adapters of src/core/platform;
+ * - rawText: react-native's Text and TextInput only inside the UI kit;
+ * - deepFeature: 'any' bans every import into a feature's files, a feature name bans those into
+ *   any other feature (a feature is imported through its index);
+ * - anyFeature: bans every feature import.
+ */
+const restrictImports = ({
+  sdks = false,
+  rawText = false,
+  deepFeature,
+  anyFeature = false,
+  alias = true,
+}) => {
+  const paths = [];
+  if (sdks) {
+    paths.push(
+      ...platformSdks.map((name) => ({
+        name,
+        message: 'Use the adapter under src/core/platform instead.',
+      })),
+    );
+  }
+  if (rawText) {
+    paths.push({
+      name: 'react-native',
+      importNames: ['Text', 'TextInput'],
+      message: 'Use Text and Input of the UI kit (@/core/ui).',
+    });
+  }
+  const patterns = [];
+  if (alias) {
+    patterns.push({
+      regex: '^\\.\\./',
+      message: 'Import across folders through the @/ alias; ./ is for siblings.',
+    });
+  }
+  if (anyFeature) {
+    patterns.push({
+      regex: '^@/modules/',
+      message:
+        'The core imports no feature; only the root, navigators, store and base queries wire them.',
+    });
+  } else if (deepFeature) {
+    const others = deepFeature === 'any' ? '' : `(?!${escape(deepFeature)}/)`;
+    patterns.push({
+      regex: `^@/modules/${others}[^/]+/`,
+      message: "Import another feature through its index: '@/modules/<feature>'.",
+    });
+  }
+  return ['error', { paths, patterns }];
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -76,19 +152,57 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'import/no-cycle': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: platformSdks.map((name) => ({
-            name,
-            message: 'Use the adapter under src/core/platform instead.',
-          })),
-        },
-      ],
+      'no-restricted-imports': restrictImports({ sdks: true, rawText: true, deepFeature: 'any' }),
+    },
+  },
+  ...features.map((feature) => ({
+    files: [`src/modules/${feature}/**/*.ts`, `src/modules/${feature}/**/*.tsx`],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': restrictImports({ sdks: true, rawText: true, deepFeature: feature }),
+    },
+  })),
+  {
+    // The core imports no feature; the files that wire features together are left out here.
+    files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
+    ignores: [...coreWiring, ...tests],
+    rules: {
+      'no-restricted-imports': restrictImports({ sdks: true, rawText: true, anyFeature: true }),
     },
   },
   {
-    files: ['src/core/platform/**', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': 'off' },
+    // The store and the base queries register the features' slices from their own files: a
+    // feature's index also holds hooks that read the store, which would make a cycle.
+    files: ['src/core/store/**', 'src/core/api/baseQuery.ts'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': restrictImports({ sdks: true, rawText: true }) },
+  },
+  {
+    files: ['src/core/ui/**'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': restrictImports({ sdks: true, anyFeature: true }) },
+  },
+  {
+    files: ['src/core/platform/**'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': restrictImports({ rawText: true, anyFeature: true }) },
+  },
+  // Tests and their helpers may reach SDKs, and features through their indexes.
+  {
+    files: ['src/test/**', 'src/mocks/**', ...tests],
+    rules: { 'no-restricted-imports': restrictImports({ rawText: true, deepFeature: 'any' }) },
+  },
+  ...features.map((feature) => ({
+    files: [`src/modules/${feature}/**/*.test.ts`, `src/modules/${feature}/**/*.test.tsx`],
+    rules: { 'no-restricted-imports': restrictImports({ rawText: true, deepFeature: feature }) },
+  })),
+  {
+    files: ['src/core/ui/**/*.test.ts', 'src/core/ui/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': restrictImports({ deepFeature: 'any' }) },
+  },
+  {
+    // The browser roads run outside the app's bundle and have no alias.
+    files: ['e2e/**'],
+    rules: { 'no-restricted-imports': restrictImports({ alias: false }) },
   },
 ]);

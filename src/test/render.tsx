@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppStore } from '@/core/store/makeStore';
-import type { AuthState } from '@/modules/auth/authSlice';
+import type { AuthState } from '@/modules/auth';
 import { makeTestStore } from './store';
 
 export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper'> {

@@ -1,7 +1,7 @@
 import { apiSlices, makeStore } from '@/core/store/makeStore';
 import { createMemoryKeyValueStore } from '@/core/platform/keyValueStore/memory';
 import { createMemorySecureKeyStore } from '@/core/platform/secureKeyStore/memory';
-import type { AuthState } from '@/modules/auth/authSlice';
+import type { AuthState } from '@/modules/auth';
 import { releaseAfterAll } from './teardown';
 
 export interface TestStoreOptions {

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Text } from 'react-native';
+import { Text } from '@/core/ui';
 
 import { server } from '@/mocks/server';
 import { apiUrl } from '@/mocks/url';

@@ -5,8 +5,8 @@ import { db } from '@/mocks/db';
 import { server } from '@/mocks/server';
 import { expireAccessTokens, issueTokens } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
-import { profileApi } from '@/modules/profile/api/profileApi';
-import { userApi } from '@/modules/user/api/userApi';
+import { profileApi } from '@/modules/profile';
+import { userApi } from '@/modules/user';
 import { makeTestStore } from '@/test/store';
 import { baseQueryWithReAuth } from './baseQuery';
 

@@ -1,5 +1,6 @@
 import { Mutex } from 'async-mutex';
 
+// Renewal writes the sign-in state; from the slice's own file, as the auth index reads the store.
 import { logoutThunk, setTokens } from '@/modules/auth/authSlice';
 import type { AuthTokens } from '@/modules/auth/types';
 import { createLogger } from '@/core/utils/logger';

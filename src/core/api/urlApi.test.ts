@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { db } from '@/mocks/db';
 import { server } from '@/mocks/server';
 import { apiUrl } from '@/mocks/url';
-import { authSlice, setTokens } from '@/modules/auth/authSlice';
+import { authSlice, setTokens } from '@/modules/auth';
 import { urlApi } from './urlApi';
 
 const TOKEN = 'access-url';

@@ -8,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startBackendDouble } from '@/mocks/startBackendDouble';
+// The root mounts the features' providers, through their indexes.
 import { ChatProvider } from '@/modules/chat';
 import { NotificationProvider } from '@/modules/notifications';
 import { InternetConnectionProvider } from '@/core/connectivity';

@@ -1,5 +1,5 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text } from '@/core/ui';
 
 import { networkState } from '@/core/platform/networkState/memory';
 import { InternetConnectionProvider } from './InternetConnectionProvider';

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { setRenderResetPasswordScreen, setUser } from '@/modules/auth/authSlice';
+import { setRenderResetPasswordScreen, setUser } from '@/modules/auth';
 import { fakeUser } from '@/test/factories';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { currentRoute, renderRoot, rootRoutes } from '@/core/navigation/testing/renderRoot';

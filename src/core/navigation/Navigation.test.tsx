@@ -1,11 +1,6 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import {
-  logoutThunk,
-  setIsNewUser,
-  setRenderResetPasswordScreen,
-  setUser,
-} from '@/modules/auth/authSlice';
+import { logoutThunk, setIsNewUser, setRenderResetPasswordScreen, setUser } from '@/modules/auth';
 import type { User } from '@/core/types';
 import { fakeUser } from '@/test/factories';
 import { navigationRef } from './navigationRef';

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+// The navigators and their screens wire the features in, through their indexes.
 import { useAuth } from '@/modules/auth';
 import { useTypedSelector } from '@/core/store';
 import { createLogger } from '@/core/utils/logger';

@@ -15,6 +15,8 @@ import {
   persistStore,
 } from 'redux-persist';
 
+// The store wires every feature's slice in, each from its own file: a feature's index also
+// holds hooks that read this store, which would make an import cycle.
 import { authApi } from '@/modules/auth/api/authApi';
 import { authSlice, initialAuthState, type AuthState } from '@/modules/auth/authSlice';
 import { chatApi } from '@/modules/chat/api/chatApi';

@@ -4,16 +4,16 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@/mocks/server';
 import { expireAccessTokens, issueTokens } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
-import { authApi } from '@/modules/auth/api/authApi';
 import {
+  authApi,
   logoutThunk,
   setIsNewUser,
   setRenderResetPasswordScreen,
   setTokens,
   setUser,
-} from '@/modules/auth/authSlice';
-import { profileApi } from '@/modules/profile/api/profileApi';
-import { userApi } from '@/modules/user/api/userApi';
+} from '@/modules/auth';
+import { profileApi } from '@/modules/profile';
+import { userApi } from '@/modules/user';
 import { fakeUser } from '@/test/factories';
 import { makeTestStore, waitForRestore } from '@/test/store';
 import { appApi } from '@/core/api/appApi';

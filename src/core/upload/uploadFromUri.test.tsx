@@ -8,7 +8,7 @@ import { db } from '@/mocks/db';
 import { server } from '@/mocks/server';
 import { expireAccessTokens } from '@/mocks/session';
 import { apiUrl, objectUrl } from '@/mocks/url';
-import { authSlice, setTokens } from '@/modules/auth/authSlice';
+import { authSlice, setTokens } from '@/modules/auth';
 import { fileBytes } from '@/core/platform/fileBytes/memory';
 import { uploadFromUri } from './uploadFromUri';
 import { useFileUpload } from './useFileUpload';

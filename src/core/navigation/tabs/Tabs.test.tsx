@@ -1,6 +1,6 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { setUser } from '@/modules/auth/authSlice';
+import { setUser } from '@/modules/auth';
 import { ChatContext } from '@/modules/chat';
 import { fakeUser } from '@/test/factories';
 import { navigationRef } from '@/core/navigation/navigationRef';

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { apiUrl } from '@/mocks/url';
 import { server } from '@/mocks/server';
-import type { AuthState } from '@/modules/auth/authSlice';
+import type { AuthState } from '@/modules/auth';
 import type { User } from '@/core/types';
 import { makeTestStore, waitForRestore } from '@/test/store';
 import { Navigation } from '@/core/navigation/Navigation';

@@ -3,8 +3,8 @@ import { waitFor } from '@testing-library/react-native';
 import { issueTokens } from '@/mocks/session';
 import { recordRequests } from '@/test/requests';
 import { makeTestStore } from '@/test/store';
-import { friendApi } from '@/modules/friends/api/friendApi';
-import { relationshipsApi } from '@/modules/relationships/api/relationshipsApi';
+import { friendApi } from '@/modules/friends';
+import { relationshipsApi } from '@/modules/relationships';
 import { userApi } from './userApi';
 
 const signedIn = (userId = 1) => makeTestStore({ preloadedAuth: issueTokens(userId) }).store;
