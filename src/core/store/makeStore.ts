@@ -42,51 +42,42 @@ import type { SecureKeyStore } from '@/core/platform/secureKeyStore/types';
 import { appSlice } from './appSlice';
 import { createEncryptedStorage } from './encryptedStorage';
 
-// Registration order of the cached backend state.
-export const apiSlices = [
-  urlApi,
-  userApi,
-  authApi,
-  helpApi,
-  feedApi,
-  profileApi,
-  googlePlaceApi,
-  contactApi,
-  relationshipsApi,
-  friendApi,
-  fileApi,
-  ticketApi,
-  ticketCategoryApi,
-  eventApi,
-  eventCategoryApi,
-  eventSpaceApi,
-  notificationApi,
-  chatApi,
-  appApi,
+// Every backend slice, in the order its state is registered, with its place among the
+// middleware (the two orders differ).
+const apiSliceEntries = [
+  { api: urlApi, middlewareAt: 0 },
+  { api: userApi, middlewareAt: 2 },
+  { api: authApi, middlewareAt: 1 },
+  { api: helpApi, middlewareAt: 3 },
+  { api: feedApi, middlewareAt: 6 },
+  { api: profileApi, middlewareAt: 5 },
+  { api: googlePlaceApi, middlewareAt: 4 },
+  { api: contactApi, middlewareAt: 7 },
+  { api: relationshipsApi, middlewareAt: 8 },
+  { api: friendApi, middlewareAt: 9 },
+  { api: fileApi, middlewareAt: 10 },
+  { api: ticketApi, middlewareAt: 11 },
+  { api: ticketCategoryApi, middlewareAt: 12 },
+  { api: eventApi, middlewareAt: 13 },
+  { api: eventCategoryApi, middlewareAt: 14 },
+  { api: eventSpaceApi, middlewareAt: 15 },
+  { api: notificationApi, middlewareAt: 16 },
+  { api: chatApi, middlewareAt: 17 },
+  { api: appApi, middlewareAt: 18 },
 ] as const;
 
-// Middleware order of the same slices.
-const apiMiddleware: Middleware[] = [
-  urlApi.middleware,
-  authApi.middleware,
-  userApi.middleware,
-  helpApi.middleware,
-  googlePlaceApi.middleware,
-  profileApi.middleware,
-  feedApi.middleware,
-  contactApi.middleware,
-  relationshipsApi.middleware,
-  friendApi.middleware,
-  fileApi.middleware,
-  ticketApi.middleware,
-  ticketCategoryApi.middleware,
-  eventApi.middleware,
-  eventCategoryApi.middleware,
-  eventSpaceApi.middleware,
-  notificationApi.middleware,
-  chatApi.middleware,
-  appApi.middleware,
-];
+export const apiSlices = apiSliceEntries.map(({ api }) => api);
+
+type ApiSlice = (typeof apiSlices)[number];
+type ApiReducers = { [Api in ApiSlice as Api['reducerPath']]: Api['reducer'] };
+
+const apiReducers = Object.fromEntries(
+  apiSlices.map((api) => [api.reducerPath, api.reducer]),
+) as ApiReducers;
+
+const apiMiddleware: Middleware[] = [...apiSliceEntries]
+  .sort((a, b) => a.middlewareAt - b.middlewareAt)
+  .map(({ api }) => api.middleware);
 
 const persistedAuthFields: (keyof AuthState)[] = [
   'isAuthenticated',
@@ -140,25 +131,7 @@ export const makeStore = ({
   const rootReducer = combineReducers({
     auth: authReducer,
     app: appSlice.reducer,
-    [urlApi.reducerPath]: urlApi.reducer,
-    [userApi.reducerPath]: userApi.reducer,
-    [authApi.reducerPath]: authApi.reducer,
-    [helpApi.reducerPath]: helpApi.reducer,
-    [feedApi.reducerPath]: feedApi.reducer,
-    [profileApi.reducerPath]: profileApi.reducer,
-    [googlePlaceApi.reducerPath]: googlePlaceApi.reducer,
-    [contactApi.reducerPath]: contactApi.reducer,
-    [relationshipsApi.reducerPath]: relationshipsApi.reducer,
-    [friendApi.reducerPath]: friendApi.reducer,
-    [fileApi.reducerPath]: fileApi.reducer,
-    [ticketApi.reducerPath]: ticketApi.reducer,
-    [ticketCategoryApi.reducerPath]: ticketCategoryApi.reducer,
-    [eventApi.reducerPath]: eventApi.reducer,
-    [eventCategoryApi.reducerPath]: eventCategoryApi.reducer,
-    [eventSpaceApi.reducerPath]: eventSpaceApi.reducer,
-    [notificationApi.reducerPath]: notificationApi.reducer,
-    [chatApi.reducerPath]: chatApi.reducer,
-    [appApi.reducerPath]: appApi.reducer,
+    ...apiReducers,
   });
 
   // Signing out drops every cached backend answer, so the next user never sees the last one's.
@@ -169,7 +142,7 @@ export const makeStore = ({
     actionCreator: authSlice.actions.clear,
     effect: async (_action, { dispatch, getState, cancelActiveListeners }) => {
       cancelActiveListeners();
-      const runningIn = (api: (typeof apiSlices)[number]) => [
+      const runningIn = (api: ApiSlice) => [
         ...dispatch(api.util.getRunningQueriesThunk()),
         ...dispatch(api.util.getRunningMutationsThunk()),
       ];
