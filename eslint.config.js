@@ -152,6 +152,9 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'import/no-cycle': 'error',
+      // A constant set and its derived type share a name; the compiler already refuses real
+      // redeclarations.
+      '@typescript-eslint/no-redeclare': 'off',
       'no-restricted-imports': restrictImports({ sdks: true, rawText: true, deepFeature: 'any' }),
     },
   },

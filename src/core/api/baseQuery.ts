@@ -9,10 +9,11 @@ import { type AppBaseQuery, buildBaseQuery, readTokens } from './plainBaseQuery'
 export { buildBaseQuery, type AppBaseQuery } from './plainBaseQuery';
 
 /** Error codes that start a token renewal. */
-export enum RequestErrorKey {
-  TOKEN_EXPIRED = 'TOKEN_EXPIRED',
-  INVALID_TOKEN = 'INVALID_TOKEN',
-}
+export const RequestErrorKey = {
+  TOKEN_EXPIRED: 'TOKEN_EXPIRED',
+  INVALID_TOKEN: 'INVALID_TOKEN',
+} as const;
+export type RequestErrorKey = (typeof RequestErrorKey)[keyof typeof RequestErrorKey];
 
 const renewalCodes: readonly unknown[] = Object.values(RequestErrorKey);
 

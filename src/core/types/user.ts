@@ -1,9 +1,10 @@
 // The user record: the kit and several features read it, so it lives in the core.
 
-export enum UserVisibility {
-  PUBLIC = 'public',
-  PRIVATE = 'private',
-}
+export const UserVisibility = {
+  PUBLIC: 'public',
+  PRIVATE: 'private',
+} as const;
+export type UserVisibility = (typeof UserVisibility)[keyof typeof UserVisibility];
 
 /** One user as the backend returns it; the one user shape of the app. */
 export interface User {

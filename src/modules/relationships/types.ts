@@ -1,19 +1,21 @@
-export enum RelationshipStatus {
-  REQUESTED = 'REQUESTED',
-  ACCEPTED = 'ACCEPTED',
-  BLOCKED = 'BLOCKED',
-}
+export const RelationshipStatus = {
+  REQUESTED: 'REQUESTED',
+  ACCEPTED: 'ACCEPTED',
+  BLOCKED: 'BLOCKED',
+} as const;
+export type RelationshipStatus = (typeof RelationshipStatus)[keyof typeof RelationshipStatus];
 
 /** Option values of the relationship menus. */
-export enum RelationshipAction {
-  REQUEST = 'request',
-  ACCEPT = 'accept',
-  DELETE = 'delete',
-  DELETE_REQUEST = 'deleteRequest',
-  UNBLOCK = 'unblock',
-  BLOCK = 'block',
-  DECLINE = 'decline',
-}
+export const RelationshipAction = {
+  REQUEST: 'request',
+  ACCEPT: 'accept',
+  DELETE: 'delete',
+  DELETE_REQUEST: 'deleteRequest',
+  UNBLOCK: 'unblock',
+  BLOCK: 'block',
+  DECLINE: 'decline',
+} as const;
+export type RelationshipAction = (typeof RelationshipAction)[keyof typeof RelationshipAction];
 
 /**
  * The relationship with one other user: `to` is the signed-in user's side, `from` the other's.

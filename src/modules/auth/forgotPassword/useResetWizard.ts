@@ -5,7 +5,7 @@ import type { ResetContact } from './types';
 
 /** Step, contact and reset token shared by both reset wizards. */
 export const useResetWizard = () => {
-  const [step, setStep] = useState(ResetPasswordStep.FIRST);
+  const [step, setStep] = useState<ResetPasswordStep>(ResetPasswordStep.FIRST);
   const [contact, setContact] = useState<ResetContact>({});
   const [token, setToken] = useState('');
 
