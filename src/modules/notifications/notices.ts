@@ -1,3 +1,4 @@
+import { APP_NAME } from '@/core/app/manifest';
 import { localNotices } from '@/core/platform/localNotices';
 import { createLogger } from '@/core/utils/logger';
 import type {
@@ -14,8 +15,6 @@ import type {
 } from './types';
 
 const log = createLogger('notices');
-
-const APP_NAME = 'Tavrelin';
 
 export const NOTIFICATION_CHANNEL = {
   id: 'default',

@@ -4,8 +4,7 @@ export const EMAIL_REGEX = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 // The country every phone form starts with.
 export const DEFAULT_PHONE = { countryCode: 'us', countryNumber: '+1' } as const;
 
-// The app's display name, wherever a text names the app.
-export const APP_NAME = 'Tavrelin';
+export { APP_NAME } from '@/core/app/manifest';
 
 // Where the legal texts send a user's questions.
 export const CONTACT_TEXT = 'contact us through Help in the app';
