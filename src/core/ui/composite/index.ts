@@ -22,7 +22,7 @@ export type { SkeletonProps } from './skeleton/Skeleton';
 
 // People
 export { getDisplayName, useUserNames } from './users/useUserNames';
-export { UserCard, UserCard as UserListCard } from './users/UserCard';
+export { UserCard } from './users/UserCard';
 export type { UserCardProps } from './users/UserCard';
 export { UserCardList, userListDescription } from './users/UserCardList';
 export type { UserCardListProps, UserListRecord } from './users/UserCardList';
