@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/core/ui/base/text/Text';
-import { COLORS, addColorOpacity } from '@/core/ui/base/theme/colors';
+import { COLORS, addColorOpacity, type ColorName } from '@/core/ui/base/theme/colors';
 import { horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 
 const white10 = addColorOpacity(COLORS.white, 10);
@@ -49,7 +49,7 @@ export interface ButtonsProps {
   onCancel?: () => void;
   onConfirm?: () => void;
   /** Palette name of the cancel label's colour. */
-  cancelButtonColor?: string;
+  cancelButtonColor?: ColorName;
 }
 
 export const Buttons = ({

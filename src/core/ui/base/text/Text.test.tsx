@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Box } from '@/core/ui/base/box/Box';
+import type { ColorName } from '@/core/ui/base/theme/colors';
 import { fontPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 import { Text } from './Text';
 
@@ -39,9 +40,10 @@ describe('Text', () => {
     ['primary', '#6E88E7'],
     ['error', '#FF3347'],
     ['red', '#FF3347'],
+    // Untyped callers can still hand over any text.
     ['notAPaletteName', undefined],
   ])('takes colour %s by palette name', (name, value) => {
-    render(<Text color={name}>Coloured</Text>);
+    render(<Text color={name as ColorName}>Coloured</Text>);
     expect(styleOf('Coloured').color).toBe(value);
   });
 });

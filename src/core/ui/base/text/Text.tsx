@@ -7,7 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { COLORS, isColorName } from '@/core/ui/base/theme/colors';
+import { COLORS, isColorName, type ColorName } from '@/core/ui/base/theme/colors';
 import { Fonts } from '@/core/ui/base/theme/fonts';
 import { fontPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 
@@ -43,8 +43,8 @@ export interface TextProps extends NativeTextProps {
   variant?: TextVariant;
   opacity?: number;
   align?: TextStyle['textAlign'];
-  /** A palette name such as "white" or "primary"; an unknown name sets no colour. */
-  color?: string;
+  /** A palette name such as "white" or "primary"; a name off the palette sets no colour. */
+  color?: ColorName;
   style?: StyleProp<TextStyle>;
   children?: ReactNode;
 }
