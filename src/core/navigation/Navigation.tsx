@@ -1,3 +1,4 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
 // The navigators and their screens wire the features in, through their indexes.
@@ -32,8 +33,10 @@ import { UpdatePhoneScreen } from './screens/root/UpdatePhoneScreen';
 import { UserFriendsScreen } from './screens/root/UserFriendsScreen';
 import { UserProfileScreen } from './screens/root/UserProfileScreen';
 import { VerifyPhoneScreen } from './screens/root/VerifyPhoneScreen';
-import { Stack } from './Stack';
 import { Tabs } from './tabs/Tabs';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const log = createLogger('navigation');
 

@@ -1,8 +1,9 @@
-import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
-
-import type { StackParamList } from './types';
-
-type State = StackNavigationState<StackParamList>;
+import type {
+  NavigationAction,
+  ParamListBase,
+  Router,
+  StackNavigationState,
+} from '@react-navigation/native';
 
 /**
  * Every stack of the app resolves a navigation to a route that already stands in it by going
@@ -10,9 +11,12 @@ type State = StackNavigationState<StackParamList>;
  * stack router's own default since version 7). `privateTabs` reached from a root-stack screen,
  * and an inner tab route reached through it, both rely on this.
  */
-export const returnToExistingRoute = <Action extends NavigationAction>(
-  original: Router<State, Action>,
-): Partial<Router<State, Action>> => ({
+export const returnToExistingRoute = <
+  ParamList extends ParamListBase,
+  Action extends NavigationAction,
+>(
+  original: Router<StackNavigationState<ParamList>, Action>,
+): Partial<Router<StackNavigationState<ParamList>, Action>> => ({
   getStateForAction(state, action, options) {
     if (
       action.type === 'NAVIGATE' &&

@@ -3,9 +3,9 @@ import type { NavigationAction, Router, StackNavigationState } from '@react-navi
 import { returnToExistingRoute } from './returnToExistingRoute';
 import { PrivateTabs } from './routes';
 import { tabOfRoute } from './tabRoutes';
-import type { StackParamList } from './types';
+import type { RootStackParamList } from './types';
 
-type State = StackNavigationState<StackParamList>;
+type State = StackNavigationState<RootStackParamList>;
 
 /**
  * The root stack's router. A route of a tab's stack named from a root-stack screen by its plain

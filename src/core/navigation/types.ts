@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { User } from '@/core/types';
@@ -104,10 +104,7 @@ export type SignedInStackParamList = {
 /** The root stack in any of its three forms. */
 export type RootStackParamList = SignedInStackParamList & GuestStackParamList & ResetStackParamList;
 
-/**
- * One stack-navigator object serves the root stack and every tab stack, so its list holds
- * every stack route of the app.
- */
+/** Every stack route of the app: the root stack's and those of the five tab stacks. */
 export type StackParamList = RootStackParamList &
   HomeTabParamList &
   SearchTabParamList &
@@ -115,10 +112,24 @@ export type StackParamList = RootStackParamList &
   ChatTabParamList &
   ProfileTabParamList;
 
-export type StackScreenProps<Name extends keyof StackParamList> = NativeStackScreenProps<
-  StackParamList,
-  Name
->;
+type StackParamLists =
+  | RootStackParamList
+  | HomeTabParamList
+  | SearchTabParamList
+  | AddTabParamList
+  | ChatTabParamList
+  | ProfileTabParamList;
+
+/** The list of the stack that holds the route `Name`. */
+type ParamListOf<Name extends PropertyKey> = Extract<StackParamLists, Record<Name, unknown>>;
+
+/** Props of a stack screen, typed by the stack that holds its route. */
+export type StackScreenProps<Name extends keyof StackParamList> =
+  ParamListOf<Name> extends infer List extends ParamListBase
+    ? Name extends keyof List
+      ? NativeStackScreenProps<List, Name>
+      : never
+    : never;
 
 declare global {
   namespace ReactNavigation {

@@ -1,3 +1,5 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
 import { AboutAppScreen } from '@/core/navigation/screens/profile/AboutAppScreen';
 import { AboutScreen } from '@/core/navigation/screens/profile/AboutScreen';
 import { AccountScreen } from '@/core/navigation/screens/profile/AccountScreen';
@@ -25,7 +27,9 @@ import { VerifyPhoneNumberScreen } from '@/core/navigation/screens/profile/Verif
 import { returnToExistingRoute } from '@/core/navigation/returnToExistingRoute';
 import { PrivateScreen } from '@/core/navigation/routes';
 import { screenOptions } from '@/core/navigation/screenOptions';
-import { Stack } from '@/core/navigation/Stack';
+import type { ProfileTabParamList } from '@/core/navigation/types';
+
+const Stack = createNativeStackNavigator<ProfileTabParamList>();
 
 export const ProfileTab = () => (
   <Stack.Navigator screenOptions={screenOptions} UNSTABLE_router={returnToExistingRoute}>

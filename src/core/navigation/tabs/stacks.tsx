@@ -1,3 +1,5 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
 import { AddTicketInitialScreen } from '@/core/navigation/screens/add/AddTicketInitialScreen';
 import { AddTicketScreen } from '@/core/navigation/screens/add/AddTicketScreen';
 import { EventSpaceOrTicketCreationOptionsScreen } from '@/core/navigation/screens/add/EventSpaceOrTicketCreationOptionsScreen';
@@ -8,40 +10,50 @@ import { SearchResultsScreen } from '@/core/navigation/screens/search/SearchResu
 import { returnToExistingRoute } from '@/core/navigation/returnToExistingRoute';
 import { PrivateScreen } from '@/core/navigation/routes';
 import { screenOptions } from '@/core/navigation/screenOptions';
-import { Stack } from '@/core/navigation/Stack';
+import type {
+  AddTabParamList,
+  ChatTabParamList,
+  HomeTabParamList,
+  SearchTabParamList,
+} from '@/core/navigation/types';
+
+const HomeStack = createNativeStackNavigator<HomeTabParamList>();
+const SearchStack = createNativeStackNavigator<SearchTabParamList>();
+const AddStack = createNativeStackNavigator<AddTabParamList>();
+const ChatStack = createNativeStackNavigator<ChatTabParamList>();
 
 export const HomeTab = () => (
-  <Stack.Navigator screenOptions={screenOptions} UNSTABLE_router={returnToExistingRoute}>
-    <Stack.Screen name={PrivateScreen.HOME} component={HomeScreen} />
-  </Stack.Navigator>
+  <HomeStack.Navigator screenOptions={screenOptions} UNSTABLE_router={returnToExistingRoute}>
+    <HomeStack.Screen name={PrivateScreen.HOME} component={HomeScreen} />
+  </HomeStack.Navigator>
 );
 
 export const SearchTab = () => (
-  <Stack.Navigator screenOptions={screenOptions} UNSTABLE_router={returnToExistingRoute}>
-    <Stack.Screen name={PrivateScreen.SEARCH} component={SearchResultsScreen} />
-  </Stack.Navigator>
+  <SearchStack.Navigator screenOptions={screenOptions} UNSTABLE_router={returnToExistingRoute}>
+    <SearchStack.Screen name={PrivateScreen.SEARCH} component={SearchResultsScreen} />
+  </SearchStack.Navigator>
 );
 
 export const AddTab = () => (
-  <Stack.Navigator screenOptions={screenOptions} UNSTABLE_router={returnToExistingRoute}>
-    <Stack.Screen
+  <AddStack.Navigator screenOptions={screenOptions} UNSTABLE_router={returnToExistingRoute}>
+    <AddStack.Screen
       name={PrivateScreen.TICKET_CREATION_OPTIONS}
       component={EventSpaceOrTicketCreationOptionsScreen}
     />
-    <Stack.Screen name={PrivateScreen.ADD_TICKET_INITIAL} component={AddTicketInitialScreen} />
-    <Stack.Screen name={PrivateScreen.ADD_TICKET} component={AddTicketScreen} />
-  </Stack.Navigator>
+    <AddStack.Screen name={PrivateScreen.ADD_TICKET_INITIAL} component={AddTicketInitialScreen} />
+    <AddStack.Screen name={PrivateScreen.ADD_TICKET} component={AddTicketScreen} />
+  </AddStack.Navigator>
 );
 
 export const ChatTab = () => (
-  <Stack.Navigator screenOptions={screenOptions} UNSTABLE_router={returnToExistingRoute}>
-    <Stack.Screen
+  <ChatStack.Navigator screenOptions={screenOptions} UNSTABLE_router={returnToExistingRoute}>
+    <ChatStack.Screen
       name={PrivateScreen.CHAT_CONVERSATIONS_LIST}
       component={ConversationsListScreen}
     />
-    <Stack.Screen
+    <ChatStack.Screen
       name={PrivateScreen.FRIENDS_LIST_FOR_CONVERSATION}
       component={FriendsListForConversationScreen}
     />
-  </Stack.Navigator>
+  </ChatStack.Navigator>
 );
