@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { setRenderResetPasswordScreen, setUser } from '@/modules/auth';
 import { fakeUser } from '@/test/factories';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { currentRoute, renderRoot, rootRoutes } from '@/core/navigation/testing/renderRoot';
+import { currentRoute, renderRoot, rootRoutes } from '@/test/renderRoot';
 import { linkRouter } from '@/core/platform/linkRouting/memory';
 import { BranchNavigationProvider } from './BranchNavigationProvider';
 

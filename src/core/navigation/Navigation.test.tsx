@@ -5,7 +5,7 @@ import type { User } from '@/core/types';
 import { fakeUser } from '@/test/factories';
 import { navigationRef } from './navigationRef';
 import { AppTab, PrivateScreen, PrivateTabs } from './routes';
-import { currentRoute, renderRoot, rootRouteNames, rootRoutes } from './testing/renderRoot';
+import { currentRoute, renderRoot, rootRouteNames, rootRoutes } from '@/test/renderRoot';
 
 const signedIn = (user: Partial<User> = {}) => ({
   isAuthenticated: true,

@@ -6,12 +6,7 @@ import { fakeUser } from '@/test/factories';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
 import { TAB_ROUTES } from '@/core/navigation/tabRoutes';
-import {
-  currentRoute,
-  renderRoot,
-  rootRoutes,
-  tabRoutes,
-} from '@/core/navigation/testing/renderRoot';
+import { currentRoute, renderRoot, rootRoutes, tabRoutes } from '@/test/renderRoot';
 
 const user = fakeUser({ avatar: 'images/a.png' });
 const signedIn = { isAuthenticated: true, accessToken: 'a', refreshToken: 'r', user };

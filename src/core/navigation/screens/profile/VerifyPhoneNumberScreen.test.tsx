@@ -7,7 +7,7 @@ import { server } from '@/mocks/server';
 import { fakeUser } from '@/test/factories';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
-import { currentRoute, renderRoot, tabRoutes } from '@/core/navigation/testing/renderRoot';
+import { currentRoute, renderRoot, tabRoutes } from '@/test/renderRoot';
 
 const user = fakeUser({ phone: '+14155550101' });
 

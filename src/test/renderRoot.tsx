@@ -9,7 +9,7 @@ import { apiUrl } from '@/mocks/url';
 import { server } from '@/mocks/server';
 import type { AuthState } from '@/modules/auth';
 import type { User } from '@/core/types';
-import { makeTestStore, waitForRestore } from '@/test/store';
+import { makeTestStore, waitForRestore } from './store';
 import { Navigation } from '@/core/navigation/Navigation';
 import { navigationRef } from '@/core/navigation/navigationRef';
 
