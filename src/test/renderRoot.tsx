@@ -9,6 +9,7 @@ import { apiUrl } from '@/mocks/url';
 import { server } from '@/mocks/server';
 import type { AuthState } from '@/modules/auth';
 import type { User } from '@/core/types';
+import { recordRequests } from './requests';
 import { makeTestStore, waitForRestore } from './store';
 import { Navigation } from '@/core/navigation/Navigation';
 import { navigationRef } from '@/core/navigation/navigationRef';
@@ -24,12 +25,9 @@ export interface RenderRootOptions {
 
 /** The root navigator as the app mounts it, after the persisted state was read back. */
 export const renderRoot = async ({ auth = {}, backendUser, wrap }: RenderRootOptions = {}) => {
-  const profileRequests: string[] = [];
+  const log = recordRequests();
   server.use(
-    http.get(apiUrl('profile'), ({ request }) => {
-      profileRequests.push(request.url);
-      return HttpResponse.json({ data: backendUser ?? auth.user ?? {} });
-    }),
+    http.get(apiUrl('profile'), () => HttpResponse.json({ data: backendUser ?? auth.user ?? {} })),
   );
   const { store, persistor } = makeTestStore({ preloadedAuth: auth });
   await waitForRestore(persistor);
@@ -43,6 +41,8 @@ export const renderRoot = async ({ auth = {}, backendUser, wrap }: RenderRootOpt
       </SafeAreaProvider>
     </Provider>,
   );
+  /** Own-profile requests sent since the render began. */
+  const profileRequests = () => log.to('/profile');
   return { store, profileRequests, ...view };
 };
 

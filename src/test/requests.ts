@@ -1,35 +1,66 @@
 import { server } from '@/mocks/server';
 
-export interface SentRequest {
+/** A request as it left the app, read when it started. */
+export interface StartedRequest {
   method: string;
+  /** The whole address, the map service's and the object store's included. */
+  url: URL;
   path: string;
   /** Decoded query string, without "?". */
   query: string;
+  headers: Headers;
   authorization: string | null;
+}
+
+export interface SentRequest extends StartedRequest {
+  /** Parsed JSON, the text of any other body, or undefined without one. */
   body: unknown;
 }
 
-/** Records every request that reaches the backend double until the test ends. */
+const parseBody = (text: string): unknown => {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+};
+
+/**
+ * Records every request that goes out (to the backend double and the other services it
+ * answers for) from now until the test ends, in the order they start.
+ */
 export const recordRequests = () => {
-  const pending: Promise<SentRequest>[] = [];
+  const started: StartedRequest[] = [];
+  const bodies: Promise<unknown>[] = [];
   const listener = ({ request }: { request: Request }) => {
     const url = new URL(request.url);
-    pending.push(
-      request
-        .clone()
-        .text()
-        .then((text) => ({
-          method: request.method,
-          path: url.pathname,
-          query: decodeURIComponent(url.search.replace(/^\?/, '')),
-          authorization: request.headers.get('Authorization'),
-          body: text ? JSON.parse(text) : undefined,
-        })),
-    );
+    started.push({
+      method: request.method,
+      url,
+      path: url.pathname,
+      query: decodeURIComponent(url.search.replace(/^\?/, '')),
+      headers: request.headers,
+      authorization: request.headers.get('Authorization'),
+    });
+    bodies.push(request.clone().text().then(parseBody));
   };
   server.events.on('request:start', listener);
   afterEachCleanup(() => server.events.removeListener('request:start', listener));
-  return { all: () => Promise.all(pending) };
+
+  const to = (path: string) => started.filter((request) => request.path === path);
+  return {
+    /** Started so far, without their bodies. */
+    sent: started,
+    /** Started so far to this path. */
+    to,
+    count: (path: string) => to(path).length,
+    /** Everything started so far, each with its body. */
+    all: async (): Promise<SentRequest[]> => {
+      const read = await Promise.all(bodies);
+      return started.slice(0, read.length).map((request, i) => ({ ...request, body: read[i] }));
+    },
+  };
 };
 
 const cleanups: (() => void)[] = [];

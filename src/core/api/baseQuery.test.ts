@@ -7,26 +7,9 @@ import { expireAccessTokens, issueTokens } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { profileApi } from '@/modules/profile';
 import { userApi } from '@/modules/user';
+import { recordRequests } from '@/test/requests';
 import { makeTestStore } from '@/test/store';
 import { baseQueryWithReAuth } from './baseQuery';
-
-type Sent = { path: string; authorization: string | null };
-
-// Every request that reaches the backend double, in order.
-const recordRequests = () => {
-  const sent: Sent[] = [];
-  server.events.on('request:start', ({ request }) => {
-    sent.push({
-      path: new URL(request.url).pathname,
-      authorization: request.headers.get('Authorization'),
-    });
-  });
-  return {
-    sent,
-    renewals: () => sent.filter(({ path }) => path === '/auth/refresh-token').length,
-    to: (path: string) => sent.filter((entry) => entry.path === path),
-  };
-};
 
 const signedInStore = (userId = 1) => {
   const tokens = issueTokens(userId);
@@ -46,8 +29,6 @@ const apiOf = (store: ReturnType<typeof signedInStore>['store']): BaseQueryApi =
 
 const tokenFailure = (code: string) => HttpResponse.json({ error: code }, { status: 401 });
 
-afterEach(() => server.events.removeAllListeners());
-
 describe('baseQueryWithReAuth', () => {
   it('renews once for two requests that fail with TOKEN_EXPIRED together, then sends both again', async () => {
     const { store, tokens } = signedInStore();
@@ -61,7 +42,7 @@ describe('baseQueryWithReAuth', () => {
       ),
     ]);
 
-    expect(log.renewals()).toBe(1);
+    expect(log.count('/auth/refresh-token')).toBe(1);
     expect(profile.data).toMatchObject({ id: 2, isFriend: true });
     expect(count.data).toBe(1);
     const renewed = store.getState().auth;
@@ -91,7 +72,7 @@ describe('baseQueryWithReAuth', () => {
 
     const results = await Promise.all(Array.from({ length: 100 }, () => query('profile', api, {})));
 
-    expect(log.renewals()).toBe(1);
+    expect(log.count('/auth/refresh-token')).toBe(1);
     expect(results.every((result) => result.data !== undefined)).toBe(true);
     expect(log.to('/profile')).toHaveLength(200);
     expect(store.getState().auth.isAuthenticated).toBe(true);
@@ -130,7 +111,7 @@ describe('baseQueryWithReAuth', () => {
     const result = await baseQueryWithReAuth()('profile', apiOf(store), {});
 
     expect(result.error).toMatchObject({ status: 401, data: { error: 'TOKEN_EXPIRED' } });
-    expect(log.renewals()).toBe(0);
+    expect(log.count('/auth/refresh-token')).toBe(0);
     expect(store.getState().auth).toMatchObject({
       isAuthenticated: false,
       accessToken: '',
@@ -150,7 +131,7 @@ describe('baseQueryWithReAuth', () => {
     const result = await baseQueryWithReAuth()('profile', apiOf(store), {});
 
     expect(result.error).toMatchObject({ status: 401, data: { error: 'TOKEN_EXPIRED' } });
-    expect(log.renewals()).toBe(1);
+    expect(log.count('/auth/refresh-token')).toBe(1);
     expect(log.to('/profile')).toHaveLength(1);
     expect(store.getState().auth.isAuthenticated).toBe(false);
   });
@@ -170,7 +151,7 @@ describe('baseQueryWithReAuth', () => {
 
     const result = await baseQueryWithReAuth()('profile', apiOf(store), {});
 
-    expect(log.renewals()).toBe(1);
+    expect(log.count('/auth/refresh-token')).toBe(1);
     expect(result.error).toMatchObject({ status: 403, data: { error: 'FORBIDDEN' } });
   });
 
@@ -203,7 +184,7 @@ describe('baseQueryWithReAuth', () => {
 
     expect(fast.data).toBeDefined();
     expect(slowResult.data).toEqual({ total: 4 });
-    expect(log.renewals()).toBe(1);
+    expect(log.count('/auth/refresh-token')).toBe(1);
   });
 
   it('starts a renewal of its own when a request sent with the renewed token fails later', async () => {
@@ -216,7 +197,7 @@ describe('baseQueryWithReAuth', () => {
     expireAccessTokens();
     const second = await query('profile', apiOf(store), {});
 
-    expect(log.renewals()).toBe(2);
+    expect(log.count('/auth/refresh-token')).toBe(2);
     expect(second.data).toBeDefined();
     expect(db.sessions).toHaveLength(1);
   });
@@ -227,7 +208,7 @@ describe('baseQueryWithReAuth', () => {
 
     const result = await baseQueryWithReAuth()('profile', apiOf(store), {});
 
-    expect(log.sent).toEqual([{ path: '/profile', authorization: null }]);
+    expect(log.sent).toMatchObject([{ path: '/profile', authorization: null }]);
     expect(result.error).toMatchObject({ status: 401, data: { error: 'MISSING_AUTHORIZATION' } });
   });
 });

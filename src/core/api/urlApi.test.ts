@@ -1,25 +1,17 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { http, HttpResponse } from 'msw';
 
 import { db } from '@/mocks/db';
 import { server } from '@/mocks/server';
 import { apiUrl } from '@/mocks/url';
-import { authSlice, setTokens } from '@/modules/auth';
+import { recordRequests } from '@/test/requests';
+import { makeTestStore } from '@/test/store';
 import { urlApi } from './urlApi';
 
 const TOKEN = 'access-url';
 const PAGE = 'https://blog.tavrelin.test/post?id=7&lang=en#intro';
 
-const makeStore = (accessToken = TOKEN) => {
-  const store = configureStore({
-    reducer: { auth: authSlice.reducer, [urlApi.reducerPath]: urlApi.reducer },
-    middleware: (getDefault) => getDefault().concat(urlApi.middleware),
-    // The default batching waits for an animation frame, which would outlive the test.
-    enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }),
-  });
-  store.dispatch(setTokens({ accessToken, refreshToken: 'refresh-url' }));
-  return store;
-};
+const makeStore = (accessToken = TOKEN) =>
+  makeTestStore({ preloadedAuth: { accessToken, refreshToken: 'refresh-url' } }).store;
 
 // One-off requests without a subscription, so no cache timer outlives the test.
 const fetchMetadata = (pageUrl: string, accessToken?: string) =>
@@ -27,17 +19,13 @@ const fetchMetadata = (pageUrl: string, accessToken?: string) =>
     urlApi.endpoints.getUrlMetadata.initiate(pageUrl, { subscribe: false }),
   );
 
-let seen: Request[];
+let log: ReturnType<typeof recordRequests>;
 beforeEach(() => {
   db.sessions.push({ userId: 1, accessToken: TOKEN, refreshToken: 'refresh-url' });
-  seen = [];
-  server.events.on('request:start', ({ request }) => {
-    seen.push(request.clone());
-  });
+  log = recordRequests();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  server.events.removeAllListeners();
   jest.restoreAllMocks();
 });
 
@@ -46,8 +34,8 @@ describe('getUrlMetadata', () => {
     const result = await fetchMetadata(PAGE);
 
     expect(result.data).toEqual({ title: 'How we plan events' });
-    const [request] = seen;
-    const query = new URL(request!.url).searchParams;
+    const [request] = log.sent;
+    const query = request!.url.searchParams;
     expect([...query.keys()]).toEqual(['url']);
     expect(query.get('url')).toBe(PAGE);
     expect(request?.headers.get('Authorization')).toBe(`Bearer ${TOKEN}`);
@@ -89,14 +77,14 @@ describe('getUrlMetadata', () => {
     expect(result.error).toMatchObject(expected);
     if (expected.status === 'FETCH_ERROR') expect(result.error).not.toHaveProperty('data');
     // Never renewed: the one request is all that goes out.
-    expect(seen).toHaveLength(1);
+    expect(log.sent).toHaveLength(1);
   });
 
   it('sends the header with an empty token and fails without renewing', async () => {
     const result = await fetchMetadata(PAGE, '');
     // fetch trims the value: an empty token leaves a bare "Bearer".
-    expect(seen[0]?.headers.get('Authorization')).toBe('Bearer');
+    expect(log.sent[0]?.headers.get('Authorization')).toBe('Bearer');
     expect(result.error).toMatchObject({ status: 401 });
-    expect(seen).toHaveLength(1);
+    expect(log.sent).toHaveLength(1);
   });
 });

@@ -226,7 +226,7 @@ describe('Navigation: the profile fetch at start', () => {
     act(() => {
       store.dispatch(setUser({ ...restored.user, username: 'renamed' }));
     });
-    expect(profileRequests).toHaveLength(1);
+    expect(profileRequests()).toHaveLength(1);
   });
 
   it('does not fetch for a guest, nor on a later sign-in', async () => {
@@ -235,7 +235,7 @@ describe('Navigation: the profile fetch at start', () => {
       store.dispatch(setUser(fakeUser()));
     });
     await waitFor(() => expect(currentRoute()?.name).toBe('home'));
-    expect(profileRequests).toHaveLength(0);
+    expect(profileRequests()).toHaveLength(0);
   });
 });
 

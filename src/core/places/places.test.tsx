@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
@@ -7,6 +6,8 @@ import { Provider } from 'react-redux';
 import { server } from '@/mocks/server';
 import { settings } from '@/core/config/settings';
 import { location } from '@/core/platform/location/memory';
+import { recordRequests } from '@/test/requests';
+import { makeTestStore } from '@/test/store';
 import { getAddressComponent } from './getAddressComponent';
 import { googlePlaceApi } from './googlePlaceApi';
 import type { AddressComponent } from './types';
@@ -15,32 +16,17 @@ import { useLocationWithAddress } from './useLocationWithAddress';
 
 const mapsUrl = (path: string) => new URL(path, settings.mapsBaseUrl).toString();
 
-const buildStore = () =>
-  configureStore({
-    reducer: { [googlePlaceApi.reducerPath]: googlePlaceApi.reducer },
-    middleware: (getDefault) => getDefault().concat(googlePlaceApi.middleware),
-    // The default batching waits for an animation frame, which would outlive the test.
-    enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }),
-  });
-
-const stores: ReturnType<typeof buildStore>[] = [];
-const makeStore = () => {
-  const store = buildStore();
-  stores.push(store);
-  return store;
-};
+const makeStore = () => makeTestStore().store;
 
 const wrapperFor = (store: ReturnType<typeof makeStore>) =>
   function Wrapper({ children }: { children: ReactNode }) {
     return <Provider store={store}>{children}</Provider>;
   };
 
-let seen: URL[];
+let log: ReturnType<typeof recordRequests>;
+const seen = () => log.sent.map(({ url }) => url);
 beforeEach(() => {
-  seen = [];
-  server.events.on('request:start', ({ request }) => {
-    seen.push(new URL(request.url));
-  });
+  log = recordRequests();
   Object.assign(location.state, {
     permission: 'granted',
     requestAnswer: 'granted',
@@ -52,10 +38,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  // Unmounting starts the cache's 60 s removal timers; a reset clears them so Jest can exit.
   cleanup();
-  stores.splice(0).forEach((store) => store.dispatch(googlePlaceApi.util.resetApiState()));
-  server.events.removeAllListeners();
   jest.restoreAllMocks();
 });
 
@@ -109,9 +92,9 @@ describe('googlePlaceApi', () => {
       geometry: { location: { lat: 37.7749, lng: -122.4194 } },
       place_id: 'place-sf',
     });
-    expect(seen[0]?.searchParams.get('latlng')).toBe('37.77,-122.41');
-    expect(seen[0]?.searchParams.has('key')).toBe(true);
-    expect(seen[0]?.href.startsWith(mapsUrl('geocode/json'))).toBe(true);
+    expect(seen()[0]?.searchParams.get('latlng')).toBe('37.77,-122.41');
+    expect(seen()[0]?.searchParams.has('key')).toBe(true);
+    expect(seen()[0]?.href.startsWith(mapsUrl('geocode/json'))).toBe(true);
   });
 
   it.each([
@@ -152,7 +135,7 @@ describe('googlePlaceApi', () => {
         { subscribe: false },
       ),
     );
-    expect(Object.fromEntries(seen[0]!.searchParams)).toEqual({
+    expect(Object.fromEntries(seen()[0]!.searchParams)).toEqual({
       input: 'San',
       types: '(cities)',
       language: expected,
@@ -171,14 +154,14 @@ describe('googlePlaceApi', () => {
       )
       .unwrap();
     expect(answer.timeZoneId).toBe('Asia/Yerevan');
-    expect(seen[0]?.searchParams.get('location')).toBe('40.1872,44.5152');
-    expect(seen[0]?.searchParams.get('timestamp')).toBe(String(timestamp));
+    expect(seen()[0]?.searchParams.get('location')).toBe('40.1872,44.5152');
+    expect(seen()[0]?.searchParams.get('timestamp')).toBe(String(timestamp));
   });
 });
 
 describe('usePredictions', () => {
   const predictionRequests = () =>
-    seen.filter((url) => url.pathname.endsWith('place/autocomplete/json'));
+    seen().filter((url) => url.pathname.endsWith('place/autocomplete/json'));
 
   it('searches the initial text at once and maps the choices', async () => {
     const { result } = renderHook(

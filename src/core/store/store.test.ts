@@ -15,6 +15,7 @@ import {
 import { profileApi } from '@/modules/profile';
 import { userApi } from '@/modules/user';
 import { fakeUser } from '@/test/factories';
+import { recordRequests } from '@/test/requests';
 import { makeTestStore, waitForRestore } from '@/test/store';
 import { appApi } from '@/core/api/appApi';
 import { createMemoryKeyValueStore } from '@/core/platform/keyValueStore/memory';
@@ -215,12 +216,11 @@ describe('signing out', () => {
     ['sends the logout request with the dropped token as bearer', true],
     ['sends no logout request without an access token', false],
   ])('%s', async (_name, withToken) => {
-    const seen: (string | null)[] = [];
+    const log = recordRequests();
     server.use(
-      http.post(apiUrl('auth/logout'), ({ request }) => {
-        seen.push(request.headers.get('Authorization'));
-        return HttpResponse.json({ error: 'FORBIDDEN' }, { status: 500 });
-      }),
+      http.post(apiUrl('auth/logout'), () =>
+        HttpResponse.json({ error: 'FORBIDDEN' }, { status: 500 }),
+      ),
     );
     const { store, tokens } = withToken
       ? await signedIn()
@@ -229,7 +229,9 @@ describe('signing out', () => {
     await store.dispatch(logoutThunk());
     await new Promise((resolve) => setTimeout(resolve, 20));
 
-    expect(seen).toEqual(tokens ? [`Bearer ${tokens.accessToken}`] : []);
+    expect(log.to('/auth/logout').map(({ authorization }) => authorization)).toEqual(
+      tokens ? [`Bearer ${tokens.accessToken}`] : [],
+    );
     expect(store.getState().auth.isAuthenticated).toBe(false);
   });
 });

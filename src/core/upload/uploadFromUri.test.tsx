@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, renderHook } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
@@ -8,7 +7,9 @@ import { db } from '@/mocks/db';
 import { server } from '@/mocks/server';
 import { expireAccessTokens } from '@/mocks/session';
 import { apiUrl, objectUrl } from '@/mocks/url';
-import { authSlice, setTokens } from '@/modules/auth';
+import { setTokens } from '@/modules/auth';
+import { recordRequests } from '@/test/requests';
+import { makeTestStore } from '@/test/store';
 import { fileBytes } from '@/core/platform/fileBytes/memory';
 import { uploadFromUri } from './uploadFromUri';
 import { useFileUpload } from './useFileUpload';
@@ -17,24 +18,21 @@ const TOKEN = 'access-upload';
 const PHOTO = 'file:///cache/photo-compressed.jpg';
 const photoBytes = new Uint8Array([1, 2, 3, 4]).buffer;
 
-let seen: Request[];
+let log: ReturnType<typeof recordRequests>;
 beforeEach(() => {
   db.sessions.push({ userId: 1, accessToken: TOKEN, refreshToken: 'refresh-upload' });
   fileBytes.files.clear();
   fileBytes.files.set(PHOTO, photoBytes);
-  seen = [];
-  server.events.on('request:start', ({ request }) => {
-    seen.push(request.clone());
-  });
+  log = recordRequests();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
-  server.events.removeAllListeners();
   jest.restoreAllMocks();
 });
 
-const addressRequests = () => seen.filter((r) => r.url.startsWith(apiUrl('files/upload-url')));
-const putRequests = () => seen.filter((r) => r.method === 'PUT');
+const addressRequests = () =>
+  log.sent.filter((r) => r.url.href.startsWith(apiUrl('files/upload-url')));
+const putRequests = () => log.sent.filter((r) => r.method === 'PUT');
 
 describe('uploadFromUri', () => {
   it('asks for a signed address, PUTs the bytes public-read and returns the key', async () => {
@@ -47,19 +45,19 @@ describe('uploadFromUri', () => {
 
     const [address] = addressRequests();
     expect(address?.headers.get('Authorization')).toBe(`Bearer ${TOKEN}`);
-    expect(Object.fromEntries(new URL(address!.url).searchParams)).toEqual({
+    expect(Object.fromEntries(address!.url.searchParams)).toEqual({
       mimetype: 'image/jpeg',
       folder: 'ticket-images',
     });
     const [put] = putRequests();
-    expect(put?.url.startsWith(objectUrl(key))).toBe(true);
+    expect(put?.url.href.startsWith(objectUrl(key))).toBe(true);
     expect(put?.headers.get('x-amz-acl')).toBe('public-read');
     expect(put?.headers.get('Authorization')).toBeNull();
   });
 
   it('sends only the mimetype when no folder is given', async () => {
     await uploadFromUri(PHOTO, undefined, TOKEN);
-    const query = new URL(addressRequests()[0]!.url).searchParams;
+    const query = addressRequests()[0]!.url.searchParams;
     expect([...query.keys()]).toEqual(['mimetype']);
   });
 
@@ -144,7 +142,7 @@ describe('uploadFromUri', () => {
     await expect(uploadFromUri('file:///cache/notes.xyz', undefined, TOKEN)).rejects.toMatchObject({
       status: 400,
     });
-    expect(new URL(addressRequests()[0]!.url).searchParams.has('mimetype')).toBe(false);
+    expect(addressRequests()[0]!.url.searchParams.has('mimetype')).toBe(false);
   });
 
   it.each([
@@ -157,7 +155,7 @@ describe('uploadFromUri', () => {
       expireAccessTokens();
       await expect(uploadFromUri(PHOTO, undefined, token)).rejects.toMatchObject({ status: 401 });
       expect(addressRequests()[0]?.headers.get('Authorization')).toBe(header);
-      expect(seen.some((r) => r.url.includes('refresh-token'))).toBe(false);
+      expect(log.sent.some((r) => r.path.includes('refresh-token'))).toBe(false);
     },
   );
 
@@ -178,8 +176,7 @@ describe('uploadFromUri', () => {
 
 describe('useFileUpload', () => {
   it('uploads with the current access token of the auth slice', async () => {
-    const store = configureStore({ reducer: { auth: authSlice.reducer } });
-    store.dispatch(setTokens({ accessToken: 'stale', refreshToken: 'r' }));
+    const { store } = makeTestStore({ preloadedAuth: { accessToken: 'stale', refreshToken: 'r' } });
     const wrapper = ({ children }: { children: ReactNode }) => (
       <Provider store={store}>{children}</Provider>
     );
