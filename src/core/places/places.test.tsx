@@ -8,6 +8,7 @@ import { settings } from '@/core/config/settings';
 import { location } from '@/core/platform/location/memory';
 import { recordRequests } from '@/test/requests';
 import { makeTestStore } from '@/test/store';
+import { advanceTime, fakeTimers } from '@/test/timers';
 import { getAddressComponent } from './getAddressComponent';
 import { googlePlaceApi } from './googlePlaceApi';
 import type { AddressComponent } from './types';
@@ -180,42 +181,28 @@ describe('usePredictions', () => {
   });
 
   it('waits for typing to settle, sends one request, and clears without a request', async () => {
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-    try {
-      const { result } = renderHook(() => usePredictions({ types: '(cities)' }), {
-        wrapper: wrapperFor(makeStore()),
-      });
-      await act(async () => {
-        jest.advanceTimersByTime(0);
-      });
-      expect(predictionRequests()).toHaveLength(0);
+    fakeTimers();
+    const { result } = renderHook(() => usePredictions({ types: '(cities)' }), {
+      wrapper: wrapperFor(makeStore()),
+    });
+    await advanceTime(0);
+    expect(predictionRequests()).toHaveLength(0);
 
-      act(() => result.current.setSearchQuery('O'));
-      await act(async () => {
-        jest.advanceTimersByTime(200);
-      });
-      act(() => result.current.setSearchQuery('Oa'));
-      await act(async () => {
-        jest.advanceTimersByTime(299);
-      });
-      expect(predictionRequests()).toHaveLength(0);
-      await act(async () => {
-        jest.advanceTimersByTime(1);
-      });
-      jest.useRealTimers();
-      await waitFor(() => expect(result.current.predictions).toHaveLength(1));
-      expect(predictionRequests().map((url) => url.searchParams.get('input'))).toEqual(['Oa']);
+    act(() => result.current.setSearchQuery('O'));
+    await advanceTime(200);
+    act(() => result.current.setSearchQuery('Oa'));
+    await advanceTime(299);
+    expect(predictionRequests()).toHaveLength(0);
+    await advanceTime(1);
+    jest.useRealTimers();
+    await waitFor(() => expect(result.current.predictions).toHaveLength(1));
+    expect(predictionRequests().map((url) => url.searchParams.get('input'))).toEqual(['Oa']);
 
-      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-      act(() => result.current.setSearchQuery(''));
-      await act(async () => {
-        jest.advanceTimersByTime(300);
-      });
-      expect(result.current.predictions).toEqual([]);
-      expect(predictionRequests()).toHaveLength(1);
-    } finally {
-      jest.useRealTimers();
-    }
+    fakeTimers();
+    act(() => result.current.setSearchQuery(''));
+    await advanceTime(300);
+    expect(result.current.predictions).toEqual([]);
+    expect(predictionRequests()).toHaveLength(1);
   });
 
   it('sends nothing when the typed text comes back to the text already searched', async () => {
@@ -224,19 +211,12 @@ describe('usePredictions', () => {
       { wrapper: wrapperFor(makeStore()) },
     );
     await waitFor(() => expect(result.current.predictions).toHaveLength(1));
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-    try {
-      act(() => result.current.setSearchQuery('Oak'));
-      await act(async () => {
-        jest.advanceTimersByTime(100);
-      });
-      act(() => result.current.setSearchQuery('Oa'));
-      await act(async () => {
-        jest.advanceTimersByTime(300);
-      });
-    } finally {
-      jest.useRealTimers();
-    }
+    fakeTimers();
+    act(() => result.current.setSearchQuery('Oak'));
+    await advanceTime(100);
+    act(() => result.current.setSearchQuery('Oa'));
+    await advanceTime(300);
+    jest.useRealTimers();
     expect(predictionRequests().map((url) => url.searchParams.get('input'))).toEqual(['Oa']);
   });
 

@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import { server } from '@/mocks/server';
 import { apiUrl } from '@/mocks/url';
 import { makeTestStore } from '@/test/store';
 import { LoginForm } from '@/modules/auth/components/LoginForm';
+import { advanceTime, fakeTimers } from '@/test/timers';
 import { ForgotPasswordSettingStepper } from './ForgotPasswordSettingStepper';
 import { ForgotPasswordStepper } from './ForgotPasswordStepper';
 
@@ -159,21 +160,13 @@ describe('guest reset wizard', () => {
   it('Back from a later step shows login at once and drops the wizard 500 ms later', async () => {
     const { routeNames } = renderGuest();
     await toCodeStepByPhone();
-    jest.useFakeTimers();
-    try {
-      fireEvent.press(screen.getByText('Back'));
-      expect(routeNames()).toEqual(['forgotPassword', 'login']);
-      act(() => {
-        jest.advanceTimersByTime(499);
-      });
-      expect(routeNames()).toEqual(['forgotPassword', 'login']);
-      act(() => {
-        jest.advanceTimersByTime(1);
-      });
-      expect(routeNames()).toEqual(['login']);
-    } finally {
-      jest.useRealTimers();
-    }
+    fakeTimers();
+    fireEvent.press(screen.getByText('Back'));
+    expect(routeNames()).toEqual(['forgotPassword', 'login']);
+    await advanceTime(499);
+    expect(routeNames()).toEqual(['forgotPassword', 'login']);
+    await advanceTime(1);
+    expect(routeNames()).toEqual(['login']);
   });
 
   it('cancels the route removal when the wizard leaves the screen', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions, Platform, Pressable, Text } from 'react-native';
 
+import { advanceTime, fakeTimers } from '@/test/timers';
 import { pageAfterButton, pageAfterTap, pageAtOffset } from './carouselPaging';
 import { TutorialCarouselModal } from './TutorialCarouselModal';
 
@@ -127,8 +128,8 @@ describe('TutorialCarouselModal', () => {
     expect(screen.getByText('page 1')).toBeOnTheScreen();
   });
 
-  it('in the browser, which reports no momentum end, reports the page once a scroll is quiet', () => {
-    jest.useFakeTimers();
+  it('in the browser, which reports no momentum end, reports the page once a scroll is quiet', async () => {
+    fakeTimers();
     const platform = jest.replaceProperty(Platform, 'OS', 'web');
     const onIndexChange = jest.fn();
     render(<Owner onIndexChange={onIndexChange} />);
@@ -139,12 +140,11 @@ describe('TutorialCarouselModal', () => {
 
     scrollTo(WIDTH * 0.6);
     scrollTo(WIDTH * 1.7);
-    act(() => jest.advanceTimersByTime(100));
+    await advanceTime(100);
     expect(onIndexChange).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(100));
+    await advanceTime(100);
     expect(onIndexChange.mock.calls).toEqual([[2]]);
     expect(screen.getByText('Close')).toBeOnTheScreen();
     platform.restore();
-    jest.useRealTimers();
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { memorySms } from '@/core/platform/smsCodeListener/memory';
 import { COLORS } from '@/core/ui';
+import { advanceTime, fakeTimers } from '@/test/timers';
 import { VerifyCodeForm, type VerifyCodeFormProps } from './VerifyCodeForm';
 
 afterEach(() => memorySms.reset());
@@ -80,20 +81,14 @@ describe('VerifyCodeForm', () => {
   });
 
   it('empties the code and asks for a new one on " Request Again"', async () => {
-    jest.useFakeTimers();
-    try {
-      const onRequestCode = jest.fn();
-      renderForm({ onRequestCode });
-      fireEvent.changeText(screen.getByTestId('verifyCode.input'), '12');
-      act(() => {
-        jest.advanceTimersByTime(60000);
-      });
-      fireEvent.press(screen.getByText('Request Again'));
-      expect(onRequestCode).toHaveBeenCalledTimes(1);
-      expect(screen.getByTestId('verifyCode.input').props.value).toBe('');
-      expect(screen.getByText('Resend code in 60 seconds')).toBeTruthy();
-    } finally {
-      jest.useRealTimers();
-    }
+    fakeTimers();
+    const onRequestCode = jest.fn();
+    renderForm({ onRequestCode });
+    fireEvent.changeText(screen.getByTestId('verifyCode.input'), '12');
+    await advanceTime(60000);
+    fireEvent.press(screen.getByText('Request Again'));
+    expect(onRequestCode).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('verifyCode.input').props.value).toBe('');
+    expect(screen.getByText('Resend code in 60 seconds')).toBeTruthy();
   });
 });
