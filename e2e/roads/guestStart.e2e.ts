@@ -1,18 +1,11 @@
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openApp } from '../support/browser';
+import { endRoad, startBrowser } from '../support/browser';
 
 describe('a guest opening the app', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = startBrowser();
 
   it('sees the login screen of the guest stack, with no page error', async () => {
-    const { page, pageErrors } = await openApp(browser);
+    const app = await browser.open();
+    const { page } = app;
 
     await page.getByText('Log In', { exact: true }).first().waitFor({ timeout: 30000 });
     await page.getByText('Sign Up', { exact: true }).waitFor();
@@ -40,7 +33,6 @@ describe('a guest opening the app', () => {
     const channels = (background.match(/\d+/g) ?? []).slice(0, 3).map(Number);
     expect(channels).toHaveLength(3);
     channels.forEach((channel) => expect(channel).toBeLessThan(24));
-    expect(pageErrors.map((error) => error.message)).toEqual([]);
-    await page.context().close();
+    await endRoad(app);
   });
 });

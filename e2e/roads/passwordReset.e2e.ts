@@ -1,36 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
+import { endRoad, fillField, startBrowser } from '../support/browser';
+import { DOUBLE_CODE, SEEDED_USER } from '../support/double';
 
-import { launchBrowser, openApp } from '../support/browser';
-
-// The seeded user of the backend double, whose phone is +1 415 555 0101.
-const EMAIL = 'alex@example.com';
-const NATIONAL_NUMBER = '4155550101';
 const NEW_PASSWORD = 'Brandnew1!';
-// The backend double sends every one-time code as this fixed value.
-const DOUBLE_CODE = '1234';
-
-const fillField = async (page: Page, testId: string, value: string) => {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.fill(value);
-};
 
 describe('a guest resetting a forgotten password by phone', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = startBrowser();
 
   it('proves the phone with a code, sets a new password and signs in with it', async () => {
-    const { page, pageErrors } = await openApp(browser);
+    const app = await browser.open();
+    const { page } = app;
     await page.getByText('Forgot password?', { exact: true }).waitFor({ timeout: 30000 });
     await page.getByText('Forgot password?', { exact: true }).click();
 
     await page.getByText('Forgot Password', { exact: true }).waitFor();
-    await fillField(page, 'forgotPassword.phone.number', NATIONAL_NUMBER);
+    await fillField(page, 'forgotPassword.phone.number', SEEDED_USER.nationalNumber);
     await page.getByTestId('forgotPassword.continue').click();
 
     await page.getByText('Enter 4 Digits Code', { exact: true }).waitFor({ timeout: 15000 });
@@ -56,13 +39,12 @@ describe('a guest resetting a forgotten password by phone', () => {
     await page.getByText('Log In', { exact: true }).click();
 
     await page.getByTestId('login.login').waitFor();
-    await fillField(page, 'login.login', EMAIL);
+    await fillField(page, 'login.login', SEEDED_USER.email);
     await fillField(page, 'login.password', NEW_PASSWORD);
     await page.getByTestId('login.submit').click();
 
     await page.getByTestId('screen.home').waitFor({ timeout: 15000 });
     expect(await page.getByTestId('login.submit').count()).toBe(0);
-    expect(pageErrors.map((error) => error.message)).toEqual([]);
-    await page.context().close();
+    await endRoad(app);
   });
 });

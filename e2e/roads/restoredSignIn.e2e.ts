@@ -1,26 +1,16 @@
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openApp } from '../support/browser';
-
-// The seeded user of the backend double.
-const EMAIL = 'alex@example.com';
-const PASSWORD = 'Password1!';
+import { endRoad, startBrowser } from '../support/browser';
+import { SEEDED_USER } from '../support/double';
 
 describe('a user signing in', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = startBrowser();
 
   it('reaches the tabs, and finds them again when the app is opened anew', async () => {
-    const { page, pageErrors } = await openApp(browser);
+    const app = await browser.open();
+    const { page } = app;
     await page.getByTestId('login.login').waitFor({ timeout: 30000 });
 
-    await page.getByTestId('login.login').fill(EMAIL);
-    await page.getByTestId('login.password').fill(PASSWORD);
+    await page.getByTestId('login.login').fill(SEEDED_USER.email);
+    await page.getByTestId('login.password').fill(SEEDED_USER.password);
     await page.getByTestId('login.submit').click();
 
     const homeTab = page.getByTestId('tabs.home');
@@ -40,7 +30,6 @@ describe('a user signing in', () => {
     expect(await page.getByTestId('login.submit').count()).toBe(0);
     expect(await homeTab.isVisible()).toBe(true);
 
-    expect(pageErrors.map((error) => error.message)).toEqual([]);
-    await page.context().close();
+    await endRoad(app);
   });
 });

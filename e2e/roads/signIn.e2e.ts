@@ -1,41 +1,26 @@
-import type { Browser, Page } from 'playwright-core';
-
-import { launchBrowser, openApp } from '../support/browser';
-
-// The backend double sends every one-time code as this fixed value.
-const DOUBLE_CODE = '1234';
-
-const fillField = async (page: Page, testId: string, value: string) => {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.fill(value);
-};
+import { endRoad, fillField, startBrowser } from '../support/browser';
+import { DOUBLE_CODE, SEEDED_USER } from '../support/double';
 
 describe('signing in and signing up', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = startBrowser();
 
   it('a seeded user signs in with a password and reaches the tabs', async () => {
-    const { page, pageErrors } = await openApp(browser);
+    const app = await browser.open();
+    const { page } = app;
     await page.getByTestId('login.login').waitFor({ timeout: 30000 });
 
-    await fillField(page, 'login.login', 'alex@example.com');
-    await fillField(page, 'login.password', 'Password1!');
+    await fillField(page, 'login.login', SEEDED_USER.email);
+    await fillField(page, 'login.password', SEEDED_USER.password);
     await page.getByTestId('login.submit').click();
 
     await page.getByTestId('screen.home').waitFor({ timeout: 15000 });
     expect(await page.getByTestId('login.submit').count()).toBe(0);
-    expect(pageErrors.map((error) => error.message)).toEqual([]);
-    await page.context().close();
+    await endRoad(app);
   });
 
   it('a new user registers, reads both legal texts, passes the phone gate and reaches onboarding', async () => {
-    const { page, pageErrors } = await openApp(browser);
+    const app = await browser.open();
+    const { page } = app;
     await page.getByText('Sign Up', { exact: true }).waitFor({ timeout: 30000 });
     await page.getByText('Sign Up', { exact: true }).click();
 
@@ -70,7 +55,6 @@ describe('signing in and signing up', () => {
     await page.getByTestId('verifyCode.submit').click();
 
     await page.getByTestId('screen.onboarding').waitFor({ timeout: 15000 });
-    expect(pageErrors.map((error) => error.message)).toEqual([]);
-    await page.context().close();
+    await endRoad(app);
   });
 });

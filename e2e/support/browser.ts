@@ -53,3 +53,36 @@ export const openApp = async (browser: Browser, path = '/'): Promise<AppPage> =>
   await page.goto(new URL(path, baseUrl()).toString());
   return { page, pageErrors };
 };
+
+/**
+ * One browser for the roads of a file: started before the first, closed after the last.
+ * `open` gives each road a fresh context on the app.
+ */
+export const startBrowser = () => {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    open: (path?: string) => {
+      if (!browser) throw new Error('the browser has not started');
+      return openApp(browser, path);
+    },
+  };
+};
+
+/** Types into a text field found by its testID, as a user does: focus first, then the text. */
+export const fillField = async (page: Page, testId: string, value: string) => {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await field.fill(value);
+};
+
+/** Ends a road: no page error happened on the way, and its context is closed. */
+export const endRoad = async ({ page, pageErrors }: AppPage) => {
+  expect(pageErrors.map((error) => error.message)).toEqual([]);
+  await page.context().close();
+};
