@@ -6,12 +6,30 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppStore } from '@/core/store/makeStore';
 import type { AuthState } from '@/modules/auth';
+import type { navigationRef as appNavigationRef } from '@/core/navigation/navigationRef';
 import { makeTestStore } from './store';
 
 export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
   store?: AppStore;
   preloadedAuth?: Partial<AuthState>;
 }
+
+/** The store, the safe area and a navigation container, as the app lays them around screens. */
+export const TestProviders = ({
+  store,
+  navigationRef,
+  children,
+}: {
+  store: AppStore;
+  navigationRef?: typeof appNavigationRef;
+  children: ReactNode;
+}) => (
+  <Provider store={store}>
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
+    </SafeAreaProvider>
+  </Provider>
+);
 
 /** Renders with a fresh store, a navigation container and the safe-area provider. */
 export const renderWithProviders = (
@@ -20,11 +38,7 @@ export const renderWithProviders = (
 ) => {
   const appStore = store ?? makeTestStore({ preloadedAuth }).store;
   const Wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={appStore}>
-      <SafeAreaProvider>
-        <NavigationContainer>{children}</NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>
+    <TestProviders store={appStore}>{children}</TestProviders>
   );
   const user = userEvent.setup();
   return { store: appStore, user, ...render(ui, { wrapper: Wrapper, ...options }) };

@@ -1,14 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { apiUrl } from '@/mocks/url';
 import { server } from '@/mocks/server';
 import type { AuthState } from '@/modules/auth';
 import type { User } from '@/core/types';
+import { TestProviders } from './render';
 import { recordRequests } from './requests';
 import { makeTestStore, waitForRestore } from './store';
 import { Navigation } from '@/core/navigation/Navigation';
@@ -33,13 +31,9 @@ export const renderRoot = async ({ auth = {}, backendUser, wrap }: RenderRootOpt
   await waitForRestore(persistor);
   const navigator = <Navigation />;
   const view = render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
-          {wrap ? wrap(navigator) : navigator}
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    <TestProviders store={store} navigationRef={navigationRef}>
+      {wrap ? wrap(navigator) : navigator}
+    </TestProviders>,
   );
   /** Own-profile requests sent since the render began. */
   const profileRequests = () => log.to('/profile');
