@@ -6,7 +6,7 @@ import {
   type ActivityIndicatorProps,
 } from 'react-native';
 
-import { COLORS, addColorOpacity, isColorName } from '@/core/ui/base/theme/colors';
+import { COLORS, addColorOpacity, colorValue } from '@/core/ui/base/theme/colors';
 import { horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 
 export interface LoaderProps {
@@ -16,8 +16,6 @@ export interface LoaderProps {
   color?: string;
 }
 
-const resolveColor = (color: string) => (isColorName(color) ? COLORS[color] : color);
-
 // Full-screen blocking overlay: being a modal it takes every touch while shown.
 export const Loader = ({ visible, size = 'large', color = 'white' }: LoaderProps) => {
   if (!visible) return null;
@@ -25,7 +23,7 @@ export const Loader = ({ visible, size = 'large', color = 'white' }: LoaderProps
     <Modal transparent animationType="none" visible statusBarTranslucent onRequestClose={() => {}}>
       <View style={loaderStyles.overlay} testID="loader">
         <View style={loaderStyles.box}>
-          <ActivityIndicator size={size} color={resolveColor(color)} animating={visible} />
+          <ActivityIndicator size={size} color={colorValue(color)} animating={visible} />
         </View>
       </View>
     </Modal>

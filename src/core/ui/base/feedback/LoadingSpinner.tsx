@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/core/ui/base/text/Text';
-import { COLORS, addColorOpacity, isColorName } from '@/core/ui/base/theme/colors';
+import { COLORS, addColorOpacity, colorValue } from '@/core/ui/base/theme/colors';
 import { fontPixel } from '@/core/ui/base/theme/scale';
 
 export interface LoadingSpinnerProps {
@@ -24,7 +24,7 @@ export const LoadingSpinner = ({
   height = 64,
 }: LoadingSpinnerProps) => {
   const [angle] = useState(() => new Animated.Value(0));
-  const ringColor = isColorName(color) ? COLORS[color] : color;
+  const ringColor = colorValue(color);
 
   useEffect(() => {
     angle.setValue(0);

@@ -17,6 +17,9 @@ export type ColorName = keyof typeof COLORS;
 export const isColorName = (name: unknown): name is ColorName =>
   typeof name === 'string' && Object.prototype.hasOwnProperty.call(COLORS, name);
 
+/** A palette name's value; any other text is taken as a colour value itself. */
+export const colorValue = (color: string): string => (isColorName(color) ? COLORS[color] : color);
+
 // Integer arithmetic so halves (30 % → 76.5, 70 % → 178.5) always go up.
 const alphaByte = (percent: number) => Math.floor((percent * 255 + 50) / 100);
 
