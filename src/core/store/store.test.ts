@@ -12,6 +12,7 @@ import {
   setTokens,
   setUser,
 } from '@/modules/auth/authSlice';
+import { friendApi } from '@/modules/friends/api/friendApi';
 import { profileApi } from '@/modules/profile/api/profileApi';
 import { userApi } from '@/modules/user/api/userApi';
 import { fakeUser } from '@/test/factories';
@@ -58,6 +59,7 @@ describe('persisted sign-in entry', () => {
       refreshToken: 'refresh-xyz',
       isNewUser: false,
       renderResetPasswordScreen: false,
+      session: 0,
       _persist: expect.anything(),
     });
   });
@@ -164,34 +166,73 @@ describe('signing out', () => {
     });
   });
 
-  it("drops the last user's answers even when the next user signs in before the logout answers", async () => {
+  // Answers that come only when the test says so.
+  const holdAnswers = () => {
+    const held: Record<string, () => void> = {};
+    const aborted: Record<string, boolean> = {};
+    const hold =
+      (name: string, answer: () => Response = () => HttpResponse.json({ total: 7 })) =>
+      async ({ request }: { request: Request }) => {
+        await new Promise<void>((resolve) => {
+          held[name] = resolve;
+        });
+        aborted[name] = request.signal.aborted;
+        return answer();
+      };
+    return { held, aborted, hold };
+  };
+
+  it("resets every slice before the next user's first request, even one the next user uses", async () => {
     const { store } = await signedIn();
+    await store.dispatch(profileApi.endpoints.getUserProfile.initiate(2));
     await store.dispatch(
       userApi.endpoints.getMutualFriendsCount.initiate({ userId: 1, otherUserId: 2 }),
     );
-    // The logout and the next user's profile answer only when the test says so.
-    const held: Record<string, () => void> = {};
-    const holdUntilReleased = (name: string) => async () => {
-      await new Promise<void>((resolve) => {
-        held[name] = resolve;
-      });
-      return undefined;
-    };
-    server.use(
-      http.post(apiUrl('auth/logout'), holdUntilReleased('logout'), { once: true }),
-      http.get(apiUrl('profile'), holdUntilReleased('profile'), { once: true }),
-    );
+    const { held, hold } = holdAnswers();
+    // A request of the first user is still out when the next one signs in.
+    server.use(http.get(apiUrl('users/1/friends/count'), hold('count'), { once: true }));
+    const stale = store.dispatch(friendApi.endpoints.getUserFriendsCount.initiate(1));
+    await waitFor(() => expect(held.count).toBeDefined());
 
     store.dispatch(logoutThunk());
     store.dispatch(setTokens(issueTokens(2)));
     const profile = store.dispatch(profileApi.endpoints.getProfile.initiate());
-    await waitFor(() => expect(Object.keys(held).sort()).toEqual(['logout', 'profile']));
+
+    // The first user's answers are gone in every slice, the one the new request runs in too.
+    expect(Object.keys(store.getState().profileApi.queries)).toEqual(['getProfile(undefined)']);
+    expect(store.getState().userApi.queries).toEqual({});
+    expect(store.getState().friendApi.queries).toEqual({});
+    expect((await profile).data?.data).toMatchObject({ id: 2 });
+    held.count?.();
+    await stale;
+    expect(store.getState().friendApi.queries).toEqual({});
+    expect(store.getState().profileApi.queries['getProfile(undefined)']?.data).toMatchObject({
+      data: { id: 2 },
+    });
+    profile.unsubscribe();
+  });
+
+  it('lets the logout request run to its end when the next sign-in starts at once', async () => {
+    const { store } = await signedIn();
+    const { held, aborted, hold } = holdAnswers();
+    server.use(
+      http.post(
+        apiUrl('auth/logout'),
+        hold('logout', () => new HttpResponse(null)),
+        {
+          once: true,
+        },
+      ),
+    );
+
+    store.dispatch(logoutThunk());
+    const next = store.dispatch(appApi.endpoints.getAppConfig.initiate());
+    await next;
+    await waitFor(() => expect(held.logout).toBeDefined());
     held.logout?.();
 
-    await waitFor(() => expect(store.getState().userApi.queries).toEqual({}));
-    held.profile?.();
-    expect((await profile).data?.data).toMatchObject({ id: 2 });
-    profile.unsubscribe();
+    await waitFor(() => expect(aborted.logout).toBe(false));
+    next.unsubscribe();
   });
 
   it('lets a request caught by a refused renewal return its own answer before the caches go', async () => {

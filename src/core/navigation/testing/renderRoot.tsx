@@ -20,14 +20,22 @@ export interface RenderRootOptions {
   backendUser?: User;
   /** Laid around the root navigator, inside the store and the navigation container. */
   wrap?: (navigator: ReactNode) => ReactNode;
+  /** The profile answer waits for it. */
+  holdProfile?: Promise<void>;
 }
 
 /** The root navigator as the app mounts it, after the persisted state was read back. */
-export const renderRoot = async ({ auth = {}, backendUser, wrap }: RenderRootOptions = {}) => {
+export const renderRoot = async ({
+  auth = {},
+  backendUser,
+  wrap,
+  holdProfile,
+}: RenderRootOptions = {}) => {
   const profileRequests: string[] = [];
   server.use(
-    http.get(apiUrl('profile'), ({ request }) => {
+    http.get(apiUrl('profile'), async ({ request }) => {
       profileRequests.push(request.url);
+      await holdProfile;
       return HttpResponse.json({ data: backendUser ?? auth.user ?? {} });
     }),
   );
