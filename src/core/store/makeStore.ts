@@ -162,19 +162,40 @@ export interface MakeStoreOptions {
   persistTimeout?: number;
   /** Auth state to start from, before the stored entry is read (tests). */
   preloadedAuth?: Partial<AuthState>;
+  /** Waits between tries of a failing key store at start (tests shorten them). */
+  keyRetryDelaysMs?: readonly number[];
 }
+
+// A stored entry the key store kept us from reading is replaced only by a new sign-in, so a
+// start that had to begin signed out does not wipe the sign-in the next start can read.
+const holdsSignIn = (value: string) => {
+  try {
+    const fields = JSON.parse(value) as { isAuthenticated?: unknown };
+    return (
+      typeof fields.isAuthenticated === 'string' && JSON.parse(fields.isAuthenticated) === true
+    );
+  } catch {
+    return false;
+  }
+};
 
 export const makeStore = ({
   storage,
   secureKeys,
   persistTimeout,
   preloadedAuth,
+  keyRetryDelaysMs,
 }: MakeStoreOptions) => {
   const authReducer = persistReducer(
     {
       key: AUTH_PERSIST_KEY,
       version: 1,
-      storage: createEncryptedStorage({ storage, secureKeys }),
+      storage: createEncryptedStorage({
+        storage,
+        secureKeys,
+        retryDelaysMs: keyRetryDelaysMs,
+        mayReplaceUnread: holdsSignIn,
+      }),
       whitelist: persistedAuthFields,
       timeout: persistTimeout,
     },

@@ -81,6 +81,22 @@ describe('persisted sign-in entry', () => {
     }
   });
 
+  it('seals the same entry into different bytes each time', async () => {
+    const phone = device();
+    const storage = createEncryptedStorage(phone);
+
+    await storage.setItem(PERSIST_KEY, '{"isAuthenticated":"true"}');
+    const once = phone.storage.entries.get(PERSIST_KEY);
+    await storage.setItem(PERSIST_KEY, '{"isAuthenticated":"true"}');
+    const twice = phone.storage.entries.get(PERSIST_KEY);
+
+    expect(once).toMatch(/^v1:/);
+    expect(twice).not.toBe(once);
+    expect(await createEncryptedStorage(phone).getItem(PERSIST_KEY)).toBe(
+      '{"isAuthenticated":"true"}',
+    );
+  });
+
   it.each([
     [
       'text that was never sealed',
@@ -116,6 +132,79 @@ describe('persisted sign-in entry', () => {
       accessToken: '',
       refreshToken: '',
     });
+  });
+});
+
+describe('a key store that fails at start', () => {
+  // The device's key store, failing its next `failures` reads.
+  const flakyKeys = (phone: ReturnType<typeof device>, failures: number) => {
+    let left = failures;
+    const { secureKeys } = phone;
+    return {
+      ...secureKeys,
+      getItem: async (name: string) => {
+        if (left > 0) {
+          left -= 1;
+          throw new Error('keystore busy');
+        }
+        return secureKeys.getItem(name);
+      },
+      heal: () => {
+        left = 0;
+      },
+    };
+  };
+
+  const signedInDevice = async () => {
+    const phone = device();
+    const first = await boot(phone);
+    first.store.dispatch(setTokens({ accessToken: 'access-abc', refreshToken: 'refresh-xyz' }));
+    first.store.dispatch(setUser(fakeUser({ id: 7 })));
+    await saved(first);
+    return phone;
+  };
+
+  it('is tried again, and a passing failure still restores the sign-in', async () => {
+    const phone = await signedInDevice();
+
+    const { store } = await boot({ ...phone, secureKeys: flakyKeys(phone, 1) });
+
+    expect(store.getState().auth).toMatchObject({
+      isAuthenticated: true,
+      accessToken: 'access-abc',
+    });
+  });
+
+  it('starts signed out when it keeps failing, and leaves the entry for the next start', async () => {
+    const phone = await signedInDevice();
+    const entry = phone.storage.entries.get(PERSIST_KEY);
+
+    const keys = flakyKeys(phone, 100);
+    const broken = await boot({ ...phone, secureKeys: keys });
+    expect(broken.store.getState().auth.isAuthenticated).toBe(false);
+    // The key store comes back later in the run; the signed-out state is still not saved.
+    keys.heal();
+    broken.store.dispatch(setIsNewUser(true));
+    await saved(broken);
+    expect(phone.storage.entries.get(PERSIST_KEY)).toBe(entry);
+
+    const { store } = await boot(phone);
+    expect(store.getState().auth).toMatchObject({ isAuthenticated: true, user: { id: 7 } });
+  });
+
+  it('lets a new sign-in of that run replace the entry it could not read', async () => {
+    const phone = await signedInDevice();
+    const keys = flakyKeys(phone, 100);
+    const broken = await boot({ ...phone, secureKeys: keys });
+    expect(broken.store.getState().auth.isAuthenticated).toBe(false);
+    keys.heal();
+
+    broken.store.dispatch(setTokens({ accessToken: 'access-new', refreshToken: 'refresh-new' }));
+    broken.store.dispatch(setUser(fakeUser({ id: 8 })));
+    await saved(broken);
+
+    const { store } = await boot(phone);
+    expect(store.getState().auth).toMatchObject({ accessToken: 'access-new', user: { id: 8 } });
   });
 });
 
