@@ -6,7 +6,6 @@ import {
   inSession,
   initialAuthState,
   readSession,
-  startSession,
   setRenderResetPasswordScreen,
   setTokens,
   setUser,
@@ -46,12 +45,13 @@ describe('auth slice', () => {
   it.each([
     ['a renewal storing tokens', setTokens({ accessToken: 'b', refreshToken: 's' }), 0],
     ['a profile refresh while signed in', setUser(fakeUser()), 0],
-    ['a sign-in storing its tokens', startSession(), 1],
+    ['a sign-in', setUser(fakeUser()), 1],
     ['a sign-out', authSlice.actions.clear(), 1],
-  ])('counts %s as a new session: %p', (_name, action, added) => {
-    const signedIn = reducer(initialAuthState, setUser(fakeUser()));
+  ])('counts %s as a new session: %p', (name, action, added) => {
+    const before =
+      name === 'a sign-in' ? initialAuthState : reducer(initialAuthState, setUser(fakeUser()));
 
-    expect(reducer(signedIn, action).session - signedIn.session).toBe(added);
+    expect(reducer(before, action).session - before.session).toBe(added);
   });
 
   it('drops an action of an earlier session and dispatches one of the current', () => {

@@ -49,10 +49,6 @@ export const authSlice = createSlice({
       state.user = payload;
       state.isAuthenticated = true;
     },
-    // A sign-in about to store its tokens: answers asked for an earlier attempt no longer count.
-    startSession: (state) => {
-      state.session += 1;
-    },
     setIsNewUser: (state, { payload }: PayloadAction<boolean>) => {
       state.isNewUser = payload;
     },
@@ -70,8 +66,7 @@ export const authSlice = createSlice({
   },
 });
 
-export const { setTokens, setUser, setIsNewUser, setRenderResetPasswordScreen, startSession } =
-  authSlice.actions;
+export const { setTokens, setUser, setIsNewUser, setRenderResetPasswordScreen } = authSlice.actions;
 const { clear } = authSlice.actions;
 
 type AuthThunk<Result> = ThunkAction<Result, { auth: AuthState }, unknown, UnknownAction>;

@@ -4,14 +4,7 @@ import { deviceInfo } from '@/core/platform/deviceInfo';
 import { useAppDispatch } from '@/core/store';
 import { useLazyGetProfileQuery, type User } from '@/modules/profile';
 import { useLoginMutation } from '@/modules/auth/api/authApi';
-import {
-  inSession,
-  readSession,
-  setIsNewUser,
-  setTokens,
-  setUser,
-  startSession,
-} from '@/modules/auth/authSlice';
+import { inSession, readSession, setIsNewUser, setTokens, setUser } from '@/modules/auth/authSlice';
 import { AuthDevice } from '@/modules/auth/constants';
 import type { AuthTokens, DeviceDescriptor } from '@/modules/auth/types';
 import { isRefusal, SignInError } from './failureText';
@@ -48,14 +41,13 @@ export const useAuth = () => {
 
   /**
    * The new tokens count only once the profile is stored: the profile request needs them as
-   * its bearer, and if it fails they are dropped again so nothing stays half signed in. When a
-   * newer sign-in started meanwhile, this one's answer is dropped and that one's tokens stay.
+   * its bearer, and if it fails they are dropped again so nothing stays half signed in. When
+   * another sign-in completed meanwhile, this one's answer is dropped and that one's tokens stay.
    */
   const getProfileAfterLogin = useCallback(
     async (tokens: AuthTokens, { isNewUser }: ProfileAfterLoginOptions = {}): Promise<User> => {
-      dispatch(startSession());
-      dispatch(setTokens(tokens));
       const session = dispatch(readSession());
+      dispatch(setTokens(tokens));
       let data: User;
       try {
         ({ data } = await getProfile().unwrap());
