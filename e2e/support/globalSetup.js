@@ -3,6 +3,7 @@ const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { checkExportedSettings, exportSettings } = require('./exportSettings');
 const { startStaticServer } = require('./staticServer');
 
 const root = path.resolve(__dirname, '../..');
@@ -18,10 +19,11 @@ module.exports = async () => {
         ...process.env,
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_USE_BACKEND_DOUBLE: '1',
+        ...exportSettings,
       },
     });
   }
+  checkExportedSettings(distDir);
   const server = await startStaticServer(distDir);
   process.env.E2E_BASE_URL = server.url;
   globalThis.__E2E_SERVER__ = server;

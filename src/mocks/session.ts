@@ -82,11 +82,21 @@ export const withCaller =
     return 'user' in caller ? resolver(info, caller) : caller;
   };
 
-/** A user as other people see them. */
-export const publicUser = ({ password: _password, phone: _phone, ...user }: DbUser) => {
-  const { isPhoneVerified: _verified, ...visible } = user;
-  return visible;
-};
+/**
+ * A user as other people see them: only what profiles and list rows show, so a screen that
+ * wrongly reads the own record's fields (e-mail, phone, birth date, location) off another user
+ * finds nothing.
+ */
+export const publicUser = ({
+  id,
+  username,
+  firstName,
+  lastName,
+  bio,
+  address,
+  avatar,
+  visibility,
+}: DbUser) => ({ id, username, firstName, lastName, bio, address, avatar, visibility });
 
 /** The own record: everything but the password. */
 export const ownUser = ({ password: _password, ...user }: DbUser) => user;

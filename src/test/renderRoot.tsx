@@ -19,13 +19,23 @@ export interface RenderRootOptions {
   backendUser?: User;
   /** Laid around the root navigator, inside the store and the navigation container. */
   wrap?: (navigator: ReactNode) => ReactNode;
+  /** The profile answer waits for it. */
+  holdProfile?: Promise<void>;
 }
 
 /** The root navigator as the app mounts it, after the persisted state was read back. */
-export const renderRoot = async ({ auth = {}, backendUser, wrap }: RenderRootOptions = {}) => {
+export const renderRoot = async ({
+  auth = {},
+  backendUser,
+  wrap,
+  holdProfile,
+}: RenderRootOptions = {}) => {
   const log = recordRequests();
   server.use(
-    http.get(apiUrl('profile'), () => HttpResponse.json({ data: backendUser ?? auth.user ?? {} })),
+    http.get(apiUrl('profile'), async () => {
+      await holdProfile;
+      return HttpResponse.json({ data: backendUser ?? auth.user ?? {} });
+    }),
   );
   const { store, persistor } = makeTestStore({ preloadedAuth: auth });
   await waitForRestore(persistor);

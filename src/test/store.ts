@@ -16,7 +16,13 @@ export const makeTestStore = ({
   secureKeys = createMemorySecureKeyStore(),
   preloadedAuth,
 }: TestStoreOptions = {}) => {
-  const made = makeStore({ storage, secureKeys, persistTimeout: 0, preloadedAuth });
+  const made = makeStore({
+    storage,
+    secureKeys,
+    persistTimeout: 0,
+    preloadedAuth,
+    keyRetryDelaysMs: [0, 0],
+  });
   // Unmounting a screen starts its answers' removal timers (60 s for some slices); dropping
   // the caches clears them, so no timer outlives the test file.
   releaseAfterAll(() => apiSlices.forEach((api) => made.store.dispatch(api.util.resetApiState())));

@@ -1,12 +1,15 @@
 import type { BaseQueryApi } from '@reduxjs/toolkit/query';
+import { waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
 import { db } from '@/mocks/db';
 import { server } from '@/mocks/server';
 import { expireAccessTokens, issueTokens } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
+import { logoutThunk, setTokens, setUser } from '@/modules/auth';
 import { profileApi } from '@/modules/profile';
 import { userApi } from '@/modules/user';
+import { fakeUser } from '@/test/factories';
 import { recordRequests } from '@/test/requests';
 import { makeTestStore } from '@/test/store';
 import { baseQueryWithReAuth } from './baseQuery';
@@ -28,6 +31,33 @@ const apiOf = (store: ReturnType<typeof signedInStore>['store']): BaseQueryApi =
 });
 
 const tokenFailure = (code: string) => HttpResponse.json({ error: code }, { status: 401 });
+
+afterEach(() => server.events.removeAllListeners());
+
+// The renewal answers only when the test says so.
+const holdRenewal = (answer?: () => Response) => {
+  let release: () => void = () => undefined;
+  let arrived: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const renewalArrived = new Promise<void>((resolve) => {
+    arrived = resolve;
+  });
+  server.use(
+    http.post(
+      apiUrl('auth/refresh-token'),
+      async () => {
+        arrived();
+        await released;
+        // Falls through to the double's own handler, which renews.
+        return answer?.();
+      },
+      { once: true },
+    ),
+  );
+  return { release: () => release(), renewalArrived };
+};
 
 describe('baseQueryWithReAuth', () => {
   it('renews once for two requests that fail with TOKEN_EXPIRED together, then sends both again', async () => {
@@ -200,6 +230,88 @@ describe('baseQueryWithReAuth', () => {
     expect(log.count('/auth/refresh-token')).toBe(2);
     expect(second.data).toBeDefined();
     expect(db.sessions).toHaveLength(1);
+  });
+
+  it('sends a request started while a renewal runs once, after it, with the new token', async () => {
+    const { store } = signedInStore();
+    expireAccessTokens();
+    const log = recordRequests();
+    const renewal = holdRenewal();
+    const query = baseQueryWithReAuth();
+
+    const first = query('profile', apiOf(store), {});
+    await renewal.renewalArrived;
+    const later = query('users/1/friends/count', apiOf(store), {});
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(log.to('/users/1/friends/count')).toHaveLength(0);
+    renewal.release();
+    const [, laterResult] = await Promise.all([first, later]);
+
+    expect(laterResult.data).toEqual({ total: 4 });
+    expect(log.to('/users/1/friends/count').map((entry) => entry.authorization)).toEqual([
+      `Bearer ${store.getState().auth.accessToken}`,
+    ]);
+  });
+
+  it('finishes a renewal whose request was dropped with its screen, and stays signed in', async () => {
+    const { store, tokens } = signedInStore();
+    expireAccessTokens();
+    const renewal = holdRenewal();
+
+    // No screen keeps this answer, so unsubscribing removes its entry and aborts the request.
+    const request = store.dispatch(profileApi.endpoints.getUserProfile.initiate(2));
+    await renewal.renewalArrived;
+    request.unsubscribe();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    renewal.release();
+
+    await waitFor(() => expect(store.getState().auth.accessToken).not.toBe(tokens.accessToken));
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+    expect(db.sessions.map((session) => session.accessToken)).toEqual([
+      store.getState().auth.accessToken,
+    ]);
+  });
+
+  it('signs out once when a renewal with several requests waiting is refused', async () => {
+    const { store } = signedInStore();
+    expireAccessTokens();
+    const log = recordRequests();
+    const renewal = holdRenewal(() => tokenFailure('INVALID_TOKEN'));
+    const query = baseQueryWithReAuth();
+    const sessionBefore = store.getState().auth.session;
+
+    const results = Promise.all(
+      ['profile', 'users/1/friends/count', 'users/1/mutual-friends/2/count'].map((path) =>
+        query(path, apiOf(store), {}),
+      ),
+    );
+    await renewal.renewalArrived;
+    // Let the two other requests come back with the token error and wait for the renewal.
+    await waitFor(() => expect(log.sent).toHaveLength(4));
+    renewal.release();
+    const answers = await results;
+
+    expect(answers.every((answer) => answer.error?.status === 401)).toBe(true);
+    expect(store.getState().auth.session - sessionBefore).toBe(1);
+    expect(log.to('/auth/logout')).toHaveLength(1);
+    expect(log.count('/auth/refresh-token')).toBe(1);
+  });
+
+  it("never writes a renewal's answer into the session that began after it started", async () => {
+    const { store } = signedInStore();
+    expireAccessTokens();
+    const renewal = holdRenewal();
+
+    const pending = baseQueryWithReAuth()('profile', apiOf(store), {});
+    await renewal.renewalArrived;
+    await store.dispatch(logoutThunk());
+    const next = issueTokens(2);
+    store.dispatch(setTokens(next));
+    store.dispatch(setUser(fakeUser({ id: 2 })));
+    renewal.release();
+    await pending;
+
+    expect(store.getState().auth).toMatchObject({ ...next, isAuthenticated: true });
   });
 
   it('sends no Authorization header without an access token', async () => {

@@ -1,7 +1,6 @@
 import { Mutex } from 'async-mutex';
 
-// Renewal writes the sign-in state; from the slice's own file, as the auth index reads the store.
-import { logoutThunk, setTokens } from '@/modules/auth/authSlice';
+import { inSession, logoutThunk, setTokens } from '@/modules/auth/authSlice';
 import type { AuthTokens } from '@/modules/auth/types';
 import { createLogger } from '@/core/utils/logger';
 import { type AppBaseQuery, buildBaseQuery, readTokens } from './plainBaseQuery';
@@ -42,11 +41,15 @@ const isTokenPair = (data: unknown): data is AuthTokens =>
 
 const refreshQuery = buildBaseQuery('auth');
 
+const sessionOf = (getState: () => unknown) =>
+  (getState() as { auth: { session: number } }).auth.session;
+
 export const baseQueryWithReAuth = (prefix = ''): AppBaseQuery => {
   const baseQuery = buildBaseQuery(prefix);
 
   return async (args, api, extraOptions) => {
     await renewalLock.waitForUnlock();
+    const session = sessionOf(api.getState);
     const sentWith = readTokens(api.getState).accessToken;
     const first = await baseQuery(args, api, extraOptions);
     if (!isTokenError(first)) return first;
@@ -56,6 +59,9 @@ export const baseQueryWithReAuth = (prefix = ''): AppBaseQuery => {
       await renewalLock.waitForUnlock();
       return baseQuery(args, api, extraOptions);
     }
+
+    // Asked before a sign-out or a new sign-in: neither renew nor sign out the session now in use.
+    if (sessionOf(api.getState) !== session) return first;
 
     // A renewal already finished while this request was out: the answer is about a token we no
     // longer hold, so try once with the current one instead of renewing again.
@@ -73,17 +79,19 @@ export const baseQueryWithReAuth = (prefix = ''): AppBaseQuery => {
         return first;
       }
       log.debug('renewing tokens');
+      // The renewal is shared work: it runs to its end even when the request that started it is
+      // aborted (its screen went away), or the backend's new pair would be lost.
       const renewal = await refreshQuery(
         { url: 'refresh-token', method: 'POST', body: { refreshToken } },
-        api,
+        { ...api, signal: new AbortController().signal, abort: () => undefined },
         extraOptions,
       );
       if (!isTokenPair(renewal.data)) {
         log.warn('renewal refused, signing out; status', renewal.error?.status ?? 'no token pair');
-        await api.dispatch(logoutThunk());
+        if (sessionOf(api.getState) === session) await api.dispatch(logoutThunk());
         return first;
       }
-      api.dispatch(setTokens(renewal.data));
+      if (!api.dispatch(inSession(session, setTokens(renewal.data)))) return first;
       log.debug('tokens renewed');
       return await baseQuery(args, api, extraOptions);
     } catch (error) {

@@ -1,8 +1,46 @@
-import { settings } from './settings';
+import { readSettings, settings } from './settings';
 
 describe('settings', () => {
-  it('points the app at the backend double by default', () => {
+  // Changed in place: the app reads the variables through a reference to this object.
+  const saved = { ...process.env };
+  afterEach(() => {
+    for (const name of Object.keys(process.env)) {
+      if (name.startsWith('EXPO_PUBLIC_') && !(name in saved)) delete process.env[name];
+    }
+    Object.assign(process.env, saved);
+  });
+
+  it('runs the tests on the backend double', () => {
     expect(settings.useBackendDouble).toBe(true);
-    expect(settings.apiBaseUrl).toMatch(/^https:\/\/.+\/$/);
+  });
+
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['0', false],
+    ['1', true],
+  ])('with EXPO_PUBLIC_USE_BACKEND_DOUBLE=%p uses the double: %p', (value, expected) => {
+    if (value === undefined) delete process.env.EXPO_PUBLIC_USE_BACKEND_DOUBLE;
+    else process.env.EXPO_PUBLIC_USE_BACKEND_DOUBLE = value;
+
+    expect(readSettings().useBackendDouble).toBe(expected);
+  });
+
+  it('takes the backend and map-service addresses from the environment', () => {
+    process.env.EXPO_PUBLIC_API_BASE_URL = 'https://api.example.org/v2/';
+    process.env.EXPO_PUBLIC_MAPS_BASE_URL = 'https://maps.example.org/api/';
+    process.env.EXPO_PUBLIC_MAPS_API_KEY = 'maps-key';
+
+    expect(readSettings()).toMatchObject({
+      apiBaseUrl: 'https://api.example.org/v2/',
+      mapsBaseUrl: 'https://maps.example.org/api/',
+      mapsApiKey: 'maps-key',
+    });
+  });
+
+  it('refuses a base URL that is not a URL', () => {
+    process.env.EXPO_PUBLIC_API_BASE_URL = 'not a url';
+
+    expect(() => readSettings()).toThrow();
   });
 });

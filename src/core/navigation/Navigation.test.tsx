@@ -229,6 +229,30 @@ describe('Navigation: the profile fetch at start', () => {
     expect(profileRequests()).toHaveLength(1);
   });
 
+  it('drops an answer that comes after the user signed out', async () => {
+    let answer: () => void = () => undefined;
+    const holdProfile = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const { store, profileRequests } = await renderRoot({
+      auth: signedIn({ isPhoneVerified: false }),
+      holdProfile,
+    });
+    await waitFor(() => expect(profileRequests()).toHaveLength(1));
+
+    // Back on the phone gate signs out while the fetch is still out.
+    await act(async () => {
+      await store.dispatch(logoutThunk());
+    });
+    await act(async () => {
+      answer();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+
+    expect(store.getState().auth).toMatchObject({ isAuthenticated: false, accessToken: '' });
+    expect(currentRoute()?.name).toBe('login');
+  });
+
   it('does not fetch for a guest, nor on a later sign-in', async () => {
     const { store, profileRequests } = await renderRoot();
     act(() => {

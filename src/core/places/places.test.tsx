@@ -220,6 +220,46 @@ describe('usePredictions', () => {
     expect(predictionRequests().map((url) => url.searchParams.get('input'))).toEqual(['Oa']);
   });
 
+  it('drops an older answer that arrives after a newer one', async () => {
+    let answerOlder: () => void = () => undefined;
+    const older = new Promise<void>((resolve) => {
+      answerOlder = resolve;
+    });
+    server.use(
+      http.get(
+        mapsUrl('place/autocomplete/json'),
+        async () => {
+          await older;
+          // Falls through to the double's own answer for the older text.
+        },
+        { once: true },
+      ),
+    );
+    const { result } = renderHook(
+      () => usePredictions({ types: '(cities)', initialSearchQuery: 'Lon' }),
+      { wrapper: wrapperFor(makeStore()) },
+    );
+    await waitFor(() => expect(predictionRequests()).toHaveLength(1));
+
+    act(() => result.current.setSearchQuery('San'));
+    await waitFor(() =>
+      expect(result.current.predictions).toEqual([
+        { name: 'San Francisco, CA, US', place_id: 'place-sf' },
+      ]),
+    );
+    answerOlder();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(predictionRequests().map((url) => url.searchParams.get('input'))).toEqual([
+      'Lon',
+      'San',
+    ]);
+    expect(result.current.predictions).toEqual([
+      { name: 'San Francisco, CA, US', place_id: 'place-sf' },
+    ]);
+    expect(result.current.isPredictionLoading).toBe(false);
+  });
+
   it('keeps the choices and clears the loading flag when a request fails', async () => {
     const { result } = renderHook(
       () => usePredictions({ types: '(cities)', initialSearchQuery: 'Lon' }),

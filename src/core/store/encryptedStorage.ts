@@ -38,14 +38,33 @@ const fromBase64 = (text: string) => Uint8Array.from(atob(text), (char) => char.
 export interface EncryptedStorageOptions {
   storage: KeyValueStore;
   secureKeys: SecureKeyStore;
+  /** Waits between tries of a key store that fails; a passing keystore error often clears. */
+  retryDelaysMs?: readonly number[];
+  /**
+   * Whether a value may replace an entry that could not be read this run (the key store failed).
+   * Until one may, that entry is left as it is, so the next start can read it.
+   */
+  mayReplaceUnread?: (value: string) => boolean;
 }
+
+const RETRY_DELAYS_MS = [200, 1000];
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Storage for redux-persist that seals every value with secretbox under a random key held by
- * the secure key store. A value that cannot be opened reads as absent, so the state starts fresh.
+ * the secure key store. A value that cannot be opened reads as absent, so the state starts fresh;
+ * a key store that cannot be reached is tried again, and if it still fails the entry reads as
+ * absent but is kept.
  */
-export const createEncryptedStorage = ({ storage, secureKeys }: EncryptedStorageOptions) => {
+export const createEncryptedStorage = ({
+  storage,
+  secureKeys,
+  retryDelaysMs = RETRY_DELAYS_MS,
+  mayReplaceUnread = () => false,
+}: EncryptedStorageOptions) => {
   let keyPromise: Promise<Uint8Array> | undefined;
+  const unread = new Set<string>();
 
   const loadKey = async () => {
     const stored = await secureKeys.getItem(ENTRY_KEY_NAME);
@@ -71,18 +90,47 @@ export const createEncryptedStorage = ({ storage, secureKeys }: EncryptedStorage
     return keyPromise;
   };
 
+  const getKeyWithRetry = async () => {
+    for (const delay of retryDelaysMs) {
+      try {
+        return await getKey();
+      } catch (error) {
+        log.warn('key store failed, trying again:', (error as Error).name);
+        await wait(delay);
+      }
+    }
+    return getKey();
+  };
+
+  const open = (sealed: string, key: Uint8Array) => {
+    if (!sealed.startsWith(FORMAT)) throw new Error('unknown format');
+    const bytes = fromBase64(sealed.slice(FORMAT.length));
+    const nonce = bytes.subarray(0, nacl.secretbox.nonceLength);
+    const box = bytes.subarray(nacl.secretbox.nonceLength);
+    const opened = nacl.secretbox.open(box, nonce, key);
+    if (!opened) throw new Error('cannot open');
+    return fromBytes(opened);
+  };
+
   return {
     async getItem(name: string): Promise<string | null> {
-      const sealed = await storage.getItem(name);
-      if (sealed === null) return null;
+      let sealed: string | null;
+      let key: Uint8Array;
       try {
-        if (!sealed.startsWith(FORMAT)) throw new Error('unknown format');
-        const bytes = fromBase64(sealed.slice(FORMAT.length));
-        const nonce = bytes.subarray(0, nacl.secretbox.nonceLength);
-        const box = bytes.subarray(nacl.secretbox.nonceLength);
-        const opened = nacl.secretbox.open(box, nonce, await getKey());
-        if (!opened) throw new Error('cannot open');
-        return fromBytes(opened);
+        sealed = await storage.getItem(name);
+        if (sealed === null) return null;
+        key = await getKeyWithRetry();
+      } catch (error) {
+        unread.add(name);
+        log.warn(
+          'stored entry not read, keeping it for the next start:',
+          name,
+          (error as Error).name,
+        );
+        return null;
+      }
+      try {
+        return open(sealed, key);
       } catch (error) {
         // The name only: a parse message can quote the opened text.
         log.warn('stored entry unreadable, starting fresh:', name, (error as Error).name);
@@ -90,8 +138,12 @@ export const createEncryptedStorage = ({ storage, secureKeys }: EncryptedStorage
       }
     },
     async setItem(name: string, value: string): Promise<void> {
+      if (unread.has(name)) {
+        if (!mayReplaceUnread(value)) return;
+        unread.delete(name);
+      }
       const nonce = secureKeys.randomBytes(nacl.secretbox.nonceLength);
-      const box = nacl.secretbox(toBytes(value), nonce, await getKey());
+      const box = nacl.secretbox(toBytes(value), nonce, await getKeyWithRetry());
       const sealed = new Uint8Array(nonce.length + box.length);
       sealed.set(nonce);
       sealed.set(box, nonce.length);

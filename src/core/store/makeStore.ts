@@ -1,8 +1,9 @@
 import {
   combineReducers,
   configureStore,
-  createListenerMiddleware,
   type Middleware,
+  type ThunkDispatch,
+  type UnknownAction,
 } from '@reduxjs/toolkit';
 import {
   FLUSH,
@@ -102,6 +103,51 @@ const settledOrTimeout = (promises: PromiseLike<unknown>[], ms: number) => {
   ]).finally(() => clearTimeout(timer));
 };
 
+const requestStarts = new Set(
+  apiSlices.flatMap(({ reducerPath }) => [
+    `${reducerPath}/executeQuery/pending`,
+    `${reducerPath}/executeMutation/pending`,
+  ]),
+);
+
+/**
+ * Signing out drops every cached backend answer, so the next user never sees the last one's.
+ * Requests still running (those that were waiting for a refused renewal) first deliver their
+ * answers to their callers, since a reset aborts them; but the first request started after the
+ * sign-out drops the caches at once, before it is registered, so it belongs to the new session
+ * and the old answers go whatever is still running.
+ */
+const makeSignOutReset =
+  (): Middleware<object, unknown, ThunkDispatch<unknown, unknown, UnknownAction>> => (store) => {
+    let pendingSignOut = 0;
+    let signOuts = 0;
+
+    const resetAll = () => {
+      pendingSignOut = 0;
+      apiSlices.forEach((api) => store.dispatch(api.util.resetApiState()));
+    };
+
+    return (next) => (action) => {
+      if (pendingSignOut && typeof (action as { type?: unknown }).type === 'string') {
+        if (requestStarts.has((action as { type: string }).type)) resetAll();
+      }
+      const result = next(action);
+      if (authSlice.actions.clear.match(action)) {
+        signOuts += 1;
+        const thisSignOut = signOuts;
+        pendingSignOut = thisSignOut;
+        const running = apiSlices.flatMap((api) => [
+          ...store.dispatch(api.util.getRunningQueriesThunk()),
+          ...store.dispatch(api.util.getRunningMutationsThunk()),
+        ]);
+        void settledOrTimeout(running, RUNNING_REQUESTS_WAIT_MS).then(() => {
+          if (pendingSignOut === thisSignOut) resetAll();
+        });
+      }
+      return result;
+    };
+  };
+
 export interface MakeStoreOptions {
   storage: KeyValueStore;
   secureKeys: SecureKeyStore;
@@ -109,19 +155,40 @@ export interface MakeStoreOptions {
   persistTimeout?: number;
   /** Auth state to start from, before the stored entry is read (tests). */
   preloadedAuth?: Partial<AuthState>;
+  /** Waits between tries of a failing key store at start (tests shorten them). */
+  keyRetryDelaysMs?: readonly number[];
 }
+
+// A stored entry the key store kept us from reading is replaced only by a new sign-in, so a
+// start that had to begin signed out does not wipe the sign-in the next start can read.
+const holdsSignIn = (value: string) => {
+  try {
+    const fields = JSON.parse(value) as { isAuthenticated?: unknown };
+    return (
+      typeof fields.isAuthenticated === 'string' && JSON.parse(fields.isAuthenticated) === true
+    );
+  } catch {
+    return false;
+  }
+};
 
 export const makeStore = ({
   storage,
   secureKeys,
   persistTimeout,
   preloadedAuth,
+  keyRetryDelaysMs,
 }: MakeStoreOptions) => {
   const authReducer = persistReducer(
     {
       key: AUTH_PERSIST_KEY,
       version: 1,
-      storage: createEncryptedStorage({ storage, secureKeys }),
+      storage: createEncryptedStorage({
+        storage,
+        secureKeys,
+        retryDelaysMs: keyRetryDelaysMs,
+        mayReplaceUnread: holdsSignIn,
+      }),
       whitelist: persistedAuthFields,
       timeout: persistTimeout,
     },
@@ -134,28 +201,7 @@ export const makeStore = ({
     ...apiReducers,
   });
 
-  // Signing out drops every cached backend answer, so the next user never sees the last one's.
-  // Requests still running (the logout request, requests that were waiting for a refused
-  // renewal) first deliver their answers to their callers: a reset would abort them.
-  const signOut = createListenerMiddleware();
-  signOut.startListening({
-    actionCreator: authSlice.actions.clear,
-    effect: async (_action, { dispatch, getState, cancelActiveListeners }) => {
-      cancelActiveListeners();
-      const runningIn = (api: ApiSlice) => [
-        ...dispatch(api.util.getRunningQueriesThunk()),
-        ...dispatch(api.util.getRunningMutationsThunk()),
-      ];
-      await settledOrTimeout(apiSlices.flatMap(runningIn), RUNNING_REQUESTS_WAIT_MS);
-      // A new sign-in that started meanwhile keeps its running requests; every other slice
-      // still loses the last user's answers.
-      const signedInAgain = Boolean((getState() as { auth: AuthState }).auth.accessToken);
-      apiSlices.forEach((api) => {
-        if (signedInAgain && runningIn(api).length) return;
-        dispatch(api.util.resetApiState());
-      });
-    },
-  });
+  const signOutReset = makeSignOutReset();
 
   const store = configureStore({
     reducer: rootReducer,
@@ -168,8 +214,9 @@ export const makeStore = ({
       getDefaultMiddleware({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       })
-        .concat(apiMiddleware)
-        .concat(signOut.middleware),
+        // Before the slices' own middleware, so a request's start is seen before they register it.
+        .concat(signOutReset)
+        .concat(apiMiddleware),
     // Batch subscriber notices per microtask rather than per animation frame: same effect on
     // screens, and no frame timer left behind when a test's store is dropped.
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: { type: 'tick' } }),

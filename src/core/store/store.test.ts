@@ -12,6 +12,7 @@ import {
   setTokens,
   setUser,
 } from '@/modules/auth';
+import { friendApi } from '@/modules/friends';
 import { profileApi } from '@/modules/profile';
 import { userApi } from '@/modules/user';
 import { fakeUser } from '@/test/factories';
@@ -59,6 +60,7 @@ describe('persisted sign-in entry', () => {
       refreshToken: 'refresh-xyz',
       isNewUser: false,
       renderResetPasswordScreen: false,
+      session: 0,
       _persist: expect.anything(),
     });
   });
@@ -78,6 +80,22 @@ describe('persisted sign-in entry', () => {
         secret,
       );
     }
+  });
+
+  it('seals the same entry into different bytes each time', async () => {
+    const phone = device();
+    const storage = createEncryptedStorage(phone);
+
+    await storage.setItem(PERSIST_KEY, '{"isAuthenticated":"true"}');
+    const once = phone.storage.entries.get(PERSIST_KEY);
+    await storage.setItem(PERSIST_KEY, '{"isAuthenticated":"true"}');
+    const twice = phone.storage.entries.get(PERSIST_KEY);
+
+    expect(once).toMatch(/^v1:/);
+    expect(twice).not.toBe(once);
+    expect(await createEncryptedStorage(phone).getItem(PERSIST_KEY)).toBe(
+      '{"isAuthenticated":"true"}',
+    );
   });
 
   it.each([
@@ -115,6 +133,79 @@ describe('persisted sign-in entry', () => {
       accessToken: '',
       refreshToken: '',
     });
+  });
+});
+
+describe('a key store that fails at start', () => {
+  // The device's key store, failing its next `failures` reads.
+  const flakyKeys = (phone: ReturnType<typeof device>, failures: number) => {
+    let left = failures;
+    const { secureKeys } = phone;
+    return {
+      ...secureKeys,
+      getItem: async (name: string) => {
+        if (left > 0) {
+          left -= 1;
+          throw new Error('keystore busy');
+        }
+        return secureKeys.getItem(name);
+      },
+      heal: () => {
+        left = 0;
+      },
+    };
+  };
+
+  const signedInDevice = async () => {
+    const phone = device();
+    const first = await boot(phone);
+    first.store.dispatch(setTokens({ accessToken: 'access-abc', refreshToken: 'refresh-xyz' }));
+    first.store.dispatch(setUser(fakeUser({ id: 7 })));
+    await saved(first);
+    return phone;
+  };
+
+  it('is tried again, and a passing failure still restores the sign-in', async () => {
+    const phone = await signedInDevice();
+
+    const { store } = await boot({ ...phone, secureKeys: flakyKeys(phone, 1) });
+
+    expect(store.getState().auth).toMatchObject({
+      isAuthenticated: true,
+      accessToken: 'access-abc',
+    });
+  });
+
+  it('starts signed out when it keeps failing, and leaves the entry for the next start', async () => {
+    const phone = await signedInDevice();
+    const entry = phone.storage.entries.get(PERSIST_KEY);
+
+    const keys = flakyKeys(phone, 100);
+    const broken = await boot({ ...phone, secureKeys: keys });
+    expect(broken.store.getState().auth.isAuthenticated).toBe(false);
+    // The key store comes back later in the run; the signed-out state is still not saved.
+    keys.heal();
+    broken.store.dispatch(setIsNewUser(true));
+    await saved(broken);
+    expect(phone.storage.entries.get(PERSIST_KEY)).toBe(entry);
+
+    const { store } = await boot(phone);
+    expect(store.getState().auth).toMatchObject({ isAuthenticated: true, user: { id: 7 } });
+  });
+
+  it('lets a new sign-in of that run replace the entry it could not read', async () => {
+    const phone = await signedInDevice();
+    const keys = flakyKeys(phone, 100);
+    const broken = await boot({ ...phone, secureKeys: keys });
+    expect(broken.store.getState().auth.isAuthenticated).toBe(false);
+    keys.heal();
+
+    broken.store.dispatch(setTokens({ accessToken: 'access-new', refreshToken: 'refresh-new' }));
+    broken.store.dispatch(setUser(fakeUser({ id: 8 })));
+    await saved(broken);
+
+    const { store } = await boot(phone);
+    expect(store.getState().auth).toMatchObject({ accessToken: 'access-new', user: { id: 8 } });
   });
 });
 
@@ -165,34 +256,73 @@ describe('signing out', () => {
     });
   });
 
-  it("drops the last user's answers even when the next user signs in before the logout answers", async () => {
+  // Answers that come only when the test says so.
+  const holdAnswers = () => {
+    const held: Record<string, () => void> = {};
+    const aborted: Record<string, boolean> = {};
+    const hold =
+      (name: string, answer: () => Response = () => HttpResponse.json({ total: 7 })) =>
+      async ({ request }: { request: Request }) => {
+        await new Promise<void>((resolve) => {
+          held[name] = resolve;
+        });
+        aborted[name] = request.signal.aborted;
+        return answer();
+      };
+    return { held, aborted, hold };
+  };
+
+  it("resets every slice before the next user's first request, even one the next user uses", async () => {
     const { store } = await signedIn();
+    await store.dispatch(profileApi.endpoints.getUserProfile.initiate(2));
     await store.dispatch(
       userApi.endpoints.getMutualFriendsCount.initiate({ userId: 1, otherUserId: 2 }),
     );
-    // The logout and the next user's profile answer only when the test says so.
-    const held: Record<string, () => void> = {};
-    const holdUntilReleased = (name: string) => async () => {
-      await new Promise<void>((resolve) => {
-        held[name] = resolve;
-      });
-      return undefined;
-    };
-    server.use(
-      http.post(apiUrl('auth/logout'), holdUntilReleased('logout'), { once: true }),
-      http.get(apiUrl('profile'), holdUntilReleased('profile'), { once: true }),
-    );
+    const { held, hold } = holdAnswers();
+    // A request of the first user is still out when the next one signs in.
+    server.use(http.get(apiUrl('users/1/friends/count'), hold('count'), { once: true }));
+    const stale = store.dispatch(friendApi.endpoints.getUserFriendsCount.initiate(1));
+    await waitFor(() => expect(held.count).toBeDefined());
 
     store.dispatch(logoutThunk());
     store.dispatch(setTokens(issueTokens(2)));
     const profile = store.dispatch(profileApi.endpoints.getProfile.initiate());
-    await waitFor(() => expect(Object.keys(held).sort()).toEqual(['logout', 'profile']));
+
+    // The first user's answers are gone in every slice, the one the new request runs in too.
+    expect(Object.keys(store.getState().profileApi.queries)).toEqual(['getProfile(undefined)']);
+    expect(store.getState().userApi.queries).toEqual({});
+    expect(store.getState().friendApi.queries).toEqual({});
+    expect((await profile).data?.data).toMatchObject({ id: 2 });
+    held.count?.();
+    await stale;
+    expect(store.getState().friendApi.queries).toEqual({});
+    expect(store.getState().profileApi.queries['getProfile(undefined)']?.data).toMatchObject({
+      data: { id: 2 },
+    });
+    profile.unsubscribe();
+  });
+
+  it('lets the logout request run to its end when the next sign-in starts at once', async () => {
+    const { store } = await signedIn();
+    const { held, aborted, hold } = holdAnswers();
+    server.use(
+      http.post(
+        apiUrl('auth/logout'),
+        hold('logout', () => new HttpResponse(null)),
+        {
+          once: true,
+        },
+      ),
+    );
+
+    store.dispatch(logoutThunk());
+    const next = store.dispatch(appApi.endpoints.getAppConfig.initiate());
+    await next;
+    await waitFor(() => expect(held.logout).toBeDefined());
     held.logout?.();
 
-    await waitFor(() => expect(store.getState().userApi.queries).toEqual({}));
-    held.profile?.();
-    expect((await profile).data?.data).toMatchObject({ id: 2 });
-    profile.unsubscribe();
+    await waitFor(() => expect(aborted.logout).toBe(false));
+    next.unsubscribe();
   });
 
   it('lets a request caught by a refused renewal return its own answer before the caches go', async () => {

@@ -1,7 +1,11 @@
+import { configureStore } from '@reduxjs/toolkit';
+
 import { fakeUser } from '@/test/factories';
 import {
   authSlice,
+  inSession,
   initialAuthState,
+  readSession,
   setRenderResetPasswordScreen,
   setTokens,
   setUser,
@@ -33,6 +37,32 @@ describe('auth slice', () => {
       ...initialAuthState,
       user,
       renderResetPasswordScreen: true,
+      // One for the sign-in, one for the sign-out.
+      session: 2,
     });
+  });
+
+  it.each([
+    ['a renewal storing tokens', setTokens({ accessToken: 'b', refreshToken: 's' }), 0],
+    ['a profile refresh while signed in', setUser(fakeUser()), 0],
+    ['a sign-in', setUser(fakeUser()), 1],
+    ['a sign-out', authSlice.actions.clear(), 1],
+  ])('counts %s as a new session: %p', (name, action, added) => {
+    const before =
+      name === 'a sign-in' ? initialAuthState : reducer(initialAuthState, setUser(fakeUser()));
+
+    expect(reducer(before, action).session - before.session).toBe(added);
+  });
+
+  it('drops an action of an earlier session and dispatches one of the current', () => {
+    const store = configureStore({ reducer: { auth: reducer } });
+    const session = store.dispatch(readSession());
+    const user = fakeUser();
+
+    expect(store.dispatch(inSession(session, setUser(user)))).toBe(true);
+    store.dispatch(authSlice.actions.clear());
+    expect(store.dispatch(inSession(session, setUser(fakeUser({ id: 99 }))))).toBe(false);
+
+    expect(store.getState().auth).toMatchObject({ isAuthenticated: false, user });
   });
 });

@@ -2,17 +2,21 @@ import { useCallback } from 'react';
 
 import { useAppDispatch } from '@/core/store';
 import { useLazyGetProfileQuery, type User } from '@/modules/profile';
-import { logoutThunk, setUser } from '@/modules/auth/authSlice';
+import { inSession, logoutThunk, readSession, setUser } from '@/modules/auth/authSlice';
 
 /** The signed-in user's hook: refresh the own record, sign out. */
 export const useAuth = () => {
   const dispatch = useAppDispatch();
   const [getProfile] = useLazyGetProfileQuery();
 
-  /** Fails with the request's failure; nothing is stored then. */
+  /**
+   * Fails with the request's failure; nothing is stored then. An answer that comes after a
+   * sign-out or a new sign-in is not stored either: it belongs to the earlier session.
+   */
   const fetchUser = useCallback(async (): Promise<User> => {
+    const session = dispatch(readSession());
     const { data } = await getProfile().unwrap();
-    dispatch(setUser(data));
+    dispatch(inSession(session, setUser(data)));
     return data;
   }, [dispatch, getProfile]);
 

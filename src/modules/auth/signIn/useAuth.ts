@@ -4,7 +4,7 @@ import { deviceInfo } from '@/core/platform/deviceInfo';
 import { useAppDispatch } from '@/core/store';
 import { useLazyGetProfileQuery, type User } from '@/modules/profile';
 import { useLoginMutation } from '@/modules/auth/api/authApi';
-import { setIsNewUser, setTokens, setUser } from '@/modules/auth/authSlice';
+import { inSession, readSession, setIsNewUser, setTokens, setUser } from '@/modules/auth/authSlice';
 import { AuthDevice } from '@/modules/auth/constants';
 import type { AuthTokens, DeviceDescriptor } from '@/modules/auth/types';
 import { isRefusal, SignInError } from './failureText';
@@ -41,20 +41,23 @@ export const useAuth = () => {
 
   /**
    * The new tokens count only once the profile is stored: the profile request needs them as
-   * its bearer, and if it fails they are dropped again so nothing stays half signed in.
+   * its bearer, and if it fails they are dropped again so nothing stays half signed in. When
+   * another sign-in completed meanwhile, this one's answer is dropped and that one's tokens stay.
    */
   const getProfileAfterLogin = useCallback(
     async (tokens: AuthTokens, { isNewUser }: ProfileAfterLoginOptions = {}): Promise<User> => {
+      const session = dispatch(readSession());
       dispatch(setTokens(tokens));
+      let data: User;
       try {
-        const { data } = await getProfile().unwrap();
-        if (isNewUser !== undefined) dispatch(setIsNewUser(isNewUser));
-        dispatch(setUser(data));
-        return data;
+        ({ data } = await getProfile().unwrap());
       } catch (failure) {
-        dispatch(setTokens(NO_TOKENS));
+        dispatch(inSession(session, setTokens(NO_TOKENS)));
         throw new SignInError(false, failure);
       }
+      if (isNewUser !== undefined) dispatch(inSession(session, setIsNewUser(isNewUser)));
+      dispatch(inSession(session, setUser(data)));
+      return data;
     },
     [dispatch, getProfile],
   );
