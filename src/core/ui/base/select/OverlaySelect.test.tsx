@@ -81,6 +81,15 @@ describe('OverlaySelect sheet', () => {
     expect(sheetOpen()).toBe(false);
   });
 
+  it.each([
+    ['the tick when no icon is given', undefined, true],
+    ['no mark for null', null, false],
+  ])('marks the selected row with %s', (_case, selectedIcon, tick) => {
+    renderSelect<string>({ options: ['a', 'b'], value: 'b', selectedIcon });
+    fireEvent.press(screen.getByTestId('overlaySelect.field'));
+    expect(screen.queryByTestId('overlaySelect.tick') !== null).toBe(tick);
+  });
+
   it.each(['overlaySelect.backdrop', 'overlaySelect.searchBack'])('closes on %s', (closer) => {
     renderSelect({ options: ['a'], showSearchInput: true, showSearchInputBackButton: true });
     fireEvent.press(screen.getByTestId('overlaySelect.field'));

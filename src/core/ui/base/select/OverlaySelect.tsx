@@ -265,7 +265,13 @@ export const OverlaySelect = <T, V = T>({
                       ) : (
                         <Text variant="text1">{String(item)}</Text>
                       )}
-                      {selected && (selectedIcon ?? <TickIcon />)}
+                      {/* null draws no mark; only a left-out icon falls back to the tick */}
+                      {selected &&
+                        (selectedIcon === undefined ? (
+                          <TickIcon testID={`${testID}.tick`} />
+                        ) : (
+                          selectedIcon
+                        ))}
                     </Pressable>
                   );
                 }}
