@@ -45,7 +45,9 @@ const renderGuest = () => {
     </Provider>,
   );
   const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name);
-  return { ...utils, store, routeNames };
+  const routeKeys = () =>
+    navigation.getRootState()?.routes.map((route) => `${route.name}:${route.key}`) ?? [];
+  return { ...utils, store, routeNames, routeKeys };
 };
 
 const openWizard = () => fireEvent.press(screen.getByText('Forgot password?'));
@@ -174,6 +176,29 @@ describe('guest reset wizard', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('drops only its own route when the wizard is opened again within the 500 ms', async () => {
+    const { routeKeys } = renderGuest();
+    await toCodeStepByPhone();
+    const [firstWizard] = routeKeys();
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByText('Back'));
+      act(() => {
+        jest.advanceTimersByTime(200);
+      });
+      openWizard();
+      act(() => {
+        jest.advanceTimersByTime(300);
+      });
+      const keys = routeKeys();
+      expect(keys).toHaveLength(1);
+      expect(keys[0]).not.toBe(firstWizard);
+    } finally {
+      jest.useRealTimers();
+    }
+    await toCodeStepByPhone({ open: false });
   });
 
   it('cancels the route removal when the wizard leaves the screen', async () => {
