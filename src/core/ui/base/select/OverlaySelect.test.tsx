@@ -111,8 +111,8 @@ describe('OverlaySelect sheet', () => {
     renderSelect({ options: ['a'] });
     fireEvent.press(screen.getByTestId('overlaySelect.field'));
     const head = screen.getByTestId('overlaySelect.sheetHead');
-    fireEvent(head, 'touchStart', { nativeEvent: { pageY: 200 } });
-    fireEvent(head, 'touchEnd', { nativeEvent: { pageY: 200 + distance } });
+    fireEvent(head, 'responderGrant', { nativeEvent: { pageY: 200 } });
+    fireEvent(head, 'responderRelease', { nativeEvent: { pageY: 200 + distance } });
     expect(sheetOpen()).toBe(stillOpen);
   });
 

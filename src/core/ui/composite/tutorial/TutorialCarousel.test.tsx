@@ -26,6 +26,7 @@ describe('carousel paging', () => {
     ['left half of the middle page', 10, 1, 0],
     ['exact middle counts as right', WIDTH / 2, 1, 2],
     ['right half of the last page', WIDTH - 10, 2, 2],
+    ['page without a position (a key press)', undefined, 1, 2],
   ])('a tap on the %s', (_case, x, from, to) => {
     expect(pageAfterTap(x, WIDTH, from, 3)).toBe(to);
   });
@@ -95,12 +96,16 @@ describe('TutorialCarouselModal', () => {
     expect(screen.getAllByTestId('tutorialCarousel.dot')).toHaveLength(3);
   });
 
-  it('pages by taps on the halves of a picture, held within the list', () => {
+  it.each([
+    // A phone's press carries the position on the page; a browser's click only the window's.
+    ['a phone', (x: number) => ({ locationX: x, locationY: 100, pageX: x, pageY: 100 })],
+    ['a browser', (x: number) => ({ clientX: x, clientY: 100, pageX: x, pageY: 100 })],
+  ])('pages by taps on the halves of a picture on %s, held within the list', (_on, at) => {
     const onIndexChange = jest.fn();
     render(<Owner onIndexChange={onIndexChange} />);
     const tap = (page: number, x: number) =>
       fireEvent.press(screen.getByTestId(`tutorialCarousel.page.${page}`), {
-        nativeEvent: { locationX: x, locationY: 100 },
+        nativeEvent: at(x),
       });
 
     tap(0, 10);

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { AppRegistry } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { TutorialCarouselModal } from '@/core/ui';
+
+// Kit pieces that no screen of the app shows yet, hosted on their own for the browser roads:
+// the preview opened with `?kitPreview=<name>` draws the piece above the app.
+
+const TUTORIAL_IMAGES = [
+  'tutorial/preview-1.png',
+  'tutorial/preview-2.png',
+  'tutorial/preview-3.png',
+];
+
+// An owner that treats the carousel as every screen of the app does.
+const TutorialCarouselPreview = () => {
+  const [activeIndex, setActiveIndex] = useState(0);
+  const [shown, setShown] = useState(true);
+  const isLastImage = activeIndex === TUTORIAL_IMAGES.length - 1;
+  return (
+    <SafeAreaProvider>
+      <TutorialCarouselModal
+        images={TUTORIAL_IMAGES}
+        activeIndex={activeIndex}
+        isVisible={shown}
+        isLastImage={isLastImage}
+        onIndexChange={setActiveIndex}
+        onButtonPress={() => {
+          if (!isLastImage) {
+            setActiveIndex((index) => index + 1);
+            return;
+          }
+          setShown(false);
+          setActiveIndex(0);
+        }}
+      />
+    </SafeAreaProvider>
+  );
+};
+
+const PREVIEWS = { tutorialCarousel: TutorialCarouselPreview } as const;
+
+const isPreviewName = (name: string | null): name is keyof typeof PREVIEWS =>
+  name !== null && Object.prototype.hasOwnProperty.call(PREVIEWS, name);
+
+/** Draws the kit piece the page's address names, if any. */
+export const mountKitPreview = (location: Location, document: Document) => {
+  const name = new URLSearchParams(location.search).get('kitPreview');
+  if (!isPreviewName(name)) return;
+  const rootTag = document.createElement('div');
+  rootTag.id = 'kit-preview';
+  document.body.appendChild(rootTag);
+  AppRegistry.registerComponent('kitPreview', () => PREVIEWS[name]);
+  AppRegistry.runApplication('kitPreview', { rootTag });
+};
