@@ -78,6 +78,9 @@ export const zoneOffsetMinutes = (zone: string, at: Date): number | undefined =>
   return Math.round((wallAsUtcMs(wall) - wholeSeconds) / MINUTE_MS);
 };
 
+/** The phone's own offset from UTC in minutes at the moment. */
+export const phoneOffsetMinutes = (at: Date): number => -at.getTimezoneOffset();
+
 /** The wall-clock time of the moment at a fixed offset from UTC. */
 export const wallClockAtOffset = (at: Date, offsetMinutes: number): WallClock => {
   const shifted = new Date(at.getTime() + offsetMinutes * MINUTE_MS);

@@ -1,10 +1,10 @@
 // Field texts for pickers that work in a fixed offset's wall-clock time (the browser form).
-import { momentAtOffset, wallClockAtOffset } from '@/core/utils/zoneTime';
+import { momentAtOffset, phoneOffsetMinutes, wallClockAtOffset } from '@/core/utils/zoneTime';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
 export const resolveOffset = (date: Date, offsetMinutes: number | undefined) =>
-  offsetMinutes ?? -date.getTimezoneOffset();
+  offsetMinutes ?? phoneOffsetMinutes(date);
 
 /** "YYYY-MM-DD" of the moment at the offset. */
 export const toDateField = (date: Date, offsetMinutes: number) => {

@@ -5,6 +5,7 @@ import { DateTimePickerModal, type DateTimePickerMode } from '@/core/platform/da
 import { formatDateWithTimezone, getDeviceTimezone, type Moment } from '@/core/utils/date';
 import {
   momentInZone,
+  phoneOffsetMinutes,
   startOfDayInZone,
   wallClockAtOffset,
   zoneOffsetMinutes,
@@ -54,7 +55,7 @@ export const DateTimeInput = ({
   const current = toDate(value);
   const pickerStart = current ?? new Date();
   // Pickers work in one fixed offset: the zone's at the start, so they open on the shown time.
-  const pickerOffset = zoneOffsetMinutes(zone, pickerStart) ?? -pickerStart.getTimezoneOffset();
+  const pickerOffset = zoneOffsetMinutes(zone, pickerStart) ?? phoneOffsetMinutes(pickerStart);
 
   const openIn = (nextMode: DateTimePickerMode) => {
     setMode(nextMode);
