@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TutorialCarouselModal } from '@/core/ui';
+import { COLORS, DateTimeInput, Text, TutorialCarouselModal } from '@/core/ui';
 
 // Kit pieces that no screen of the app shows yet, hosted on their own for the browser roads:
 // the preview opened with `?kitPreview=<name>` draws the piece above the app.
@@ -39,7 +39,44 @@ const TutorialCarouselPreview = () => {
   );
 };
 
-const PREVIEWS = { tutorialCarousel: TutorialCarouselPreview } as const;
+// A filled date and time input in New York, three weeks before the clocks go forward.
+const DateTimeInputPreview = () => {
+  const [value, setValue] = useState(new Date('2025-03-01T20:05:00Z'));
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.page}>
+      <DateTimeInput
+        value={value}
+        timezone="America/New_York"
+        open={open}
+        onOpen={() => setOpen(true)}
+        onClose={() => setOpen(false)}
+        onChange={(picked) => {
+          setOpen(false);
+          setValue(picked);
+        }}
+      />
+      <Text testID="kitPreview.value">{value.toISOString()}</Text>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    padding: 20,
+    backgroundColor: COLORS.black,
+  },
+});
+
+const PREVIEWS = {
+  tutorialCarousel: TutorialCarouselPreview,
+  dateTimeInput: DateTimeInputPreview,
+} as const;
 
 const isPreviewName = (name: string | null): name is keyof typeof PREVIEWS =>
   name !== null && Object.prototype.hasOwnProperty.call(PREVIEWS, name);
