@@ -16,14 +16,15 @@ const openPreview = async (browser: Browser, hasTouch: boolean) => {
   return { page, pageErrors };
 };
 
-// The page the view rests on, read from the scroll position once it stops moving.
+// The page the view rests on, read from the scroll position once it has not moved for 300 ms
+// (the carousel takes a scroll that is quiet for 150 ms as come to rest).
 const restingPage = async (page: Page) => {
   const pages = page.getByTestId('tutorialCarousel.pages');
-  let last = Number.NaN;
-  for (let tries = 0; tries < 40; tries += 1) {
-    const offset = await pages.evaluate((node) => node.scrollLeft);
-    if (offset === last) return Math.round(offset / WIDTH);
-    last = offset;
+  const offsets: number[] = [];
+  for (let tries = 0; tries < 50; tries += 1) {
+    offsets.push(await pages.evaluate((node) => node.scrollLeft));
+    const [a, b, c, d] = offsets.slice(-4);
+    if (d !== undefined && a === b && b === c && c === d) return Math.round(d / WIDTH);
     await page.waitForTimeout(100);
   }
   throw new Error('the carousel never came to rest');

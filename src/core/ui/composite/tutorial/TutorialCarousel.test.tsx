@@ -152,4 +152,24 @@ describe('TutorialCarouselModal', () => {
     platform.restore();
     jest.useRealTimers();
   });
+
+  it('in the browser, a tap is not undone by the rest of the scroll before it', () => {
+    jest.useFakeTimers();
+    const platform = jest.replaceProperty(Platform, 'OS', 'web');
+    const onIndexChange = jest.fn();
+    render(<Owner onIndexChange={onIndexChange} />);
+
+    fireEvent.scroll(screen.getByTestId('tutorialCarousel.pages'), {
+      nativeEvent: { contentOffset: { x: WIDTH * 0.2, y: 0 } },
+    });
+    fireEvent.press(screen.getByTestId('tutorialCarousel.page.0'), {
+      nativeEvent: { clientX: WIDTH - 10, clientY: 100 },
+    });
+    act(() => jest.advanceTimersByTime(300));
+
+    expect(onIndexChange.mock.calls).toEqual([[1]]);
+    expect(screen.getByText('page 1')).toBeOnTheScreen();
+    platform.restore();
+    jest.useRealTimers();
+  });
 });

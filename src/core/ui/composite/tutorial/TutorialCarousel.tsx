@@ -55,6 +55,8 @@ export const TutorialCarousel = ({
   };
 
   const onImagePress = (event: GestureResponderEvent) => {
+    // The tap names the page itself; a rest still pending from the last scroll would undo it.
+    clearTimeout(restTimer.current);
     const tapX = pressWindowX(event.nativeEvent);
     const target = pageAfterTap(tapX, pageWidth, activeIndex, images.length);
     scrollToPage(target);
@@ -62,6 +64,7 @@ export const TutorialCarousel = ({
   };
 
   const onButtonPress = (event: GestureResponderEvent) => {
+    clearTimeout(restTimer.current);
     buttonProps.onPress(event);
     const next = pageAfterButton(activeIndex, images.length);
     if (next !== undefined) scrollToPage(next);
