@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser } from '../support/browser';
+import { launchBrowser, openApp } from '../support/browser';
 
 // No screen shows the date and time input yet: the preview hosts one, filled with 15:05 on
 // 1 March 2025 in New York, at this address.
@@ -27,14 +27,7 @@ describe('a date and time input in a browser', () => {
 
   it('keeps the New York time shown across the March and November clock changes', async () => {
     // The browser's own zone is another one: only the input's zone counts.
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      timezoneId: 'Asia/Tokyo',
-    });
-    const page = await context.newPage();
-    const pageErrors: Error[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error));
-    await page.goto(new URL(PREVIEW, baseUrl()).toString());
+    const { page, pageErrors } = await openApp(browser, PREVIEW, { timezoneId: 'Asia/Tokyo' });
     const value = page.getByTestId('kitPreview.value');
     await value.waitFor({ timeout: 30000 });
     expect(await fieldValue(page, 'Time')).toBe('03:05 PM');
@@ -53,6 +46,6 @@ describe('a date and time input in a browser', () => {
     expect(await fieldValue(page, 'Date')).toBe('Nov 10, 2025');
 
     expect(pageErrors.map((error) => error.message)).toEqual([]);
-    await context.close();
+    await page.context().close();
   });
 });

@@ -1,17 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser } from '../support/browser';
+import { launchBrowser, openApp } from '../support/browser';
 
 // The country sheet of the phone field on the guest's password reset is a select sheet.
 const openCountrySheet = async (browser: Browser, hasTouch: boolean) => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch });
-  const page = await context.newPage();
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await page.goto(baseUrl());
-  await page.getByText('Forgot password?', { exact: true }).click({ timeout: 30000 });
-  await page.getByText('Forgot Password', { exact: true }).waitFor();
-  return { page, pageErrors };
+  const opened = await openApp(browser, '/', { hasTouch });
+  await opened.page.getByText('Forgot password?', { exact: true }).click({ timeout: 30000 });
+  await opened.page.getByText('Forgot Password', { exact: true }).waitFor();
+  return opened;
 };
 
 const head = (page: Page) => page.getByTestId('overlaySelect.sheetHead');

@@ -1,19 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser } from '../support/browser';
+import { launchBrowser, openApp } from '../support/browser';
 
 // No screen shows the tutorial carousel yet: the preview hosts it on its own at this address.
 const PREVIEW = '/?kitPreview=tutorialCarousel';
 const WIDTH = 390;
 
 const openPreview = async (browser: Browser, hasTouch: boolean) => {
-  const context = await browser.newContext({ viewport: { width: WIDTH, height: 844 }, hasTouch });
-  const page = await context.newPage();
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await page.goto(new URL(PREVIEW, baseUrl()).toString());
-  await page.getByTestId('tutorialCarousel.pages').waitFor({ timeout: 30000 });
-  return { page, pageErrors };
+  const opened = await openApp(browser, PREVIEW, { hasTouch });
+  await opened.page.getByTestId('tutorialCarousel.pages').waitFor({ timeout: 30000 });
+  return opened;
 };
 
 // The page the view rests on, read from the scroll position once it has not moved for 300 ms
