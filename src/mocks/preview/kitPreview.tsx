@@ -4,8 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { COLORS, DateTimeInput, Text, TutorialCarouselModal } from '@/core/ui';
 
-// Kit pieces that no screen of the app shows yet, hosted on their own for the browser roads:
-// the preview opened with `?kitPreview=<name>` draws the piece above the app.
+// Kit components that no screen of the app shows yet, hosted on their own for the browser roads:
+// the preview opened with `?kitPreview=<name>` draws the component above the app.
 
 const TUTORIAL_IMAGES = [
   'tutorial/preview-1.png',
@@ -81,7 +81,7 @@ const PREVIEWS = {
 const isPreviewName = (name: string | null): name is keyof typeof PREVIEWS =>
   name !== null && Object.prototype.hasOwnProperty.call(PREVIEWS, name);
 
-/** Draws the kit piece the page's address names, if any. */
+/** Draws the kit component the page's address names, if any. */
 export const mountKitPreview = (location: Location, document: Document) => {
   const name = new URLSearchParams(location.search).get('kitPreview');
   if (!isPreviewName(name)) return;
