@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 // Debian's chromium from PATH; the tests never download a browser of their own.
 const chromiumPath = () => {
@@ -44,9 +44,16 @@ export interface AppPage {
   pageErrors: Error[];
 }
 
-/** A fresh browser context on the app's first screen (new storage, no service worker yet). */
-export const openApp = async (browser: Browser, path = '/'): Promise<AppPage> => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/**
+ * A fresh browser context on the app's first screen (new storage, no service worker yet);
+ * `options` add to the phone-sized viewport (touch, the browser's own zone...).
+ */
+export const openApp = async (
+  browser: Browser,
+  path = '/',
+  options: BrowserContextOptions = {},
+): Promise<AppPage> => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));

@@ -8,4 +8,8 @@ export const startBackendDouble = async (): Promise<void> => {
   restoreAccounts(window.localStorage);
   worker.events.on('response:mocked', () => saveAccounts(window.localStorage));
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+  if (window.location.search.includes('kitPreview=')) {
+    const { mountKitPreview } = await import('./preview/kitPreview');
+    mountKitPreview(window.location, window.document);
+  }
 };

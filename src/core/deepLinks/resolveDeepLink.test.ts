@@ -50,6 +50,12 @@ describe('resolveDeepLink', () => {
     expect(resolveDeepLink(clicked(params), true)).toBeNull();
   });
 
+  it('takes the text "true" as a click', () => {
+    const params = { '+clicked_branch_link': 'true', ticketId: '12' };
+    expect(resolveDeepLink(params, true)).toEqual({ name: 'showTicket', params: { id: 12 } });
+    expect(resolveDeepLink(params, false)).toEqual({ name: 'login' });
+  });
+
   it('sends a guest to login whatever the link holds', () => {
     expect(resolveDeepLink(clicked({ ticketId: '12' }), false)).toEqual({ name: 'login' });
     expect(resolveDeepLink(clicked({ ticketId: 'bad' }), false)).toEqual({ name: 'login' });
@@ -59,6 +65,10 @@ describe('resolveDeepLink', () => {
     ['no parameters', undefined],
     ['an ordinary start', { ticketId: '12' }],
     ['a false click flag', { '+clicked_branch_link': false, ticketId: '12' }],
+    ['the text "false" as the flag', { '+clicked_branch_link': 'false', ticketId: '12' }],
+    ['the number 1 as the flag', { '+clicked_branch_link': 1, ticketId: '12' }],
+    ['an object as the flag', { '+clicked_branch_link': {}, ticketId: '12' }],
+    ['the text "yes" as the flag', { '+clicked_branch_link': 'yes', ticketId: '12' }],
   ])('does nothing on %s', (_case, params) => {
     expect(resolveDeepLink(params, true)).toBeNull();
     expect(resolveDeepLink(params, false)).toBeNull();

@@ -9,6 +9,9 @@ export type DeepLinkTarget =
   | { name: typeof PrivateScreen.SHOW_TM_EVENT; params: { tmEventId: string } }
   | { name: typeof PrivateScreen.SHOW_EVENT_SPACE; params: { id: number } };
 
+// Only a true flag (some SDK versions hand it over as the text "true") marks a clicked link.
+const wasClicked = (flag: unknown) => flag === true || flag === 'true';
+
 /**
  * The screen an opened link leads to, or null for an ordinary start of the app and for a link
  * whose values are not well-formed ids. A guest is sent to login and the target is not kept.
@@ -17,7 +20,7 @@ export const resolveDeepLink = (
   params: DeepLinkParams | undefined,
   isAuthenticated: boolean,
 ): DeepLinkTarget | null => {
-  if (!params?.['+clicked_branch_link']) return null;
+  if (!wasClicked(params?.['+clicked_branch_link'])) return null;
   if (!isAuthenticated) return { name: GuestScreen.LOGIN };
 
   const ticketId = toRecordId(params.ticketId);

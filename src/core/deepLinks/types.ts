@@ -2,7 +2,8 @@ import type { LinkProperties, ShareSheetOptions } from '@/core/platform/linkRout
 
 /** Parameters of an opened share link. Values come from outside and are checked before use. */
 export interface DeepLinkParams {
-  '+clicked_branch_link'?: boolean;
+  /** true, or the text "true", on a clicked link; anything else is an ordinary start. */
+  '+clicked_branch_link'?: unknown;
   ticketId?: unknown;
   eventId?: unknown;
   tmEventId?: unknown;

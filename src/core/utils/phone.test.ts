@@ -30,6 +30,20 @@ describe('isValidPhoneNumber', () => {
       true,
     ],
     ['letters', us('abcdefg'), false],
+    // The library would read these as +1 415 555 0177; the backend would get the typed text.
+    ['a US number typed with its own leading 1', us('14155550177'), false],
+    ['a valid number followed by letters', us('4155550177abc'), false],
+    ['a valid number with blanks and a hyphen', us('415 555-0177'), false],
+    [
+      'a UK number typed with its trunk 0',
+      { countryCode: 'gb', countryNumber: '+44', number: '02071838750' },
+      false,
+    ],
+    [
+      'the same UK number without it',
+      { countryCode: 'gb', countryNumber: '+44', number: '2071838750' },
+      true,
+    ],
     ['a missing number', { countryCode: 'us', countryNumber: '+1' } as PhoneEntry, false],
     ['an unknown region', { countryCode: 'zz', countryNumber: '+1', number: '4155550101' }, false],
     [

@@ -36,22 +36,28 @@ const parse = (text: string, region?: string): PhoneNumber =>
 
 const failureName = (error: unknown) => (error instanceof Error ? error.message : 'parse error');
 
+/** The phone text the backend receives. */
+export const phoneNumberToString = (entry: PhoneEntry) => `${entry.countryNumber}${entry.number}`;
+
+const DIGITS = /^\d+$/;
+
+// The library cleans what it parses (it drops letters, blanks and a repeated trunk prefix), so a
+// number only counts as valid when the text the backend receives is the number it judged.
 export const isValidPhoneNumber = (entry: PhoneEntry): boolean => {
   try {
     if (typeof entry.number !== 'string' || entry.number.length < 4) return false;
+    if (!DIGITS.test(entry.number)) return false;
     const region = toRegion(entry.countryCode);
     // No known region, nothing to be valid for (a number of no region would match `undefined`).
     if (!region) return false;
-    const parsed = parse(`${entry.countryNumber}${entry.number}`, region);
-    return parsed.isValid() && parsed.country === region;
+    const joined = phoneNumberToString(entry);
+    const parsed = parse(joined, region);
+    return parsed.isValid() && parsed.country === region && parsed.number === joined;
   } catch {
     // An unparsable number is simply invalid; the field shows its own message.
     return false;
   }
 };
-
-/** The phone text the backend receives. */
-export const phoneNumberToString = (entry: PhoneEntry) => `${entry.countryNumber}${entry.number}`;
 
 const groupArmenian = (national: string) =>
   national.length === 8

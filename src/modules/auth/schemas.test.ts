@@ -104,6 +104,16 @@ describe('RegisterFormValidationSchema', () => {
       { ...valid, confirmPassword: 'Passw0rd?' },
       { confirmPassword: "Passwords don't match." },
     ],
+    [
+      'an emptied confirmation',
+      { ...valid, confirmPassword: '' },
+      { confirmPassword: 'Confirm your password.' },
+    ],
+    [
+      'an untouched confirmation',
+      { ...valid, confirmPassword: undefined },
+      { confirmPassword: 'Confirm your password.' },
+    ],
   ])('%s', async (_case, values, expected) => {
     expect(await messages(RegisterFormValidationSchema, values)).toEqual(expected);
   });
@@ -122,6 +132,11 @@ describe('SetNewPasswordFormValidationSchema', () => {
       'differing passwords',
       { new: 'Passw0rd#', confirm: 'Passw0rd' },
       { confirm: 'Passwords must match' },
+    ],
+    [
+      'an emptied confirmation',
+      { new: 'Passw0rd#', confirm: '' },
+      { confirm: 'Please enter new password' },
     ],
   ])('%s', async (_case, values, expected) => {
     expect(await messages(SetNewPasswordFormValidationSchema, values)).toEqual(expected);

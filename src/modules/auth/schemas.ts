@@ -1,4 +1,4 @@
-import { object, ref, string } from 'yup';
+import { object, string } from 'yup';
 
 import { EMAIL_REGEX } from '@/modules/settings';
 import { PASSWORD_REGEX } from './constants';
@@ -10,6 +10,15 @@ const PASSWORD_RULE =
 export const LoginFormValidationSchema = object({
   login: string().required(REQUIRED_FIELD),
   password: string().required(REQUIRED_FIELD),
+});
+
+// yup runs `oneOf` before `required`, so an emptied confirmation would show the mismatch first;
+// a test placed after `required` keeps the order of the rules.
+const equalsField = (field: string, message: string) => ({
+  name: `equals-${field}`,
+  message,
+  test: (value: string | undefined, context: { parent: Record<string, unknown> }) =>
+    value === context.parent[field],
 });
 
 // Rules run in the order written; a field shows the message of its first failing rule.
@@ -24,12 +33,12 @@ export const RegisterFormValidationSchema = object({
   password: string().required('Enter a password.').matches(PASSWORD_REGEX, PASSWORD_RULE),
   confirmPassword: string()
     .required('Confirm your password.')
-    .oneOf([ref('password')], "Passwords don't match."),
+    .test(equalsField('password', "Passwords don't match.")),
 });
 
 export const SetNewPasswordFormValidationSchema = object({
   new: string().required('Please enter new password').matches(PASSWORD_REGEX, PASSWORD_RULE),
   confirm: string()
     .required('Please enter new password')
-    .oneOf([ref('new')], 'Passwords must match'),
+    .test(equalsField('new', 'Passwords must match')),
 });

@@ -27,13 +27,17 @@ export const NOTIFICATION_CHANNEL = {
 export const createNotificationDefaultChannel = () =>
   localNotices.createChannel(NOTIFICATION_CHANNEL);
 
+// A payload field shown in a notice. The payload comes from outside: anything but text (an
+// object, an array, an object with its own toString) counts as absent, so it shows as nothing.
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 /** The body of a direct-message notice; none for videos, links and files. */
 export const getNotificationTextForMessage = (body: unknown, type: unknown): string | undefined => {
   switch (type) {
     case 'image':
       return 'New image';
     case 'text':
-      return typeof body === 'string' ? body : String(body ?? '');
+      return text(body);
     case 'ticket':
       return 'New ticket';
     default:
@@ -41,12 +45,20 @@ export const getNotificationTextForMessage = (body: unknown, type: unknown): str
   }
 };
 
-// A payload field shown in a notice; a missing one shows as nothing rather than "undefined".
-const field = (value: unknown) =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
+const readMessage = (message: unknown) =>
+  typeof message === 'object' && message !== null
+    ? (message as { body?: unknown; type?: unknown })
+    : {};
 
-const show = async (payload: PushPayload, title: string, body?: string) => {
+interface NoticeText {
+  title: string;
+  body?: string;
+}
+
+// Building the texts runs inside the guard too: a display function never throws.
+const show = async <P extends PushPayload>(payload: P, build: (payload: P) => NoticeText) => {
   try {
+    const { title, body } = build(payload);
     await localNotices.display({
       title,
       body,
@@ -55,63 +67,66 @@ const show = async (payload: PushPayload, title: string, body?: string) => {
       data: { payload: JSON.stringify(payload) },
     });
   } catch (error) {
-    log.warn('notice not shown', payload.type, error instanceof Error ? error.name : 'unknown');
+    log.warn(
+      'notice not shown',
+      text((payload as { type?: unknown } | null)?.type),
+      error instanceof Error ? error.name : 'unknown',
+    );
   }
 };
 
 export const displayNewDirectMessageNotification = (payload: NewDirectMessagePayload) =>
-  show(
-    payload,
-    field(payload.author),
-    getNotificationTextForMessage(payload.message?.body, payload.message?.type),
-  );
+  show(payload, (p) => {
+    const message = readMessage(p.message);
+    return {
+      title: text(p.author),
+      body: getNotificationTextForMessage(message.body, message.type),
+    };
+  });
 
 export const displayNewGroupMessageNotification = (payload: NewGroupMessagePayload) =>
-  show(payload, field(payload.groupName), 'New chats in the Group.');
+  show(payload, (p) => ({ title: text(p.groupName), body: 'New chats in the Group.' }));
 
 export const displayNewGroupNotification = (payload: NewGroupPayload) =>
-  show(payload, field(payload.groupName), `${field(payload.owner)} has added you to a group!`);
+  show(payload, (p) => ({
+    title: text(p.groupName),
+    body: `${text(p.owner)} has added you to a group!`,
+  }));
 
 export const displayTicketImportNotification = (payload: TicketImportPayload) =>
-  show(
-    payload,
-    APP_NAME,
-    'Smooth Sailing! Your ticket(s) have been successfully uploaded into Tavrelin.',
-  );
+  show(payload, () => ({
+    title: APP_NAME,
+    body: 'Smooth Sailing! Your ticket(s) have been successfully uploaded into Tavrelin.',
+  }));
 
 export const displayTicketAssignNotification = (payload: TicketAssignPayload) =>
-  show(
-    payload,
-    APP_NAME,
-    `You’re going! ${field(payload.assignerFullName)} has assigned a ticket to you.`,
-  );
+  show(payload, (p) => ({
+    title: APP_NAME,
+    body: `You’re going! ${text(p.assignerFullName)} has assigned a ticket to you.`,
+  }));
 
 export const displayFriendRequestNotification = (payload: FriendRequestPayload) =>
-  show(
-    payload,
-    APP_NAME,
-    `New Friend Request. ${field(payload.requesterFullName)} wants to be friends on Tavrelin. Accept to share experiences!`,
-  );
+  show(payload, (p) => ({
+    title: APP_NAME,
+    body: `New Friend Request. ${text(p.requesterFullName)} wants to be friends on Tavrelin. Accept to share experiences!`,
+  }));
 
 export const displayEventStartNotification = (payload: EventStartPayload) =>
-  show(
-    payload,
-    field(payload.eventName),
-    "Get Ready! Your event is starting soon. Don't miss out.",
-  );
+  show(payload, (p) => ({
+    title: text(p.eventName),
+    body: "Get Ready! Your event is starting soon. Don't miss out.",
+  }));
 
 export const displayEventSpaceInviteNotification = (payload: EventSpaceInvitePayload) =>
-  show(
-    payload,
-    APP_NAME,
-    `${field(payload.ownerFullName)} has invited you to join their EventSpace.`,
-  );
+  show(payload, (p) => ({
+    title: APP_NAME,
+    body: `${text(p.ownerFullName)} has invited you to join their EventSpace.`,
+  }));
 
 export const displayEventSpaceOwnershipAssignNotification = (
   payload: EventSpaceOwnershipAssignPayload,
 ) =>
-  show(
-    payload,
-    APP_NAME,
-    `${field(payload.ownerFullName)} has assigned you Ownership of ${field(payload.eventSpaceName)}`,
-  );
+  show(payload, (p) => ({
+    title: APP_NAME,
+    body: `${text(p.ownerFullName)} has assigned you Ownership of ${text(p.eventSpaceName)}`,
+  }));

@@ -1,27 +1,21 @@
-// Arithmetic for pickers that work in a fixed offset's wall-clock time (the browser form).
-const MINUTE_MS = 60_000;
+// Field texts for pickers that work in a fixed offset's wall-clock time (the browser form).
+import { momentAtOffset, phoneOffsetMinutes, wallClockAtOffset } from '@/core/utils/zoneTime';
 
 const pad = (value: number) => String(value).padStart(2, '0');
-
-const phoneOffsetMinutes = (date: Date) => -date.getTimezoneOffset();
-
-// A Date whose UTC fields read as the wall-clock time at the offset.
-const toWall = (date: Date, offsetMinutes: number) =>
-  new Date(date.getTime() + offsetMinutes * MINUTE_MS);
 
 export const resolveOffset = (date: Date, offsetMinutes: number | undefined) =>
   offsetMinutes ?? phoneOffsetMinutes(date);
 
 /** "YYYY-MM-DD" of the moment at the offset. */
 export const toDateField = (date: Date, offsetMinutes: number) => {
-  const wall = toWall(date, offsetMinutes);
-  return `${wall.getUTCFullYear()}-${pad(wall.getUTCMonth() + 1)}-${pad(wall.getUTCDate())}`;
+  const wall = wallClockAtOffset(date, offsetMinutes);
+  return `${wall.year}-${pad(wall.month)}-${pad(wall.day)}`;
 };
 
 /** "HH:MM" (24-hour) of the moment at the offset. */
 export const toTimeField = (date: Date, offsetMinutes: number) => {
-  const wall = toWall(date, offsetMinutes);
-  return `${pad(wall.getUTCHours())}:${pad(wall.getUTCMinutes())}`;
+  const wall = wallClockAtOffset(date, offsetMinutes);
+  return `${pad(wall.hour)}:${pad(wall.minute)}`;
 };
 
 /**
@@ -35,28 +29,21 @@ export const replaceWallClockPart = (
   field: string,
   offsetMinutes: number,
 ): Date | undefined => {
-  const wall = toWall(base, offsetMinutes);
-  let year = wall.getUTCFullYear();
-  let month = wall.getUTCMonth();
-  let day = wall.getUTCDate();
-  let hours = wall.getUTCHours();
-  let minutes = wall.getUTCMinutes();
-  let seconds = wall.getUTCSeconds();
+  const wall = wallClockAtOffset(base, offsetMinutes);
   if (mode === 'date') {
     const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(field);
     if (!match) return undefined;
-    year = Number(match[1]);
-    month = Number(match[2]) - 1;
-    day = Number(match[3]);
+    wall.year = Number(match[1]);
+    wall.month = Number(match[2]);
+    wall.day = Number(match[3]);
   } else {
     const match = /^(\d{2}):(\d{2})$/.exec(field);
     if (!match) return undefined;
-    hours = Number(match[1]);
-    minutes = Number(match[2]);
-    seconds = 0;
+    wall.hour = Number(match[1]);
+    wall.minute = Number(match[2]);
+    wall.second = 0;
   }
-  const wallMs = Date.UTC(year, month, day, hours, minutes, seconds);
-  return new Date(wallMs - offsetMinutes * MINUTE_MS);
+  return momentAtOffset(wall, offsetMinutes);
 };
 
 export const clampDate = (date: Date, min?: Date, max?: Date) => {

@@ -9,8 +9,17 @@ import type {
 
 export type * from './types';
 
-const toState = (status: Location.PermissionStatus): LocationPermissionState => {
-  if (status === Location.PermissionStatus.GRANTED) return 'granted';
+/**
+ * Android reports "granted" for approximate location too; only fine accuracy counts there. The
+ * `android` details come only on Android.
+ */
+export const toPermissionState = ({
+  status,
+  android,
+}: Pick<Location.LocationPermissionResponse, 'status' | 'android'>): LocationPermissionState => {
+  if (status === Location.PermissionStatus.GRANTED) {
+    return android && android.accuracy !== 'fine' ? 'denied' : 'granted';
+  }
   if (status === Location.PermissionStatus.DENIED) return 'denied';
   return 'undetermined';
 };
@@ -31,9 +40,9 @@ const withTimeout = <T>(promise: Promise<T>, ms: number) =>
   });
 
 export const location = {
-  checkPermission: async () => toState((await Location.getForegroundPermissionsAsync()).status),
+  checkPermission: async () => toPermissionState(await Location.getForegroundPermissionsAsync()),
   requestPermission: async () =>
-    toState((await Location.requestForegroundPermissionsAsync()).status),
+    toPermissionState(await Location.requestForegroundPermissionsAsync()),
   getCurrentPosition: async ({
     highAccuracy,
     timeoutMs,

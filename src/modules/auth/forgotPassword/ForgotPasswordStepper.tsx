@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
@@ -13,6 +13,7 @@ const ROUTE_REMOVAL_DELAY_MS = 500;
 /** The guest's password reset wizard, on the route that replaced the login route. */
 export const ForgotPasswordStepper = () => {
   const navigation = useNavigation<NativeStackNavigationProp<GuestStackParamList>>();
+  const { key: ownRouteKey } = useRoute();
   const wizard = useResetWizard();
   const { backToFirst } = wizard;
   const removal = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -33,12 +34,13 @@ export const ForgotPasswordStepper = () => {
     if (removal.current) clearTimeout(removal.current);
     removal.current = setTimeout(() => {
       removal.current = null;
+      // By key: a wizard opened again meanwhile has a route of the same name that must stay.
       navigation.dispatch((state) => {
-        const routes = state.routes.filter((route) => route.name !== GuestScreen.FORGOT_PASSWORD);
+        const routes = state.routes.filter((route) => route.key !== ownRouteKey);
         return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
       });
     }, ROUTE_REMOVAL_DELAY_MS);
-  }, [backToFirst, navigation]);
+  }, [backToFirst, navigation, ownRouteKey]);
 
   return (
     <ResetWizardSteps

@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -46,7 +46,9 @@ const renderGuest = () => {
     </Provider>,
   );
   const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name);
-  return { ...utils, store, routeNames };
+  const routeKeys = () =>
+    navigation.getRootState()?.routes.map((route) => `${route.name}:${route.key}`) ?? [];
+  return { ...utils, store, routeNames, routeKeys };
 };
 
 const openWizard = () => fireEvent.press(screen.getByText('Forgot password?'));
@@ -167,6 +169,29 @@ describe('guest reset wizard', () => {
     expect(routeNames()).toEqual(['forgotPassword', 'login']);
     await advanceTime(1);
     expect(routeNames()).toEqual(['login']);
+  });
+
+  it('drops only its own route when the wizard is opened again within the 500 ms', async () => {
+    const { routeKeys } = renderGuest();
+    await toCodeStepByPhone();
+    const [firstWizard] = routeKeys();
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByText('Back'));
+      act(() => {
+        jest.advanceTimersByTime(200);
+      });
+      openWizard();
+      act(() => {
+        jest.advanceTimersByTime(300);
+      });
+      const keys = routeKeys();
+      expect(keys).toHaveLength(1);
+      expect(keys[0]).not.toBe(firstWizard);
+    } finally {
+      jest.useRealTimers();
+    }
+    await toCodeStepByPhone({ open: false });
   });
 
   it('cancels the route removal when the wizard leaves the screen', async () => {

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { UNKNOWN_ERROR_TEXT } from '@/core/api/errors';
-import { Text } from '@/core/ui';
+import { requestFailureText } from '@/core/api/errors';
+import { SolidButton, Text, verticalPixel } from '@/core/ui';
 import { applyPhoneNumberMask, extractCountryCode } from '@/core/utils/phone';
 import { useUpdatePhoneMutation, useVerifyPhoneMutation } from '@/modules/profile';
 import { VerifyCodeForm } from '@/modules/settings';
@@ -21,6 +22,10 @@ export const VerifyPhoneForm = ({ phoneNumber, onUpdate }: VerifyPhoneFormProps)
   const [verifyPhone, { isLoading }] = useVerifyPhoneMutation();
   const [updatePhone] = useUpdatePhoneMutation();
   const [error, setError] = useState('');
+  // Once the code is accepted it is used up: a failed profile fetch is retried on its own.
+  const [verified, setVerified] = useState(false);
+  const [profileError, setProfileError] = useState('');
+  const [isFetchingProfile, setFetchingProfile] = useState(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -30,7 +35,21 @@ export const VerifyPhoneForm = ({ phoneNumber, onUpdate }: VerifyPhoneFormProps)
     };
   }, []);
 
+  const loadProfile = () => {
+    setProfileError('');
+    setFetchingProfile(true);
+    // The gate ends by itself once the fresh profile says the phone is verified.
+    fetchUser()
+      .catch((failure: unknown) => {
+        if (mounted.current) setProfileError(requestFailureText(failure));
+      })
+      .finally(() => {
+        if (mounted.current) setFetchingProfile(false);
+      });
+  };
+
   const submit = async (code: string) => {
+    if (verified) return;
     setError('');
     try {
       await verifyPhone(code).unwrap();
@@ -38,10 +57,8 @@ export const VerifyPhoneForm = ({ phoneNumber, onUpdate }: VerifyPhoneFormProps)
       setError(INCORRECT_CODE);
       return;
     }
-    // The gate ends by itself once the fresh profile says the phone is verified.
-    fetchUser().catch(() => {
-      if (mounted.current) setError(UNKNOWN_ERROR_TEXT);
-    });
+    setVerified(true);
+    loadProfile();
     onUpdate?.();
   };
 
@@ -57,23 +74,51 @@ export const VerifyPhoneForm = ({ phoneNumber, onUpdate }: VerifyPhoneFormProps)
     ? applyPhoneNumberMask(phoneNumber, extractCountryCode(phoneNumber))
     : '';
 
+  const title = <Text variant="h1">Phone Verification</Text>;
+  const description = (
+    <Text variant="text1">
+      {'Enter the 4 digits code that you received on your phone number '}
+      <Text variant="text1" color="primary" testID="verifyPhone.number">
+        {shownNumber}
+      </Text>
+    </Text>
+  );
+
+  if (verified && profileError) {
+    return (
+      <View style={styles.retry}>
+        <View>
+          {title}
+          {description}
+          <Text variant="text1" color="red" align="center" style={styles.retryError}>
+            {profileError}
+          </Text>
+        </View>
+        <SolidButton
+          testID="verifyPhone.retry"
+          title="Try again"
+          disabled={isFetchingProfile}
+          onPress={loadProfile}
+        />
+      </View>
+    );
+  }
+
   return (
     <VerifyCodeForm
-      title={<Text variant="h1">Phone Verification</Text>}
-      description={
-        <Text variant="text1">
-          {'Enter the 4 digits code that you received on your phone number '}
-          <Text variant="text1" color="primary" testID="verifyPhone.number">
-            {shownNumber}
-          </Text>
-        </Text>
-      }
+      title={title}
+      description={description}
       buttonText="Continue"
       listenForOTP
-      isLoading={isLoading}
+      isLoading={isLoading || isFetchingProfile}
       error={error}
       onSubmit={(code) => void submit(code)}
       onRequestCode={requestCode}
     />
   );
 };
+
+const styles = StyleSheet.create({
+  retry: { flex: 1, justifyContent: 'space-between' },
+  retryError: { marginTop: verticalPixel(40) },
+});

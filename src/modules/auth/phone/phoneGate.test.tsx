@@ -7,6 +7,7 @@ import { server } from '@/mocks/server';
 import { issueTokens } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { renderWithProviders } from '@/test/render';
+import { recordRequests } from '@/test/requests';
 import type { User } from '@/modules/profile';
 
 // Jo (seeded, id 3) has an address but no verified phone yet.
@@ -90,13 +91,48 @@ describe('phone verification gate', () => {
     );
   });
 
-  it('shows a failed profile fetch after an accepted code and stays in the gate', async () => {
-    renderGate();
+  it('after an accepted code, retries a failed profile fetch without sending the code again', async () => {
+    const { store } = renderGate();
     await toCodeScreen();
+    const requests = recordRequests();
     server.use(http.get(apiUrl('profile'), () => HttpResponse.error(), { once: true }));
     fireEvent.changeText(screen.getByTestId('verifyCode.input'), '1234');
     fireEvent.press(screen.getByText('Continue'));
+
     expect(await screen.findByText('Something went wrong, try again')).toBeTruthy();
     expect(screen.getByText('Phone Verification')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('verifyPhone.retry'));
+
+    await waitFor(() => expect(store.getState().auth.user.isPhoneVerified).toBe(true));
+    await waitFor(() => expect(screen.queryByText('Phone Verification')).toBeNull());
+    const sent = (await requests.all()).map((request) => `${request.method} ${request.path}`);
+    expect(sent.filter((line) => line.endsWith('/profile/phone/verify'))).toHaveLength(1);
+    expect(sent.filter((line) => line === 'GET /profile')).toHaveLength(2);
+  });
+
+  it.each([
+    ['its own leading 1', '14155550177'],
+    ['letters after it', '4155550177abc'],
+    ['a hyphen in it', '415-555-0177'],
+  ])('refuses a number typed with %s and sends nothing', async (_case, digits) => {
+    renderGate();
+    await screen.findByText('Phone number');
+    const requests = recordRequests();
+    enterNumber(digits);
+    expect(screen.getByText('Phone number is invalid')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('updatePhone.continue'));
+    expect(screen.getByText('Phone number is invalid')).toBeTruthy();
+    expect(await requests.all()).toEqual([]);
+  });
+
+  it('sends the number exactly as it was judged', async () => {
+    renderGate();
+    await screen.findByText('Phone number');
+    const requests = recordRequests();
+    enterNumber('4155550177');
+    fireEvent.press(screen.getByTestId('updatePhone.continue'));
+    await screen.findByText('Phone Verification');
+    const [sent] = await requests.all();
+    expect(sent).toMatchObject({ method: 'PUT', body: { phone: '+14155550177' } });
   });
 });

@@ -81,6 +81,15 @@ describe('OverlaySelect sheet', () => {
     expect(sheetOpen()).toBe(false);
   });
 
+  it.each([
+    ['the tick when no icon is given', undefined, true],
+    ['no mark for null', null, false],
+  ])('marks the selected row with %s', (_case, selectedIcon, tick) => {
+    renderSelect<string>({ options: ['a', 'b'], value: 'b', selectedIcon });
+    fireEvent.press(screen.getByTestId('overlaySelect.field'));
+    expect(screen.queryByTestId('overlaySelect.tick') !== null).toBe(tick);
+  });
+
   it.each(['overlaySelect.backdrop', 'overlaySelect.searchBack'])('closes on %s', (closer) => {
     renderSelect({ options: ['a'], showSearchInput: true, showSearchInputBackButton: true });
     fireEvent.press(screen.getByTestId('overlaySelect.field'));
@@ -102,8 +111,8 @@ describe('OverlaySelect sheet', () => {
     renderSelect({ options: ['a'] });
     fireEvent.press(screen.getByTestId('overlaySelect.field'));
     const head = screen.getByTestId('overlaySelect.sheetHead');
-    fireEvent(head, 'touchStart', { nativeEvent: { pageY: 200 } });
-    fireEvent(head, 'touchEnd', { nativeEvent: { pageY: 200 + distance } });
+    fireEvent(head, 'responderGrant', { nativeEvent: { pageY: 200 } });
+    fireEvent(head, 'responderRelease', { nativeEvent: { pageY: 200 + distance } });
     expect(sheetOpen()).toBe(stillOpen);
   });
 

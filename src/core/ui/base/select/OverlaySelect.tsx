@@ -64,6 +64,12 @@ export interface OverlaySelectProps<T, V = T> {
   noOptionsContainerStyle?: StyleProp<ViewStyle>;
 }
 
+const finite = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
+
+const dragPageY = ({ nativeEvent }: GestureResponderEvent) =>
+  finite(nativeEvent.pageY) ?? finite(nativeEvent.changedTouches?.[0]?.pageY);
+
 export const isEmptyValue = (value: unknown) => value == null || String(value) === '';
 
 const fieldOf = (option: unknown, key: string | undefined): unknown =>
@@ -125,14 +131,20 @@ export const OverlaySelect = <T, V = T>({
     else setOwnOpen(false);
   };
   // A downward drag that starts on the sheet's head closes it; the list keeps its own scrolling.
+  // The head takes the responder, whose events carry `pageY` for touches and, in browsers, for
+  // the mouse as well (raw browser touch events keep it on their touch lists).
   const dragStartY = useRef<number | null>(null);
   const onDragStart = (event: GestureResponderEvent) => {
-    dragStartY.current = event.nativeEvent.pageY;
+    dragStartY.current = dragPageY(event);
   };
   const onDragEnd = (event: GestureResponderEvent) => {
     const start = dragStartY.current;
+    const end = dragPageY(event);
     dragStartY.current = null;
-    if (start !== null && event.nativeEvent.pageY - start > SHEET_CLOSE_DRAG) handleClose();
+    if (start !== null && end !== null && end - start > SHEET_CLOSE_DRAG) handleClose();
+  };
+  const onDragCancel = () => {
+    dragStartY.current = null;
   };
 
   const renderValue = (item: T | V) =>
@@ -199,8 +211,13 @@ export const OverlaySelect = <T, V = T>({
         <View style={styles.sheet}>
           <View
             style={styles.titleBlock}
-            onTouchStart={onDragStart}
-            onTouchEnd={onDragEnd}
+            onStartShouldSetResponder={() => true}
+            onResponderGrant={onDragStart}
+            onResponderRelease={onDragEnd}
+            // In a browser a mouse drag would select the title and a later one drag that text
+            // away, ending the gesture; the head keeps it and is not selectable.
+            onResponderTerminationRequest={() => false}
+            onResponderTerminate={onDragCancel}
             testID={`${testID}.sheetHead`}
           >
             <View style={styles.handle}>
@@ -265,7 +282,13 @@ export const OverlaySelect = <T, V = T>({
                       ) : (
                         <Text variant="text1">{String(item)}</Text>
                       )}
-                      {selected && (selectedIcon ?? <TickIcon />)}
+                      {/* null draws no mark; only a left-out icon falls back to the tick */}
+                      {selected &&
+                        (selectedIcon === undefined ? (
+                          <TickIcon testID={`${testID}.tick`} />
+                        ) : (
+                          selectedIcon
+                        ))}
                     </Pressable>
                   );
                 }}
@@ -305,7 +328,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 25,
     paddingHorizontal: horizontalPixel(20),
   },
-  titleBlock: { alignItems: 'center' },
+  titleBlock: { alignItems: 'center', userSelect: 'none' },
   handle: {
     paddingHorizontal: horizontalPixel(20),
     paddingTop: verticalPixel(10),

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { memoryDateTimePicker } from '@/core/platform/dateTimePicker/memory';
-import { formatDateAndTime } from '@/core/utils/date';
+import { replaceWallClockPart } from '@/core/platform/dateTimePicker/wallClock';
+import { formatDateAndTime, formatDateWithTimezone } from '@/core/utils/date';
 import { DateTimeInput, type DateTimeInputProps } from './DateTimeInput';
 
 jest.mock('@/core/platform/dateTimePicker', () =>
@@ -82,18 +83,87 @@ describe('DateTimeInput', () => {
     expect((onChange.mock.calls[0][0] as Date).toISOString()).toBe(expected);
   });
 
-  it.each([['Date'], ['Time']])(
-    'hands on the picked moment unchanged once there is a value (%s field)',
-    (field) => {
-      const { onChange } = setup({ value: MOMENT, timezone: 'America/New_York' });
+  // A picker hands back the chosen day or time at the fixed offset it was given, as the phone
+  // pickers and the browser dialog do.
+  const pick = (mode: 'date' | 'time', field: string) => {
+    const { date, timeZoneOffsetInMinutes } = picker();
+    const picked = replaceWallClockPart(date, mode, field, timeZoneOffsetInMinutes ?? 0);
+    if (!picked) throw new Error(`unreadable ${mode} ${field}`);
+    act(() => picker().onConfirm(picked));
+  };
+
+  // New York moves to summer time on 9 March 2025 and back on 2 November 2025.
+  it.each([
+    ['into summer time', '2025-03-01T20:05:00Z', 'Date', '2025-03-20', '2025-03-20T19:05:00.000Z'],
+    [
+      'out of summer time',
+      '2025-10-20T19:05:00Z',
+      'Date',
+      '2025-11-10',
+      '2025-11-10T20:05:00.000Z',
+    ],
+    [
+      'on the March change day',
+      '2025-03-09T06:00:00Z',
+      'Time',
+      '15:00',
+      '2025-03-09T19:00:00.000Z',
+    ],
+    [
+      'on the November change day',
+      '2025-11-02T04:30:00Z',
+      'Time',
+      '18:00',
+      '2025-11-02T23:00:00.000Z',
+    ],
+    [
+      'to the day before the change',
+      '2025-03-20T19:05:00Z',
+      'Date',
+      '2025-03-08',
+      '2025-03-08T20:05:00.000Z',
+    ],
+  ] as const)(
+    'keeps the wall-clock time shown when the pick crosses a clock change (%s)',
+    (_case, value, field, chosen, expected) => {
+      const { onChange, rerender, onOpen, onClose } = setup({
+        value,
+        timezone: 'America/New_York',
+      });
+      const shownTime = formatDateWithTimezone(value, 'America/New_York', 'hh:mm a');
       fireEvent.press(screen.getByRole('button', { name: field }));
-      const picked = new Date('2025-03-09T17:30:00Z');
 
-      act(() => picker().onConfirm(picked));
+      pick(field === 'Date' ? 'date' : 'time', chosen);
 
-      expect(onChange).toHaveBeenCalledWith(picked);
+      const result = onChange.mock.calls[0][0] as Date;
+      expect(result.toISOString()).toBe(expected);
+      rerender(
+        <DateTimeInput
+          value={result}
+          timezone="America/New_York"
+          open={false}
+          onOpen={onOpen}
+          onClose={onClose}
+          onChange={onChange}
+        />,
+      );
+      if (field === 'Date') expect(screen.getByDisplayValue(shownTime)).toBeOnTheScreen();
+      expect(
+        screen.getByDisplayValue(formatDateWithTimezone(result, 'America/New_York', 'hh:mm a')),
+      ).toBeOnTheScreen();
     },
   );
+
+  it('a first date pick after the March change starts that day at 00:00 of summer time', () => {
+    jest.useFakeTimers({ now: new Date('2025-03-02T04:30:00Z') }); // 23:30 on 1 March, EST
+    try {
+      const { onChange } = setup({ timezone: 'America/New_York', open: true });
+      pick('date', '2025-03-20');
+      expect((onChange.mock.calls[0][0] as Date).toISOString()).toBe('2025-03-20T04:00:00.000Z');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('reports a cancelled picker through onClose and never closes it itself', () => {
     const { onClose, onChange } = setup({ open: true });

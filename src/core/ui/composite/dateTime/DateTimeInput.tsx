@@ -3,9 +3,15 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { DateTimePickerModal, type DateTimePickerMode } from '@/core/platform/dateTimePicker';
 import { formatDateWithTimezone, getDeviceTimezone, type Moment } from '@/core/utils/date';
+import {
+  momentInZone,
+  phoneOffsetMinutes,
+  startOfDayInZone,
+  wallClockAtOffset,
+  zoneOffsetMinutes,
+} from '@/core/utils/zoneTime';
 import { Text, horizontalPixel, verticalPixel } from '@/core/ui/base';
 import { DateTimeSelectorInput } from './DateTimeSelectorInput';
-import { startOfDayInZone, zoneOffsetMinutes } from './zoneTime';
 
 export interface DateTimeInputProps {
   value?: Moment | null;
@@ -48,6 +54,8 @@ export const DateTimeInput = ({
   const zone = timezone || getDeviceTimezone();
   const current = toDate(value);
   const pickerStart = current ?? new Date();
+  // Pickers work in one fixed offset: the zone's at the start, so they open on the shown time.
+  const pickerOffset = zoneOffsetMinutes(zone, pickerStart) ?? phoneOffsetMinutes(pickerStart);
 
   const openIn = (nextMode: DateTimePickerMode) => {
     setMode(nextMode);
@@ -55,8 +63,13 @@ export const DateTimeInput = ({
   };
 
   const confirm = (picked: Date) => {
-    // A first date pick starts the day at 00:00, in the zone the fields show.
-    onChange(mode === 'date' && !current ? startOfDayInZone(picked, zone) : picked);
+    // The picked wall-clock time is the zone's on the picked day, whose offset can differ from
+    // the picker's across a daylight-saving change.
+    const wall = wallClockAtOffset(picked, pickerOffset);
+    // A first date pick starts the day at 00:00.
+    const moment =
+      mode === 'date' && !current ? startOfDayInZone(wall, zone) : momentInZone(wall, zone);
+    onChange(moment ?? picked);
   };
 
   return (
@@ -84,7 +97,7 @@ export const DateTimeInput = ({
         date={pickerStart}
         minimumDate={minimumDate}
         maximumDate={maximumDate}
-        timeZoneOffsetInMinutes={zoneOffsetMinutes(zone, pickerStart)}
+        timeZoneOffsetInMinutes={pickerOffset}
         onConfirm={confirm}
         onCancel={onClose}
       />

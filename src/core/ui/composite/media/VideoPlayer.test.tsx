@@ -112,4 +112,19 @@ describe('VideoPlayer', () => {
     expect(logged).not.toMatch(/secret|token=abc/);
     errorLog.mockRestore();
   });
+
+  it('stops the spinner on a playback error that goes to the caller’s own handler', () => {
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const onError = jest.fn();
+    render(<VideoPlayer mediaUrl="https://media.test/v.mp4" onError={onError} />);
+    fireEvent.press(screen.getByTestId('videoPlayer.play'));
+    expect(loadingShown()).toBe(true);
+
+    act(() => surface().onError?.('decoder'));
+
+    expect(loadingShown()).toBe(false);
+    expect(onError).toHaveBeenCalledWith('decoder');
+    expect(errorLog).not.toHaveBeenCalled();
+    errorLog.mockRestore();
+  });
 });

@@ -23,7 +23,12 @@ export interface VideoPlayerProps extends Partial<
   thumbnailUrl?: string;
 }
 
-export const VideoPlayer = ({ mediaUrl, thumbnailUrl, ...surfaceProps }: VideoPlayerProps) => {
+export const VideoPlayer = ({
+  mediaUrl,
+  thumbnailUrl,
+  onError: callerOnError,
+  ...surfaceProps
+}: VideoPlayerProps) => {
   const surfaceRef = useRef<VideoSurfaceHandle>(null);
   const [loading, setLoading] = useState(false);
   const [notStarted, setNotStarted] = useState(true);
@@ -59,9 +64,11 @@ export const VideoPlayer = ({ mediaUrl, thumbnailUrl, ...surfaceProps }: VideoPl
   const onReadyForDisplay = (size: VideoSize | undefined) => {
     if (size && size.width > 0 && size.height > 0) setAspectRatio(size.width / size.height);
   };
+  // A caller's own handler takes the report, but the spinner must stop either way.
   const onError = (message: string) => {
     setLoading(false);
-    log.error('playback failed', loggableUrl(mediaUrl), message);
+    if (callerOnError) callerOnError(message);
+    else log.error('playback failed', loggableUrl(mediaUrl), message);
   };
 
   const showPlay = !loading && notStarted && !status?.isPlaying;

@@ -27,6 +27,7 @@ describe('carousel paging', () => {
     ['left half of the middle page', 10, 1, 0],
     ['exact middle counts as right', WIDTH / 2, 1, 2],
     ['right half of the last page', WIDTH - 10, 2, 2],
+    ['page without a position (a key press)', undefined, 1, 2],
   ])('a tap on the %s', (_case, x, from, to) => {
     expect(pageAfterTap(x, WIDTH, from, 3)).toBe(to);
   });
@@ -96,12 +97,16 @@ describe('TutorialCarouselModal', () => {
     expect(screen.getAllByTestId('tutorialCarousel.dot')).toHaveLength(3);
   });
 
-  it('pages by taps on the halves of a picture, held within the list', () => {
+  it.each([
+    // A phone's press carries the position on the page; a browser's click only the window's.
+    ['a phone', (x: number) => ({ locationX: x, locationY: 100, pageX: x, pageY: 100 })],
+    ['a browser', (x: number) => ({ clientX: x, clientY: 100, pageX: x, pageY: 100 })],
+  ])('pages by taps on the halves of a picture on %s, held within the list', (_on, at) => {
     const onIndexChange = jest.fn();
     render(<Owner onIndexChange={onIndexChange} />);
     const tap = (page: number, x: number) =>
       fireEvent.press(screen.getByTestId(`tutorialCarousel.page.${page}`), {
-        nativeEvent: { locationX: x, locationY: 100 },
+        nativeEvent: at(x),
       });
 
     tap(0, 10);
@@ -146,5 +151,25 @@ describe('TutorialCarouselModal', () => {
     expect(onIndexChange.mock.calls).toEqual([[2]]);
     expect(screen.getByText('Close')).toBeOnTheScreen();
     platform.restore();
+  });
+
+  it('in the browser, a tap is not undone by the rest of the scroll before it', () => {
+    jest.useFakeTimers();
+    const platform = jest.replaceProperty(Platform, 'OS', 'web');
+    const onIndexChange = jest.fn();
+    render(<Owner onIndexChange={onIndexChange} />);
+
+    fireEvent.scroll(screen.getByTestId('tutorialCarousel.pages'), {
+      nativeEvent: { contentOffset: { x: WIDTH * 0.2, y: 0 } },
+    });
+    fireEvent.press(screen.getByTestId('tutorialCarousel.page.0'), {
+      nativeEvent: { clientX: WIDTH - 10, clientY: 100 },
+    });
+    act(() => jest.advanceTimersByTime(300));
+
+    expect(onIndexChange.mock.calls).toEqual([[1]]);
+    expect(screen.getByText('page 1')).toBeOnTheScreen();
+    platform.restore();
+    jest.useRealTimers();
   });
 });

@@ -12,7 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/core/ui/base';
-import { pageAfterButton, pageAfterTap, pageAtOffset } from './carouselPaging';
+import { pageAfterButton, pageAfterTap, pageAtOffset, pressWindowX } from './carouselPaging';
 import { CarouselScrollView, type CarouselButtonProps } from './CarouselScrollView';
 
 // The browser's scroll view reports no momentum end: there a scroll that has been quiet this long
@@ -55,12 +55,16 @@ export const TutorialCarousel = ({
   };
 
   const onImagePress = (event: GestureResponderEvent) => {
-    const target = pageAfterTap(event.nativeEvent.locationX, pageWidth, activeIndex, images.length);
+    // The tap names the page itself; a rest still pending from the last scroll would undo it.
+    clearTimeout(restTimer.current);
+    const tapX = pressWindowX(event.nativeEvent);
+    const target = pageAfterTap(tapX, pageWidth, activeIndex, images.length);
     scrollToPage(target);
     onIndexChange(target);
   };
 
   const onButtonPress = (event: GestureResponderEvent) => {
+    clearTimeout(restTimer.current);
     buttonProps.onPress(event);
     const next = pageAfterButton(activeIndex, images.length);
     if (next !== undefined) scrollToPage(next);

@@ -7,13 +7,33 @@ const clampPage = (page: number, pageCount: number) =>
 export const pageAtOffset = (offsetX: number, pageWidth: number, pageCount: number) =>
   pageWidth > 0 ? clampPage(Math.round(offsetX / pageWidth), pageCount) : 0;
 
-/** A tap on the left half goes back a page, on the right half forward, within the list. */
+/**
+ * A tap on the left half goes back a page, on the right half forward, within the list. A press
+ * without a position (the keyboard) goes forward.
+ */
 export const pageAfterTap = (
-  tapX: number,
+  tapX: number | undefined,
   windowWidth: number,
   activeIndex: number,
   pageCount: number,
-) => clampPage(tapX < windowWidth / 2 ? activeIndex - 1 : activeIndex + 1, pageCount);
+) =>
+  clampPage(
+    tapX !== undefined && tapX < windowWidth / 2 ? activeIndex - 1 : activeIndex + 1,
+    pageCount,
+  );
+
+const finite = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/**
+ * Where a press on a page lies across the window. Browsers give no `locationX` to a press: their
+ * click carries `clientX`, the window's own x. On phones a page spans the window, so its
+ * `locationX` is that too.
+ */
+export const pressWindowX = (nativeEvent: object): number | undefined => {
+  const { clientX, locationX, pageX } = nativeEvent as Record<string, unknown>;
+  return finite(clientX) ?? finite(locationX) ?? finite(pageX);
+};
 
 /** Where the button moves the view, or undefined on the last page. */
 export const pageAfterButton = (activeIndex: number, pageCount: number) =>

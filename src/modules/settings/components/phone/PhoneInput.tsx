@@ -46,8 +46,9 @@ export const PhoneInput = ({
         <View style={styles.country}>
           <OverlaySelect
             options={COUNTRIES}
-            value={selected?.dialCode}
-            keyToCompare="dialCode"
+            // Countries that share a dial code are told apart by their region code.
+            value={selected?.iso2}
+            keyToCompare="iso2"
             placeholder=""
             onChange={(country: Country) => onChangeCountry?.(country)}
             mapOptionToValue={() => (

@@ -1,0 +1,51 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp } from '../support/browser';
+
+// No screen shows the date and time input yet: the preview hosts one, filled with 15:05 on
+// 1 March 2025 in New York, at this address.
+const PREVIEW = '/?kitPreview=dateTimeInput';
+
+const fieldValue = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).inputValue();
+
+const pick = async (page: Page, field: 'Date' | 'Time', value: string) => {
+  await page.getByRole('button', { name: field, exact: true }).click();
+  const input = page.getByLabel(field, { exact: true }).last();
+  await input.fill(value);
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+};
+
+describe('a date and time input in a browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('keeps the New York time shown across the March and November clock changes', async () => {
+    // The browser's own zone is another one: only the input's zone counts.
+    const { page, pageErrors } = await openApp(browser, PREVIEW, { timezoneId: 'Asia/Tokyo' });
+    const value = page.getByTestId('kitPreview.value');
+    await value.waitFor({ timeout: 30000 });
+    expect(await fieldValue(page, 'Time')).toBe('03:05 PM');
+
+    await pick(page, 'Date', '2025-03-20');
+    await page.getByText('2025-03-20T19:05:00.000Z', { exact: true }).waitFor();
+    expect(await fieldValue(page, 'Date')).toBe('Mar 20, 2025');
+    expect(await fieldValue(page, 'Time')).toBe('03:05 PM');
+
+    await pick(page, 'Date', '2025-11-10');
+    await page.getByText('2025-11-10T20:05:00.000Z', { exact: true }).waitFor();
+    expect(await fieldValue(page, 'Time')).toBe('03:05 PM');
+
+    await pick(page, 'Time', '09:30');
+    await page.getByText('2025-11-10T14:30:00.000Z', { exact: true }).waitFor();
+    expect(await fieldValue(page, 'Date')).toBe('Nov 10, 2025');
+
+    expect(pageErrors.map((error) => error.message)).toEqual([]);
+    await page.context().close();
+  });
+});
