@@ -112,10 +112,10 @@ const requestStarts = new Set(
 
 /**
  * Signing out drops every cached backend answer, so the next user never sees the last one's.
- * Requests still running (those that were waiting for a refused renewal) first deliver their
- * answers to their callers, since a reset aborts them; but the first request started after the
- * sign-out drops the caches at once, before it is registered, so it belongs to the new session
- * and the old answers go whatever is still running.
+ * A reset aborts running requests, so it waits (up to 5 s) for those still out: requests that
+ * waited for a refused renewal hand their failures to their callers. But the first request
+ * started after the sign-out resets at once, before that request is registered, so every
+ * request of the new session comes after the reset.
  */
 const makeSignOutReset =
   (): Middleware<object, unknown, ThunkDispatch<unknown, unknown, UnknownAction>> => (store) => {
