@@ -1,4 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { render, userEvent, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -21,7 +25,7 @@ export const TestProviders = ({
   children,
 }: {
   store: AppStore;
-  navigationRef?: typeof appNavigationRef;
+  navigationRef?: typeof appNavigationRef | NavigationContainerRefWithCurrent<ParamListBase>;
   children: ReactNode;
 }) => (
   <Provider store={store}>
@@ -30,6 +34,12 @@ export const TestProviders = ({
     </SafeAreaProvider>
   </Provider>
 );
+
+/** A `wrapper` for `renderHook` that provides only the store. */
+export const withStore = (store: AppStore) =>
+  function StoreWrapper({ children }: { children: ReactNode }) {
+    return <Provider store={store}>{children}</Provider>;
+  };
 
 /** Renders with a fresh store, a navigation container and the safe-area provider. */
 export const renderWithProviders = (

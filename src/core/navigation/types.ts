@@ -1,4 +1,9 @@
-import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type {
+  CompositeScreenProps,
+  NavigatorScreenParams,
+  ParamListBase,
+} from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { User } from '@/core/types';
@@ -123,11 +128,22 @@ type StackParamLists =
 /** The list of the stack that holds the route `Name`. */
 type ParamListOf<Name extends PropertyKey> = Extract<StackParamLists, Record<Name, unknown>>;
 
+type TabStackParamLists =
+  HomeTabParamList | SearchTabParamList | AddTabParamList | ChatTabParamList | ProfileTabParamList;
+
+/** Beyond its own stack, a tab stack's screen reaches the other tabs and the root stack. */
+type TabScreenParents = CompositeScreenProps<
+  BottomTabScreenProps<TabsParamList>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
 /** Props of a stack screen, typed by the stack that holds its route. */
 export type StackScreenProps<Name extends keyof StackParamList> =
   ParamListOf<Name> extends infer List extends ParamListBase
     ? Name extends keyof List
-      ? NativeStackScreenProps<List, Name>
+      ? List extends TabStackParamLists
+        ? CompositeScreenProps<NativeStackScreenProps<List, Name>, TabScreenParents>
+        : NativeStackScreenProps<List, Name>
       : never
     : never;
 

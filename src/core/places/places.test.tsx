@@ -1,11 +1,10 @@
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { server } from '@/mocks/server';
 import { settings } from '@/core/config/settings';
 import { location } from '@/core/platform/location/memory';
+import { withStore } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { makeTestStore } from '@/test/store';
 import { advanceTime, fakeTimers } from '@/test/timers';
@@ -18,11 +17,6 @@ import { useLocationWithAddress } from './useLocationWithAddress';
 const mapsUrl = (path: string) => new URL(path, settings.mapsBaseUrl).toString();
 
 const makeStore = () => makeTestStore().store;
-
-const wrapperFor = (store: ReturnType<typeof makeStore>) =>
-  function Wrapper({ children }: { children: ReactNode }) {
-    return <Provider store={store}>{children}</Provider>;
-  };
 
 let log: ReturnType<typeof recordRequests>;
 const seen = () => log.sent.map(({ url }) => url);
@@ -168,7 +162,7 @@ describe('usePredictions', () => {
     const { result } = renderHook(
       () => usePredictions({ types: '(cities)', initialSearchQuery: 'San' }),
       {
-        wrapper: wrapperFor(makeStore()),
+        wrapper: withStore(makeStore()),
       },
     );
     await waitFor(() =>
@@ -183,7 +177,7 @@ describe('usePredictions', () => {
   it('waits for typing to settle, sends one request, and clears without a request', async () => {
     fakeTimers();
     const { result } = renderHook(() => usePredictions({ types: '(cities)' }), {
-      wrapper: wrapperFor(makeStore()),
+      wrapper: withStore(makeStore()),
     });
     await advanceTime(0);
     expect(predictionRequests()).toHaveLength(0);
@@ -208,7 +202,7 @@ describe('usePredictions', () => {
   it('sends nothing when the typed text comes back to the text already searched', async () => {
     const { result } = renderHook(
       () => usePredictions({ types: '(cities)', initialSearchQuery: 'Oa' }),
-      { wrapper: wrapperFor(makeStore()) },
+      { wrapper: withStore(makeStore()) },
     );
     await waitFor(() => expect(result.current.predictions).toHaveLength(1));
     fakeTimers();
@@ -264,7 +258,7 @@ describe('usePredictions', () => {
     const { result } = renderHook(
       () => usePredictions({ types: '(cities)', initialSearchQuery: 'Lon' }),
       {
-        wrapper: wrapperFor(makeStore()),
+        wrapper: withStore(makeStore()),
       },
     );
     await waitFor(() => expect(result.current.predictions).toHaveLength(1));
@@ -284,7 +278,7 @@ describe('useLocationWithAddress', () => {
   // The lazy geocoding trigger updates the hook, so each call runs inside act.
   const getAddressByLocation = async () => {
     const { result } = renderHook(() => useLocationWithAddress(), {
-      wrapper: wrapperFor(makeStore()),
+      wrapper: withStore(makeStore()),
     });
     let outcome!: { value?: unknown; error?: unknown };
     await act(async () => {
@@ -316,7 +310,7 @@ describe('useLocationWithAddress', () => {
   it('counts a failed permission check as not granted and asks', async () => {
     location.state.checkFails = true;
     const { result } = renderHook(() => useLocationWithAddress(), {
-      wrapper: wrapperFor(makeStore()),
+      wrapper: withStore(makeStore()),
     });
     await expect(result.current.checkAndRequestPermission()).resolves.toBe(true);
     expect(location.calls.request).toBe(1);

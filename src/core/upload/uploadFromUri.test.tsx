@@ -1,13 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { db } from '@/mocks/db';
 import { server } from '@/mocks/server';
 import { expireAccessTokens } from '@/mocks/session';
 import { apiUrl, objectUrl } from '@/mocks/url';
 import { setTokens } from '@/modules/auth';
+import { withStore } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { makeTestStore } from '@/test/store';
 import { fileBytes } from '@/core/platform/fileBytes/memory';
@@ -177,10 +176,7 @@ describe('uploadFromUri', () => {
 describe('useFileUpload', () => {
   it('uploads with the current access token of the auth slice', async () => {
     const { store } = makeTestStore({ preloadedAuth: { accessToken: 'stale', refreshToken: 'r' } });
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>{children}</Provider>
-    );
-    const { result } = renderHook(() => useFileUpload(), { wrapper });
+    const { result } = renderHook(() => useFileUpload(), { wrapper: withStore(store) });
 
     act(() => {
       store.dispatch(setTokens({ accessToken: TOKEN, refreshToken: 'r' }));

@@ -1,18 +1,13 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScreenView } from '@/core/ui';
 import { db } from '@/mocks/db';
 import { server } from '@/mocks/server';
 import { apiUrl } from '@/mocks/url';
+import { TestProviders } from '@/test/render';
 import { makeTestStore } from '@/test/store';
 import { LoginForm } from '@/modules/auth/components/LoginForm';
 import { advanceTime, fakeTimers } from '@/test/timers';
@@ -33,17 +28,13 @@ const renderGuest = () => {
   const { store } = makeTestStore();
   const navigation = createNavigationContainerRef<ParamListBase>();
   const utils = render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="login" component={LoginForm} />
-            <Stack.Screen name="register" component={Blank} />
-            <Stack.Screen name="forgotPassword" component={GuestWizard} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    <TestProviders store={store} navigationRef={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="login" component={LoginForm} />
+        <Stack.Screen name="register" component={Blank} />
+        <Stack.Screen name="forgotPassword" component={GuestWizard} />
+      </Stack.Navigator>
+    </TestProviders>,
   );
   const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name);
   const routeKeys = () =>
@@ -217,13 +208,9 @@ describe('settings reset wizard', () => {
   const renderSettings = () => {
     const { store } = makeTestStore({ preloadedAuth: { renderResetPasswordScreen: true } });
     render(
-      <Provider store={store}>
-        <SafeAreaProvider>
-          <NavigationContainer>
-            <ForgotPasswordSettingStepper />
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </Provider>,
+      <TestProviders store={store}>
+        <ForgotPasswordSettingStepper />
+      </TestProviders>,
     );
     return store;
   };

@@ -1,8 +1,7 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
+import { withStore } from '@/test/render';
+import { makeTestStore } from '@/test/store';
 import { getDisplayName, useUserNames } from './useUserNames';
 
 describe('getDisplayName', () => {
@@ -21,13 +20,10 @@ describe('getDisplayName', () => {
 
 describe('useUserNames', () => {
   it('names the signed-in user from the auth slice and any other record', () => {
-    const store = configureStore({
-      reducer: { auth: () => ({ user: { id: 1, username: 'me_here', firstName: 'Mia' } }) },
+    const { store } = makeTestStore({
+      preloadedAuth: { user: { id: 1, username: 'me_here', firstName: 'Mia' } },
     });
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>{children}</Provider>
-    );
-    const { result } = renderHook(() => useUserNames(), { wrapper });
+    const { result } = renderHook(() => useUserNames(), { wrapper: withStore(store) });
 
     expect(result.current.getMyFullName()).toBe('Mia');
     expect(result.current.getOtherFullName({ username: 'other' })).toBe('other');

@@ -1,0 +1,99 @@
+/**
+ * @jest-environment node
+ */
+import { ESLint } from 'eslint';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '../..');
+// The config is handed over as loaded: ESLint's own file lookup needs an import Jest lacks. The
+// cycle check walks real files only; these probes exist in memory.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config: object[] = require('../../eslint.config.js');
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: [...config, { rules: { 'import/no-cycle': 'off' } }],
+});
+
+// Messages of the boundary rule for a file that would hold `code`.
+const boundaryErrors = async (file: string, code: string) => {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return (result?.messages ?? [])
+    .filter((message) => message.ruleId === 'no-restricted-imports')
+    .map((message) => message.message);
+};
+
+describe('import boundaries', () => {
+  it.each([
+    [
+      'a feature reaching into another feature',
+      'src/modules/user/api/probe.ts',
+      "import { friendApi } from '@/modules/friends/api/friendApi';\nexport const x = friendApi;\n",
+      /through its index/,
+    ],
+    [
+      'the kit importing a feature, even through its index',
+      'src/core/ui/composite/users/probe.ts',
+      "import { profileApi } from '@/modules/profile';\nexport const x = profileApi;\n",
+      /core imports no feature/,
+    ],
+    [
+      'a core utility importing a feature',
+      'src/core/utils/probe.ts',
+      "import type { AuthState } from '@/modules/auth';\nexport type X = AuthState;\n",
+      /core imports no feature/,
+    ],
+    [
+      "react-native's Text outside the kit",
+      'src/modules/profile/probe.tsx',
+      "import { Text } from 'react-native';\nexport const x = Text;\n",
+      /UI kit/,
+    ],
+    [
+      'a path that climbs folders',
+      'src/modules/profile/hooks/probe.ts',
+      "import { profileApi } from '../api/profileApi';\nexport const x = profileApi;\n",
+      /@\/ alias/,
+    ],
+    [
+      'a platform SDK outside the platform layer',
+      'src/modules/profile/probe.ts',
+      "import * as Clipboard from 'expo-clipboard';\nexport const x = Clipboard;\n",
+      /adapter under src\/core\/platform/,
+    ],
+  ])('refuses %s', async (_name, file, code, message) => {
+    const errors = await boundaryErrors(file, code);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(message);
+  });
+
+  it.each([
+    [
+      'a feature importing another through its index',
+      'src/modules/user/api/probe.ts',
+      "import { friendApi } from '@/modules/friends';\nexport const x = friendApi;\n",
+    ],
+    [
+      'a feature reaching into its own files',
+      'src/modules/profile/hooks/probe.ts',
+      "import { profileApi } from '@/modules/profile/api/profileApi';\nexport const x = profileApi;\n",
+    ],
+    [
+      'the store registering a slice from its file',
+      'src/core/store/probe.ts',
+      "import { profileApi } from '@/modules/profile/api/profileApi';\nexport const x = profileApi;\n",
+    ],
+    [
+      'a navigator mounting a feature screen through its index',
+      'src/core/navigation/screens/probe.tsx',
+      "import { LoginForm } from '@/modules/auth';\nexport const x = LoginForm;\n",
+    ],
+    [
+      "the kit's own Text",
+      'src/core/ui/base/text/probe.tsx',
+      "import { Text } from 'react-native';\nexport const x = Text;\n",
+    ],
+  ])('allows %s', async (_name, file, code) => {
+    expect(await boundaryErrors(file, code)).toEqual([]);
+  });
+});
