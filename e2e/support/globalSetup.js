@@ -3,6 +3,7 @@ const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { checkBundleBudget } = require('./bundleBudget');
 const { startStaticServer } = require('./staticServer');
 
 const root = path.resolve(__dirname, '../..');
@@ -22,6 +23,7 @@ module.exports = async () => {
       },
     });
   }
+  checkBundleBudget(distDir);
   const server = await startStaticServer(distDir);
   process.env.E2E_BASE_URL = server.url;
   globalThis.__E2E_SERVER__ = server;

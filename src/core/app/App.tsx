@@ -2,7 +2,6 @@ import './silenceConsole';
 
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -59,17 +58,14 @@ export const AppTree = () => (
   </NavigationContainer>
 );
 
+// The browser preview answers backend requests from its double (phones do nothing here). It
+// starts before any screen can send a request; requests wait for it, the first draw does not.
+startBackendDouble().catch((error: unknown) =>
+  log.error('backend double did not start', error instanceof Error ? error.name : 'unknown'),
+);
+
 export const App = () => {
   const fontsReady = useAppFonts();
-  // The browser preview answers backend requests from its double; phones resolve at once.
-  const [backendReady, setBackendReady] = useState(false);
-  useEffect(() => {
-    startBackendDouble()
-      .catch((error: unknown) =>
-        log.error('backend double did not start', error instanceof Error ? error.name : 'unknown'),
-      )
-      .finally(() => setBackendReady(true));
-  }, []);
-  if (!fontsReady || !backendReady) return null;
+  if (!fontsReady) return null;
   return <AppTree />;
 };
