@@ -11,6 +11,7 @@ import { ChatProvider } from '@/modules/chat';
 import { NotificationProvider } from '@/modules/notifications';
 import { InternetConnectionProvider } from '@/core/connectivity';
 import { BranchNavigationProvider } from '@/core/deepLinks';
+import { showScreenTitle, webLinking } from '@/core/navigation/linking';
 import { Navigation } from '@/core/navigation/Navigation';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { bootSplash } from '@/core/platform/bootSplash';
@@ -25,13 +26,26 @@ const log = createLogger('app');
 // The launch picture stays until the root navigator has first been shown.
 void bootSplash.keepVisible();
 
-const hideSplash = () => {
+const onReady = () => {
   void bootSplash.hide();
+  showScreenTitle(navigationRef.getCurrentRoute()?.name);
 };
+
+const onStateChange = () => showScreenTitle(navigationRef.getCurrentRoute()?.name);
+
+// The browser tab's title is set with the screen (showScreenTitle), never from route names.
+const documentTitle = { enabled: false };
 
 /** The provider tree, outermost first; the order is what the providers rely on. */
 export const AppTree = () => (
-  <NavigationContainer ref={navigationRef} theme={DarkTheme} onReady={hideSplash}>
+  <NavigationContainer
+    ref={navigationRef}
+    theme={DarkTheme}
+    onReady={onReady}
+    onStateChange={onStateChange}
+    linking={webLinking}
+    documentTitle={documentTitle}
+  >
     <SafeAreaProvider>
       <SafeAreaView>
         <StatusBar style="light" />
