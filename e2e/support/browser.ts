@@ -45,8 +45,12 @@ export interface AppPage {
 }
 
 /** A fresh browser context on the app's first screen (new storage, no service worker yet). */
-export const openApp = async (browser: Browser, path = '/'): Promise<AppPage> => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+export const openApp = async (
+  browser: Browser,
+  path = '/',
+  viewport = { width: 390, height: 844 },
+): Promise<AppPage> => {
+  const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));

@@ -18,6 +18,7 @@ import { bootSplash } from '@/core/platform/bootSplash';
 import { persistor, store } from '@/core/store';
 import { PopupMenuHost, ToastHost, useAppFonts } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
+import { AppColumn } from './AppColumn';
 import { SafeAreaView } from './SafeAreaView';
 import { theme, UiThemeProvider } from './theme';
 
@@ -47,27 +48,29 @@ export const AppTree = () => (
     documentTitle={documentTitle}
   >
     <SafeAreaProvider>
-      <SafeAreaView>
-        <StatusBar style="light" />
-        <UiThemeProvider value={theme}>
-          <Provider store={store}>
-            <PersistGate persistor={persistor} loading={null}>
-              <PopupMenuHost>
-                <NotificationProvider>
-                  <ChatProvider>
-                    <BranchNavigationProvider>
-                      <InternetConnectionProvider>
-                        <Navigation />
-                      </InternetConnectionProvider>
-                    </BranchNavigationProvider>
-                  </ChatProvider>
-                </NotificationProvider>
-              </PopupMenuHost>
-            </PersistGate>
-          </Provider>
-        </UiThemeProvider>
-        <ToastHost />
-      </SafeAreaView>
+      <AppColumn>
+        <SafeAreaView>
+          <StatusBar style="light" />
+          <UiThemeProvider value={theme}>
+            <Provider store={store}>
+              <PersistGate persistor={persistor} loading={null}>
+                <PopupMenuHost>
+                  <NotificationProvider>
+                    <ChatProvider>
+                      <BranchNavigationProvider>
+                        <InternetConnectionProvider>
+                          <Navigation />
+                        </InternetConnectionProvider>
+                      </BranchNavigationProvider>
+                    </ChatProvider>
+                  </NotificationProvider>
+                </PopupMenuHost>
+              </PersistGate>
+            </Provider>
+          </UiThemeProvider>
+          <ToastHost />
+        </SafeAreaView>
+      </AppColumn>
     </SafeAreaProvider>
   </NavigationContainer>
 );
