@@ -123,6 +123,8 @@ module.exports = defineConfig([
       '**/*.json',
       'dist/*',
       'e2e/.dist/*',
+      'bench/.dist/*',
+      'bench/floor/.expo/*',
       'node_modules/*',
       'public/mockServiceWorker.js',
       '.expo/*',

@@ -1,5 +1,36 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Lighter stand-ins for two whole-library imports that the app uses one corner of.
+const shims = {
+  lodash: {
+    from: `${path.sep}react-native-element-dropdown${path.sep}`,
+    file: path.join(__dirname, 'metro', 'lodash-debounce.js'),
+  },
+  msw: {
+    from: `${path.sep}src${path.sep}mocks${path.sep}`,
+    file: path.join(__dirname, 'metro', 'msw-http.js'),
+    webOnly: true,
+  },
+};
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const shim = Object.hasOwn(shims, moduleName) ? shims[moduleName] : undefined;
+  if (
+    shim &&
+    (!shim.webOnly || platform === 'web') &&
+    context.originModulePath.includes(shim.from)
+  ) {
+    return { type: 'sourceFile', filePath: shim.file };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;
+
+// Modules run when first used rather than all at start, so the first screen draws sooner.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});

@@ -16,8 +16,11 @@ describe('a guest opening the app', () => {
     const logIn = page.getByText('Log In', { exact: true }).first();
     const fontFamily = await logIn.evaluate((node) => getComputedStyle(node).fontFamily);
     expect(fontFamily).toMatch(/Inter-/);
+    // The text draws before its face arrives (font-display swap); the face follows.
+    // (A promise chain: Babel would rewrite an async function the page cannot run.)
     const faceLoaded = await page.evaluate(
-      (family) => document.fonts.check(`16px ${family}`),
+      (family) =>
+        document.fonts.load(`16px ${family}`).then(() => document.fonts.check(`16px ${family}`)),
       fontFamily,
     );
     expect(faceLoaded).toBe(true);

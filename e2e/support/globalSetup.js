@@ -4,6 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { checkExportedSettings, exportSettings } = require('./exportSettings');
+const { checkBundleBudget } = require('./bundleBudget');
 const { startStaticServer } = require('./staticServer');
 
 const root = path.resolve(__dirname, '../..');
@@ -24,6 +25,7 @@ module.exports = async () => {
     });
   }
   checkExportedSettings(distDir);
+  checkBundleBudget(distDir);
   const server = await startStaticServer(distDir);
   process.env.E2E_BASE_URL = server.url;
   globalThis.__E2E_SERVER__ = server;

@@ -1,15 +1,46 @@
 import { settings } from '@/core/config/settings';
-import { restoreAccounts, saveAccounts } from './browserPersistence';
+import { createRequestGate } from './requestGate';
 
-// The browser preview answers backend requests from the service worker.
-export const startBackendDouble = async (): Promise<void> => {
-  if (!settings.useBackendDouble) return;
-  const { worker } = await import('./browser');
-  restoreAccounts(window.localStorage);
-  worker.events.on('response:mocked', () => saveAccounts(window.localStorage));
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
-  if (window.location.search.includes('kitPreview=')) {
-    const { mountKitPreview } = await import('./preview/kitPreview');
-    mountKitPreview(window.location, window.document);
-  }
+// The browser preview answers backend requests from the service worker. The first screen does
+// not wait for the worker; a request sent before it is ready waits for it instead of reaching
+// the network unanswered.
+export const startBackendDouble = (): Promise<void> => {
+  if (!settings.useBackendDouble || typeof window === 'undefined') return Promise.resolve();
+  const networkFetch = window.fetch.bind(window);
+  const gate = createRequestGate(networkFetch);
+  window.fetch = gate.fetch;
+
+  // Without a request to answer, the worker waits until the first screen has drawn.
+  const idle = new Promise<void>((resolve) => {
+    const whenIdle = () => {
+      if (typeof window.requestIdleCallback === 'function') {
+        window.requestIdleCallback(() => resolve(), { timeout: 2000 });
+      } else {
+        setTimeout(resolve, 1);
+      }
+    };
+    if (document.readyState === 'complete') whenIdle();
+    else window.addEventListener('load', whenIdle, { once: true });
+  });
+
+  const start = async () => {
+    // msw's browser entry and the tables, loaded apart from the first screen's code.
+    const [{ worker }, { restoreAccounts, saveAccounts }] = await Promise.all([
+      import('./browser'),
+      import('./browserPersistence'),
+    ]);
+    restoreAccounts(window.localStorage);
+    worker.events.on('response:mocked', () => saveAccounts(window.localStorage));
+    await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+    if (window.location.search.includes('kitPreview=')) {
+      const { mountKitPreview } = await import('./preview/kitPreview');
+      mountKitPreview(window.location, window.document);
+    }
+  };
+  return Promise.race([gate.firstRequest, idle])
+    .then(start)
+    .finally(() => {
+      if (window.fetch === gate.fetch) window.fetch = networkFetch;
+      gate.open();
+    });
 };

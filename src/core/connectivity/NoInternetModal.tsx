@@ -56,7 +56,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.black,
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 30,
+    // Padding, not margin: the sides stay black where the modal's own backdrop is white (web).
+    paddingHorizontal: 30,
   },
   title: { fontWeight: 'bold', marginTop: 40, marginBottom: 20 },
   text: { marginHorizontal: 30 },

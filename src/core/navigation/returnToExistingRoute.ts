@@ -9,7 +9,9 @@ import type {
  * Every stack of the app resolves a navigation to a route that already stands in it by going
  * back to that route and closing the screens above, rather than pushing a second copy (the
  * stack router's own default since version 7). `privateTabs` reached from a root-stack screen,
- * and an inner tab route reached through it, both rely on this.
+ * and an inner tab route reached through it, both rely on this. Replacing the screen on view by
+ * a route that stands beneath it goes back to that route too ("Sign In" on the registration
+ * screen pushed over the login screen), so no screen stands twice.
  */
 export const returnToExistingRoute = <
   ParamList extends ParamListBase,
@@ -24,6 +26,14 @@ export const returnToExistingRoute = <
     ) {
       const popping = { ...action, payload: { ...action.payload, pop: true } } as Action;
       return original.getStateForAction(state, popping, options);
+    }
+    if (action.type === 'REPLACE') {
+      const { name, params } = action.payload as { name: string; params?: object };
+      const beneath = state.routes.findIndex((route) => route.name === name);
+      if (beneath !== -1 && beneath < state.index) {
+        const back = { type: 'NAVIGATE', payload: { name, params, pop: true } } as Action;
+        return original.getStateForAction(state, back, options);
+      }
     }
     return original.getStateForAction(state, action, options);
   },

@@ -1,7 +1,8 @@
-import { useNavigation, useNavigationState } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS, ScreenHeader } from '@/core/ui';
+import { useHasWayBack } from '@/core/navigation/useHasWayBack';
 
 export interface PlaceholderScreenProps {
   title: string;
@@ -13,11 +14,8 @@ export interface PlaceholderScreenProps {
 // Stands in for a feature screen that is not built yet: its title and a way back.
 export const PlaceholderScreen = ({ title, onBack, testID }: PlaceholderScreenProps) => {
   const navigation = useNavigation();
-  // A screen with another beneath it in its own stack always has a way back. canGoBack() alone
-  // can answer false while a tab is still being entered, and the arrow would never appear.
-  const hasScreenBeneath = useNavigationState((state) => state.index > 0);
-  const canGoBack = hasScreenBeneath || navigation.canGoBack();
-  const back = onBack ?? (canGoBack ? () => navigation.goBack() : undefined);
+  const hasWayBack = useHasWayBack();
+  const back = onBack ?? (hasWayBack ? () => navigation.goBack() : undefined);
   return (
     <View style={styles.root} testID={testID}>
       <ScreenHeader title={title} onBack={back} />

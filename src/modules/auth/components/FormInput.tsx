@@ -21,7 +21,8 @@ export const FormInput = <T extends FieldValues>({
     name={name}
     render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
       <Input
-        value={value as string | undefined}
+        // A field never typed into holds no value; the input stays controlled all the same.
+        value={(value as string | undefined) ?? ''}
         onChangeText={onChange}
         onBlur={onBlur}
         autoCapitalize="none"

@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 
 import { GuestScreen } from '@/core/navigation/routes';
 import type { GuestStackParamList } from '@/core/navigation/types';
-import { InputLabel, SolidButton, Text, verticalPixel } from '@/core/ui';
+import { InputLabel, SolidButton, Text, TextLink, submitOnEnter, verticalPixel } from '@/core/ui';
 import { usePasswordInput } from '@/modules/auth/hooks/usePasswordInput';
 import { LoginFormValidationSchema } from '@/modules/auth/schemas';
 import { signInFailureText } from '@/modules/auth/signIn/failureText';
@@ -47,6 +47,8 @@ export const LoginForm = () => {
         control={control}
         name="login"
         testID="login.login"
+        accessibilityLabel="Email or Username"
+        {...submitOnEnter(() => void submit())}
         autoComplete="email"
         textContentType="emailAddress"
       />
@@ -55,6 +57,8 @@ export const LoginForm = () => {
         control={control}
         name="password"
         testID="login.password"
+        accessibilityLabel="Password"
+        {...submitOnEnter(() => void submit())}
         secureTextEntry={secureTextEntry}
         rightIcon={passwordInputIcon}
         autoComplete="password"
@@ -65,13 +69,9 @@ export const LoginForm = () => {
           {error}
         </Text>
       ) : null}
-      <Text
-        color="primary"
-        accessibilityRole="link"
-        onPress={() => navigation.replace(GuestScreen.FORGOT_PASSWORD)}
-      >
+      <TextLink onPress={() => navigation.replace(GuestScreen.FORGOT_PASSWORD)}>
         Forgot password?
-      </Text>
+      </TextLink>
       <SolidButton
         testID="login.submit"
         title="Log In"

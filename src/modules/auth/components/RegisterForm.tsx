@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { requestFailureText } from '@/core/api/errors';
 import { GuestScreen } from '@/core/navigation/routes';
 import type { GuestStackParamList } from '@/core/navigation/types';
-import { InputLabel, SolidButton, Text, verticalPixel } from '@/core/ui';
+import { InputLabel, SolidButton, Text, TextLink, submitOnEnter, verticalPixel } from '@/core/ui';
 import { PrivacyPolicyModal, TermsModal } from '@/modules/settings';
 import { useRegisterMutation } from '@/modules/auth/api/authApi';
 import { usePasswordInput } from '@/modules/auth/hooks/usePasswordInput';
@@ -68,7 +68,14 @@ export const RegisterForm = () => {
   ) => (
     <View style={styles.field}>
       <InputLabel>{label}</InputLabel>
-      <FormInput control={control} name={name} testID={`register.${name}`} {...props} />
+      <FormInput
+        control={control}
+        name={name}
+        testID={`register.${name}`}
+        accessibilityLabel={label.replace(/\*$/, '')}
+        {...submitOnEnter(() => void submit())}
+        {...props}
+      />
     </View>
   );
 
@@ -90,13 +97,9 @@ export const RegisterForm = () => {
       })}
       <Text style={styles.consent}>
         {'By Clicking Sign up you agree to our '}
-        <Text color="primary" accessibilityRole="link" onPress={() => setTermsVisible(true)}>
-          Terms and Conditions
-        </Text>
+        <TextLink onPress={() => setTermsVisible(true)}>Terms and Conditions</TextLink>
         {' and '}
-        <Text color="primary" accessibilityRole="link" onPress={() => setPrivacyVisible(true)}>
-          Privacy Policy
-        </Text>
+        <TextLink onPress={() => setPrivacyVisible(true)}>Privacy Policy</TextLink>
       </Text>
       {error ? (
         <Text color="error" style={styles.error} testID="register.error">

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text, verticalPixel } from '@/core/ui';
+import { Text, TextLink, verticalPixel } from '@/core/ui';
 
 export interface SwitchPromptProps {
   question: string;
@@ -12,9 +12,8 @@ export interface SwitchPromptProps {
 export const SwitchPrompt = ({ question, action, onPress }: SwitchPromptProps) => (
   <View style={styles.row}>
     <Text opacity={0.5}>{question}</Text>
-    <Text color="primary" accessibilityRole="link" onPress={onPress}>
-      {` ${action}`}
-    </Text>
+    <Text opacity={0.5}> </Text>
+    <TextLink onPress={onPress}>{action}</TextLink>
   </View>
 );
 

@@ -8,6 +8,7 @@ import {
   OutlinedButton,
   SolidButton,
   StepBackButton,
+  submitOnEnter,
   Text,
   verticalPixel,
 } from '@/core/ui';
@@ -93,6 +94,8 @@ export const FirstStep = ({ onBack, onNext }: FirstStepProps) => {
               <InputLabel>Email*</InputLabel>
               <Input
                 testID="forgotPassword.email"
+                accessibilityLabel="Email"
+                {...submitOnEnter(() => void submit())}
                 value={email}
                 onChangeText={changeEmail}
                 autoCapitalize="none"

@@ -3,7 +3,14 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { requestFailureText } from '@/core/api/errors';
-import { InputLabel, SolidButton, StepBackButton, Text, verticalPixel } from '@/core/ui';
+import {
+  InputLabel,
+  SolidButton,
+  StepBackButton,
+  Text,
+  submitOnEnter,
+  verticalPixel,
+} from '@/core/ui';
 import { useSetNewPasswordCodeMutation } from '@/modules/auth/api/authApi';
 import type { SetNewPasswordType } from '@/modules/auth/constants';
 import { usePasswordInput } from '@/modules/auth/hooks/usePasswordInput';
@@ -50,6 +57,8 @@ export const SetNewPasswordStep = ({ token, type, onBack, onNext }: SetNewPasswo
         control={control}
         name={name}
         testID={`setNewPassword.${name}`}
+        accessibilityLabel={label}
+        {...submitOnEnter(() => void submit())}
         secureTextEntry={input.secureTextEntry}
         rightIcon={input.passwordInputIcon}
       />

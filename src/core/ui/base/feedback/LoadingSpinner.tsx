@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/ui/base/text/Text';
 import { COLORS, addColorOpacity, colorValue } from '@/core/ui/base/theme/colors';
 import { fontPixel } from '@/core/ui/base/theme/scale';
+import { nativeAnimationDriver } from './animationDriver';
 
 export interface LoadingSpinnerProps {
   /** A palette name or a colour value. */
@@ -34,7 +35,7 @@ export const LoadingSpinner = ({
         toValue: 1,
         duration: durationMs,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: nativeAnimationDriver,
       }),
     );
     loop.start();

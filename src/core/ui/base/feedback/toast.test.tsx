@@ -57,4 +57,15 @@ describe('ToastHost', () => {
     act(() => showToast({ type: 'error', text1: 'Something went wrong' }));
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['success', { text1: 'Saved' }],
+    ['error', { type: 'error' as const, text1: 'Failed' }],
+  ])('keeps the %s toast out of the Tab order and announces it', (_kind, options) => {
+    render(<ToastHost />);
+    act(() => showToast(options));
+    const container = screen.getByTestId('toastTouchableContainer');
+    expect(container.props.focusable).toBe(false);
+    expect(container.props.accessibilityLiveRegion).toBe('polite');
+  });
 });

@@ -43,11 +43,15 @@ export const showToast = (options?: ShowToastOptions): void => {
 
 export const useToast = () => useMemo(() => ({ showToast }), []);
 
+// A toast is read out when it shows; it is never a Tab stop (the host keeps it drawn off screen).
+const toastContainerProps = { focusable: false, accessibilityLiveRegion: 'polite' } as const;
+
 export const toastConfig: ToastConfig = {
   success: ({ props, ...params }: ToastConfigParams<SuccessToastProps | undefined>) => (
     <BaseToast
       {...params}
       style={styles.success}
+      touchableContainerProps={toastContainerProps}
       contentContainerStyle={styles.successContent}
       text1Style={styles.successText}
       renderLeadingIcon={() => (
@@ -56,7 +60,12 @@ export const toastConfig: ToastConfig = {
     />
   ),
   error: (params: ToastConfigParams<unknown>) => (
-    <ErrorToast {...params} text1Style={styles.errorText1} text2Style={styles.errorText2} />
+    <ErrorToast
+      {...params}
+      touchableContainerProps={toastContainerProps}
+      text1Style={styles.errorText1}
+      text2Style={styles.errorText2}
+    />
   ),
 };
 

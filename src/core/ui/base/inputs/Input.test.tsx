@@ -64,6 +64,52 @@ describe('Input', () => {
   });
 });
 
+describe('Input in a narrow row', () => {
+  it('lets its text input shrink below its own width instead of overflowing the box', () => {
+    render(<Input placeholder="Number" />);
+    expect(StyleSheet.flatten(screen.getByPlaceholderText('Number').props.style).minWidth).toBe(0);
+  });
+});
+
+describe('Input error line for assistive technology', () => {
+  it('links the shown error line to the field and marks the field invalid', () => {
+    render(
+      <Input
+        placeholder="Email"
+        accessibilityLabel="Email"
+        renderErrorMessage
+        errorMessage="Bad"
+      />,
+    );
+    const field = screen.getByPlaceholderText('Email');
+    const line = screen.getByTestId('input.error');
+    expect(field.props['aria-describedby']).toBe(line.props.nativeID);
+    expect(field.props['aria-invalid']).toBe(true);
+    expect(field.props.accessibilityLabel).toBe('Email');
+    expect(line.props.accessibilityLiveRegion).toBe('polite');
+  });
+
+  it('links nothing while no error line shows', () => {
+    render(<Input placeholder="Email" errorMessage="Bad" />);
+    const field = screen.getByPlaceholderText('Email');
+    expect(field.props['aria-describedby']).toBeUndefined();
+    expect(field.props['aria-invalid']).toBe(false);
+  });
+
+  it('gives two fields their own error lines', () => {
+    render(
+      <>
+        <Input placeholder="One" renderErrorMessage errorMessage="First" />
+        <Input placeholder="Two" renderErrorMessage errorMessage="Second" />
+      </>,
+    );
+    const one = screen.getByPlaceholderText('One').props['aria-describedby'];
+    const two = screen.getByPlaceholderText('Two').props['aria-describedby'];
+    expect(one).not.toBe(two);
+    expect(screen.getByText('Second').props.nativeID).toBe(two);
+  });
+});
+
 describe('InputLabel', () => {
   it('keeps its bold 13-point look over a caller variant', () => {
     render(<InputLabel variant="text2">Email</InputLabel>);

@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { useId, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -46,29 +46,46 @@ export const Input = ({
   style: _ignoredStyle,
   placeholderTextColor = addColorOpacity(COLORS.white, 50),
   ...inputProps
-}: InputProps) => (
-  <View style={containerStyle}>
-    <View style={[styles.field, inputContainerStyle]}>
-      <TextInput
-        ref={inputRef}
-        placeholderTextColor={placeholderTextColor}
-        {...inputProps}
-        style={[styles.input, inputStyle]}
-      />
-      {charactersSize != null && (
-        <Text style={[styles.counter, charactersStyle]} testID="input.counter">
-          {`${inputProps.value?.length ?? 0} / ${charactersSize}`}
+}: InputProps) => {
+  const errorId = `input-error-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const showsError = !!renderErrorMessage;
+  // Screen readers name the field from its label and read its error line with it.
+  const errorLink = {
+    'aria-invalid': showsError && !!errorMessage,
+    'aria-describedby': showsError ? errorId : undefined,
+  };
+  return (
+    <View style={containerStyle}>
+      <View style={[styles.field, inputContainerStyle]}>
+        <TextInput
+          ref={inputRef}
+          placeholderTextColor={placeholderTextColor}
+          {...errorLink}
+          {...inputProps}
+          style={[styles.input, inputStyle]}
+        />
+        {charactersSize != null && (
+          <Text style={[styles.counter, charactersStyle]} testID="input.counter">
+            {`${inputProps.value?.length ?? 0} / ${charactersSize}`}
+          </Text>
+        )}
+        {!!rightIcon && (
+          <View style={[styles.rightIcon, rightIconContainerStyle]}>{rightIcon}</View>
+        )}
+      </View>
+      {showsError && (
+        <Text
+          style={[styles.error, errorTextStyle]}
+          testID="input.error"
+          nativeID={errorId}
+          accessibilityLiveRegion="polite"
+        >
+          {errorMessage}
         </Text>
       )}
-      {!!rightIcon && <View style={[styles.rightIcon, rightIconContainerStyle]}>{rightIcon}</View>}
     </View>
-    {renderErrorMessage && (
-      <Text style={[styles.error, errorTextStyle]} testID="input.error">
-        {errorMessage}
-      </Text>
-    )}
-  </View>
-);
+  );
+};
 
 const styles = StyleSheet.create({
   field: {
@@ -91,6 +108,8 @@ const styles = StyleSheet.create({
     paddingLeft: horizontalPixel(16),
     borderRadius: 10,
     flex: 8.5,
+    // Without it a text input keeps its own width in a row and overflows a narrow box.
+    minWidth: 0,
   },
   counter: {
     position: 'absolute',

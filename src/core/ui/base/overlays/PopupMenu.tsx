@@ -52,6 +52,9 @@ export const PopupMenu = <O extends PopupMenuOption<unknown>>({
   return (
     <Menu renderer={renderer} rendererProps={rendererProps}>
       <MenuTrigger
+        // A named button to assistive technology; a drawn trigger names itself through triggerProps.
+        accessibilityRole="button"
+        accessibilityLabel={textTrigger ?? 'Menu'}
         {...triggerProps}
         text={textTrigger}
         customStyles={{
@@ -74,7 +77,7 @@ export const PopupMenu = <O extends PopupMenuOption<unknown>>({
               // The menu's row look replaces any row styles an option brings.
               customStyles={{
                 optionWrapper: [styles.row, index === options.length - 1 && styles.lastRow],
-                optionText: styles.rowText,
+                optionText: [styles.rowText, option.disabled && styles.disabledRowText],
               }}
             />
           );
@@ -99,4 +102,5 @@ const styles = StyleSheet.create({
   },
   lastRow: { borderBottomWidth: 0 },
   rowText: { fontSize: fontPixel(14), color: COLORS.white, fontFamily: Fonts.InterRegular },
+  disabledRowText: { opacity: 0.5 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Text } from '@/core/ui/base/text/Text';
 import { Buttons, ConfirmationModal } from './ConfirmationModal';
-import { PopupMenu, PopupMenuHost } from './PopupMenu';
+import { PopupMenu, PopupMenuHost, type PopupMenuOption } from './PopupMenu';
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
@@ -55,13 +55,16 @@ describe('PopupMenu', () => {
     { text: 'Delete', value: 'delete' },
   ];
 
-  const openMenu = async (onOptionSelect?: (o: (typeof options)[number]) => void) => {
+  const openMenu = async (
+    onOptionSelect?: (o: (typeof options)[number]) => void,
+    menuOptions: PopupMenuOption[] = options,
+  ) => {
     const onPress = jest.fn();
     render(
       <PopupMenuHost>
         <PopupMenu
           trigger={<Text>more</Text>}
-          options={options}
+          options={menuOptions}
           onOptionSelect={onOptionSelect}
           triggerProps={{ onPress, testID: 'menu.trigger' }}
         />
@@ -102,6 +105,17 @@ describe('PopupMenu', () => {
     // The menu's row look replaces an option's own row styles.
     expect(rowBorder('Share')).toBe(1);
     expect(rowBorder('Delete')).toBe(0);
+  });
+
+  it('dims a disabled row and leaves the others at full strength', async () => {
+    await openMenu(undefined, [
+      { text: 'Edit', value: 'edit' },
+      { text: 'Archive', value: 'archive', disabled: true },
+    ]);
+    const opacity = (text: string) =>
+      StyleSheet.flatten(screen.getByText(text).props.style).opacity;
+    expect(opacity('Archive')).toBe(0.5);
+    expect(opacity('Edit') ?? 1).toBe(1);
   });
 
   it('hands back the very option record that was chosen', async () => {

@@ -42,6 +42,14 @@ describe('Select', () => {
     expect(fieldStyle().borderBottomLeftRadius).toBe(10);
   });
 
+  it.each([
+    ['a default value', { defaultValue: 'Abuse' }, 'Abuse'],
+    ['the placeholder', { defaultButtonText: 'Choose a reason' }, 'Choose a reason'],
+  ])('draws the closed field text of %s in Inter', (_case, props, text) => {
+    render(<Select data={reasons} {...props} />);
+    expect(StyleSheet.flatten(screen.getByText(text).props.style).fontFamily).toBe('Inter-Regular');
+  });
+
   it('draws the error line only when asked', () => {
     render(<Select data={reasons} renderErrorMessage errorMessage="Pick one" />);
     expect(screen.getByText('Pick one')).toBeOnTheScreen();

@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   },
   // Square bottom corners so the open list joins the field.
   buttonOpen: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
-  buttonText: { textAlign: 'left', fontSize: fontPixel(14) },
+  buttonText: { textAlign: 'left', fontSize: fontPixel(14), fontFamily: Fonts.InterRegular },
   chosenText: { color: COLORS.white },
   emptyText: { color: addColorOpacity(COLORS.white, 50) },
   dropdown: {

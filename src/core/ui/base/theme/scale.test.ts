@@ -113,3 +113,25 @@ describe('start-up scale', () => {
     expect(scale.verticalPixel(43)).toBe(43);
   });
 });
+
+describe('start-up scale in a browser window', () => {
+  beforeEach(() => jest.resetModules());
+
+  it.each([
+    ['a phone-wide window', 390, 390 / 375],
+    ['a narrow window', 320, 320 / 375],
+    ['a desktop window', 1280, 430 / 375],
+  ])('in %s takes its widths from the app column', (_case, windowWidth, factor) => {
+    jest.doMock('./appColumn', () => jest.requireActual('./appColumn.web'));
+    jest.doMock('react-native-safe-area-context', () => ({ initialWindowMetrics: null }));
+    const rn = jest.requireActual<typeof ReactNative>('react-native');
+    jest
+      .spyOn(rn.Dimensions, 'get')
+      .mockReturnValue({ width: windowWidth, height: 800, scale: 1, fontScale: 1 });
+    jest.spyOn(rn.PixelRatio, 'get').mockReturnValue(1);
+    const scale = jest.requireActual<DesignScale>('./scale');
+    expect(scale.horizontalPixel(100)).toBe(Math.round(100 * factor));
+    // Heights still follow the window.
+    expect(scale.verticalPixel(728)).toBe(800);
+  });
+});

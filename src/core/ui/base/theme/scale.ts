@@ -1,6 +1,8 @@
 import { Dimensions, PixelRatio } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { appColumnWidth } from './appColumn';
+
 // Every size in the app is drawn in this frame and scaled to the phone once, at start-up.
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 728;
@@ -41,10 +43,11 @@ export const createDesignScale = ({
 };
 
 // Read once: the insets the platform reports before the first layout, the window size and density.
+// The width is the app's own column, which in a wide browser window is narrower than the window.
 export const readStartupMetrics = (): StartupMetrics => {
   const { width, height } = Dimensions.get('window');
   return {
-    width,
+    width: appColumnWidth(width),
     height,
     density: PixelRatio.get() || 1,
     insets: initialWindowMetrics?.insets ?? null,

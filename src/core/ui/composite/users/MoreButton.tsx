@@ -20,7 +20,7 @@ export const MoreButton = <O extends PopupMenuOption<unknown>>({
   <PopupMenu
     options={options}
     onOptionSelect={onOptionSelect}
-    triggerProps={{ onPress, testID: 'moreButton.trigger' }}
+    triggerProps={{ onPress, testID: 'moreButton.trigger', accessibilityLabel: 'More' }}
     trigger={trigger ?? <MoreIcon testID="moreButton.icon" />}
   />
 );

@@ -27,28 +27,35 @@ export const UserCard = ({
   rootStyles,
   testID,
 }: UserCardProps) => (
-  <Pressable
-    testID={testID}
-    accessibilityRole={onPress ? 'button' : undefined}
-    onPress={onPress}
-    disabled={!onPress}
-    style={[styles.row, rootStyles]}
-  >
-    <Avatar uri={avatarUri} size={verticalPixel(avatarSize)} />
-    <View style={[styles.texts, rightPart ? styles.textsBeforeRight : null]}>
-      <Text variant="subhead2" numberOfLines={1} ellipsizeMode="tail">
-        {name}
-      </Text>
-      <Text variant="text3" opacity={0.5} numberOfLines={1} ellipsizeMode="tail">
-        {description}
-      </Text>
-    </View>
+  // The end control sits beside the card's press area, not inside it, so it stays a control
+  // of its own for the keyboard and screen readers.
+  <View style={[styles.row, rootStyles]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={onPress ? name : undefined}
+      onPress={onPress}
+      disabled={!onPress}
+      focusable={!!onPress}
+      style={styles.pressArea}
+    >
+      <Avatar uri={avatarUri} size={verticalPixel(avatarSize)} />
+      <View style={[styles.texts, rightPart ? styles.textsBeforeRight : null]}>
+        <Text variant="subhead2" numberOfLines={1} ellipsizeMode="tail">
+          {name}
+        </Text>
+        <Text variant="text3" opacity={0.5} numberOfLines={1} ellipsizeMode="tail">
+          {description}
+        </Text>
+      </View>
+    </Pressable>
     {rightPart}
-  </Pressable>
+  </View>
 );
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  pressArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: horizontalPixel(12) },
   textsBeforeRight: { marginRight: horizontalPixel(12) },
 });

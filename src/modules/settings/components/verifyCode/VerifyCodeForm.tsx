@@ -10,8 +10,10 @@ import {
   Fonts,
   SolidButton,
   Text,
+  focusOnOpen,
   fontPixel,
   horizontalPixel,
+  submitOnEnter,
   verticalPixel,
 } from '@/core/ui';
 import { ResendCodeTimer } from './ResendCodeTimer';
@@ -109,6 +111,9 @@ export const VerifyCodeForm = ({
               returnKeyType="done"
               textContentType="oneTimeCode"
               autoComplete="one-time-code"
+              accessibilityLabel="Code"
+              {...focusOnOpen}
+              {...submitOnEnter(() => void submit())}
               renderCell={({ symbol, index }) => (
                 <View
                   key={index}

@@ -1,0 +1,179 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp } from '../support/browser';
+
+// The seeded user of the backend double.
+const EMAIL = 'alex@example.com';
+const PASSWORD = 'Password1!';
+const DOUBLE_CODE = '1234';
+
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const node = document.activeElement;
+    return {
+      testId: node?.getAttribute('data-testid') ?? null,
+      text: (node as HTMLElement | null)?.innerText?.trim() ?? '',
+    };
+  });
+
+/** Presses Tab until the focused element shows `text`; fails after `limit` presses. */
+const tabTo = async (page: Page, text: string, limit = 25) => {
+  for (let press = 0; press < limit; press += 1) {
+    await page.keyboard.press('Tab');
+    if ((await focused(page)).text === text) return;
+  }
+  throw new Error(`no Tab stop reads "${text}"`);
+};
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+describe('the browser build as a web page', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('signs in with the keyboard alone: Tab between the fields, Enter to submit', async () => {
+    const { page, pageErrors } = await openApp(browser);
+    await page.getByTestId('login.login').waitFor({ timeout: 30000 });
+    expect(await page.title()).toBe('Sign In · Tavrelin');
+
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).testId).toBe('login.login');
+    await page.keyboard.type(EMAIL);
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).testId).toBe('login.password');
+    await page.keyboard.type(PASSWORD);
+    await page.keyboard.press('Enter');
+
+    await page.getByTestId('screen.home').waitFor({ timeout: 15000 });
+    expect(path(page)).toBe('/home');
+    expect(await page.title()).toBe('Home · Tavrelin');
+    // Home is a tab's first screen: nothing to go back to.
+    expect(await page.getByTestId('screenHeader.back').count()).toBe(0);
+    expect(pageErrors.map((error) => error.message)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('names its fields and reaches every link and button with Tab, no hidden stop between', async () => {
+    const { page, pageErrors } = await openApp(browser);
+    await page.getByTestId('login.login').waitFor({ timeout: 30000 });
+    expect(await page.getByRole('textbox', { name: 'Email or Username' }).count()).toBe(1);
+    expect(await page.getByRole('textbox', { name: 'Password' }).count()).toBe(1);
+
+    const stops: string[] = [];
+    for (let press = 0; press < 12; press += 1) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(() => {
+        const node = document.activeElement as HTMLElement | null;
+        if (!node || node === document.body) return null;
+        const box = node.getBoundingClientRect();
+        const onScreen = box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+        return `${onScreen ? '' : 'HIDDEN '}${node.getAttribute('aria-label') ?? node.innerText.trim()}`;
+      });
+      if (stop === null) break;
+      stops.push(stop);
+    }
+    expect(stops.filter((stop) => stop.startsWith('HIDDEN'))).toEqual([]);
+    expect(stops).toEqual(expect.arrayContaining(['Forgot password?', 'Log In', 'Sign Up']));
+
+    // A link's press area is its text, not the whole row.
+    const link = await page.getByText('Forgot password?', { exact: true }).boundingBox();
+    const field = await page.getByTestId('login.login').boundingBox();
+    expect(link?.width ?? 0).toBeLessThan((field?.width ?? 0) / 2);
+    expect(pageErrors.map((error) => error.message)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('opens the terms with Enter on their link, and Back and Forward move between the screens', async () => {
+    const { page, pageErrors } = await openApp(browser);
+    await page.getByTestId('login.login').waitFor({ timeout: 30000 });
+    expect(path(page)).toBe('/login');
+
+    await tabTo(page, 'Sign Up');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('register.username').waitFor();
+    expect(path(page)).toBe('/register');
+    expect(await page.title()).toBe('Sign Up · Tavrelin');
+
+    await tabTo(page, 'Terms and Conditions');
+    await page.keyboard.press('Enter');
+    await page.getByText('Use of Tavrelin', { exact: true }).waitFor();
+    await page.getByText('Close', { exact: true }).click();
+    await page.getByText('Use of Tavrelin', { exact: true }).waitFor({ state: 'detached' });
+
+    await page.goBack();
+    await page.getByTestId('login.login').waitFor();
+    expect(path(page)).toBe('/login');
+    expect(await page.title()).toBe('Sign In · Tavrelin');
+    expect(await page.getByTestId('register.username').isVisible()).toBe(false);
+
+    await page.goForward();
+    await page.getByTestId('register.username').waitFor();
+    expect(path(page)).toBe('/register');
+
+    // A reload stays on the registration screen, with the login screen beneath it.
+    await page.reload();
+    await page.getByTestId('register.username').waitFor({ timeout: 30000 });
+    expect(await page.title()).toBe('Sign Up · Tavrelin');
+    await page.getByText('Sign In', { exact: true }).click();
+    await page.getByTestId('login.login').waitFor();
+    expect(path(page)).toBe('/login');
+    expect(await page.title()).not.toMatch(/undefined|login|register/);
+    expect(pageErrors.map((error) => error.message)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('puts the focus on the code entry and takes the code with Enter', async () => {
+    const { page, pageErrors } = await openApp(browser);
+    await page.getByText('Forgot password?', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('Forgot password?', { exact: true }).click();
+    expect(path(page)).toBe('/forgot-password');
+    await page.getByTestId('forgotPassword.switchMethod').click();
+    await page.getByTestId('forgotPassword.email').fill(EMAIL);
+    await page.getByTestId('forgotPassword.email').press('Enter');
+
+    await page.getByText('E-Mail Verification', { exact: true }).waitFor({ timeout: 15000 });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'verifyCode.input',
+    );
+    await page.keyboard.type(DOUBLE_CODE);
+    await page.keyboard.press('Enter');
+    await page.getByText('Reset Password', { exact: true }).waitFor({ timeout: 15000 });
+    expect(pageErrors.map((error) => error.message)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('keeps to a phone-wide column in the middle of a 1280-pixel window, in proportion', async () => {
+    const measure = async (width: number) => {
+      const { page, pageErrors } = await openApp(browser, '/', {
+        viewport: { width, height: 800 },
+      });
+      await page.getByTestId('login.login').waitFor({ timeout: 30000 });
+      const column = await page.getByTestId('app.column').boundingBox();
+      const field = await page.getByTestId('login.login').boundingBox();
+      const button = await page.getByTestId('login.submit').boundingBox();
+      expect(pageErrors.map((error) => error.message)).toEqual([]);
+      await page.context().close();
+      if (!column || !field || !button) throw new Error('the login screen did not lay out');
+      return { column, field, button };
+    };
+
+    const wide = await measure(1280);
+    expect(wide.column.width).toBeLessThanOrEqual(430);
+    expect(wide.column.x + wide.column.width / 2).toBeCloseTo(640, 0);
+    expect(wide.field.x).toBeGreaterThanOrEqual(wide.column.x);
+    expect(wide.field.x + wide.field.width).toBeLessThanOrEqual(wide.column.x + wide.column.width);
+
+    // The design scale follows the column: the field takes the same share of it as on a phone.
+    const phone = await measure(390);
+    expect(wide.field.width / wide.column.width).toBeCloseTo(
+      phone.field.width / phone.column.width,
+      1,
+    );
+    expect(wide.button.height).toBeLessThan(phone.button.height * 1.25);
+  });
+});

@@ -1,0 +1,2 @@
+// Phones turn the spinner on the native animation driver, off the script thread.
+export const nativeAnimationDriver = true;

@@ -1,0 +1,2 @@
+// Browsers have no native animation driver; asking for it only warns on every start.
+export const nativeAnimationDriver = false;

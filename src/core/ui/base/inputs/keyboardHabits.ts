@@ -1,0 +1,6 @@
+import type { TextInputProps } from 'react-native';
+
+// Phones keep their return key and their keyboard as the platform has them.
+export const submitOnEnter = (_submit: () => void): Partial<TextInputProps> => ({});
+
+export const focusOnOpen: Partial<TextInputProps> = {};

@@ -1,0 +1,26 @@
+import { FontDisplay, loadAsync } from 'expo-font';
+
+import { createLogger } from '@/core/utils/logger';
+import { fontFiles } from './fontFiles';
+
+const log = createLogger('fonts');
+
+// The browser draws at once in a fallback face and swaps each Inter face in when it arrives;
+// it only fetches the faces that text on screen uses.
+const faces = Object.fromEntries(
+  Object.entries(fontFiles).map(([name, file]) => [name, { uri: file, display: FontDisplay.SWAP }]),
+);
+
+let started = false;
+const startLoading = () => {
+  if (started) return;
+  started = true;
+  loadAsync(faces).catch((error: unknown) =>
+    log.warn('fonts did not load', error instanceof Error ? error.name : 'unknown'),
+  );
+};
+
+export const useAppFonts = (): boolean => {
+  startLoading();
+  return true;
+};
