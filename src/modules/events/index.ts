@@ -1,3 +1,43 @@
-export { eventApi, useLazyGetMyEventsCountQuery } from './api/eventApi';
-export { eventCategoryApi } from './api/eventCategoryApi';
-export { feedApi } from './api/feedApi';
+export {
+  eventApi,
+  useCreateEventMutation,
+  useGenerateEventByTmEventIdMutation,
+  useGetEventMemberFriendsQuery,
+  useGetEventQuery,
+  useGetInterestedEventsQuery,
+  useGetInterestedUsersByEventIdQuery,
+  useGetSponsoredEventsQuery,
+  useGetTmEventQuery,
+  useLazyGetEventMemberFriendsQuery,
+  useLazyGetEventQuery,
+  useLazyGetEventsQuery,
+  useLazyGetInterestedEventsQuery,
+  useLazyGetMyEventsCountQuery,
+  useLazyGetSponsoredEventsQuery,
+  useLazySearchEventsQuery,
+  useToggleInterestedEventMutation,
+  useUpdateEventInteractionMutation,
+  useUpdateEventMutation,
+} from './api/eventApi';
+export { eventCategoryApi, useLazyGetEventCategoriesQuery } from './api/eventCategoryApi';
+export { feedApi, useLazyFriendsQuery, useLazyNearByQuery } from './api/feedApi';
+export {
+  DEFAULT_EVENT_IMAGE_KEY,
+  EventDeleteMode,
+  EventInteractionType,
+  EventVisibility,
+  SponsoredEventStatus,
+  type EventDeleteModeValue,
+  type EventInteractionTypeValue,
+  type EventVisibilityValue,
+  type SponsoredEventStatusValue,
+} from './constants';
+export type * from './types';
+export {
+  assembleEventFullAddress,
+  getEventUsersText,
+  getTaggedUsersText,
+  isEvent,
+  isTmEvent,
+} from './utils/records';
+export { checkValidUrl, type CheckedUrl } from './utils/checkValidUrl';
