@@ -41,3 +41,12 @@ export {
   isTmEvent,
 } from './utils/records';
 export { checkValidUrl, type CheckedUrl } from './utils/checkValidUrl';
+export { EventFavoriteIcon, type EventFavoriteIconProps } from './components/EventFavoriteIcon';
+export {
+  PopupMenuFavorite,
+  popupMenuFavoriteRenderers,
+  type PopupMenuFavoriteOption,
+  type PopupMenuFavoriteProps,
+} from './components/PopupMenuFavorite';
+export { getEventInterestedUsersText } from './utils/interestedUsersText';
+export { useInterestToggle, type UseInterestToggleOptions } from './hooks/useInterestToggle';

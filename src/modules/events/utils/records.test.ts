@@ -1,6 +1,7 @@
 import { fakeUser } from '@/test/factories';
 import type { Event, TmEvent } from '@/modules/events/types';
 import { checkValidUrl } from './checkValidUrl';
+import { getEventInterestedUsersText } from './interestedUsersText';
 import {
   assembleEventFullAddress,
   getEventUsersText,
@@ -49,6 +50,15 @@ describe('caption helpers', () => {
   ])('%i users: %j and %j', (count, eventText, taggedText) => {
     expect(getEventUsersText(users(count))).toBe(eventText);
     expect(getTaggedUsersText(users(count))).toBe(taggedText);
+  });
+
+  it.each([
+    [0, ''],
+    [1, 'Interested'],
+    [3, '+2 Interested'],
+    [4, '+3 Interested'],
+  ])('captions %i interested users %j', (count, text) => {
+    expect(getEventInterestedUsersText(users(count))).toBe(text);
   });
 
   it.each([

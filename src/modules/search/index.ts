@@ -1,0 +1,1 @@
+export { isEvent, isTmEvent } from '@/modules/events';
