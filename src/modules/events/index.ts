@@ -50,3 +50,31 @@ export {
 } from './components/PopupMenuFavorite';
 export { getEventInterestedUsersText } from './utils/interestedUsersText';
 export { useInterestToggle, type UseInterestToggleOptions } from './hooks/useInterestToggle';
+export {
+  countActiveFilters,
+  mergeFilters,
+  searchFilterDefaultValues,
+  type EventSearchFilterValues,
+  type FilterCity,
+} from './components/filter/filterValues';
+export { END_BEFORE_START } from './components/filter/filterSchema';
+export {
+  EventSearchFilter,
+  type EventSearchFilterProps,
+} from './components/filter/EventSearchFilter';
+export { EventFilterIcon, type EventFilterIconProps } from './components/filter/EventFilterIcon';
+export { CustomSlider, type CustomSliderProps } from './components/filter/CustomSlider';
+export {
+  SearchHistoryItems,
+  type SearchHistoryItemsProps,
+} from './components/history/SearchHistoryItems';
+export {
+  SEARCH_HISTORY_KEY,
+  SEARCH_HISTORY_LIMIT,
+  clearSearchHistory,
+  getFromStorage,
+  getSearchHistory,
+  setToStorage,
+  updateSearchHistory,
+} from './utils/searchHistory';
+export { SEARCH_DEBOUNCE_MS, useRecentSearches } from './hooks/useRecentSearches';
