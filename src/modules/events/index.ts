@@ -78,3 +78,12 @@ export {
   updateSearchHistory,
 } from './utils/searchHistory';
 export { SEARCH_DEBOUNCE_MS, useRecentSearches } from './hooks/useRecentSearches';
+export {
+  SelectEventStep,
+  type SelectEventStepProps,
+} from './components/selectEvent/SelectEventStep';
+export {
+  SearchEventItem,
+  searchEventItemStyles,
+  type SearchEventItemProps,
+} from './components/selectEvent/SearchEventItem';
