@@ -12,3 +12,23 @@ export {
   type AboutMeFormValues,
 } from './aboutMe/schema';
 export { daysInMonth, months, range, type Month } from './aboutMe/dateTables';
+export {
+  useGetInvitationsQuery,
+  useInviteContactMutation,
+  useLazyCheckUsersByPhoneQuery,
+  useLazyGetInvitationTextQuery,
+  type CheckUsersByPhoneAnswer,
+} from './api/contactApi';
+export { ContactsSearchList } from './contacts/ContactsSearchList';
+export { Contacts } from './contacts/Contacts';
+export { InviteButton, type InviteButtonProps } from './contacts/InviteButton';
+export { InviteContactsForm, type InviteContactsFormProps } from './contacts/InviteContactsForm';
+export { ensureContactsPermission, showPermissionAlert } from './contacts/contactsPermission';
+export {
+  contactName,
+  filterContactsByQuery,
+  formatContactNumber,
+  sanitizeNumber,
+  smsAddress,
+} from './contacts/numbers';
+export type { PhoneContact } from './contacts/types';

@@ -13,9 +13,25 @@ export interface PickedImage {
 export type PickImageResult =
   { status: 'picked'; asset: PickedImage } | { status: 'canceled' } | { status: 'failed' };
 
+export interface PickOptions {
+  /**
+   * Lets the phone's own editor frame the picture as it is picked (free-form on Android);
+   * `cropImage` then brings it to size.
+   */
+  allowsEditing?: boolean;
+}
+
+export interface CropOptions {
+  /** The largest width and height of the result, in pixels. */
+  width: number;
+  height: number;
+}
+
 export interface ImagePicker {
   /** Asks for read access to the photo library; resolves whether it is granted. Never throws. */
   requestLibraryAccess(): Promise<boolean>;
-  /** Opens the library for one picture, pictures only, without cropping. Never throws. */
-  pickImageFromLibrary(): Promise<PickImageResult>;
+  /** Opens the library for one picture, pictures only. Never throws. */
+  pickImageFromLibrary(options?: PickOptions): Promise<PickImageResult>;
+  /** The cropper over a picked picture; resolves the new file. Never throws. */
+  cropImage(uri: string, options: CropOptions): Promise<PickImageResult>;
 }
