@@ -23,7 +23,12 @@ export { ContactsSearchList } from './contacts/ContactsSearchList';
 export { Contacts } from './contacts/Contacts';
 export { InviteButton, type InviteButtonProps } from './contacts/InviteButton';
 export { InviteContactsForm, type InviteContactsFormProps } from './contacts/InviteContactsForm';
-export { ensureContactsPermission, showPermissionAlert } from './contacts/contactsPermission';
+export {
+  ensureContactsPermission,
+  requestContactsAccess,
+  showPermissionAlert,
+  type ContactsAccess,
+} from './contacts/contactsPermission';
 export {
   contactName,
   filterContactsByQuery,
@@ -32,3 +37,7 @@ export {
   smsAddress,
 } from './contacts/numbers';
 export type { PhoneContact } from './contacts/types';
+export { OnboardingStepper } from './stepper/OnboardingStepper';
+export { OnboardingStep, type OnboardingStepValue } from './stepper/constants';
+export { HowItWorks, type HowItWorksProps } from './stepper/HowItWorks';
+export { ButtonColumn } from './stepper/ButtonColumn';

@@ -1,10 +1,10 @@
 import { SAMPLE_PHOTO_URI } from '@/assets/images/samplePhoto';
 import { settings } from '@/core/config/settings';
-import type { ImagePicker, PickImageResult } from './types';
+import type { CropOptions, ImagePicker, PickImageResult, PickOptions } from './types';
 
 export type { CropOptions, ImagePicker, PickedImage, PickImageResult, PickOptions } from './types';
 
-const chooseFile = () =>
+const chooseFile = (_options?: PickOptions) =>
   new Promise<PickImageResult>((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -31,7 +31,7 @@ const chooseFile = () =>
   });
 
 // The preview's library holds one picture of our own, so a road can pick it without a dialog.
-const pickSample = async (): Promise<PickImageResult> => ({
+const pickSample = async (_options?: PickOptions): Promise<PickImageResult> => ({
   status: 'picked',
   asset: { uri: SAMPLE_PHOTO_URI, width: 64, height: 64, mimeType: 'image/png' },
 });
@@ -41,7 +41,7 @@ const pickSample = async (): Promise<PickImageResult> => ({
 export const imagePicker = {
   requestLibraryAccess: async () => true,
   pickImageFromLibrary: settings.useBackendDouble ? pickSample : chooseFile,
-  cropImage: async (uri: string): Promise<PickImageResult> => ({
+  cropImage: async (uri: string, _options: CropOptions): Promise<PickImageResult> => ({
     status: 'picked',
     asset: { uri },
   }),

@@ -37,7 +37,8 @@ const failureMessage = (error: unknown) => {
 };
 
 export interface AboutMeFormWrapperProps {
-  onNext: () => void;
+  /** Called once the profile is updated; the step stays busy while its promise runs. */
+  onNext: () => unknown;
 }
 
 export const AboutMeFormWrapper = ({ onNext }: AboutMeFormWrapperProps) => {
@@ -52,7 +53,12 @@ export const AboutMeFormWrapper = ({ onNext }: AboutMeFormWrapperProps) => {
     defaultValues: defaults,
     resolver: yupResolver(AboutMeFormValidationSchema) as unknown as Resolver<AboutMeDraft>,
   });
-  const { setValue, getFieldState, handleSubmit } = form;
+  const {
+    setValue,
+    getFieldState,
+    handleSubmit,
+    formState: { isSubmitting },
+  } = form;
 
   // The phone's place stands in for the stored city, unless the user has picked one by then.
   const placeAsked = useRef(false);
@@ -86,7 +92,7 @@ export const AboutMeFormWrapper = ({ onNext }: AboutMeFormWrapperProps) => {
       setFailure(requestFailureText(error));
       return;
     }
-    onNext();
+    await onNext();
   });
 
   return (
@@ -100,7 +106,12 @@ export const AboutMeFormWrapper = ({ onNext }: AboutMeFormWrapperProps) => {
           keyboardShouldPersistTaps="handled"
           testID="aboutMe.scroll"
         >
-          <StepBackButton text="Step 2/4" onPress={logout} testID="aboutMe.back" />
+          <StepBackButton
+            text="Step 2/4"
+            onPress={logout}
+            disabled={isSubmitting}
+            testID="aboutMe.back"
+          />
           <Text variant="h1">Tell us about yourself</Text>
           <Text variant="text1">
             Fill out your information. Bio and location will be shown in your profile.
@@ -116,7 +127,7 @@ export const AboutMeFormWrapper = ({ onNext }: AboutMeFormWrapperProps) => {
           ) : null}
           <SolidButton
             title="Continue"
-            disabled={isLoading}
+            disabled={isLoading || isSubmitting}
             onPress={() => void submit()}
             testID="aboutMe.continue"
           />

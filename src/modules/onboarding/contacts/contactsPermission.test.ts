@@ -1,6 +1,10 @@
 import { permissions } from '@/core/platform/permissions/memory';
 import { systemAlert } from '@/core/platform/systemAlert/memory';
-import { ensureContactsPermission, showPermissionAlert } from './contactsPermission';
+import {
+  ensureContactsPermission,
+  requestContactsAccess,
+  showPermissionAlert,
+} from './contactsPermission';
 
 describe('contacts permission road', () => {
   beforeEach(() => {
@@ -9,16 +13,17 @@ describe('contacts permission road', () => {
   });
 
   it.each([
-    ['held already', 'granted', undefined, true, 0],
-    ['granted on request', 'undetermined', 'granted', true, 1],
-    ['refused on request', 'undetermined', 'denied', false, 1],
-    ['refused for good', 'blocked', 'blocked', false, 1],
-    ['unavailable', 'unavailable', 'unavailable', false, 1],
-  ] as const)('%s', async (_name, state, answer, granted, requests) => {
+    ['held already', 'granted', undefined, 'granted', 0],
+    ['granted on request', 'undetermined', 'granted', 'granted', 1],
+    ['refused on request', 'undetermined', 'denied', 'refused', 1],
+    ['refused for good', 'blocked', 'blocked', 'blocked', 1],
+    ['unavailable', 'unavailable', 'unavailable', 'refused', 1],
+  ] as const)('%s', async (_name, state, answer, access, requests) => {
     permissions.state.contacts = state;
     if (answer) permissions.answers.contacts = answer;
-    expect(await ensureContactsPermission()).toBe(granted);
+    expect(await requestContactsAccess()).toBe(access);
     expect(permissions.calls.request).toHaveLength(requests);
+    expect(await ensureContactsPermission()).toBe(access === 'granted');
   });
 
   it('alerts with a way to the settings that a touch outside does not close', () => {
