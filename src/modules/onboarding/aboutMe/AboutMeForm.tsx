@@ -117,8 +117,8 @@ export const AboutMeForm = () => {
                 onBlur={onBlur}
                 placeholder={name === 'firstName' ? 'First Name' : 'Last Name'}
                 autoCapitalize="none"
-                autoComplete={name === 'firstName' ? 'name-given' : 'name-family'}
-                textContentType={name === 'firstName' ? 'givenName' : 'familyName'}
+                autoComplete="name"
+                textContentType="name"
                 renderErrorMessage={!!error}
                 errorMessage={error?.message}
                 testID={`aboutMe.${name}`}

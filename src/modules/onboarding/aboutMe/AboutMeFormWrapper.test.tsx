@@ -115,10 +115,10 @@ describe('about-me step', () => {
       'Please enter your username',
       'First name is required',
       'Last name is required',
-      'Please choose a month',
-      'Please choose a day',
-      'Please choose a year',
-      'Please choose a city',
+      'Month is required',
+      'Day is required',
+      'Year is required',
+      'City is required',
     ]) {
       expect(await screen.findByText(text)).toBeTruthy();
     }
@@ -139,7 +139,7 @@ describe('about-me step', () => {
       within(screen.getByTestId('aboutMe.day.sheet')).UNSAFE_getByType(FlatList).props.data,
     ).toHaveLength(28);
     fireEvent.press(screen.getByTestId('aboutMe.day.backdrop'));
-    expect(await screen.findByText('This day does not exist in the chosen month')).toBeTruthy();
+    expect(await screen.findByText('No such day in this month')).toBeTruthy();
   });
 
   it('shows the backend text of a failed update and lets the user try again', async () => {

@@ -49,9 +49,9 @@ describe('about-me schema', () => {
     ['username', '', 'Please enter your username'],
     ['username', 'alex-r', 'Username contains not allowed characters'],
     ['username', 'alex r', 'Username contains not allowed characters'],
-    ['month', undefined, 'Please choose a month'],
-    ['day', undefined, 'Please choose a day'],
-    ['year', undefined, 'Please choose a year'],
+    ['month', undefined, 'Month is required'],
+    ['day', undefined, 'Day is required'],
+    ['year', undefined, 'Year is required'],
     ['bio', 'b'.repeat(301), 'bio must be at most 300 characters'],
   ])('%s = %j gives %j', (field, value, expected) => {
     expect(messageFor({ [field]: value }, field)).toBe(expected);
@@ -60,17 +60,17 @@ describe('about-me schema', () => {
   it.each([
     [{ month: 1, day: 29, year: 2000 }, null],
     [{ month: 1, day: 29, year: 2004 }, null],
-    [{ month: 1, day: 29, year: 1999 }, 'This day does not exist in the chosen month'],
-    [{ month: 1, day: 29, year: 1900 }, 'This day does not exist in the chosen month'],
-    [{ month: 3, day: 31, year: 1990 }, 'This day does not exist in the chosen month'],
+    [{ month: 1, day: 29, year: 1999 }, 'No such day in this month'],
+    [{ month: 1, day: 29, year: 1900 }, 'No such day in this month'],
+    [{ month: 3, day: 31, year: 1990 }, 'No such day in this month'],
     [{ month: 11, day: 31, year: 1990 }, null],
   ])('a birth date of %j gives %j', (date, expected) => {
     expect(messageFor(date, 'day')).toBe(expected);
   });
 
   it.each([
-    [undefined, 'Please choose a city'],
-    [{ name: '', lat: 1, lng: 2 }, 'Please choose a city'],
+    [undefined, 'City is required'],
+    [{ name: '', lat: 1, lng: 2 }, 'City is required'],
     [
       { name: 'Oakland, CA, US', lat: undefined, lng: undefined },
       'Choose the city from the list again',

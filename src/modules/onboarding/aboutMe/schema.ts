@@ -16,11 +16,11 @@ const nameRules = (label: string) =>
     .min(2, `${label} should have at least 2 characters`)
     .max(30, `${label} should not exceed 30 characters`);
 
-export const MONTH_REQUIRED = 'Please choose a month';
-export const DAY_REQUIRED = 'Please choose a day';
-export const YEAR_REQUIRED = 'Please choose a year';
-export const DAY_NOT_IN_MONTH = 'This day does not exist in the chosen month';
-export const CITY_REQUIRED = 'Please choose a city';
+export const MONTH_REQUIRED = 'Month is required';
+export const DAY_REQUIRED = 'Day is required';
+export const YEAR_REQUIRED = 'Year is required';
+export const DAY_NOT_IN_MONTH = 'No such day in this month';
+export const CITY_REQUIRED = 'City is required';
 export const CITY_WITHOUT_PLACE = 'Choose the city from the list again';
 
 const required = (message: string) => number().typeError(message).required(message);

@@ -56,7 +56,7 @@ export const InviteContactsForm = ({ onSkip, onBack }: InviteContactsFormProps) 
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  list: { flex: 1, paddingHorizontal: horizontalPixel(20) },
+  list: { flex: 1, paddingHorizontal: horizontalPixel(20), paddingTop: verticalPixel(8) },
   footer: {
     paddingHorizontal: horizontalPixel(20),
     paddingBottom: verticalPixel(20),
