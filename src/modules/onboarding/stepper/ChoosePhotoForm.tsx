@@ -90,6 +90,16 @@ export const ChoosePhotoForm = ({ onNext, onSkip, onBack, number }: ChoosePhotoF
     }
   };
 
+  // Skipping refreshes the profile; the loader keeps the step still until it answers.
+  const skip = async () => {
+    setBusy(true);
+    try {
+      await onSkip();
+    } finally {
+      setBusy(false);
+    }
+  };
+
   const uploadControl = (
     <View style={styles.badge}>
       <ImageAddIcon width={24} height={24} />
@@ -143,7 +153,12 @@ export const ChoosePhotoForm = ({ onNext, onSkip, onBack, number }: ChoosePhotoF
           onPress={() => void onContinue()}
           testID="photo.continue"
         />
-        <OutlinedButton title="Skip" onPress={() => void onSkip()} testID="photo.skip" />
+        <OutlinedButton
+          title="Skip"
+          disabled={busy}
+          onPress={() => void skip()}
+          testID="photo.skip"
+        />
       </ButtonColumn>
       <Loader visible={busy} />
       <GrantPermissionModal
