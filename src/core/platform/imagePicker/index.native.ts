@@ -2,9 +2,15 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import { createLogger } from '@/core/utils/logger';
-import type { CropOptions, ImagePicker, PickImageResult, PickOptions } from './types';
+import type { CropOptions, ImagePicker, PickImageResult, PickImageOptions } from './types';
 
-export type { CropOptions, ImagePicker, PickedImage, PickImageResult, PickOptions } from './types';
+export type {
+  CropOptions,
+  ImagePicker,
+  PickedImage,
+  PickImageResult,
+  PickImageOptions,
+} from './types';
 
 const log = createLogger('imagePicker');
 
@@ -20,15 +26,13 @@ export const imagePicker = {
       return false;
     }
   },
-  pickImageFromLibrary: async ({
-    allowsEditing = false,
-  }: PickOptions = {}): Promise<PickImageResult> => {
+  pickImageFromLibrary: async (options: PickImageOptions = {}): Promise<PickImageResult> => {
     try {
       const result = await ExpoImagePicker.launchImageLibraryAsync({
         mediaTypes: ['images'],
         allowsMultipleSelection: false,
         selectionLimit: 1,
-        allowsEditing,
+        allowsEditing: !!options.crop,
       });
       const asset = result.canceled ? undefined : result.assets[0];
       if (!asset) return { status: 'canceled' };

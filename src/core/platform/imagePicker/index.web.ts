@@ -1,10 +1,16 @@
 import { SAMPLE_PHOTO_URI } from '@/assets/images/samplePhoto';
 import { settings } from '@/core/config/settings';
-import type { CropOptions, ImagePicker, PickImageResult, PickOptions } from './types';
+import type { CropOptions, ImagePicker, PickImageResult, PickImageOptions } from './types';
 
-export type { CropOptions, ImagePicker, PickedImage, PickImageResult, PickOptions } from './types';
+export type {
+  CropOptions,
+  ImagePicker,
+  PickedImage,
+  PickImageResult,
+  PickImageOptions,
+} from './types';
 
-const chooseFile = (_options?: PickOptions) =>
+const chooseFile = (_options?: PickImageOptions) =>
   new Promise<PickImageResult>((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -31,7 +37,7 @@ const chooseFile = (_options?: PickOptions) =>
   });
 
 // The preview's library holds one picture of our own, so a road can pick it without a dialog.
-const pickSample = async (_options?: PickOptions): Promise<PickImageResult> => ({
+const pickSample = async (_options?: PickImageOptions): Promise<PickImageResult> => ({
   status: 'picked',
   asset: { uri: SAMPLE_PHOTO_URI, width: 64, height: 64, mimeType: 'image/png' },
 });

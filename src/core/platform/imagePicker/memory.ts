@@ -1,6 +1,12 @@
-import type { CropOptions, ImagePicker, PickImageResult, PickOptions } from './types';
+import type { CropOptions, ImagePicker, PickImageResult, PickImageOptions } from './types';
 
-export type { CropOptions, ImagePicker, PickedImage, PickImageResult, PickOptions } from './types';
+export type {
+  CropOptions,
+  ImagePicker,
+  PickedImage,
+  PickImageResult,
+  PickImageOptions,
+} from './types';
 
 // Stand-in for tests and the preview: a test sets the answer of the next calls.
 export const memoryImagePicker = {
@@ -10,7 +16,7 @@ export const memoryImagePicker = {
   nextCropResult: undefined as PickImageResult | undefined,
   accessRequests: 0,
   pickerOpenings: 0,
-  pickOptions: [] as (PickOptions | undefined)[],
+  lastCrop: undefined as boolean | undefined,
   crops: [] as { uri: string; options: CropOptions }[],
   reset() {
     this.accessGranted = true;
@@ -18,7 +24,7 @@ export const memoryImagePicker = {
     this.nextCropResult = undefined;
     this.accessRequests = 0;
     this.pickerOpenings = 0;
-    this.pickOptions = [];
+    this.lastCrop = undefined;
     this.crops = [];
   },
 };
@@ -28,9 +34,9 @@ export const imagePicker = {
     memoryImagePicker.accessRequests += 1;
     return memoryImagePicker.accessGranted;
   },
-  pickImageFromLibrary: async (options?: PickOptions) => {
+  pickImageFromLibrary: async (options?: PickImageOptions) => {
     memoryImagePicker.pickerOpenings += 1;
-    memoryImagePicker.pickOptions.push(options);
+    memoryImagePicker.lastCrop = options?.crop;
     return memoryImagePicker.nextResult;
   },
   cropImage: async (uri: string, options: CropOptions): Promise<PickImageResult> => {

@@ -13,12 +13,9 @@ export interface PickedImage {
 export type PickImageResult =
   { status: 'picked'; asset: PickedImage } | { status: 'canceled' } | { status: 'failed' };
 
-export interface PickOptions {
-  /**
-   * Lets the phone's own editor frame the picture as it is picked (free-form on Android);
-   * `cropImage` then brings it to size.
-   */
-  allowsEditing?: boolean;
+export interface PickImageOptions {
+  /** Lets the user crop the picture (a free frame) before it is given. */
+  crop?: boolean;
 }
 
 export interface CropOptions {
@@ -31,7 +28,7 @@ export interface ImagePicker {
   /** Asks for read access to the photo library; resolves whether it is granted. Never throws. */
   requestLibraryAccess(): Promise<boolean>;
   /** Opens the library for one picture, pictures only. Never throws. */
-  pickImageFromLibrary(options?: PickOptions): Promise<PickImageResult>;
-  /** The cropper over a picked picture; resolves the new file. Never throws. */
+  pickImageFromLibrary(options?: PickImageOptions): Promise<PickImageResult>;
+  /** Brings a picked (and framed) picture within a size; resolves the new file. Never throws. */
   cropImage(uri: string, options: CropOptions): Promise<PickImageResult>;
 }

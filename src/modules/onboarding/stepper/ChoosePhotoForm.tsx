@@ -51,7 +51,7 @@ export const ChoosePhotoForm = ({ onNext, onSkip, onBack, number }: ChoosePhotoF
       setPermissionVisible(true);
       return;
     }
-    const picked = await imagePicker.pickImageFromLibrary({ allowsEditing: true });
+    const picked = await imagePicker.pickImageFromLibrary({ crop: true });
     if (picked.status !== 'picked') return;
     const cropped = await imagePicker.cropImage(picked.asset.uri, CROP);
     if (cropped.status !== 'picked') return;
