@@ -62,6 +62,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     [
+      'expo-contacts',
+      {
+        contactsPermission:
+          'Tavrelin reads your contacts to find friends who use the app and to invite the others.',
+      },
+    ],
+    [
       '@config-plugins/react-native-branch',
       {
         apiKey: branchApiKey,

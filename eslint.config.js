@@ -25,6 +25,8 @@ const platformSdks = [
   'expo-haptics',
   'expo-device',
   'expo-contacts',
+  'expo-contacts/legacy',
+  'expo-localization',
   'expo-location',
   'expo-sms',
   'expo-document-picker',

@@ -17,6 +17,7 @@ export interface SentRequest extends StartedRequest {
   body: unknown;
 }
 
+// Uploads carry file bytes, not JSON.
 const parseBody = (text: string): unknown => {
   if (!text) return undefined;
   try {

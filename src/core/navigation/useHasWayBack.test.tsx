@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { setTokens, setUser } from '@/modules/auth/authSlice';
+import { setTokens, setUser } from '@/modules/auth';
 import { fakeUser } from '@/test/factories';
 import { navigationRef } from './navigationRef';
 import { AppTab, PrivateScreen, PrivateTabs } from './routes';

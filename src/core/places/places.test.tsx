@@ -231,7 +231,7 @@ describe('usePredictions', () => {
     );
     const { result } = renderHook(
       () => usePredictions({ types: '(cities)', initialSearchQuery: 'Lon' }),
-      { wrapper: wrapperFor(makeStore()) },
+      { wrapper: withStore(makeStore()) },
     );
     await waitFor(() => expect(predictionRequests()).toHaveLength(1));
 

@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { StackParamList } from '../types';
+import type { StackParamList } from '@/core/navigation/types';
 
 // Phones open screens from links through the deep-link provider, not from an address bar, and
 // have no window title to keep.

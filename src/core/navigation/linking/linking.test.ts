@@ -1,4 +1,4 @@
-import { AppTab, GuestScreen, PrivateScreen, PrivateTabs } from '../routes';
+import { AppTab, GuestScreen, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
 import { getPathFromState, getStateFromPath, linkingOptions } from './linkingOptions';
 import { documentTitleFor } from './screenTitles';
 

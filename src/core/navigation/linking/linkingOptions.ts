@@ -6,9 +6,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { toConversationSid, toExternalEventId, toRecordId } from '../routeParams';
-import { AppTab, GuestScreen, PrivateScreen, PrivateTabs } from '../routes';
-import type { StackParamList } from '../types';
+import { toConversationSid, toExternalEventId, toRecordId } from '@/core/navigation/routeParams';
+import { AppTab, GuestScreen, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
+import type { StackParamList } from '@/core/navigation/types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];

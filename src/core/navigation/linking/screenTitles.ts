@@ -1,5 +1,5 @@
 import { appManifest } from '@/core/app/manifest';
-import { AppTab, GuestScreen, PrivateScreen, PrivateTabs } from '../routes';
+import { AppTab, GuestScreen, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
 
 // What the browser tab calls each screen; a route without one shows the app's name alone.
 const screenTitles: Record<string, string> = {

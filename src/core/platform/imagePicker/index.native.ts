@@ -1,9 +1,16 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import { createLogger } from '@/core/utils/logger';
-import type { ImagePicker, PickImageResult } from './types';
+import type { CropOptions, ImagePicker, PickImageResult, PickImageOptions } from './types';
 
-export type { ImagePicker, PickedImage, PickImageResult } from './types';
+export type {
+  CropOptions,
+  ImagePicker,
+  PickedImage,
+  PickImageResult,
+  PickImageOptions,
+} from './types';
 
 const log = createLogger('imagePicker');
 
@@ -19,13 +26,13 @@ export const imagePicker = {
       return false;
     }
   },
-  pickImageFromLibrary: async (): Promise<PickImageResult> => {
+  pickImageFromLibrary: async (options: PickImageOptions = {}): Promise<PickImageResult> => {
     try {
       const result = await ExpoImagePicker.launchImageLibraryAsync({
         mediaTypes: ['images'],
         allowsMultipleSelection: false,
         selectionLimit: 1,
-        allowsEditing: false,
+        allowsEditing: !!options.crop,
       });
       const asset = result.canceled ? undefined : result.assets[0];
       if (!asset) return { status: 'canceled' };
@@ -42,6 +49,30 @@ export const imagePicker = {
       };
     } catch (error) {
       log.warn('photo library picker failed', errorName(error));
+      return { status: 'failed' };
+    }
+  },
+  // The framing was done in the picker's editor; this brings the picture within the size.
+  cropImage: async (uri: string, { width, height }: CropOptions): Promise<PickImageResult> => {
+    try {
+      const source = await ImageManipulator.manipulate(uri).renderAsync();
+      const scale = Math.min(1, width / source.width, height / source.height);
+      const sized =
+        scale < 1
+          ? await ImageManipulator.manipulate(uri)
+              .resize({
+                width: Math.round(source.width * scale),
+                height: Math.round(source.height * scale),
+              })
+              .renderAsync()
+          : source;
+      const saved = await sized.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 });
+      return {
+        status: 'picked',
+        asset: { uri: saved.uri, width: saved.width, height: saved.height, mimeType: 'image/jpeg' },
+      };
+    } catch (error) {
+      log.warn('cropping the picture failed', errorName(error));
       return { status: 'failed' };
     }
   },
