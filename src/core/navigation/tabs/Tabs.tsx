@@ -9,6 +9,7 @@ import { AddTicketTabIcon } from '@/assets/icons/AddTicketTabIcon';
 import { ChatTabIcon } from '@/assets/icons/ChatTabIcon';
 import { HomeTabIcon } from '@/assets/icons/HomeTabIcon';
 import { SearchTabIcon } from '@/assets/icons/SearchTabIcon';
+// The chat feature's context counts the unread conversations for the chat tab's badge.
 import { ChatContext } from '@/modules/chat';
 import { COLORS, horizontalPixel, verticalPixel } from '@/core/ui';
 import { AppTab } from '@/core/navigation/routes';
