@@ -36,6 +36,9 @@ const platformSdks = [
   'react-native-otp-verify',
   'react-native-modal-datetime-picker',
   '@react-native-community/datetimepicker',
+  'react-native-view-shot',
+  'react-native-image-crop-picker',
+  'html2canvas',
 ];
 
 module.exports = defineConfig([

@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startBackendDouble } from '@/mocks/startBackendDouble';
@@ -23,6 +24,8 @@ import { theme, UiThemeProvider } from './theme';
 
 const log = createLogger('app');
 
+const rootStyle = { flex: 1 };
+
 // The launch picture stays until the root navigator has first been shown.
 void bootSplash.keepVisible();
 
@@ -32,31 +35,33 @@ const hideSplash = () => {
 
 /** The provider tree, outermost first; the order is what the providers rely on. */
 export const AppTree = () => (
-  <NavigationContainer ref={navigationRef} theme={DarkTheme} onReady={hideSplash}>
-    <SafeAreaProvider>
-      <SafeAreaView>
-        <StatusBar style="light" />
-        <UiThemeProvider value={theme}>
-          <Provider store={store}>
-            <PersistGate persistor={persistor} loading={null}>
-              <PopupMenuHost>
-                <NotificationProvider>
-                  <ChatProvider>
-                    <BranchNavigationProvider>
-                      <InternetConnectionProvider>
-                        <Navigation />
-                      </InternetConnectionProvider>
-                    </BranchNavigationProvider>
-                  </ChatProvider>
-                </NotificationProvider>
-              </PopupMenuHost>
-            </PersistGate>
-          </Provider>
-        </UiThemeProvider>
-        <ToastHost />
-      </SafeAreaView>
-    </SafeAreaProvider>
-  </NavigationContainer>
+  <GestureHandlerRootView style={rootStyle}>
+    <NavigationContainer ref={navigationRef} theme={DarkTheme} onReady={hideSplash}>
+      <SafeAreaProvider>
+        <SafeAreaView>
+          <StatusBar style="light" />
+          <UiThemeProvider value={theme}>
+            <Provider store={store}>
+              <PersistGate persistor={persistor} loading={null}>
+                <PopupMenuHost>
+                  <NotificationProvider>
+                    <ChatProvider>
+                      <BranchNavigationProvider>
+                        <InternetConnectionProvider>
+                          <Navigation />
+                        </InternetConnectionProvider>
+                      </BranchNavigationProvider>
+                    </ChatProvider>
+                  </NotificationProvider>
+                </PopupMenuHost>
+              </PersistGate>
+            </Provider>
+          </UiThemeProvider>
+          <ToastHost />
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </NavigationContainer>
+  </GestureHandlerRootView>
 );
 
 export const App = () => {
