@@ -1,4 +1,10 @@
-import { createContext, useContext, type Dispatch, type SetStateAction } from 'react';
+import {
+  createContext,
+  useContext,
+  type Dispatch,
+  type RefObject,
+  type SetStateAction,
+} from 'react';
 
 import type { EditorState } from './model/editorState';
 import type { ColorPickerState, EditorElement, Point, Rect, Size, WindowSize } from './types';
@@ -30,13 +36,17 @@ export interface EditorContextValue {
   /** The laid-out size of each element's view, by id, for tap tests. */
   elementSizes: Map<number, Size>;
   /** Where the canvas and the text-edit controls last laid out, in window points. */
-  layout: EditorLayout;
+  layout: RefObject<EditorLayout>;
+  /** Notes that a text element was just tapped for editing. */
+  noteTextTap: () => void;
 }
 
 export interface EditorLayout {
   canvasOrigin: Point;
   colorPicker: Rect | null;
   slider: Rect | null;
+  /** When a text element was last tapped for editing (ms since the epoch). */
+  textTapAt: number;
 }
 
 export const EditorContext = createContext<EditorContextValue | null>(null);

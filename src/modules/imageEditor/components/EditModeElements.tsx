@@ -31,14 +31,14 @@ export const EditModeElements = ({
   const onColorPickerLayout = useCallback(
     () =>
       measure(colorPickerRef, (rect) => {
-        layout.colorPicker = rect;
+        layout.current.colorPicker = rect;
       }),
     [colorPickerRef, layout],
   );
   const onSliderLayout = useCallback(
     () =>
       measure(verticalSliderRef, (rect) => {
-        layout.slider = rect;
+        layout.current.slider = rect;
       }),
     [verticalSliderRef, layout],
   );

@@ -5,7 +5,6 @@ import { TrashIcon } from '@/assets/icons/TrashIcon';
 import { COLORS, addColorOpacity, horizontalPixel, verticalPixel } from '@/core/ui';
 import { useEditorContext } from '../EditorContext';
 import { deleteMoveableItem, startTextEdit } from '../model/editorState';
-import type { EditorElement } from '../types';
 import { ResizableSticker } from './ResizableSticker';
 import { TextEditable } from './TextEditable';
 
@@ -28,9 +27,14 @@ export const EditableImage = ({
   const { elements, textEditMode, inputFocused, apply, canvas } = useEditorContext();
   const [showDeleteButton, setShowDeleteButton] = useState(false);
 
+  // Looked up by id, so the callback stays the same while gestures run (a new one would
+  // re-attach the element's recognisers and drop the touch in progress).
   const handlePress = useCallback(
-    (element: EditorElement) => {
-      apply((state) => startTextEdit(state, element));
+    (id: number) => {
+      apply((state) => {
+        const element = state.elements.find((candidate) => candidate.id === id);
+        return element ? startTextEdit(state, element) : state;
+      });
       textInputRef.current?.focus();
     },
     [apply, textInputRef],
@@ -56,7 +60,7 @@ export const EditableImage = ({
               item={element}
               updateSliderValue={updateSliderValue}
               onDeleteButtonPress={onDeleteButtonPress}
-              onPressSticker={() => handlePress(element)}
+              onPressSticker={handlePress}
               setShowDeleteButton={setShowDeleteButton}
             />
           ))}

@@ -98,7 +98,7 @@ export const EditorCanvas = ({
 
   const onCanvasLayout = () => {
     canvasRef.current?.measureInWindow((x, y) => {
-      layout.canvasOrigin = { x, y };
+      layout.current.canvasOrigin = { x, y };
     });
   };
 

@@ -38,11 +38,16 @@ export const EditorWrapper = ({
   const colorPickerRef = useRef<View>(null);
   const verticalSliderRef = useRef<View>(null);
   const [elementSizes] = useState(() => new Map<number, Size>());
-  const [layout] = useState<EditorLayout>(() => ({
+  const layout = useRef<EditorLayout>({
     canvasOrigin: { x: 0, y: 0 },
     colorPicker: null,
     slider: null,
-  }));
+    textTapAt: 0,
+  });
+
+  const noteTextTap = useCallback(() => {
+    layout.current.textTapAt = Date.now();
+  }, []);
 
   const apply = useCallback((change: (current: EditorState) => EditorState) => {
     setState(change);
@@ -111,8 +116,9 @@ export const EditorWrapper = ({
       canvas: canvasSize,
       elementSizes,
       layout,
+      noteTextTap,
     }),
-    [state, setters, apply, elementSizes, layout],
+    [state, setters, apply, elementSizes, layout, noteTextTap],
   );
 
   return (

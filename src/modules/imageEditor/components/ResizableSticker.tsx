@@ -1,4 +1,5 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
@@ -7,11 +8,14 @@ import { useEditorContext } from '../EditorContext';
 import { useAnimateStickerHook } from '../hooks/useAnimateStickerHook';
 import type { EditorElement } from '../types';
 
+const keepPress = () => {};
+
 export interface ResizableStickerProps {
   item: EditorElement;
   updateSliderValue: (value: number) => void;
   onDeleteButtonPress: () => void;
-  onPressSticker: () => void;
+  /** The layer's tap on a text element, given this element's id. */
+  onPressSticker: (id: number) => void;
   setShowDeleteButton: (shown: boolean) => void;
 }
 
@@ -54,9 +58,12 @@ export const ResizableSticker = ({
   const opacity = textEditMode && !isMoveable ? 0.3 : 1;
   const blocked = textEditMode && inputFocused && !isMoveable;
 
-  const moves = Gesture.Simultaneous(onScale, onRotate);
-  // Pictures have no tap of their own: it reaches the canvas.
-  const gesture = item.img ? Gesture.Race(onMove, moves) : Gesture.Race(onMove, moves, onTap);
+  const isPicture = !!item.img;
+  const gesture = useMemo(() => {
+    const moves = Gesture.Simultaneous(onScale, onRotate);
+    // Pictures have no tap of their own: it reaches the canvas.
+    return isPicture ? Gesture.Race(onMove, moves) : Gesture.Race(onMove, moves, onTap);
+  }, [isPicture, onMove, onScale, onRotate, onTap]);
 
   return (
     <GestureDetector gesture={gesture}>
@@ -73,7 +80,10 @@ export const ResizableSticker = ({
           <Image source={item.img} style={styles.picture} resizeMode="contain" />
         ) : (
           <View style={[styles.textBox, generateTextStyles()]}>
-            <Text style={[styles.text, { color: item.color }]}>{item.text}</Text>
+            {/* Takes the press itself, so the canvas does not treat the tap as one beside it. */}
+            <Pressable onPress={keepPress} accessible={false}>
+              <Text style={[styles.text, { color: item.color }]}>{item.text}</Text>
+            </Pressable>
           </View>
         )}
       </Animated.View>

@@ -18,12 +18,13 @@ interface Options {
   setShowDeleteButton: (shown: boolean) => void;
   onDeleteButtonPress: () => void;
   /** A text element's tap: edit it again. */
-  onPressSticker?: () => void;
+  onPressSticker?: (id: number) => void;
 }
 
 /** The animated transform and the gestures of one element; the record is written at each end. */
 export const useAnimateStickerHook = ({ item, setShowDeleteButton, onPressSticker }: Options) => {
-  const { apply, canvas, moveableItem, textEditMode, inputFocused } = useEditorContext();
+  const { apply, canvas, moveableItem, textEditMode, inputFocused, noteTextTap } =
+    useEditorContext();
 
   // Only the first showing takes the element's values; afterwards the gestures drive them.
   const translateX = useSharedValue(item.positionX);
@@ -48,7 +49,15 @@ export const useAnimateStickerHook = ({ item, setShowDeleteButton, onPressSticke
   const elementHeight = item.img ? verticalPixel(100) : horizontalPixel(35);
   const id = item.id;
 
-  const onStart = useCallback(() => apply((state) => startGesture(state, item)), [apply, item]);
+  // By id, so the recognisers are not rebuilt (and the touch lost) when the record changes.
+  const onStart = useCallback(
+    () =>
+      apply((state) => {
+        const element = state.elements.find((candidate) => candidate.id === id);
+        return element ? startGesture(state, element) : state;
+      }),
+    [apply, id],
+  );
   const onPanEnd = useCallback(
     (x: number, y: number, dropOnTrash: boolean) => {
       apply((state) =>
@@ -173,7 +182,10 @@ export const useAnimateStickerHook = ({ item, setShowDeleteButton, onPressSticke
     [id, isGestureInProgress, isMoveable, markMoving, onRotateEnd, onStart, rotate, start],
   );
 
-  const pressText = useCallback(() => onPressSticker?.(), [onPressSticker]);
+  const pressText = useCallback(() => {
+    noteTextTap();
+    onPressSticker?.(id);
+  }, [noteTextTap, onPressSticker, id]);
   // A tap that neither drags, pinches nor turns the text opens it for editing.
   const onTap = useMemo(
     () =>

@@ -14,6 +14,8 @@ interface Options {
   onUpdateText: (text: string) => void;
 }
 
+const TEXT_TAP_ECHO_MS = 500;
+
 // Until an element has laid out, it is taken as the 100 by 100 box it is drawn in.
 const fallbackSize = () => ({ width: horizontalPixel(100), height: verticalPixel(100) });
 
@@ -24,6 +26,9 @@ export const useCheckPressOutside = ({ colorPickerRef, verticalSliderRef }: Opti
 
   const handlePressOutside = useCallback(
     (event: GestureResponderEvent) => {
+      // A browser sends the click of a touch after the text tap has already hidden the text, so
+      // it lands on the canvas; it belongs to that tap.
+      if (Date.now() - layout.current.textTapAt < TEXT_TAP_ECHO_MS) return;
       // pageX/pageY are window points on phones and in the browser's click event alike.
       const { pageX, pageY } = event.nativeEvent;
       const inWindow = { x: pageX, y: pageY };
@@ -31,9 +36,14 @@ export const useCheckPressOutside = ({ colorPickerRef, verticalSliderRef }: Opti
         (textEditMode &&
           colorPicker.visible &&
           !!colorPickerRef.current &&
-          isInsideRect(layout.colorPicker, inWindow)) ||
-        (textEditMode && !!verticalSliderRef.current && isInsideRect(layout.slider, inWindow));
-      const point = { x: pageX - layout.canvasOrigin.x, y: pageY - layout.canvasOrigin.y };
+          isInsideRect(layout.current.colorPicker, inWindow)) ||
+        (textEditMode &&
+          !!verticalSliderRef.current &&
+          isInsideRect(layout.current.slider, inWindow));
+      const point = {
+        x: pageX - layout.current.canvasOrigin.x,
+        y: pageY - layout.current.canvasOrigin.y,
+      };
       const sizeOf = (element: EditorElement) => elementSizes.get(element.id) ?? fallbackSize();
       const hit = elements.some((element) => hitsElement(element, sizeOf(element), point));
       // The keyboard goes first, so the input's own blur commits before this tap is applied.
