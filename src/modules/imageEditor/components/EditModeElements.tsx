@@ -7,6 +7,7 @@ import { useEditorContext } from '../EditorContext';
 import { finishTextSize, pickColor, slideTextSize, toggleColorPicker } from '../model/editorState';
 import type { Rect } from '../types';
 import { EditorColorPicker } from './EditorColorPicker';
+import { KeepInputFocus } from './KeepInputFocus';
 import { VerticalSlider } from './VerticalSlider';
 
 export interface EditModeElementsProps {
@@ -46,7 +47,7 @@ export const EditModeElements = ({
   if (stickerMoveOrScale) return null;
 
   return (
-    <>
+    <KeepInputFocus style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable
         testID="imageEditor.done"
         accessibilityRole="button"
@@ -80,7 +81,7 @@ export const EditModeElements = ({
         onChange={(value) => apply((state) => slideTextSize(state, value))}
         onSlidingComplete={(value) => apply((state) => finishTextSize(state, value))}
       />
-    </>
+    </KeepInputFocus>
   );
 };
 

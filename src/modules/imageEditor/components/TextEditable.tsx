@@ -6,6 +6,7 @@ import { sliderMaximumValue } from '../constants';
 import { useEditorContext } from '../EditorContext';
 import { blurTextInput } from '../model/editorState';
 import { textInputHeightFor } from '../model/geometry';
+import { contentHeightOf, inputFocusStyle } from './textInputPlatform';
 
 export interface TextEditableProps {
   inputRef: RefObject<TextInput | null>;
@@ -40,13 +41,14 @@ export const TextEditable = ({ inputRef }: TextEditableProps) => {
           submitBehavior="newline"
           selectionColor={COLORS.white}
           cursorColor={COLORS.white}
-          onContentSizeChange={(event) =>
-            setInputHeight(textInputHeightFor(event.nativeEvent.contentSize.height, fontPixel(29)))
-          }
+          onContentSizeChange={(event) => {
+            const content = contentHeightOf(event.nativeEvent.contentSize.height, height);
+            setInputHeight(textInputHeightFor(content, fontPixel(29)));
+          }}
           onBlur={() => apply((state) => blurTextInput(state, canvas))}
           containerStyle={[styles.container, { transform: [{ scale }] }]}
           inputContainerStyle={[styles.field, { height }]}
-          inputStyle={[styles.input, { color: colorPicker.currentColor, height }]}
+          inputStyle={[styles.input, inputFocusStyle, { color: colorPicker.currentColor, height }]}
         />
       </View>
     </View>

@@ -165,9 +165,16 @@ describe('editing a text again', () => {
     expect(state.elements).toContainEqual(other);
   });
 
-  it('commits once when the input blurs after "Done" already committed a new text', () => {
-    const done = finishTextEdit(typing('Encore'), canvas);
-    expect(blurTextInput(done, canvas).elements).toHaveLength(1);
+  it.each([
+    [
+      'the input blurs after "Done"',
+      (s: EditorState) => blurTextInput(finishTextEdit(s, canvas), canvas),
+    ],
+    ['"Done" follows a blur', (s: EditorState) => finishTextEdit(blurTextInput(s, canvas), canvas)],
+  ])('adds a new text once when %s', (_, commitTwice) => {
+    expect(commitTwice(typing('Encore')).elements).toEqual([
+      expect.objectContaining({ text: 'Encore' }),
+    ]);
   });
 
   it('keeps the mode after a blur of an edited text, so the controls stay', () => {

@@ -103,6 +103,8 @@ export const updateText = (state: EditorState, text: string): EditorState => {
 
 /** The "Done" control. */
 export const finishTextEdit = (state: EditorState, canvas: WindowSize): EditorState => {
+  // Already committed (by a blur just before): committing again would empty the new element.
+  if (!state.textEditMode) return state;
   const committed = state.moveableItem
     ? updateText(state, state.textInputValue)
     : addText(state, canvas);
