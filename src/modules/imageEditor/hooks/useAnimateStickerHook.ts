@@ -12,6 +12,8 @@ import { commitPan, commitPinch, commitRotation, startGesture } from '../model/e
 import { clampScale, isFingerOnTrash, isTrashTargetShown, rotationAfter } from '../model/geometry';
 import type { EditorElement } from '../types';
 
+const TAP_MAX_MS = 10_000;
+
 interface Options {
   item: EditorElement;
   updateSliderValue: (value: number) => void;
@@ -191,6 +193,8 @@ export const useAnimateStickerHook = ({ item, setShowDeleteButton, onPressSticke
     () =>
       Gesture.Tap()
         .withTestId(`imageEditor.element.${id}.tap`)
+        // A slow tap still opens the text: nothing else would clear the gesture flags.
+        .maxDuration(TAP_MAX_MS)
         .onEnd((_event, success) => {
           if (success) scheduleOnRN(pressText);
         }),
