@@ -8,6 +8,7 @@ import { memoryHaptics } from '@/core/platform/haptics/memory';
 import { memoryImageCropper } from '@/core/platform/imageCropper/memory';
 import { memorySystemAlert } from '@/core/platform/systemAlert/memory';
 import { memoryViewSnapshot } from '@/core/platform/viewSnapshot/memory';
+import { verticalPixel } from '@/core/ui';
 import { ImageEditor, stickersData } from '@/modules/imageEditor';
 import { canvasSize } from '../constants';
 import { useEditorContext } from '../EditorContext';
@@ -86,6 +87,20 @@ describe('adding', () => {
     expect(elementViews()).toHaveLength(2);
   });
 
+  it.each(['imageEditor.stickers.close', 'imageEditor.stickers.backdrop'])(
+    'closes the sticker sheet by %s and clears its search',
+    (closer) => {
+      renderEditor();
+      fireEvent.press(screen.getByTestId('imageEditor.stickers'));
+      fireEvent.changeText(screen.getByPlaceholderText('Search GIPHY...'), 'cat');
+      fireEvent.press(screen.getByTestId(closer));
+      expect(screen.queryByPlaceholderText('Search GIPHY...')).not.toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('imageEditor.stickers'));
+      expect(screen.getByPlaceholderText('Search GIPHY...')).toHaveDisplayValue('');
+      expect(screen.getAllByTestId(/^imageEditor\.sticker\.\d$/)).toHaveLength(4);
+    },
+  );
+
   it('shows "Not Found" without a sticker catalogue', () => {
     renderEditor({ stickersList: undefined });
     fireEvent.press(screen.getByTestId('imageEditor.stickers'));
@@ -125,6 +140,31 @@ describe('editing a text again', () => {
     expect(screen.getByTestId('imageEditor.colors')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Done'));
     expect(screen.getByText('Row 5')).toHaveStyle({ color: '#ff0000' });
+  });
+
+  it('starts the size thumb at the text size and writes the slid size into the text', async () => {
+    renderEditor();
+    typeNewText('Row 5');
+    await tapText(1);
+    const track = verticalPixel(200);
+    expect(screen.getByTestId('imageEditor.slider.thumb')).toHaveAnimatedStyle({
+      transform: [{ translateY: track }],
+    });
+    await gesture('imageEditor.slider.thumb', [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: 0 },
+      { state: State.ACTIVE, translationY: -track / 2 },
+      { state: State.END, translationY: -track / 2 },
+    ]);
+    fireEvent.press(screen.getByText('Done'));
+    expect(screen.getByTestId('imageEditor.element.1')).toHaveAnimatedStyle({
+      transform: [
+        { translateX: canvasSize.width / 2 - 50 },
+        { translateY: canvasSize.height / 2 - 50 },
+        { rotate: '0deg' },
+        { scale: 1.55 },
+      ],
+    });
   });
 
   it('moves a dragged text with the finger and brings the buttons back at the end', async () => {
