@@ -1,6 +1,8 @@
 module.exports = function (api) {
   api.cache(true);
   return {
-    presets: ['babel-preset-expo'],
+    // The worklets plugin is listed here rather than added by the preset; it must stay last.
+    presets: [['babel-preset-expo', { reanimated: false }]],
+    plugins: ['react-native-worklets/plugin'],
   };
 };

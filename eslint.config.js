@@ -44,6 +44,9 @@ const platformSdks = [
   '@react-native-community/datetimepicker',
   '@react-native-community/slider',
   'whatwg-url-minimum',
+  'react-native-view-shot',
+  'react-native-image-crop-picker',
+  'html2canvas',
 ];
 
 const features = fs

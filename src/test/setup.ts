@@ -1,5 +1,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import 'react-native-gesture-handler/jestSetup';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+import { setUpTests as setUpReanimatedTests } from 'react-native-reanimated';
 
 import { resetDb } from '@/mocks/db';
 import { server } from '@/mocks/server';
@@ -7,6 +9,9 @@ import { runReleasers } from './teardown';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+// Worklets run on their own Jest stand-in; Reanimated adds its matchers on top.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+setUpReanimatedTests();
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
@@ -67,6 +72,17 @@ jest.mock('@/core/platform/systemAlert', () =>
   jest.requireActual('@/core/platform/systemAlert/memory'),
 );
 jest.mock('@/core/platform/locale', () => jest.requireActual('@/core/platform/locale/memory'));
+// The picture editor's cropper, snapshot, file cache and haptics run on their stand-ins.
+jest.mock('@/core/platform/imageCropper', () =>
+  jest.requireActual('@/core/platform/imageCropper/memory'),
+);
+jest.mock('@/core/platform/viewSnapshot', () =>
+  jest.requireActual('@/core/platform/viewSnapshot/memory'),
+);
+jest.mock('@/core/platform/fileCache', () =>
+  jest.requireActual('@/core/platform/fileCache/memory'),
+);
+jest.mock('@/core/platform/haptics', () => jest.requireActual('@/core/platform/haptics/memory'));
 
 // Video playback runs on its stand-in (expo-video has no Jest mock).
 jest.mock('@/core/platform/video', () => jest.requireActual('@/core/platform/video/memory'));

@@ -4,6 +4,7 @@ import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startBackendDouble } from '@/mocks/startBackendDouble';
@@ -25,6 +26,8 @@ import { theme, UiThemeProvider } from './theme';
 
 const log = createLogger('app');
 
+const rootStyle = { flex: 1 };
+
 // The launch picture stays until the root navigator has first been shown.
 void bootSplash.keepVisible();
 
@@ -40,40 +43,42 @@ const documentTitle = { enabled: false };
 
 /** The provider tree, outermost first; the order is what the providers rely on. */
 export const AppTree = () => (
-  <NavigationContainer
-    ref={navigationRef}
-    theme={DarkTheme}
-    onReady={onReady}
-    onStateChange={onStateChange}
-    linking={webLinking}
-    documentTitle={documentTitle}
-  >
-    <SafeAreaProvider>
-      <AppColumn>
-        <SafeAreaView>
-          <StatusBar style="light" />
-          <UiThemeProvider value={theme}>
-            <Provider store={store}>
-              <PersistGate persistor={persistor} loading={null}>
-                <PopupMenuHost>
-                  <NotificationProvider>
-                    <ChatProvider>
-                      <BranchNavigationProvider>
-                        <InternetConnectionProvider>
-                          <Navigation />
-                        </InternetConnectionProvider>
-                      </BranchNavigationProvider>
-                    </ChatProvider>
-                  </NotificationProvider>
-                </PopupMenuHost>
-              </PersistGate>
-            </Provider>
-          </UiThemeProvider>
-          <ToastHost />
-        </SafeAreaView>
-      </AppColumn>
-    </SafeAreaProvider>
-  </NavigationContainer>
+  <GestureHandlerRootView style={rootStyle}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={DarkTheme}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      linking={webLinking}
+      documentTitle={documentTitle}
+    >
+      <SafeAreaProvider>
+        <AppColumn>
+          <SafeAreaView>
+            <StatusBar style="light" />
+            <UiThemeProvider value={theme}>
+              <Provider store={store}>
+                <PersistGate persistor={persistor} loading={null}>
+                  <PopupMenuHost>
+                    <NotificationProvider>
+                      <ChatProvider>
+                        <BranchNavigationProvider>
+                          <InternetConnectionProvider>
+                            <Navigation />
+                          </InternetConnectionProvider>
+                        </BranchNavigationProvider>
+                      </ChatProvider>
+                    </NotificationProvider>
+                  </PopupMenuHost>
+                </PersistGate>
+              </Provider>
+            </UiThemeProvider>
+            <ToastHost />
+          </SafeAreaView>
+        </AppColumn>
+      </SafeAreaProvider>
+    </NavigationContainer>
+  </GestureHandlerRootView>
 );
 
 // The browser preview answers backend requests from its double (phones do nothing here). It

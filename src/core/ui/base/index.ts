@@ -64,3 +64,5 @@ export type {
   AppPermissionId,
   GrantPermissionModalProps,
 } from './permissions/GrantPermissionModal';
+// The handle of a kit text field, for callers that focus or blur it.
+export type { TextInput as TextInputHandle } from 'react-native';
