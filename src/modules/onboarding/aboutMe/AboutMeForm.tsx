@@ -51,11 +51,11 @@ export const AboutMeForm = () => {
   const chooseCity = (prediction: PlacePrediction) => {
     const choice = latestChoice.current + 1;
     latestChoice.current = choice;
-    const earlier = getValues('city');
-    // Judged once the details are in: a judgement of this half-set city could land after
-    // that one and undo it. The city is judged by its parts: the form keeps no error for a
-    // whole record that has no inputs of its own.
-    setValue('city', { ...earlier, name: prediction.name }, { shouldDirty: true });
+    // The earlier coordinates belong to another city, so none are held until the details
+    // come. Judged once they are in: a judgement of this half-set city could land after that
+    // one and undo it. The city is judged by its parts: the form keeps no error for a whole
+    // record that has no inputs of its own.
+    setValue('city', { name: prediction.name, lat: null, lng: null }, { shouldDirty: true });
     clearErrors('city');
     getPlaceInfo(prediction.place_id)
       .unwrap()
@@ -73,8 +73,6 @@ export const AboutMeForm = () => {
       .catch((error: unknown) => {
         if (latestChoice.current !== choice) return;
         log.warn('place details failed', (error as { status?: unknown })?.status ?? '');
-        // The earlier coordinates belong to another city: drop them, so the form asks again.
-        setValue('city', { name: prediction.name, lat: null, lng: null }, { shouldDirty: true });
         void trigger(CITY_PARTS);
       });
   };
