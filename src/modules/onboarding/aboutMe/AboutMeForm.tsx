@@ -12,6 +12,7 @@ import type { AboutMeDraft } from './schema';
 const log = createLogger('onboarding.aboutMe');
 
 const BIO_LIMIT = 300;
+const CITY_PARTS = ['city.name', 'city.lat', 'city.lng'] as const;
 
 const cityError = (errors: FieldErrors<AboutMeDraft>) => {
   const city = errors.city;
@@ -28,6 +29,7 @@ export const AboutMeForm = () => {
     setValue,
     getValues,
     trigger,
+    clearErrors,
     formState: { errors },
   } = useFormContext<AboutMeDraft>();
   const address = useTypedSelector((state) => state.auth.user?.address) ?? '';
@@ -49,12 +51,12 @@ export const AboutMeForm = () => {
   const chooseCity = (prediction: PlacePrediction) => {
     const choice = latestChoice.current + 1;
     latestChoice.current = choice;
-    const earlier = getValues('city');
-    setValue(
-      'city',
-      { ...earlier, name: prediction.name },
-      { shouldValidate: true, shouldDirty: true },
-    );
+    // The earlier coordinates belong to another city, so none are held until the details
+    // come. Judged once they are in: a judgement of this half-set city could land after that
+    // one and undo it. The city is judged by its parts: the form keeps no error for a whole
+    // record that has no inputs of its own.
+    setValue('city', { name: prediction.name, lat: null, lng: null }, { shouldDirty: true });
+    clearErrors('city');
     getPlaceInfo(prediction.place_id)
       .unwrap()
       .then((details) => {
@@ -64,18 +66,14 @@ export const AboutMeForm = () => {
         setValue(
           'city',
           { name: prediction.name, lat: location.lat, lng: location.lng },
-          { shouldValidate: true, shouldDirty: true },
+          { shouldDirty: true },
         );
+        void trigger(CITY_PARTS);
       })
       .catch((error: unknown) => {
         if (latestChoice.current !== choice) return;
         log.warn('place details failed', (error as { status?: unknown })?.status ?? '');
-        // The earlier coordinates belong to another city: drop them, so the form asks again.
-        setValue(
-          'city',
-          { name: prediction.name, lat: undefined, lng: undefined },
-          { shouldValidate: true, shouldDirty: true },
-        );
+        void trigger(CITY_PARTS);
       });
   };
 

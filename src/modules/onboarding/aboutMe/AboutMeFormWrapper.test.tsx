@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { FlatList } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -172,6 +172,21 @@ describe('about-me step', () => {
     expect(fieldText('aboutMe.city')).toBe('London, England, GB');
   });
 
+  it('asks for the city again when its place details cannot be fetched', async () => {
+    location.state.position = { latitude: 0, longitude: 0 };
+    server.use(http.get(/place\/details\/json/, () => HttpResponse.error()));
+    const { onNext } = renderStep();
+    fireEvent.press(screen.getByTestId('aboutMe.city.field'));
+    fireEvent.changeText(screen.getByTestId('aboutMe.city.search'), 'New');
+    fireEvent.press(
+      await within(screen.getByTestId('aboutMe.city.sheet')).findByText('New York, NY, US'),
+    );
+    expect(await screen.findByText('Choose the city from the list again')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('aboutMe.continue'));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(onNext).not.toHaveBeenCalled();
+  });
+
   it('tells of a failed place request in a toast and keeps the stored city', async () => {
     location.state.position = new Error('Location request timed out');
     renderStep();
@@ -184,6 +199,35 @@ describe('about-me step', () => {
       ),
     );
     expect(fieldText('aboutMe.city')).toBe('Oakland');
+  });
+
+  it('offers the predictions of the stored city as soon as the sheet opens', async () => {
+    location.state.position = { latitude: 0, longitude: 0 };
+    renderStep();
+    fireEvent.press(screen.getByTestId('aboutMe.city.field'));
+    const sheet = screen.getByTestId('aboutMe.city.sheet');
+    expect(await within(sheet).findByText('Oakland, CA, US')).toBeTruthy();
+    expect(screen.getByTestId('aboutMe.city.search').props.value).toBe('Oakland');
+  });
+
+  it.each([
+    ['public', 1, 'private'],
+    ['public', 2, 'public'],
+    ['private', 2, 'private'],
+    [undefined, 2, 'public'],
+  ] as const)('a %s profile toggled %i times is sent as %s', async (start, presses, sent) => {
+    const requests = recordRequests();
+    const { onNext } = renderStep({ visibility: start });
+    for (let press = 0; press < presses; press += 1) {
+      fireEvent.press(screen.getByTestId('aboutMe.private'));
+    }
+    expect(screen.getByTestId('aboutMe.private').props.accessibilityState.checked).toBe(
+      sent === 'private',
+    );
+    fireEvent.press(screen.getByTestId('aboutMe.continue'));
+    await waitFor(() => expect(onNext).toHaveBeenCalled());
+    const update = (await requests.all()).find((request) => request.method === 'PUT');
+    expect(update?.body).toMatchObject({ visibility: sent });
   });
 
   it('Back signs the user out', async () => {

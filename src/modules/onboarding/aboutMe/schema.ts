@@ -59,7 +59,7 @@ export interface AboutMeDraft {
   month?: number;
   day?: number;
   year?: number;
-  city?: { name?: string; lat?: number; lng?: number };
+  city?: { name?: string; lat?: number | null; lng?: number | null };
   bio?: string;
   visibility?: `${UserVisibility}`;
 }
