@@ -39,6 +39,7 @@ import type { KeyValueStore } from '@/core/platform/keyValueStore/types';
 import type { SecureKeyStore } from '@/core/platform/secureKeyStore/types';
 import { appSlice } from './appSlice';
 import { createEncryptedStorage } from './encryptedStorage';
+import { createSignOutEffects } from './signOutEffects';
 
 // Registration order of the cached backend state.
 export const apiSlices = [
@@ -194,7 +195,8 @@ export const makeStore = ({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       })
         .concat(apiMiddleware)
-        .concat(signOut.middleware),
+        .concat(signOut.middleware)
+        .concat(createSignOutEffects()),
     // Batch subscriber notices per microtask rather than per animation frame: same effect on
     // screens, and no frame timer left behind when a test's store is dropped.
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: { type: 'tick' } }),

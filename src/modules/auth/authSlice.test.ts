@@ -21,7 +21,7 @@ describe('auth slice', () => {
     expect(reducer(withTokens, setUser(user))).toMatchObject({ isAuthenticated: true, user });
   });
 
-  it('clear ends the sign-in but keeps the user and the reset mode', () => {
+  it('clear ends the sign-in and drops the user, keeping only the reset mode', () => {
     const user = fakeUser();
     let state = reducer(initialAuthState, setTokens({ accessToken: 'a', refreshToken: 'r' }));
     state = reducer(state, setUser(user));
@@ -29,10 +29,6 @@ describe('auth slice', () => {
 
     state = reducer(state, authSlice.actions.clear());
 
-    expect(state).toEqual({
-      ...initialAuthState,
-      user,
-      renderResetPasswordScreen: true,
-    });
+    expect(state).toEqual({ ...initialAuthState, renderResetPasswordScreen: true });
   });
 });
