@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { startBackendDouble } from '@/mocks/startBackendDouble';
 import { ChatProvider } from '@/modules/chat';
 import { NotificationProvider } from '@/modules/notifications';
+import { AccountDeletedNotice } from '@/modules/settings';
 import { InternetConnectionProvider } from '@/core/connectivity';
 import { BranchNavigationProvider } from '@/core/deepLinks';
 import { Navigation } from '@/core/navigation/Navigation';
@@ -45,6 +46,7 @@ export const AppTree = () => (
                     <BranchNavigationProvider>
                       <InternetConnectionProvider>
                         <Navigation />
+                        <AccountDeletedNotice />
                       </InternetConnectionProvider>
                     </BranchNavigationProvider>
                   </ChatProvider>

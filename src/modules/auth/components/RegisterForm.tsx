@@ -9,7 +9,10 @@ import { requestFailureText } from '@/core/api/errors';
 import { GuestScreen } from '@/core/navigation/routes';
 import type { GuestStackParamList } from '@/core/navigation/types';
 import { InputLabel, SolidButton, Text, verticalPixel } from '@/core/ui';
-import { PrivacyPolicyModal, TermsModal } from '@/modules/settings';
+// The settings' shared pieces are taken from their own files: the settings index also carries
+// screens that use this feature.
+import { PrivacyPolicyModal } from '@/modules/settings/components/legal/PrivacyPolicyModal';
+import { TermsModal } from '@/modules/settings/components/legal/TermsModal';
 import { useRegisterMutation } from '@/modules/auth/api/authApi';
 import { usePasswordInput } from '@/modules/auth/hooks/usePasswordInput';
 import { RegisterFormValidationSchema } from '@/modules/auth/schemas';

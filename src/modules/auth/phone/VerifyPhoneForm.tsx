@@ -4,7 +4,7 @@ import { UNKNOWN_ERROR_TEXT } from '@/core/api/errors';
 import { Text } from '@/core/ui';
 import { applyPhoneNumberMask, extractCountryCode } from '@/core/utils/phone';
 import { useUpdatePhoneMutation, useVerifyPhoneMutation } from '@/modules/profile';
-import { VerifyCodeForm } from '@/modules/settings';
+import { VerifyCodeForm } from '@/modules/settings/components/verifyCode/VerifyCodeForm';
 import { useAuth } from '@/modules/auth/hooks/useAuth';
 
 const INCORRECT_CODE = 'Incorrect code entered.';
