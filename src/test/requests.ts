@@ -9,6 +9,15 @@ export interface SentRequest {
   body: unknown;
 }
 
+// Uploads carry file bytes, not JSON.
+const parseBody = (text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+};
+
 /** Records every request that reaches the backend double until the test ends. */
 export const recordRequests = () => {
   const pending: Promise<SentRequest>[] = [];
@@ -23,7 +32,7 @@ export const recordRequests = () => {
           path: url.pathname,
           query: decodeURIComponent(url.search.replace(/^\?/, '')),
           authorization: request.headers.get('Authorization'),
-          body: text ? JSON.parse(text) : undefined,
+          body: text ? parseBody(text) : undefined,
         })),
     );
   };

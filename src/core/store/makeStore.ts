@@ -27,7 +27,7 @@ import { notificationApi } from '@/modules/notifications/api/notificationApi';
 import { contactApi } from '@/modules/onboarding/api/contactApi';
 import { profileApi } from '@/modules/profile/api/profileApi';
 import { relationshipsApi } from '@/modules/relationships/api/relationshipsApi';
-import { helpApi } from '@/modules/settings/api/helpApi';
+import { helpApi } from '@/modules/help/api/helpApi';
 import { ticketApi } from '@/modules/tickets/api/ticketApi';
 import { ticketCategoryApi } from '@/modules/tickets/api/ticketCategoryApi';
 import { userApi } from '@/modules/user/api/userApi';

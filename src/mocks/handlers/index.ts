@@ -3,6 +3,7 @@ import type { RequestHandler } from 'msw';
 import { appHandlers } from './app';
 import { authHandlers } from './auth';
 import { filesHandlers } from './files';
+import { helpHandlers } from './help';
 import { placesHandlers } from './places';
 import { profileHandlers } from './profile';
 import { relationshipHandlers } from './relationships';
@@ -19,4 +20,5 @@ export const handlers: RequestHandler[] = [
   ...filesHandlers,
   ...urlHandlers,
   ...placesHandlers,
+  ...helpHandlers,
 ];

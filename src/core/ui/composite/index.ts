@@ -52,3 +52,8 @@ export type { SuccessStepProps } from './media/SuccessStep';
 export { VideoPlayer } from './media/VideoPlayer';
 export type { VideoPlayerProps } from './media/VideoPlayer';
 export { millisecondsToTime } from './media/millisecondsToTime';
+
+// HTML from outside the app
+export { HtmlContent } from './html/HtmlContent';
+export type { HtmlContentProps } from './html/HtmlContent';
+export { isHttpsUrl, sanitizeHtml } from './html/sanitizeHtml';
