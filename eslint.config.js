@@ -21,6 +21,8 @@ const platformSdks = [
   'expo-haptics',
   'expo-device',
   'expo-contacts',
+  'expo-contacts/legacy',
+  'expo-localization',
   'expo-location',
   'expo-sms',
   'expo-document-picker',

@@ -9,7 +9,7 @@ export interface SentRequest {
   body: unknown;
 }
 
-// Uploads carry file bytes, not JSON.
+// Uploads carry file bytes, not JSON: those are kept as text.
 const parseBody = (text: string): unknown => {
   try {
     return JSON.parse(text);

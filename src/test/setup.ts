@@ -53,6 +53,19 @@ jest.mock('@/core/platform/bootSplash', () =>
   jest.requireActual('@/core/platform/bootSplash/memory'),
 );
 
+// Permissions, contacts, the SMS composer, system alerts and the phone's region run on their stand-ins.
+jest.mock('@/core/platform/permissions', () =>
+  jest.requireActual('@/core/platform/permissions/memory'),
+);
+jest.mock('@/core/platform/contacts', () => jest.requireActual('@/core/platform/contacts/memory'));
+jest.mock('@/core/platform/smsComposer', () =>
+  jest.requireActual('@/core/platform/smsComposer/memory'),
+);
+jest.mock('@/core/platform/systemAlert', () =>
+  jest.requireActual('@/core/platform/systemAlert/memory'),
+);
+jest.mock('@/core/platform/locale', () => jest.requireActual('@/core/platform/locale/memory'));
+
 // Video playback runs on its stand-in (expo-video has no Jest mock).
 jest.mock('@/core/platform/video', () => jest.requireActual('@/core/platform/video/memory'));
 

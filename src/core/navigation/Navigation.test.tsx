@@ -187,7 +187,9 @@ describe('Navigation: ways back from the screens that stand in for later feature
     });
     await waitFor(() => expect(currentRoute()?.name).toBe('onboarding'));
 
-    await user.press(screen.getByTestId('screenHeader.back'));
+    // A user with a city starts at the photo step, whose Back leads to the about-me step.
+    await user.press(await screen.findByText('Step 3/4'));
+    await user.press(await screen.findByTestId('aboutMe.back'));
 
     await waitFor(() => expect(currentRoute()?.name).toBe('login'));
     expect(store.getState().auth.isAuthenticated).toBe(false);

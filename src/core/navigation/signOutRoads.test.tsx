@@ -50,7 +50,7 @@ describe('every road out of the signed-in app', () => {
     [
       'Back on the onboarding gate',
       noAddress,
-      (press: Press) => press.press(screen.getByTestId('screenHeader.back')),
+      (press: Press) => press.press(screen.getByTestId('aboutMe.back')),
     ],
   ] as const)('%s leaves nothing of the user behind', async (_road, prepare, road) => {
     const firstRoute = prepare();

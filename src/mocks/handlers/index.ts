@@ -4,6 +4,7 @@ import { appHandlers } from './app';
 import { authHandlers } from './auth';
 import { filesHandlers } from './files';
 import { helpHandlers } from './help';
+import { invitationHandlers } from './invitations';
 import { placesHandlers } from './places';
 import { profileHandlers } from './profile';
 import { relationshipHandlers } from './relationships';
@@ -20,5 +21,6 @@ export const handlers: RequestHandler[] = [
   ...filesHandlers,
   ...urlHandlers,
   ...placesHandlers,
+  ...invitationHandlers,
   ...helpHandlers,
 ];

@@ -27,6 +27,7 @@ export {
   type AuthState,
 } from './authSlice';
 export { PASSWORD_REGEX, ResetPasswordStep, SetNewPasswordType, UserVisibility } from './constants';
+export { usernameSchema } from './schemas';
 export type { AuthTokens, DeviceDescriptor } from './types';
 export { useAuth } from './hooks/useAuth';
 export { usePasswordInput } from './hooks/usePasswordInput';

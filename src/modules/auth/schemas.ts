@@ -12,11 +12,14 @@ export const LoginFormValidationSchema = object({
   password: string().required(REQUIRED_FIELD),
 });
 
+/** The username rule of registration, shared by every form that sets a username. */
+export const usernameSchema = string()
+  .required('Please enter your username')
+  .matches(/^[a-zA-Z0-9_.]+$/, 'Username contains not allowed characters');
+
 // Rules run in the order written; a field shows the message of its first failing rule.
 export const RegisterFormValidationSchema = object({
-  username: string()
-    .required('Please enter your username')
-    .matches(/^[a-zA-Z0-9_.]+$/, 'Username contains not allowed characters'),
+  username: usernameSchema,
   email: string()
     .email('Please enter a valid email address.')
     .matches(EMAIL_REGEX, 'Invalid email address.')

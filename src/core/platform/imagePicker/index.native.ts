@@ -1,20 +1,23 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import { createLogger } from '@/core/utils/logger';
 import type {
+  CropOptions,
   ImagePicker,
   PickedImage,
-  PickImageOptions,
   PickImageResult,
   PickImagesResult,
+  PickOptions,
 } from './types';
 
 export type {
+  CropOptions,
   ImagePicker,
   PickedImage,
-  PickImageOptions,
   PickImageResult,
   PickImagesResult,
+  PickOptions,
 } from './types';
 
 const log = createLogger('imagePicker');
@@ -66,7 +69,7 @@ const firstOf = (result: PickImagesResult): PickImageResult => {
 export const imagePicker = {
   requestLibraryAccess: () =>
     requestAccess(ExpoImagePicker.requestMediaLibraryPermissionsAsync, 'photo library'),
-  pickImageFromLibrary: async (options: PickImageOptions = {}) =>
+  pickImageFromLibrary: async ({ allowsEditing = false }: PickOptions = {}) =>
     firstOf(
       await launchForMany(
         () =>
@@ -74,7 +77,7 @@ export const imagePicker = {
             mediaTypes: ['images'],
             allowsMultipleSelection: false,
             selectionLimit: 1,
-            allowsEditing: !!options.crop,
+            allowsEditing,
           }),
         'photo library picker',
       ),
@@ -98,4 +101,28 @@ export const imagePicker = {
         'camera',
       ),
     ),
+  // The framing was done in the picker's editor; this brings the picture within the size.
+  cropImage: async (uri: string, { width, height }: CropOptions): Promise<PickImageResult> => {
+    try {
+      const source = await ImageManipulator.manipulate(uri).renderAsync();
+      const scale = Math.min(1, width / source.width, height / source.height);
+      const sized =
+        scale < 1
+          ? await ImageManipulator.manipulate(uri)
+              .resize({
+                width: Math.round(source.width * scale),
+                height: Math.round(source.height * scale),
+              })
+              .renderAsync()
+          : source;
+      const saved = await sized.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 });
+      return {
+        status: 'picked',
+        asset: { uri: saved.uri, width: saved.width, height: saved.height, mimeType: 'image/jpeg' },
+      };
+    } catch (error) {
+      log.warn('cropping the picture failed', errorName(error));
+      return { status: 'failed' };
+    }
+  },
 } satisfies ImagePicker;

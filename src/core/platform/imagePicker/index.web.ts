@@ -1,11 +1,21 @@
-import type { ImagePicker, PickedImage, PickImageResult, PickImagesResult } from './types';
-
-export type {
+import { SAMPLE_PHOTO_URI } from '@/assets/images/samplePhoto';
+import { settings } from '@/core/config/settings';
+import type {
+  CropOptions,
   ImagePicker,
   PickedImage,
-  PickImageOptions,
   PickImageResult,
   PickImagesResult,
+  PickOptions,
+} from './types';
+
+export type {
+  CropOptions,
+  ImagePicker,
+  PickedImage,
+  PickImageResult,
+  PickImagesResult,
+  PickOptions,
 } from './types';
 
 const toPicked = (file: File): PickedImage => ({
@@ -18,7 +28,7 @@ const toPicked = (file: File): PickedImage => ({
 });
 
 // The browser's file chooser stands in for the photo library and the camera; it needs no
-// permission, and it offers no cropping.
+// permission.
 const chooseFiles = ({ multiple, capture }: { multiple: boolean; capture?: boolean }) =>
   new Promise<PickImagesResult>((resolve) => {
     const input = document.createElement('input');
@@ -42,10 +52,36 @@ const firstOf = (result: PickImagesResult): PickImageResult => {
   return asset ? { status: 'picked', asset } : { status: 'canceled' };
 };
 
+// The preview's library and camera hold one picture of our own, so a road can pick it without
+// a dialog.
+const SAMPLE: PickedImage = {
+  uri: SAMPLE_PHOTO_URI,
+  width: 64,
+  height: 64,
+  mimeType: 'image/png',
+  assetId: 'sample-photo',
+};
+const pickSample = async (_options?: PickOptions): Promise<PickImageResult> => ({
+  status: 'picked',
+  asset: SAMPLE,
+});
+const pickSamples = async (): Promise<PickImagesResult> => ({ status: 'picked', assets: [SAMPLE] });
+
+// Browsers have no cropper: the picture goes on as chosen.
 export const imagePicker = {
   requestLibraryAccess: async () => true,
-  pickImageFromLibrary: async () => firstOf(await chooseFiles({ multiple: false })),
-  pickImagesFromLibrary: () => chooseFiles({ multiple: true }),
+  pickImageFromLibrary: settings.useBackendDouble
+    ? pickSample
+    : async (_options?: PickOptions) => firstOf(await chooseFiles({ multiple: false })),
+  pickImagesFromLibrary: settings.useBackendDouble
+    ? pickSamples
+    : () => chooseFiles({ multiple: true }),
   requestCameraAccess: async () => true,
-  takePhoto: async () => firstOf(await chooseFiles({ multiple: false, capture: true })),
+  takePhoto: settings.useBackendDouble
+    ? pickSample
+    : async () => firstOf(await chooseFiles({ multiple: false, capture: true })),
+  cropImage: async (uri: string, _options: CropOptions): Promise<PickImageResult> => ({
+    status: 'picked',
+    asset: { uri },
+  }),
 } satisfies ImagePicker;

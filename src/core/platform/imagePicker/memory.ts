@@ -1,11 +1,18 @@
-import type { ImagePicker, PickImageResult, PickImagesResult } from './types';
-
-export type {
+import type {
+  CropOptions,
   ImagePicker,
-  PickedImage,
-  PickImageOptions,
   PickImageResult,
   PickImagesResult,
+  PickOptions,
+} from './types';
+
+export type {
+  CropOptions,
+  ImagePicker,
+  PickedImage,
+  PickImageResult,
+  PickImagesResult,
+  PickOptions,
 } from './types';
 
 // Stand-in for tests and the preview: a test sets the answer of the next calls.
@@ -15,20 +22,25 @@ export const memoryImagePicker = {
   nextResult: { status: 'canceled' } as PickImageResult,
   nextLibraryResult: { status: 'canceled' } as PickImagesResult,
   nextCameraResult: { status: 'canceled' } as PickImageResult,
+  /** The cropper's answer; by default it hands back the picture it was given. */
+  nextCropResult: undefined as PickImageResult | undefined,
   accessRequests: 0,
   cameraRequests: 0,
   pickerOpenings: 0,
-  lastCrop: undefined as boolean | undefined,
+  pickOptions: [] as (PickOptions | undefined)[],
+  crops: [] as { uri: string; options: CropOptions }[],
   reset() {
     this.accessGranted = true;
     this.cameraGranted = true;
     this.nextResult = { status: 'canceled' };
     this.nextLibraryResult = { status: 'canceled' };
     this.nextCameraResult = { status: 'canceled' };
+    this.nextCropResult = undefined;
     this.accessRequests = 0;
     this.cameraRequests = 0;
     this.pickerOpenings = 0;
-    this.lastCrop = undefined;
+    this.pickOptions = [];
+    this.crops = [];
   },
 };
 
@@ -37,9 +49,9 @@ export const imagePicker = {
     memoryImagePicker.accessRequests += 1;
     return memoryImagePicker.accessGranted;
   },
-  pickImageFromLibrary: async (options) => {
+  pickImageFromLibrary: async (options?: PickOptions) => {
     memoryImagePicker.pickerOpenings += 1;
-    memoryImagePicker.lastCrop = options?.crop;
+    memoryImagePicker.pickOptions.push(options);
     return memoryImagePicker.nextResult;
   },
   pickImagesFromLibrary: async () => {
@@ -53,5 +65,14 @@ export const imagePicker = {
   takePhoto: async () => {
     memoryImagePicker.pickerOpenings += 1;
     return memoryImagePicker.nextCameraResult;
+  },
+  cropImage: async (uri: string, options: CropOptions): Promise<PickImageResult> => {
+    memoryImagePicker.crops.push({ uri, options });
+    return (
+      memoryImagePicker.nextCropResult ?? {
+        status: 'picked',
+        asset: { uri: uri.replace(/(\.[^./]*)?$/, '-cropped$1'), ...options },
+      }
+    );
   },
 } satisfies ImagePicker;

@@ -18,20 +18,31 @@ export type PickImageResult =
 export type PickImagesResult =
   { status: 'picked'; assets: PickedImage[] } | { status: 'canceled' } | { status: 'failed' };
 
-export interface PickImageOptions {
-  /** Lets the user crop the picture (a free frame) before it is given. */
-  crop?: boolean;
+export interface PickOptions {
+  /**
+   * Lets the phone's own editor frame the picture as it is picked (free-form on Android);
+   * `cropImage` then brings it to size.
+   */
+  allowsEditing?: boolean;
+}
+
+export interface CropOptions {
+  /** The largest width and height of the result, in pixels. */
+  width: number;
+  height: number;
 }
 
 export interface ImagePicker {
   /** Asks for read access to the photo library; resolves whether it is granted. Never throws. */
   requestLibraryAccess(): Promise<boolean>;
   /** Opens the library for one picture, pictures only. Never throws. */
-  pickImageFromLibrary(options?: PickImageOptions): Promise<PickImageResult>;
+  pickImageFromLibrary(options?: PickOptions): Promise<PickImageResult>;
   /** Opens the library for any number of pictures, pictures only, in the order picked. */
   pickImagesFromLibrary(): Promise<PickImagesResult>;
   /** Asks for the camera; resolves whether it is granted. Never throws. */
   requestCameraAccess(): Promise<boolean>;
   /** Takes one picture with the camera. Never throws. */
   takePhoto(): Promise<PickImageResult>;
+  /** The cropper over a picked picture; resolves the new file. Never throws. */
+  cropImage(uri: string, options: CropOptions): Promise<PickImageResult>;
 }

@@ -1,0 +1,4 @@
+// The picture the browser preview's photo library gives: a 64 by 64 PNG drawn for the app
+// (samplePhoto.png beside this file), inlined so the picker needs no file of the build.
+export const SAMPLE_PHOTO_URI =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAEAAAABACAIAAAAlC+aJAAAB30lEQVR42tXP60vTcRzF8fMHWlm2nNOyad6W95Y617zMOZMhhkghpUVpRVdEk6GGSCJDEBFFpJDRBRMRRCQQCezB74mPEs/38+TA6/l5H9Te/y0N9T2/pKEx+UMawt1ZaWhObElDpOubNETjm9IQ69yQho6OdWmIt69KQ6JtRRqSsWVp6L23JA2paEYa+loXpaE/8kUaBiLz0jDYMicND5tnpWGoaVoaHt9NS8Nw+JM0PL0zIQ3PG8elYbThgzS8rH8nDa/r3kjD29pXtk4ygf+zncP7mjErZ6afZjWKj9UvTJyr3mOyi/Hbz9wR9R73aUyGRhzR9R7HdUyFnrhwrPe4BCBdNUQzqffQDZipfEQzPEA34HPFIMew3sNlYK58gGN+gMvAfNkDjvkBLgMLt/o45ge4DCyWpjjmB7gMZEp6OeYHuAwsBZMc8wNcBpZvJjjmB7gMrBTHOeYHuAys3mjnmB/gMrB2PcYxP8BlYKMoSjOspxuwWdhCMzxAN+BrYZMLk3qXAGwFwo4c6x3XkS1ocEfXu0/ju7/OBFFvsouf+TVWzlVvNYrtayFbZ6bbzmHHVykNu1fLpWEvr1Qa9q8EpeHgcrE0HOYWScOfSwFpOLrol4bjCz5p+JuTJ+0fcLHAi0/2NSAAAAAASUVORK5CYII=';

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  OutlinedButton,
+  ScreenHeader,
+  SolidButton,
+  horizontalPixel,
+  verticalPixel,
+} from '@/core/ui';
+import { ContactsSearchList } from '@/modules/onboarding/contacts/ContactsSearchList';
+import { ButtonColumn } from './ButtonColumn';
+
+export interface InviteContactsFormProps {
+  onSkip: () => unknown;
+  onBack: () => unknown;
+}
+
+/** Onboarding's contacts step: the invite list between a title bar and the step's buttons. */
+export const InviteContactsForm = ({ onSkip, onBack }: InviteContactsFormProps) => {
+  // Going on refreshes the profile; the step stays still until that answer is in.
+  const [leaving, setLeaving] = useState(false);
+  const goOn = async () => {
+    setLeaving(true);
+    try {
+      await onSkip();
+    } finally {
+      setLeaving(false);
+    }
+  };
+  return (
+    <View style={styles.root}>
+      <ScreenHeader title="Contacts" onBack={leaving ? undefined : () => void onBack()} />
+      <View style={styles.list}>
+        <ContactsSearchList />
+      </View>
+      <View style={styles.footer}>
+        <ButtonColumn>
+          <SolidButton
+            title="Continue"
+            disabled={leaving}
+            onPress={() => void goOn()}
+            testID="contacts.continue"
+          />
+          <OutlinedButton
+            title="Skip"
+            disabled={leaving}
+            onPress={() => void goOn()}
+            testID="contacts.skip"
+          />
+        </ButtonColumn>
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  list: { flex: 1, paddingHorizontal: horizontalPixel(20), paddingTop: verticalPixel(8) },
+  footer: {
+    paddingHorizontal: horizontalPixel(20),
+    paddingBottom: verticalPixel(20),
+    paddingTop: verticalPixel(16),
+  },
+});
