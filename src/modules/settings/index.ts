@@ -27,3 +27,4 @@ export { PhoneNumber } from './screens/PhoneNumber';
 export { UpdatePassword } from './screens/UpdatePassword';
 export { AccountDeletedNotice } from './components/deletion/accountDeletedNotice';
 export { failureToastText } from './failureText';
+export { EditProfile } from './screens/EditProfile';
