@@ -56,4 +56,3 @@ export { millisecondsToTime } from './media/millisecondsToTime';
 // HTML from outside the app
 export { HtmlContent } from './html/HtmlContent';
 export type { HtmlContentProps } from './html/HtmlContent';
-export { isHttpsUrl, sanitizeHtml } from './html/sanitizeHtml';

@@ -18,7 +18,7 @@ describe('HtmlContent', () => {
       />,
     );
 
-    expect(screen.getByText('Question')).toBeOnTheScreen();
+    expect(await screen.findByText('Question')).toBeOnTheScreen();
     expect(screen.queryByText(/bad\(\)/)).toBeNull();
     await userEvent.setup().press(screen.getByText('this'));
     expect(openedUrls).toEqual(['https://help.tavrelin.test/x']);

@@ -1,55 +1,6 @@
-import RenderHTML, { type MixedStyleRecord } from '@native-html/render';
-import { useMemo } from 'react';
+import HtmlRenderer from './HtmlRenderer';
 
-import { urlOpener } from '@/core/platform/urlOpener';
-import { COLORS } from '@/core/ui/base/theme/colors';
-import { Fonts } from '@/core/ui/base/theme/fonts';
-import { fontPixel } from '@/core/ui/base/theme/scale';
-import { isHttpsUrl, sanitizeHtml } from './sanitizeHtml';
-
-export interface HtmlContentProps {
-  /** HTML from outside the app; it is sanitised before anything of it is drawn. */
-  html: string;
-  contentWidth: number;
-}
-
-const baseStyle = {
-  color: COLORS.white,
-  fontFamily: Fonts.InterMedium,
-  fontSize: fontPixel(14),
-};
-
-const tagsStyles: MixedStyleRecord = {
-  a: { color: COLORS.primary, textDecorationLine: 'underline' },
-  h1: { fontFamily: Fonts.InterSemiBold, fontSize: fontPixel(21) },
-  h2: { fontFamily: Fonts.InterSemiBold, fontSize: fontPixel(18) },
-  h3: { fontFamily: Fonts.InterSemiBold, fontSize: fontPixel(16) },
-};
-
-// The app's fonts are loaded by name; the renderer must not drop them as unknown.
-const systemFonts = Object.values(Fonts);
+export type { HtmlContentProps } from './HtmlContentProps';
 
 /** Draws HTML with the phone's own views (never a web view), after the allow-list. */
-export const HtmlContent = ({ html, contentWidth }: HtmlContentProps) => {
-  const source = useMemo(() => ({ html: sanitizeHtml(html) }), [html]);
-  const renderersProps = useMemo(
-    () => ({
-      a: {
-        onPress: (_event: unknown, href: string) => {
-          if (isHttpsUrl(href)) void urlOpener.openUrl(href);
-        },
-      },
-    }),
-    [],
-  );
-  return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth}
-      baseStyle={baseStyle}
-      tagsStyles={tagsStyles}
-      systemFonts={systemFonts}
-      renderersProps={renderersProps}
-    />
-  );
-};
+export const HtmlContent = HtmlRenderer;
