@@ -53,7 +53,7 @@ describe('EmailChange and VerifyEmail', () => {
     expect(verify?.body).toEqual({ code: 1234 });
   });
 
-  it('shows a wrong code and clears the message when a new code is asked for', async () => {
+  it('shows a wrong code and leads back to the address', async () => {
     const { press } = await openFromAccount(PrivateScreen.CHANGE_EMAIL);
     await press.clear(screen.getByTestId('changeEmail.email'));
     await press.type(screen.getByTestId('changeEmail.email'), 'alex.new@example.com');
@@ -65,6 +65,10 @@ describe('EmailChange and VerifyEmail', () => {
 
     expect(await screen.findByText('Incorrect code entered.')).toBeOnTheScreen();
     expect(currentRouteName()).toBe(PrivateScreen.VERIFY_EMAIL);
+
+    // A way back to correct the address.
+    await press.press(screen.getAllByTestId('screenHeader.back').at(-1)!);
+    await waitFor(() => expect(currentRouteName()).toBe(PrivateScreen.CHANGE_EMAIL));
   });
 
   it.each([
