@@ -65,6 +65,13 @@ const coreWiring = [
   'src/core/api/baseQuery.ts',
 ];
 
+// The one allowed exception: sign-in's forms use the settings' form pieces (phone field, code
+// entry, legal modals, constants), while the settings' screens use sign-in's hooks. Through the
+// settings index that would be an import cycle, so these leaves are taken from their own files.
+const deepImportsAllowed = {
+  auth: ['settings/components/', 'settings/constants'],
+};
+
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
@@ -80,6 +87,7 @@ const restrictImports = ({
   sdks = false,
   rawText = false,
   deepFeature,
+  allowDeep = [],
   anyFeature = false,
   alias = true,
 }) => {
@@ -114,8 +122,9 @@ const restrictImports = ({
     });
   } else if (deepFeature) {
     const others = deepFeature === 'any' ? '' : `(?!${escape(deepFeature)}/)`;
+    const allowed = allowDeep.map((path) => `(?!${escape(path)})`).join('');
     patterns.push({
-      regex: `^@/modules/${others}[^/]+/`,
+      regex: `^@/modules/${others}${allowed}[^/]+/`,
       message: "Import another feature through its index: '@/modules/<feature>'.",
     });
   }
@@ -172,7 +181,12 @@ module.exports = defineConfig([
     files: [`src/modules/${feature}/**/*.ts`, `src/modules/${feature}/**/*.tsx`],
     ignores: tests,
     rules: {
-      'no-restricted-imports': restrictImports({ sdks: true, rawText: true, deepFeature: feature }),
+      'no-restricted-imports': restrictImports({
+        sdks: true,
+        rawText: true,
+        deepFeature: feature,
+        allowDeep: deepImportsAllowed[feature],
+      }),
     },
   })),
   {

@@ -20,6 +20,12 @@ const esmPackages = [
   'until-async',
   '@bundled-es-modules',
   'react-native-toast-message',
+  // The HTML renderer and the ES-module helpers it pulls in.
+  '@native-html',
+  '@jsamr',
+  'stringify-entities',
+  'character-entities-html4',
+  'character-entities-legacy',
 ];
 
 module.exports = {

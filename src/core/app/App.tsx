@@ -11,6 +11,7 @@ import { startBackendDouble } from '@/mocks/startBackendDouble';
 // The root mounts the features' providers, through their indexes.
 import { ChatProvider } from '@/modules/chat';
 import { NotificationProvider } from '@/modules/notifications';
+import { AccountDeletedNotice } from '@/modules/settings';
 import { InternetConnectionProvider } from '@/core/connectivity';
 import { BranchNavigationProvider } from '@/core/deepLinks';
 import { showScreenTitle, webLinking } from '@/core/navigation/linking';
@@ -65,6 +66,7 @@ export const AppTree = () => (
                         <BranchNavigationProvider>
                           <InternetConnectionProvider>
                             <Navigation />
+                            <AccountDeletedNotice />
                           </InternetConnectionProvider>
                         </BranchNavigationProvider>
                       </ChatProvider>

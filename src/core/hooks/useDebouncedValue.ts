@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 
-/** The last value of a changing input once it has stayed unchanged for `delayMs`. */
-export const useDebouncedValue = <T>(value: T, delayMs: number): T => {
-  const [settled, setSettled] = useState(value);
+export const DEFAULT_DEBOUNCE_MS = 500;
+
+/** A copy of `value` that follows it once it has stayed unchanged for `delayMs`. */
+export const useDebouncedValue = <T>(value: T, delayMs = DEFAULT_DEBOUNCE_MS): T => {
+  const [debounced, setDebounced] = useState(value);
   useEffect(() => {
-    const timer = setTimeout(() => setSettled(value), delayMs);
+    const timer = setTimeout(() => setDebounced(value), delayMs);
     return () => clearTimeout(timer);
   }, [value, delayMs]);
-  return settled;
+  return debounced;
 };

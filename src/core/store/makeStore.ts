@@ -30,7 +30,7 @@ import { notificationApi } from '@/modules/notifications/api/notificationApi';
 import { contactApi } from '@/modules/onboarding/api/contactApi';
 import { profileApi } from '@/modules/profile/api/profileApi';
 import { relationshipsApi } from '@/modules/relationships/api/relationshipsApi';
-import { helpApi } from '@/modules/settings/api/helpApi';
+import { helpApi } from '@/modules/help/api/helpApi';
 import { ticketApi } from '@/modules/tickets/api/ticketApi';
 import { ticketCategoryApi } from '@/modules/tickets/api/ticketCategoryApi';
 import { userApi } from '@/modules/user/api/userApi';
@@ -42,6 +42,7 @@ import type { KeyValueStore } from '@/core/platform/keyValueStore/types';
 import type { SecureKeyStore } from '@/core/platform/secureKeyStore/types';
 import { appSlice } from './appSlice';
 import { createEncryptedStorage } from './encryptedStorage';
+import { createSignOutEffects } from './signOutEffects';
 
 // Every backend slice, in the order its state is registered, with its place among the
 // middleware (the two orders differ).
@@ -216,7 +217,8 @@ export const makeStore = ({
       })
         // Before the slices' own middleware, so a request's start is seen before they register it.
         .concat(signOutReset)
-        .concat(apiMiddleware),
+        .concat(apiMiddleware)
+        .concat(createSignOutEffects()),
     // Batch subscriber notices per microtask rather than per animation frame: same effect on
     // screens, and no frame timer left behind when a test's store is dropped.
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: { type: 'tick' } }),

@@ -218,9 +218,8 @@ describe('signing out', () => {
     return { ...made, tokens };
   };
 
-  it('clears the sign-in within the dispatch, keeps the user record and saves that', async () => {
+  it('clears the sign-in and the user record within the dispatch and saves that', async () => {
     const made = await signedIn();
-    const user = made.store.getState().auth.user;
     made.store.dispatch(setRenderResetPasswordScreen(true));
 
     made.store.dispatch(logoutThunk());
@@ -229,12 +228,13 @@ describe('signing out', () => {
       isAuthenticated: false,
       accessToken: '',
       refreshToken: '',
-      user,
       renderResetPasswordScreen: true,
     });
+    expect(made.store.getState().auth.user).toEqual({});
     await saved(made);
     const { store } = await boot(made);
-    expect(store.getState().auth).toMatchObject({ isAuthenticated: false, accessToken: '', user });
+    expect(store.getState().auth).toMatchObject({ isAuthenticated: false, accessToken: '' });
+    expect(store.getState().auth.user).toEqual({});
   });
 
   it('drops every cached backend answer', async () => {

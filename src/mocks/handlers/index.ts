@@ -4,6 +4,7 @@ import { appHandlers } from './app';
 import { authHandlers } from './auth';
 import { eventHandlers } from './events';
 import { filesHandlers } from './files';
+import { helpHandlers } from './help';
 import { invitationHandlers } from './invitations';
 import { placesHandlers } from './places';
 import { profileHandlers } from './profile';
@@ -23,4 +24,5 @@ export const handlers: RequestHandler[] = [
   ...placesHandlers,
   ...eventHandlers,
   ...invitationHandlers,
+  ...helpHandlers,
 ];

@@ -25,7 +25,7 @@ describe('auth slice', () => {
     expect(reducer(withTokens, setUser(user))).toMatchObject({ isAuthenticated: true, user });
   });
 
-  it('clear ends the sign-in but keeps the user and the reset mode', () => {
+  it('clear ends the sign-in and drops the user, keeping only the reset mode', () => {
     const user = fakeUser();
     let state = reducer(initialAuthState, setTokens({ accessToken: 'a', refreshToken: 'r' }));
     state = reducer(state, setUser(user));
@@ -35,7 +35,6 @@ describe('auth slice', () => {
 
     expect(state).toEqual({
       ...initialAuthState,
-      user,
       renderResetPasswordScreen: true,
       // One for the sign-in, one for the sign-out.
       session: 2,
@@ -63,6 +62,8 @@ describe('auth slice', () => {
     store.dispatch(authSlice.actions.clear());
     expect(store.dispatch(inSession(session, setUser(fakeUser({ id: 99 }))))).toBe(false);
 
-    expect(store.getState().auth).toMatchObject({ isAuthenticated: false, user });
+    // The sign-out dropped the user; the late answer did not bring one back.
+    expect(store.getState().auth.isAuthenticated).toBe(false);
+    expect(store.getState().auth.user).toEqual(initialAuthState.user);
   });
 });

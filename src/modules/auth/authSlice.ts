@@ -52,10 +52,11 @@ export const authSlice = createSlice({
     setIsNewUser: (state, { payload }: PayloadAction<boolean>) => {
       state.isNewUser = payload;
     },
-    // `user` and the reset mode survive a sign-out on purpose.
+    // Nothing of the user stays on the phone; the reset mode survives on purpose.
     clear: (state) => {
       state.session += 1;
       state.isAuthenticated = false;
+      state.user = initialAuthState.user;
       state.isNewUser = false;
       state.accessToken = '';
       state.refreshToken = '';

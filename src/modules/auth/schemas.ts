@@ -1,6 +1,6 @@
 import { object, string } from 'yup';
 
-import { EMAIL_REGEX } from '@/modules/settings';
+import { EMAIL_REGEX } from '@/modules/settings/constants';
 import { PASSWORD_REGEX } from './constants';
 
 const REQUIRED_FIELD = 'Please fill in the required field';

@@ -1,13 +1,20 @@
 import { createContext } from 'react';
 
+import type { HeldConversationMessages, ShutdownableChatClient } from './chatSession';
+
 export interface ChatContextValue {
   /** The conversations-service client, once made for the signed-in user. */
-  client: unknown;
+  client: ShutdownableChatClient | undefined;
   /** Conversations holding messages from others that the user has not read. */
   unreadMessageCount: number;
+  /** Messages held back per conversation. */
+  messagesByConversationSid: HeldConversationMessages[];
+  setMessagesByConversationSid: (messages: HeldConversationMessages[]) => void;
 }
 
 export const ChatContext = createContext<ChatContextValue>({
   client: undefined,
   unreadMessageCount: 0,
+  messagesByConversationSid: [],
+  setMessagesByConversationSid: () => {},
 });

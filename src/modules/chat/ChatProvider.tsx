@@ -1,9 +1,22 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
 import { ChatContext, type ChatContextValue } from './ChatContext';
+import { chatSession } from './chatSession';
 
-// Publishes the chat context; the conversations client is made here once chat is connected.
+// Publishes the chat session; the conversations client is made here once chat is connected.
 export const ChatProvider = ({ children }: { children: ReactNode }) => {
-  const value = useMemo<ChatContextValue>(() => ({ client: undefined, unreadMessageCount: 0 }), []);
+  const { client, messagesByConversationSid } = useSyncExternalStore(
+    chatSession.subscribe,
+    chatSession.getState,
+  );
+  const value = useMemo<ChatContextValue>(
+    () => ({
+      client,
+      unreadMessageCount: 0,
+      messagesByConversationSid,
+      setMessagesByConversationSid: chatSession.setMessagesByConversationSid,
+    }),
+    [client, messagesByConversationSid],
+  );
   return <ChatContext.Provider value={value}>{children}</ChatContext.Provider>;
 };

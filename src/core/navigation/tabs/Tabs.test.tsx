@@ -15,7 +15,14 @@ const renderTabs = (unreadMessageCount = 0) =>
   renderRoot({
     auth: signedIn,
     wrap: (navigator) => (
-      <ChatContext.Provider value={{ client: undefined, unreadMessageCount }}>
+      <ChatContext.Provider
+        value={{
+          client: undefined,
+          unreadMessageCount,
+          messagesByConversationSid: [],
+          setMessagesByConversationSid: () => {},
+        }}
+      >
         {navigator}
       </ChatContext.Provider>
     ),

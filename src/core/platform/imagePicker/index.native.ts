@@ -2,13 +2,21 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import { createLogger } from '@/core/utils/logger';
-import type { CropOptions, ImagePicker, PickImageResult, PickImageOptions } from './types';
+import type {
+  CropOptions,
+  ImagePicker,
+  PickedImage,
+  PickImageResult,
+  PickImagesResult,
+  PickImageOptions,
+} from './types';
 
 export type {
   CropOptions,
   ImagePicker,
   PickedImage,
   PickImageResult,
+  PickImagesResult,
   PickImageOptions,
 } from './types';
 
@@ -16,42 +24,83 @@ const log = createLogger('imagePicker');
 
 const errorName = (error: unknown) => (error instanceof Error ? error.name : 'unknown');
 
+const toPicked = (asset: ExpoImagePicker.ImagePickerAsset): PickedImage => ({
+  uri: asset.uri,
+  width: asset.width,
+  height: asset.height,
+  mimeType: asset.mimeType,
+  fileName: asset.fileName,
+  fileSize: asset.fileSize,
+  assetId: asset.assetId,
+});
+
+const requestAccess = async (
+  request: () => Promise<ExpoImagePicker.PermissionResponse>,
+  what: string,
+) => {
+  try {
+    return (await request()).granted;
+  } catch (error) {
+    log.warn(`${what} permission request failed`, errorName(error));
+    return false;
+  }
+};
+
+const launchForMany = async (
+  launch: () => Promise<ExpoImagePicker.ImagePickerResult>,
+  what: string,
+): Promise<PickImagesResult> => {
+  try {
+    const result = await launch();
+    if (result.canceled || !result.assets.length) return { status: 'canceled' };
+    return { status: 'picked', assets: result.assets.map(toPicked) };
+  } catch (error) {
+    log.warn(`${what} failed`, errorName(error));
+    return { status: 'failed' };
+  }
+};
+
+const firstOf = (result: PickImagesResult): PickImageResult => {
+  if (result.status !== 'picked') return result;
+  const [asset] = result.assets;
+  return asset ? { status: 'picked', asset } : { status: 'canceled' };
+};
+
 export const imagePicker = {
-  requestLibraryAccess: async () => {
-    try {
-      const response = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
-      return response.granted;
-    } catch (error) {
-      log.warn('photo library permission request failed', errorName(error));
-      return false;
-    }
-  },
-  pickImageFromLibrary: async (options: PickImageOptions = {}): Promise<PickImageResult> => {
-    try {
-      const result = await ExpoImagePicker.launchImageLibraryAsync({
-        mediaTypes: ['images'],
-        allowsMultipleSelection: false,
-        selectionLimit: 1,
-        allowsEditing: !!options.crop,
-      });
-      const asset = result.canceled ? undefined : result.assets[0];
-      if (!asset) return { status: 'canceled' };
-      return {
-        status: 'picked',
-        asset: {
-          uri: asset.uri,
-          width: asset.width,
-          height: asset.height,
-          mimeType: asset.mimeType,
-          fileName: asset.fileName,
-          fileSize: asset.fileSize,
-        },
-      };
-    } catch (error) {
-      log.warn('photo library picker failed', errorName(error));
-      return { status: 'failed' };
-    }
-  },
+  requestLibraryAccess: () =>
+    requestAccess(ExpoImagePicker.requestMediaLibraryPermissionsAsync, 'photo library'),
+  pickImageFromLibrary: async ({ crop = false }: PickImageOptions = {}) =>
+    firstOf(
+      await launchForMany(
+        () =>
+          ExpoImagePicker.launchImageLibraryAsync({
+            mediaTypes: ['images'],
+            allowsMultipleSelection: false,
+            selectionLimit: 1,
+            allowsEditing: crop,
+          }),
+        'photo library picker',
+      ),
+    ),
+  pickImagesFromLibrary: () =>
+    launchForMany(
+      () =>
+        ExpoImagePicker.launchImageLibraryAsync({
+          mediaTypes: ['images'],
+          allowsMultipleSelection: true,
+          selectionLimit: 0,
+          orderedSelection: true,
+        }),
+      'photo library picker',
+    ),
+  requestCameraAccess: () => requestAccess(ExpoImagePicker.requestCameraPermissionsAsync, 'camera'),
+  takePhoto: async () =>
+    firstOf(
+      await launchForMany(
+        () => ExpoImagePicker.launchCameraAsync({ mediaTypes: ['images'] }),
+        'camera',
+      ),
+    ),
   // The framing was done in the picker's editor; this brings the picture within the size.
   cropImage: async (uri: string, { width, height }: CropOptions): Promise<PickImageResult> => {
     try {

@@ -1,30 +1,45 @@
-import type { CropOptions, ImagePicker, PickImageResult, PickImageOptions } from './types';
+import type {
+  CropOptions,
+  ImagePicker,
+  PickImageResult,
+  PickImagesResult,
+  PickImageOptions,
+} from './types';
 
 export type {
   CropOptions,
   ImagePicker,
   PickedImage,
   PickImageResult,
+  PickImagesResult,
   PickImageOptions,
 } from './types';
 
 // Stand-in for tests and the preview: a test sets the answer of the next calls.
 export const memoryImagePicker = {
   accessGranted: true,
+  cameraGranted: true,
   nextResult: { status: 'canceled' } as PickImageResult,
+  nextLibraryResult: { status: 'canceled' } as PickImagesResult,
+  nextCameraResult: { status: 'canceled' } as PickImageResult,
   /** The cropper's answer; by default it hands back the picture it was given. */
   nextCropResult: undefined as PickImageResult | undefined,
   accessRequests: 0,
+  cameraRequests: 0,
   pickerOpenings: 0,
-  lastCrop: undefined as boolean | undefined,
+  pickOptions: [] as (PickImageOptions | undefined)[],
   crops: [] as { uri: string; options: CropOptions }[],
   reset() {
     this.accessGranted = true;
+    this.cameraGranted = true;
     this.nextResult = { status: 'canceled' };
+    this.nextLibraryResult = { status: 'canceled' };
+    this.nextCameraResult = { status: 'canceled' };
     this.nextCropResult = undefined;
     this.accessRequests = 0;
+    this.cameraRequests = 0;
     this.pickerOpenings = 0;
-    this.lastCrop = undefined;
+    this.pickOptions = [];
     this.crops = [];
   },
 };
@@ -36,8 +51,20 @@ export const imagePicker = {
   },
   pickImageFromLibrary: async (options?: PickImageOptions) => {
     memoryImagePicker.pickerOpenings += 1;
-    memoryImagePicker.lastCrop = options?.crop;
+    memoryImagePicker.pickOptions.push(options);
     return memoryImagePicker.nextResult;
+  },
+  pickImagesFromLibrary: async () => {
+    memoryImagePicker.pickerOpenings += 1;
+    return memoryImagePicker.nextLibraryResult;
+  },
+  requestCameraAccess: async () => {
+    memoryImagePicker.cameraRequests += 1;
+    return memoryImagePicker.cameraGranted;
+  },
+  takePhoto: async () => {
+    memoryImagePicker.pickerOpenings += 1;
+    return memoryImagePicker.nextCameraResult;
   },
   cropImage: async (uri: string, options: CropOptions): Promise<PickImageResult> => {
     memoryImagePicker.crops.push({ uri, options });

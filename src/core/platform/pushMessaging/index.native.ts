@@ -1,5 +1,6 @@
 import {
   AuthorizationStatus,
+  deleteToken,
   getMessaging,
   getToken,
   onMessage,
@@ -26,6 +27,7 @@ const toPermission = (status: number): PushPermission => {
 export const pushClient = {
   requestPermission: async () => toPermission(await requestPermission(getMessaging())),
   getToken: () => getToken(getMessaging()),
+  deleteToken: () => deleteToken(getMessaging()),
   onMessage: (handler) => onMessage(getMessaging(), (message) => handler(toMessage(message))),
   setBackgroundMessageHandler: (handler) =>
     setBackgroundMessageHandler(getMessaging(), (message) => handler(toMessage(message))),

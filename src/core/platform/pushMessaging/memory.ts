@@ -7,6 +7,8 @@ export const createMemoryPushClient = () => {
   const state = {
     permission: 'granted' as PushPermission,
     token: 'memory-push-token' as string | null,
+    /** How many times the token was given up. */
+    tokenDeletions: 0,
   };
 
   return {
@@ -15,6 +17,9 @@ export const createMemoryPushClient = () => {
     getToken: async () => {
       if (state.token === null) throw new Error('no push token');
       return state.token;
+    },
+    deleteToken: async () => {
+      state.tokenDeletions += 1;
     },
     onMessage: (handler: RemoteMessageHandler) => {
       foreground.add(handler);

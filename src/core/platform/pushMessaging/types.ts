@@ -15,6 +15,8 @@ export interface PushClient {
   requestPermission(): Promise<PushPermission>;
   /** The phone's push token; fails when the service cannot give one. */
   getToken(): Promise<string>;
+  /** Gives the current token up, so pushes meant for the last user stop reaching the phone. */
+  deleteToken(): Promise<void>;
   /** Messages that arrive while the app is in the foreground; returns the unsubscribe. */
   onMessage(handler: RemoteMessageHandler): () => void;
   /** The one handler for messages that arrive while the app is in the background or closed. */

@@ -56,3 +56,6 @@ export { millisecondsToTime } from './media/millisecondsToTime';
 // Sheets
 export { SHEET_DRAG_CLOSE, SlideUpSheet } from './sheet/SlideUpSheet';
 export type { SlideUpSheetProps } from './sheet/SlideUpSheet';
+// HTML from outside the app
+export { HtmlContent } from './html/HtmlContent';
+export type { HtmlContentProps } from './html/HtmlContent';

@@ -1,6 +1,8 @@
 import { InputLabel } from '@/core/ui';
 import type { PhoneEntry } from '@/core/utils/phone';
-import { DEFAULT_PHONE, PhoneInput, type Country } from '@/modules/settings';
+import { PhoneInput } from '@/modules/settings/components/phone/PhoneInput';
+import type { Country } from '@/modules/settings/components/phone/types';
+import { DEFAULT_PHONE } from '@/modules/settings/constants';
 
 export const INVALID_PHONE = 'Phone number is invalid';
 

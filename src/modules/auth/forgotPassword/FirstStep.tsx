@@ -13,7 +13,7 @@ import {
   verticalPixel,
 } from '@/core/ui';
 import { isValidPhoneNumber, phoneNumberToString, type PhoneEntry } from '@/core/utils/phone';
-import { EMAIL_REGEX } from '@/modules/settings';
+import { EMAIL_REGEX } from '@/modules/settings/constants';
 import { useResetPasswordMutation } from '@/modules/auth/api/authApi';
 import { emptyPhone, INVALID_PHONE, PhoneField } from '@/modules/auth/components/PhoneField';
 import { resetTarget, type ResetContact } from './types';

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StepBackButton, Text } from '@/core/ui';
-import { VerifyCodeForm } from '@/modules/settings';
+import { VerifyCodeForm } from '@/modules/settings/components/verifyCode/VerifyCodeForm';
 import {
   useResetPasswordMutation,
   useVerifyResetPasswordCodeMutation,

@@ -5,7 +5,7 @@ import { requestFailureText } from '@/core/api/errors';
 import { SolidButton, Text, verticalPixel } from '@/core/ui';
 import { applyPhoneNumberMask, extractCountryCode } from '@/core/utils/phone';
 import { useUpdatePhoneMutation, useVerifyPhoneMutation } from '@/modules/profile';
-import { VerifyCodeForm } from '@/modules/settings';
+import { VerifyCodeForm } from '@/modules/settings/components/verifyCode/VerifyCodeForm';
 import { useAuth } from '@/modules/auth/hooks/useAuth';
 
 const INCORRECT_CODE = 'Incorrect code entered.';

@@ -86,7 +86,7 @@ describe('photo step', () => {
     const requests = recordRequests();
     const { onNext } = renderPhoto();
     await choosePicture();
-    expect(memoryImagePicker.lastCrop).toBe(true);
+    expect(memoryImagePicker.pickOptions.at(-1)?.crop).toBe(true);
     expect(memoryImagePicker.crops).toEqual([
       { uri: PICKED, options: { width: 1000, height: 1000 } },
     ]);

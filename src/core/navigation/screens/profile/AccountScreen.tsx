@@ -1,4 +1,3 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import { Account } from '@/modules/settings';
 
-// Stands in for the account page until its feature builds it.
-export const AccountScreen = () => <PlaceholderScreen title="Account" testID="screen.account" />;
+export const AccountScreen = () => <Account />;

@@ -1,6 +1,3 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import { EmailChange } from '@/modules/settings';
 
-// Stands in for the e-mail change until its feature builds it.
-export const ChangeEmailScreen = () => (
-  <PlaceholderScreen title="Email" testID="screen.changeEmail" />
-);
+export const ChangeEmailScreen = () => <EmailChange />;

@@ -1,6 +1,3 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import { ChangeUsername } from '@/modules/settings';
 
-// Stands in for the username change until its feature builds it.
-export const ChangeUsernameScreen = () => (
-  <PlaceholderScreen title="Username" testID="screen.changeUsername" />
-);
+export const ChangeUsernameScreen = () => <ChangeUsername />;

@@ -1,6 +1,3 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import { EditProfile } from '@/modules/settings';
 
-// Stands in for the profile editor until its feature builds it.
-export const EditProfileScreen = () => (
-  <PlaceholderScreen title="Edit Profile" testID="screen.editProfile" />
-);
+export const EditProfileScreen = () => <EditProfile />;

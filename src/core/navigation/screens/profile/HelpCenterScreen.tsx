@@ -1,6 +1,3 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import { HelpCenter } from '@/modules/help';
 
-// Stands in for the help centre until its feature builds it.
-export const HelpCenterScreen = () => (
-  <PlaceholderScreen title="Help Center" testID="screen.helpCenter" />
-);
+export const HelpCenterScreen = () => <HelpCenter />;

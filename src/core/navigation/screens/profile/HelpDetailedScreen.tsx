@@ -1,6 +1,7 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import { HelpDetailed } from '@/modules/help';
+import type { PrivateScreen } from '@/core/navigation/routes';
+import type { StackScreenProps } from '@/core/navigation/types';
 
-// Stands in for a help answer until its feature builds it.
-export const HelpDetailedScreen = () => (
-  <PlaceholderScreen title="Help" testID="screen.helpDetails" />
-);
+type Props = StackScreenProps<typeof PrivateScreen.HELP_DETAILS>;
+
+export const HelpDetailedScreen = ({ route }: Props) => <HelpDetailed id={route.params.id} />;

@@ -1,4 +1,3 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import { Help } from '@/modules/help';
 
-// Stands in for the help menu until its feature builds it.
-export const HelpScreen = () => <PlaceholderScreen title="Help" testID="screen.help" />;
+export const HelpScreen = () => <Help />;

@@ -1,4 +1,3 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import { UpdatePassword } from '@/modules/settings';
 
-// Stands in for the password change until its feature builds it.
-export const PasswordScreen = () => <PlaceholderScreen title="Password" testID="screen.password" />;
+export const PasswordScreen = () => <UpdatePassword />;

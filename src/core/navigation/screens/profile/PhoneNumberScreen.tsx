@@ -1,6 +1,3 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import { PhoneNumber } from '@/modules/settings';
 
-// Stands in for the phone number change until its feature builds it.
-export const PhoneNumberScreen = () => (
-  <PlaceholderScreen title="Phone Number" testID="screen.phoneNumber" />
-);
+export const PhoneNumberScreen = () => <PhoneNumber />;

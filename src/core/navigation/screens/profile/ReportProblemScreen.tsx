@@ -1,6 +1,3 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import { ReportProblem } from '@/modules/help';
 
-// Stands in for the report reasons until its feature builds it.
-export const ReportProblemScreen = () => (
-  <PlaceholderScreen title="Report a Problem" testID="screen.reportAProblem" />
-);
+export const ReportProblemScreen = () => <ReportProblem />;

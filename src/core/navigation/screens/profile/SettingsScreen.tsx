@@ -1,4 +1,3 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import { Settings } from '@/modules/settings';
 
-// Stands in for the settings menu until its feature builds it.
-export const SettingsScreen = () => <PlaceholderScreen title="Settings" testID="screen.settings" />;
+export const SettingsScreen = () => <Settings />;

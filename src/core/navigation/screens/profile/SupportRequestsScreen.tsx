@@ -1,6 +1,3 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import { SupportRequests } from '@/modules/help';
 
-// Stands in for the support requests until its feature builds it.
-export const SupportRequestsScreen = () => (
-  <PlaceholderScreen title="Support Requests" testID="screen.supportRequests" />
-);
+export const SupportRequestsScreen = () => <SupportRequests />;

@@ -1,6 +1,16 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import { EmailVerify } from '@/modules/settings';
+import { ScreenHeader, ScreenView } from '@/core/ui';
+import type { PrivateScreen } from '@/core/navigation/routes';
+import type { StackScreenProps } from '@/core/navigation/types';
 
-// Stands in for the e-mail code entry until its feature builds it.
-export const VerifyEmailScreen = () => (
-  <PlaceholderScreen title="Email Verification" testID="screen.verifyEmail" />
+type Props = StackScreenProps<typeof PrivateScreen.VERIFY_EMAIL>;
+
+// A back arrow as well: a wrong address must not leave the user stuck on its code.
+export const VerifyEmailScreen = ({ navigation, route }: Props) => (
+  <>
+    <ScreenHeader onBack={() => navigation.goBack()} />
+    <ScreenView>
+      <EmailVerify email={route.params.email} />
+    </ScreenView>
+  </>
 );

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { useAuth, VerifyPhoneForm } from '@/modules/auth';
-import { ScreenView, useToast } from '@/core/ui';
+import { ScreenHeader, ScreenView, useToast } from '@/core/ui';
 import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
 import type { StackScreenProps } from '@/core/navigation/types';
 
@@ -26,12 +26,15 @@ export const useSettingsPhoneVerified = () => {
 
 type Props = StackScreenProps<typeof PrivateScreen.VERIFY_PHONE_SETTINGS>;
 
-// No title bar or back control of its own: the system back or a correct code leaves it.
-export const VerifyPhoneNumberScreen = ({ route }: Props) => {
+// A back arrow as well: a mistyped number must not leave the user stuck on its code.
+export const VerifyPhoneNumberScreen = ({ navigation, route }: Props) => {
   const onUpdate = useSettingsPhoneVerified();
   return (
-    <ScreenView>
-      <VerifyPhoneForm phoneNumber={route.params.phoneNumber} onUpdate={onUpdate} />
-    </ScreenView>
+    <>
+      <ScreenHeader onBack={() => navigation.goBack()} />
+      <ScreenView>
+        <VerifyPhoneForm phoneNumber={route.params.phoneNumber} onUpdate={onUpdate} />
+      </ScreenView>
+    </>
   );
 };

@@ -50,6 +50,8 @@ export interface ButtonsProps {
   onConfirm?: () => void;
   /** Palette name of the cancel label's colour. */
   cancelButtonColor?: ColorName;
+  /** Ignores presses on confirm, e.g. while its request runs. */
+  confirmDisabled?: boolean;
 }
 
 export const Buttons = ({
@@ -58,6 +60,7 @@ export const Buttons = ({
   onCancel,
   onConfirm,
   cancelButtonColor = 'white',
+  confirmDisabled = false,
 }: ButtonsProps) => (
   <View style={styles.buttons}>
     <Pressable
@@ -72,9 +75,11 @@ export const Buttons = ({
     </Pressable>
     <View style={styles.divider} />
     <Pressable
-      style={styles.button}
+      style={[styles.button, confirmDisabled && styles.disabled]}
       onPress={onConfirm}
+      disabled={confirmDisabled}
       accessibilityRole="button"
+      accessibilityState={{ disabled: confirmDisabled }}
       testID="confirmation.confirm"
     >
       <Text variant="subhead1" color="red">
@@ -144,5 +149,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  disabled: { opacity: 0.5 },
   divider: { width: 1, height: verticalPixel(44), backgroundColor: white10 },
 });

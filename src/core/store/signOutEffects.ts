@@ -1,0 +1,26 @@
+import { createListenerMiddleware } from '@reduxjs/toolkit';
+
+import { authSlice } from '@/modules/auth/authSlice';
+import { chatSession } from '@/modules/chat/chatSession';
+import { pushClient } from '@/core/platform/pushMessaging';
+import { createLogger } from '@/core/utils/logger';
+
+const log = createLogger('store.signOut');
+
+/**
+ * What every sign-out ends besides the stored sign-in: the chat session and the push token. It
+ * hangs on the one sign-out action, so no road out of the app can skip it.
+ */
+export const createSignOutEffects = () => {
+  const effects = createListenerMiddleware();
+  effects.startListening({
+    actionCreator: authSlice.actions.clear,
+    effect: () => {
+      chatSession.shutdown();
+      pushClient.deleteToken().catch((error: unknown) => {
+        log.warn('push token not given up', error instanceof Error ? error.name : 'unknown');
+      });
+    },
+  });
+  return effects.middleware;
+};

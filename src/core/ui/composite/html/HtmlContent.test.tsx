@@ -1,0 +1,26 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+
+import { openedUrls } from '@/core/platform/urlOpener/memory';
+import { HtmlContent } from './HtmlContent';
+
+afterEach(() => {
+  openedUrls.length = 0;
+});
+
+describe('HtmlContent', () => {
+  it('draws the sanitised text and opens only https links', async () => {
+    render(
+      <HtmlContent
+        contentWidth={375}
+        html={
+          '<h3>Question</h3><p>Read <a href="https://help.tavrelin.test/x">this</a>.</p><script>bad()</script>'
+        }
+      />,
+    );
+
+    expect(await screen.findByText('Question')).toBeOnTheScreen();
+    expect(screen.queryByText(/bad\(\)/)).toBeNull();
+    await userEvent.setup().press(screen.getByText('this'));
+    expect(openedUrls).toEqual(['https://help.tavrelin.test/x']);
+  });
+});

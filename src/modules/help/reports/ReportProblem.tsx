@@ -1,0 +1,39 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
+import { ScreenHeader, Text, horizontalPixel, verticalPixel } from '@/core/ui';
+import { REPORT_REASONS, reasonToEnum } from './reasons';
+
+export const ReportProblem = () => {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <View style={styles.screen} testID="screen.reportAProblem">
+      <ScreenHeader title="Report a Problem" onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text variant="h3">Choose the most appropriate option that suits your problem:</Text>
+        {REPORT_REASONS.map((reason) => (
+          <Pressable
+            key={reason}
+            accessibilityRole="button"
+            onPress={() =>
+              navigation.navigate(PrivateTabs, {
+                screen: AppTab.PROFILE,
+                params: { screen: PrivateScreen.REPORT_PROBLEM_DETAILED, params: { reason } },
+              })
+            }
+          >
+            <Text variant="text1" color="primary">
+              {reasonToEnum[reason]}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: horizontalPixel(20), gap: verticalPixel(16) },
+});

@@ -1,0 +1,30 @@
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { HtmlContent, ScreenHeader, horizontalPixel } from '@/core/ui';
+import { useGetQuestionByIdQuery } from '@/modules/help/api/helpApi';
+import type { HelpQuestion } from '@/modules/help/types';
+
+export interface HelpDetailedProps {
+  id: HelpQuestion['id'];
+}
+
+export const HelpDetailed = ({ id }: HelpDetailedProps) => {
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const { data } = useGetQuestionByIdQuery({ id });
+  const content = data?.content;
+  return (
+    <View style={styles.screen} testID="screen.helpDetails">
+      <ScreenHeader title="Help Center" onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {content ? <HtmlContent html={content} contentWidth={width} /> : null}
+      </ScrollView>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: horizontalPixel(20) },
+});

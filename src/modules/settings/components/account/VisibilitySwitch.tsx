@@ -1,0 +1,67 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
+
+import { failureToastText } from '@/modules/settings/failureText';
+import { useTypedSelector } from '@/core/store';
+import { COLORS, Text, addColorOpacity, useToast, verticalPixel } from '@/core/ui';
+import { createLogger } from '@/core/utils/logger';
+import { UserVisibility, useAuth } from '@/modules/auth';
+import { useUpdateProfileMutation } from '@/modules/profile';
+
+const log = createLogger('settings.visibility');
+
+export const VisibilitySwitch = () => {
+  const visibility = useTypedSelector((state) => state.auth.user.visibility);
+  // Read once: a later refresh of the stored user does not move the switch under the finger.
+  const [isPrivate, setIsPrivate] = useState(() => visibility === UserVisibility.PRIVATE);
+  const [updateProfile] = useUpdateProfileMutation();
+  const { fetchUser } = useAuth();
+  const { showToast } = useToast();
+  // A ref, not the request's flag: two toggles within one render would both pass a flag.
+  const updating = useRef(false);
+
+  const toggle = async (next: boolean) => {
+    if (updating.current) return;
+    updating.current = true;
+    setIsPrivate(next);
+    try {
+      await updateProfile({
+        visibility: next ? UserVisibility.PRIVATE : UserVisibility.PUBLIC,
+      }).unwrap();
+    } catch (failure) {
+      setIsPrivate(!next);
+      showToast({ type: 'error', text1: failureToastText(failure) });
+      return;
+    } finally {
+      updating.current = false;
+    }
+    await fetchUser().catch(() => log.warn('profile refresh after visibility change failed'));
+  };
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.row}>
+        <Text variant="h3">Private Account</Text>
+        <Switch
+          testID="account.visibility"
+          accessibilityLabel="Private Account"
+          value={isPrivate}
+          onValueChange={(next) => void toggle(next)}
+          trackColor={{ false: addColorOpacity(COLORS.white, 10), true: '#30D158' }}
+          thumbColor={COLORS.white}
+          ios_backgroundColor={addColorOpacity(COLORS.white, 10)}
+        />
+      </View>
+      <Text variant="text3" style={styles.note}>
+        You can make your account private so only friends can see your tickets, events and
+        EventSpaces.
+      </Text>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  root: { marginTop: verticalPixel(32) },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  note: { marginTop: verticalPixel(8), opacity: 0.5 },
+});

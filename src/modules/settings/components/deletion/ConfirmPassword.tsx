@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { UNKNOWN_ERROR_TEXT } from '@/core/api/errors';
+import { useTypedSelector } from '@/core/store';
+import { Buttons, Container, Header, Input, horizontalPixel, verticalPixel } from '@/core/ui';
+import { createLogger } from '@/core/utils/logger';
+import { useDeleteProfileMutation } from '@/modules/profile';
+import { DeleteStep } from './DeleteStep';
+
+const log = createLogger('settings.deletion');
+
+export const INVALID_CREDENTIALS_TEXT = 'Invalid credentials';
+
+// Only an answer of the backend refusing the request means the username was wrong.
+const isRefusal = (failure: unknown) => {
+  const status = (failure as { status?: unknown } | undefined)?.status;
+  return typeof status === 'number' && status >= 400 && status < 500;
+};
+
+export interface ConfirmPasswordProps {
+  title: string;
+  description: string;
+  confirmText: string;
+  cancelText: string;
+  setDeleteStep: (step: DeleteStep) => void;
+  /** Runs once the backend has deleted the account. */
+  onDeleted: () => void;
+}
+
+export const ConfirmPassword = ({
+  title,
+  description,
+  confirmText,
+  cancelText,
+  setDeleteStep,
+  onDeleted,
+}: ConfirmPasswordProps) => {
+  const storedUsername = useTypedSelector((state) => state.auth.user.username);
+  const [typed, setTyped] = useState('');
+  const [error, setError] = useState('');
+  const [deleteProfile, { isLoading }] = useDeleteProfileMutation();
+
+  const confirm = async () => {
+    if (!typed) {
+      setError('Enter your username');
+      return;
+    }
+    try {
+      // Sent as typed: the backend alone decides whether it is right.
+      await deleteProfile({ username: typed }).unwrap();
+    } catch (failure) {
+      log.warn('deletion failed, status', (failure as { status?: unknown }).status);
+      setError(isRefusal(failure) ? INVALID_CREDENTIALS_TEXT : UNKNOWN_ERROR_TEXT);
+      return;
+    }
+    onDeleted();
+  };
+
+  return (
+    <Container>
+      <Header title={title} description={description} />
+      <View style={styles.field}>
+        <Input
+          testID="deleteAccount.username"
+          value={typed}
+          placeholder={storedUsername}
+          autoCapitalize="none"
+          autoCorrect={false}
+          onChangeText={(text) => {
+            setTyped(text);
+            if (error) setError('');
+          }}
+          renderErrorMessage={!!error}
+          errorMessage={error}
+        />
+      </View>
+      <Buttons
+        confirmText={confirmText}
+        cancelText={cancelText}
+        confirmDisabled={isLoading}
+        onConfirm={() => void confirm()}
+        onCancel={() => setDeleteStep(DeleteStep.NONE)}
+      />
+    </Container>
+  );
+};
+
+const styles = StyleSheet.create({
+  field: {
+    alignSelf: 'stretch',
+    paddingHorizontal: horizontalPixel(16),
+    marginBottom: verticalPixel(20),
+  },
+});

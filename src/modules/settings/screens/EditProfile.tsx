@@ -1,0 +1,210 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { FormProvider, useForm, type Resolver } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  UNKNOWN_ERROR_TEXT,
+  getTextFromRequestError,
+  RequestErrorMessage,
+} from '@/core/api/errors';
+import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
+import { imagePicker } from '@/core/platform/imagePicker';
+import { useTypedSelector } from '@/core/store';
+import {
+  AppPermission,
+  GrantPermissionModal,
+  Text,
+  horizontalPixel,
+  useToast,
+  verticalPixel,
+} from '@/core/ui';
+import { compressImage, getS3Url, useFileUpload } from '@/core/upload';
+import { createLogger } from '@/core/utils/logger';
+import { useAuth } from '@/modules/auth';
+import {
+  AboutMeForm,
+  AboutMeFormValidationSchema,
+  aboutMeDefaults,
+  toProfileUpdate,
+  type AboutMeDraft,
+  type AboutMeFormValues,
+} from '@/modules/onboarding';
+import {
+  DEFAULT_AVATAR_KEY,
+  useUpdateProfileMutation,
+  type ProfileUpdate,
+} from '@/modules/profile';
+import { EditScreenFrame } from '@/modules/settings/components/edit/EditScreenFrame';
+import { failureToastText } from '@/modules/settings/failureText';
+import { useQuietUserRefresh } from '@/modules/settings/hooks/useQuietUserRefresh';
+
+const log = createLogger('settings.editProfile');
+
+const PHOTO_SIZE = { width: 1000, height: 1000 };
+
+/** "YYYY-MM-D" from the three numbers themselves (January is 0), with no local date between. */
+export const birthDateText = (year: number, month: number, day: number) =>
+  `${String(year).padStart(4, '0')}-${String(month + 1).padStart(2, '0')}-${day}`;
+
+/** The body of a save: the form's fields and the picture, nothing else of the user. */
+export const toEditProfileUpdate = (values: AboutMeFormValues, avatar: string | undefined) => {
+  const { visibility: _visibility, ...update }: ProfileUpdate = toProfileUpdate(values);
+  return {
+    ...update,
+    birthDate: birthDateText(values.year, values.month, values.day),
+    ...(avatar ? { avatar } : {}),
+  };
+};
+
+export const EditProfileFormWrapper = () => {
+  const navigation = useNavigation();
+  const user = useTypedSelector((state) => state.auth.user);
+  const { fetchUser } = useAuth();
+  const refreshUser = useQuietUserRefresh();
+  const { showToast } = useToast();
+  const { uploadFromUri } = useFileUpload();
+  const [updateProfile] = useUpdateProfileMutation();
+  const [pickedPhoto, setPickedPhoto] = useState<string>();
+  const [permissionPrompt, setPermissionPrompt] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  // Taken from the stored user once: a refresh while the screen is open leaves the fields alone.
+  const [defaults] = useState(() => aboutMeDefaults(user));
+  const form = useForm<AboutMeDraft>({
+    defaultValues: defaults,
+    resolver: yupResolver(AboutMeFormValidationSchema) as unknown as Resolver<AboutMeDraft>,
+  });
+  const {
+    handleSubmit,
+    setError,
+    formState: { isSubmitting },
+  } = form;
+
+  const storedAvatar = user.avatar;
+  const shownPicture = pickedPhoto ?? (storedAvatar ? getS3Url(storedAvatar) : undefined);
+
+  const save = handleSubmit(async (draft) => {
+    let avatar = storedAvatar;
+    if (pickedPhoto) {
+      try {
+        avatar = await uploadFromUri(await compressImage(pickedPhoto));
+      } catch (error) {
+        log.warn('photo upload failed', error instanceof Error ? error.name : 'unknown');
+        showToast({ type: 'error', text1: UNKNOWN_ERROR_TEXT });
+        return;
+      }
+    }
+    try {
+      await updateProfile(toEditProfileUpdate(draft as AboutMeFormValues, avatar)).unwrap();
+    } catch (failure) {
+      if (getTextFromRequestError(failure) === RequestErrorMessage.USERNAME_ALREADY_EXIST) {
+        setError('username', { message: RequestErrorMessage.USERNAME_ALREADY_EXIST });
+      } else {
+        showToast({ type: 'error', text1: failureToastText(failure) });
+      }
+      return;
+    }
+    // The profile is stored; a failed refresh is retried quietly rather than reported.
+    await refreshUser();
+    navigation.navigate(PrivateTabs, {
+      screen: AppTab.PROFILE,
+      params: { screen: PrivateScreen.PROFILE },
+    });
+    showToast();
+  });
+
+  const editPhoto = async () => {
+    if (!(await imagePicker.requestLibraryAccess())) {
+      setPermissionPrompt(true);
+      return;
+    }
+    const picked = await imagePicker.pickImageFromLibrary({ crop: true });
+    if (picked.status !== 'picked') return;
+    const cropped = await imagePicker.cropImage(picked.asset.uri, PHOTO_SIZE);
+    if (cropped.status === 'picked') setPickedPhoto(cropped.asset.uri);
+  };
+
+  const deletePhoto = async () => {
+    setDeleting(true);
+    try {
+      await updateProfile({ avatar: DEFAULT_AVATAR_KEY }).unwrap();
+      await fetchUser();
+    } catch (failure) {
+      showToast({ type: 'error', text1: failureToastText(failure) });
+    } finally {
+      setDeleting(false);
+      setPickedPhoto(undefined);
+    }
+  };
+
+  const busy = isSubmitting || deleting;
+
+  return (
+    <EditScreenFrame
+      title="Edit Profile"
+      busy={busy}
+      onConfirm={() => void save()}
+      testID="screen.editProfile"
+    >
+      <View style={styles.photo}>
+        {shownPicture ? (
+          <Image
+            source={{ uri: shownPicture }}
+            style={styles.picture}
+            contentFit="cover"
+            testID="editProfile.picture"
+          />
+        ) : (
+          <View style={styles.picture} />
+        )}
+        <Text
+          variant="subhead1"
+          color="primary"
+          accessibilityRole="button"
+          testID="editProfile.editPhoto"
+          onPress={() => void editPhoto()}
+        >
+          Edit Photo
+        </Text>
+        {storedAvatar !== DEFAULT_AVATAR_KEY && (
+          <Text
+            variant="subhead1"
+            color="error"
+            accessibilityRole="button"
+            testID="editProfile.deletePhoto"
+            onPress={busy ? undefined : () => void deletePhoto()}
+          >
+            Delete Photo
+          </Text>
+        )}
+      </View>
+      <FormProvider {...form}>
+        <AboutMeForm />
+      </FormProvider>
+      <GrantPermissionModal
+        isVisible={permissionPrompt}
+        onClose={() => setPermissionPrompt(false)}
+        androidPermission={AppPermission.ANDROID_READ_MEDIA_IMAGES}
+        iosPermission={AppPermission.IOS_PHOTO_LIBRARY}
+      />
+    </EditScreenFrame>
+  );
+};
+
+export const EditProfile = () => (
+  <View style={styles.screen}>
+    <EditProfileFormWrapper />
+  </View>
+);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  photo: { alignItems: 'center', gap: verticalPixel(8), marginBottom: verticalPixel(24) },
+  picture: {
+    width: horizontalPixel(94),
+    height: horizontalPixel(94),
+    borderRadius: horizontalPixel(47),
+  },
+});

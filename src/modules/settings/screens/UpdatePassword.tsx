@@ -1,0 +1,163 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Controller, useForm, type Control } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { RequestErrorMessage, getTextFromRequestError } from '@/core/api/errors';
+import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
+import { useAppDispatch } from '@/core/store';
+import { ConfirmationModal, Text, useToast, verticalPixel } from '@/core/ui';
+import {
+  setRenderResetPasswordScreen,
+  useAuth,
+  usePasswordInput,
+  useUpdatePasswordMutation,
+} from '@/modules/auth';
+import { EditScreenFrame } from '@/modules/settings/components/edit/EditScreenFrame';
+import { FieldError } from '@/modules/settings/components/edit/FieldError';
+import { MenuInput } from '@/modules/settings/components/menu/MenuInput';
+import { failureToastText } from '@/modules/settings/failureText';
+import { PasswordFormValidationSchema } from '@/modules/settings/schemas';
+
+interface PasswordValues {
+  currentPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+}
+
+type FieldName = keyof PasswordValues;
+
+const FIELDS: { name: FieldName; label: string }[] = [
+  { name: 'currentPassword', label: 'Current Password' },
+  { name: 'newPassword', label: 'New Password' },
+  { name: 'confirmPassword', label: 'Confirm New Password' },
+];
+
+interface PasswordRowProps {
+  control: Control<PasswordValues>;
+  name: FieldName;
+  label: string;
+  error?: string;
+}
+
+const PasswordRow = ({ control, name, label, error }: PasswordRowProps) => {
+  const { secureTextEntry, passwordInputIcon } = usePasswordInput();
+  return (
+    <View style={styles.row}>
+      <Controller
+        control={control}
+        name={name}
+        render={({ field: { value, onChange, onBlur } }) => (
+          <MenuInput
+            label={label}
+            editable
+            rightIcon={passwordInputIcon}
+            textInputProps={{
+              value,
+              onChangeText: onChange,
+              onBlur,
+              placeholder: label,
+              secureTextEntry,
+              autoCapitalize: 'none',
+              testID: `password.${name}`,
+            }}
+          />
+        )}
+      />
+      <FieldError message={error} testID={`password.${name}.error`} />
+    </View>
+  );
+};
+
+export const UpdatePassword = () => {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const { logout } = useAuth();
+  const { showToast } = useToast();
+  const [updatePassword] = useUpdatePasswordMutation();
+  const [askingToReset, setAskingToReset] = useState(false);
+  const {
+    control,
+    handleSubmit,
+    setError,
+    formState: { errors, isSubmitting },
+  } = useForm<PasswordValues>({
+    resolver: yupResolver(PasswordFormValidationSchema),
+    defaultValues: { currentPassword: '', newPassword: '', confirmPassword: '' },
+  });
+
+  const submit = handleSubmit(async (values) => {
+    try {
+      await updatePassword(values).unwrap();
+    } catch (failure) {
+      if (getTextFromRequestError(failure) === RequestErrorMessage.INVALID_CREDENTIALS) {
+        setError('currentPassword', { message: 'Invalid credentials' });
+      } else {
+        showToast({ type: 'error', text1: failureToastText(failure) });
+      }
+      return;
+    }
+    navigation.navigate(PrivateTabs, {
+      screen: AppTab.PROFILE,
+      params: { screen: PrivateScreen.ACCOUNT },
+    });
+    showToast();
+  });
+
+  const resetPassword = () => {
+    setAskingToReset(false);
+    // Signed out first; the reset wizard then runs on its own in place of every other screen.
+    logout();
+    dispatch(setRenderResetPasswordScreen(true));
+  };
+
+  return (
+    <EditScreenFrame
+      title="Password"
+      busy={isSubmitting}
+      onConfirm={() => void submit()}
+      keyboardOffset={70}
+      testID="screen.password"
+    >
+      <Text variant="text3" color="darkGrey4" style={styles.rule}>
+        {
+          'Your password must be at least 8 characters\nand include an uppercase and a lowercase letter,\na number and a special character (@$!%*?&#-).'
+        }
+      </Text>
+      {FIELDS.map(({ name, label }) => (
+        <PasswordRow
+          key={name}
+          control={control}
+          name={name}
+          label={label}
+          error={errors[name]?.message}
+        />
+      ))}
+      <Text
+        variant="text1"
+        color="primary"
+        style={styles.forgot}
+        accessibilityRole="button"
+        testID="password.forgot"
+        onPress={() => setAskingToReset(true)}
+      >
+        Forgot password?
+      </Text>
+      <ConfirmationModal
+        visible={askingToReset}
+        title="Forgot password?"
+        description="You will be logged out of your account to reset your password."
+        confirmText="Continue"
+        onCancel={() => setAskingToReset(false)}
+        onConfirm={resetPassword}
+      />
+    </EditScreenFrame>
+  );
+};
+
+const styles = StyleSheet.create({
+  rule: { marginBottom: verticalPixel(16) },
+  row: { marginBottom: verticalPixel(16) },
+  forgot: { marginTop: verticalPixel(8) },
+});

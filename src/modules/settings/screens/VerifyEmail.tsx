@@ -1,0 +1,65 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { failureToastText } from '@/modules/settings/failureText';
+import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
+import { Text, useToast } from '@/core/ui';
+import { useUpdateEmailMutation, useVerifyEmailMutation } from '@/modules/profile';
+import { VerifyCodeForm } from '@/modules/settings/components/verifyCode/VerifyCodeForm';
+import { useQuietUserRefresh } from '@/modules/settings/hooks/useQuietUserRefresh';
+
+const INCORRECT_CODE = 'Incorrect code entered.';
+
+export interface VerifyEmailProps {
+  /** The new address the backend mailed the code to. */
+  email: string;
+}
+
+export const VerifyEmail = ({ email }: VerifyEmailProps) => {
+  const navigation = useNavigation();
+  const { showToast } = useToast();
+  const refreshUser = useQuietUserRefresh();
+  const [verifyEmail, { isLoading }] = useVerifyEmailMutation();
+  const [updateEmail] = useUpdateEmailMutation();
+  const [failed, setFailed] = useState(false);
+
+  const submit = async (code: string) => {
+    setFailed(false);
+    // The backend takes the code as a number, so leading zeros go.
+    const numeric = Number(code);
+    try {
+      if (!/^\d+$/.test(code)) throw new Error('not a code');
+      await verifyEmail({ code: numeric }).unwrap();
+    } catch {
+      setFailed(true);
+      return;
+    }
+    void refreshUser();
+    navigation.navigate(PrivateTabs, {
+      screen: AppTab.PROFILE,
+      params: { screen: PrivateScreen.ACCOUNT },
+    });
+    showToast({ text1: 'Email changed successfully' });
+  };
+
+  const requestCode = () => {
+    setFailed(false);
+    updateEmail({ email })
+      .unwrap()
+      .catch((failure: unknown) => showToast({ type: 'error', text1: failureToastText(failure) }));
+  };
+
+  return (
+    <VerifyCodeForm
+      title={<Text variant="h1">Email Verification</Text>}
+      description={
+        <Text variant="text1">Enter the 4 digits code that you received on your email</Text>
+      }
+      buttonText="Continue"
+      isLoading={isLoading}
+      error={failed ? INCORRECT_CODE : undefined}
+      onSubmit={(code) => void submit(code)}
+      onRequestCode={requestCode}
+    />
+  );
+};
