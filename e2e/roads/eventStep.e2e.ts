@@ -86,8 +86,9 @@ describe('the event step of a new ticket', () => {
 
     await page.getByTestId('eventFilter.city.field').click();
     await page.getByTestId('eventFilter.city.search').fill('oak');
-    await page.getByText('Oakland, CA, US', { exact: true }).click();
-    await page.getByText('Oakland, CA, US', { exact: true }).waitFor();
+    await page.getByTestId('eventFilter.city.option.0').getByText('Oakland, CA, US').click();
+    await page.getByTestId('eventFilter.city.option.0').waitFor({ state: 'detached' });
+    await page.getByTestId('eventFilter.city.field').getByText('Oakland, CA, US').waitFor();
 
     // A press on the slider's track sets the radius there.
     const slider = page.getByTestId('eventFilter.radius');

@@ -46,6 +46,26 @@ describe('EventItem heart', () => {
     expect(screen.queryByTestId('routeProbe')).toBeNull();
   });
 
+  it('takes no second press while the list toggle runs', async () => {
+    let finish!: () => void;
+    const onEventFavoritePress = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    renderCard({ item: fakeEvent(), withBottomSideFavorite: true, onEventFavoritePress });
+
+    fireEvent.press(heart());
+    fireEvent.press(heart());
+    expect(onEventFavoritePress).toHaveBeenCalledTimes(1);
+    expect(heart()).toBeDisabled();
+
+    await act(async () => finish());
+    expect(heart()).toBeEnabled();
+    expect(heartState()).toBe('filled');
+  });
+
   it('follows the reloaded row over its own flip', async () => {
     const item = fakeEvent({ interestedUsers: [] });
     const view = renderCard({
