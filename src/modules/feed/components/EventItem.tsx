@@ -186,12 +186,8 @@ const EventItemView = ({
           />
         </View>
         {users.length > 0 ? (
-          <Pressable
-            onPress={onMembersPress}
-            disabled={!onMembersPress}
-            style={styles.members}
-            testID="eventItem.members"
-          >
+          // Always its own press target: a press on the strip never opens the event.
+          <Pressable onPress={onMembersPress} style={styles.members} testID="eventItem.members">
             <Members
               images={users.map((user) => getS3Url(user.avatar))}
               text={membersText ?? getEventUsersText(users)}
