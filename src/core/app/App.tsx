@@ -4,7 +4,6 @@ import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startBackendDouble } from '@/mocks/startBackendDouble';
@@ -22,12 +21,11 @@ import { persistor, store } from '@/core/store';
 import { PopupMenuHost, ToastHost, useAppFonts } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
 import { AppColumn } from './AppColumn';
+import { GestureRoot } from './GestureRoot';
 import { SafeAreaView } from './SafeAreaView';
 import { theme, UiThemeProvider } from './theme';
 
 const log = createLogger('app');
-
-const rootStyle = { flex: 1 };
 
 // The launch picture stays until the root navigator has first been shown.
 void bootSplash.keepVisible();
@@ -44,7 +42,7 @@ const documentTitle = { enabled: false };
 
 /** The provider tree, outermost first; the order is what the providers rely on. */
 export const AppTree = () => (
-  <GestureHandlerRootView style={rootStyle}>
+  <GestureRoot>
     <NavigationContainer
       ref={navigationRef}
       theme={DarkTheme}
@@ -80,7 +78,7 @@ export const AppTree = () => (
         </AppColumn>
       </SafeAreaProvider>
     </NavigationContainer>
-  </GestureHandlerRootView>
+  </GestureRoot>
 );
 
 // The browser preview answers backend requests from its double (phones do nothing here). It

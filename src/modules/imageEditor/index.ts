@@ -1,4 +1,4 @@
-export { EditorWrapper as ImageEditor, EditorWrapper } from './components/EditorWrapper';
+export { ImageEditor } from './LazyImageEditor';
 export type { ImageEditorProps } from './components/EditorWrapper';
 export { stickersData } from './stickersData';
 export type { EditorElement, EditorSticker } from './types';

@@ -9,7 +9,8 @@ import { memoryImageCropper } from '@/core/platform/imageCropper/memory';
 import { systemAlert as memorySystemAlert } from '@/core/platform/systemAlert/memory';
 import { memoryViewSnapshot } from '@/core/platform/viewSnapshot/memory';
 import { verticalPixel } from '@/core/ui';
-import { ImageEditor, stickersData } from '@/modules/imageEditor';
+import { stickersData } from '@/modules/imageEditor';
+import { EditorWrapper as ImageEditor } from './EditorWrapper';
 import { canvasSize } from '@/modules/imageEditor/constants';
 import { useEditorContext } from '@/modules/imageEditor/EditorContext';
 
