@@ -5,6 +5,7 @@ const path = require('node:path');
 
 const { checkBundleBudget } = require('./bundleBudget');
 const { startStaticServer } = require('./staticServer');
+const { webExportEnv } = require('./webExportEnv');
 
 const root = path.resolve(__dirname, '../..');
 const distDir = path.join(root, 'e2e', '.dist');
@@ -20,6 +21,7 @@ module.exports = async () => {
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         EXPO_PUBLIC_USE_BACKEND_DOUBLE: '1',
+        ...webExportEnv,
       },
     });
   }
