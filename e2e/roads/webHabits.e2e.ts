@@ -54,6 +54,16 @@ describe('the browser build as a web page', () => {
     expect(await page.title()).toBe('Home · Tavrelin');
     // Home is a tab's first screen: nothing to go back to.
     expect(await page.getByTestId('screenHeader.back').count()).toBe(0);
+
+    // A reload on a deeper screen opens it, with the tabs beneath as its way back.
+    await page.goto(new URL('/notifications', page.url()).toString());
+    await page.getByTestId('screen.notifications').waitFor({ timeout: 30000 });
+    expect(await page.title()).toBe('Notifications · Tavrelin');
+    const back = page.locator('[data-testid="screenHeader.back"]');
+    expect(await back.count()).toBe(1);
+    await back.click();
+    await page.getByTestId('screen.home').waitFor();
+    expect(path(page)).toBe('/home');
     expect(pageErrors.map((error) => error.message)).toEqual([]);
     await page.context().close();
   });
