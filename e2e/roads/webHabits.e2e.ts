@@ -90,6 +90,16 @@ describe('the browser build as a web page', () => {
     expect(stops.filter((stop) => stop.startsWith('HIDDEN'))).toEqual([]);
     expect(stops).toEqual(expect.arrayContaining(['Forgot password?', 'Log In', 'Sign Up']));
 
+    // An empty submit: each field announces its own error line.
+    await page.getByTestId('login.submit').click();
+    await page.getByText('Please fill in the required field').first().waitFor();
+    const described = await page
+      .getByTestId('login.login')
+      .evaluate(
+        (node) => document.getElementById(node.getAttribute('aria-describedby') ?? '')?.innerText,
+      );
+    expect(described).toBe('Please fill in the required field');
+
     // A link's press area is its text, not the whole row.
     const link = await page.getByText('Forgot password?', { exact: true }).boundingBox();
     const field = await page.getByTestId('login.login').boundingBox();
