@@ -11,6 +11,7 @@ const path = require('node:path');
 const { chromium } = require('playwright-core');
 
 const { startStaticServer } = require('../e2e/support/staticServer');
+const { webExportEnv } = require('../e2e/support/webExportEnv');
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(__dirname, '.dist');
@@ -37,6 +38,7 @@ const exportBuild = ({ cwd, dist }) => {
       EXPO_NO_TELEMETRY: '1',
       // The same build the browser roads run: the preview on its backend double.
       EXPO_PUBLIC_USE_BACKEND_DOUBLE: '1',
+      ...webExportEnv,
     },
   });
 };

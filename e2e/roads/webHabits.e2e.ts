@@ -54,6 +54,16 @@ describe('the browser build as a web page', () => {
     expect(await page.title()).toBe('Home · Tavrelin');
     // Home is a tab's first screen: nothing to go back to.
     expect(await page.getByTestId('screenHeader.back').count()).toBe(0);
+
+    // A reload on a deeper screen opens it, with the tabs beneath as its way back.
+    await page.goto(new URL('/notifications', page.url()).toString());
+    await page.getByTestId('screen.notifications').waitFor({ timeout: 30000 });
+    expect(await page.title()).toBe('Notifications · Tavrelin');
+    const back = page.locator('[data-testid="screenHeader.back"]');
+    expect(await back.count()).toBe(1);
+    await back.click();
+    await page.getByTestId('screen.home').waitFor();
+    expect(path(page)).toBe('/home');
     expect(pageErrors.map((error) => error.message)).toEqual([]);
     await page.context().close();
   });
@@ -79,6 +89,16 @@ describe('the browser build as a web page', () => {
     }
     expect(stops.filter((stop) => stop.startsWith('HIDDEN'))).toEqual([]);
     expect(stops).toEqual(expect.arrayContaining(['Forgot password?', 'Log In', 'Sign Up']));
+
+    // An empty submit: each field announces its own error line.
+    await page.getByTestId('login.submit').click();
+    await page.getByText('Please fill in the required field').first().waitFor();
+    const described = await page
+      .getByTestId('login.login')
+      .evaluate(
+        (node) => document.getElementById(node.getAttribute('aria-describedby') ?? '')?.innerText,
+      );
+    expect(described).toBe('Please fill in the required field');
 
     // A link's press area is its text, not the whole row.
     const link = await page.getByText('Forgot password?', { exact: true }).boundingBox();

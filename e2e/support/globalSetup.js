@@ -6,6 +6,7 @@ const path = require('node:path');
 const { checkExportedSettings, exportSettings } = require('./exportSettings');
 const { checkBundleBudget } = require('./bundleBudget');
 const { startStaticServer } = require('./staticServer');
+const { webExportEnv } = require('./webExportEnv');
 
 const root = path.resolve(__dirname, '../..');
 const distDir = path.join(root, 'e2e', '.dist');
@@ -21,6 +22,7 @@ module.exports = async () => {
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         ...exportSettings,
+        ...webExportEnv,
       },
     });
   }

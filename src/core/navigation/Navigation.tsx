@@ -7,33 +7,35 @@ import { useTypedSelector } from '@/core/store';
 import { createLogger } from '@/core/utils/logger';
 import { rootRouter } from './rootRouter';
 import { GuestScreen, PrivateScreen, PrivateTabs } from './routes';
+import {
+  ConversationBySidScreen,
+  ConversationByUniqueNameScreen,
+  CreateEventScreen,
+  CreateEventSpaceScreen,
+  EditEventScreen,
+  EditEventSpaceScreen,
+  EditGroupScreen,
+  EditTicketScreen,
+  GuestForgotPasswordScreen,
+  NewGroupScreen,
+  NotificationsScreen,
+  OnboardingScreen,
+  RegisterScreen,
+  SettingsForgotPasswordScreen,
+  ShowEventScreen,
+  ShowEventSpaceMediaScreen,
+  ShowEventSpaceScreen,
+  ShowGroupConversationOverview,
+  ShowTicketScreen,
+  ShowTmEventScreen,
+  Tabs,
+  UpdatePhoneScreen,
+  UserFriendsScreen,
+  UserProfileScreen,
+  VerifyPhoneScreen,
+} from './rootScreens';
 import { screenOptions } from './screenOptions';
-import { ForgotPasswordScreen as GuestForgotPasswordScreen } from './screens/guest/ForgotPasswordScreen';
 import { LoginScreen } from './screens/guest/LoginScreen';
-import { RegisterScreen } from './screens/guest/RegisterScreen';
-import { ForgotPasswordScreen as SettingsForgotPasswordScreen } from './screens/profile/ForgotPasswordScreen';
-import { ConversationBySidScreen } from './screens/root/ConversationBySidScreen';
-import { ConversationByUniqueNameScreen } from './screens/root/ConversationByUniqueNameScreen';
-import { CreateEventScreen } from './screens/root/CreateEventScreen';
-import { CreateEventSpaceScreen } from './screens/root/CreateEventSpaceScreen';
-import { EditEventScreen } from './screens/root/EditEventScreen';
-import { EditEventSpaceScreen } from './screens/root/EditEventSpaceScreen';
-import { EditGroupScreen } from './screens/root/EditGroupScreen';
-import { EditTicketScreen } from './screens/root/EditTicketScreen';
-import { NewGroupScreen } from './screens/root/NewGroupScreen';
-import { NotificationsScreen } from './screens/root/NotificationsScreen';
-import { OnboardingScreen } from './screens/root/OnboardingScreen';
-import { ShowEventScreen } from './screens/root/ShowEventScreen';
-import { ShowEventSpaceMediaScreen } from './screens/root/ShowEventSpaceMediaScreen';
-import { ShowEventSpaceScreen } from './screens/root/ShowEventSpaceScreen';
-import { ShowGroupConversationOverview } from './screens/root/ShowGroupConversationOverview';
-import { ShowTicketScreen } from './screens/root/ShowTicketScreen';
-import { ShowTmEventScreen } from './screens/root/ShowTmEventScreen';
-import { UpdatePhoneScreen } from './screens/root/UpdatePhoneScreen';
-import { UserFriendsScreen } from './screens/root/UserFriendsScreen';
-import { UserProfileScreen } from './screens/root/UserProfileScreen';
-import { VerifyPhoneScreen } from './screens/root/VerifyPhoneScreen';
-import { Tabs } from './tabs/Tabs';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setTokens, setUser } from '@/modules/auth';
 import { fakeUser } from '@/test/factories';
@@ -46,6 +46,19 @@ describe('the Back arrow of a screen header', () => {
     act(() => navigationRef.navigate(PrivateScreen.NOTIFICATIONS));
     await waitFor(() => expect(currentRoute()?.name).toBe(PrivateScreen.NOTIFICATIONS));
     expect(screen.getByTestId('screenHeader.back')).toBeOnTheScreen();
+  });
+
+  it('is absent on the tab screen beneath a root-stack screen that covers it', async () => {
+    await renderRoot({ auth: signedIn() });
+    await waitFor(() => expect(currentRoute()?.name).toBe('home'));
+
+    act(() => navigationRef.navigate(PrivateScreen.NOTIFICATIONS));
+
+    await waitFor(() => expect(currentRoute()?.name).toBe(PrivateScreen.NOTIFICATIONS));
+    const home = screen.getByTestId('screen.home', { includeHiddenElements: true });
+    expect(
+      within(home).queryByTestId('screenHeader.back', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 
   it('is gone from home after signing in from the registration screen', async () => {

@@ -35,11 +35,14 @@ export { LoginForm } from './components/LoginForm';
 export { RegisterForm } from './components/RegisterForm';
 export { SignWith } from './components/SignWith';
 export { SignWithButton } from './components/SignWithButton';
-export { ForgotPasswordStepper } from './forgotPassword/ForgotPasswordStepper';
-export { ForgotPasswordSettingStepper } from './forgotPassword/ForgotPasswordSettingStepper';
-export { FirstStep } from './forgotPassword/FirstStep';
 export { VerifyCodeStep } from './forgotPassword/VerifyCodeStep';
 export { SetNewPasswordStep } from './forgotPassword/SetNewPasswordStep';
-export { UpdatePhoneForm } from './phone/UpdatePhoneForm';
-export { VerifyPhoneForm } from './phone/VerifyPhoneForm';
-export { VerifyPhoneScreen } from './phone/VerifyPhoneScreen';
+// The browser build loads these apart from the first screen (phoneParts.web.tsx).
+export {
+  FirstStep,
+  ForgotPasswordSettingStepper,
+  ForgotPasswordStepper,
+  UpdatePhoneForm,
+  VerifyPhoneForm,
+  VerifyPhoneScreen,
+} from './phoneParts';

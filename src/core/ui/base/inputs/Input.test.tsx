@@ -64,6 +64,21 @@ describe('Input', () => {
   });
 });
 
+describe('Input control', () => {
+  it.each([
+    ['a missing value', { value: undefined }, ''],
+    ['a value', { value: 'sam' }, 'sam'],
+  ])('stays controlled with %s', (_case, props, shown) => {
+    render(<Input placeholder="Name" {...props} />);
+    expect(screen.getByPlaceholderText('Name').props.value).toBe(shown);
+  });
+
+  it('leaves a field uncontrolled when no value is passed at all', () => {
+    render(<Input placeholder="Name" />);
+    expect(screen.getByPlaceholderText('Name').props).not.toHaveProperty('value');
+  });
+});
+
 describe('Input in a narrow row', () => {
   it('lets its text input shrink below its own width instead of overflowing the box', () => {
     render(<Input placeholder="Number" />);

@@ -49,6 +49,9 @@ export const Input = ({
 }: InputProps) => {
   const errorId = `input-error-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const showsError = !!renderErrorMessage;
+  // A caller that passes `value` controls the field even while the value is missing; React
+  // warns when a field turns from uncontrolled to controlled.
+  const controlled = 'value' in inputProps ? { value: inputProps.value ?? '' } : {};
   // Screen readers name the field from its label and read its error line with it.
   const errorLink = {
     'aria-invalid': showsError && !!errorMessage,
@@ -62,6 +65,7 @@ export const Input = ({
           placeholderTextColor={placeholderTextColor}
           {...errorLink}
           {...inputProps}
+          {...controlled}
           style={[styles.input, inputStyle]}
         />
         {charactersSize != null && (

@@ -73,6 +73,7 @@ export const PhoneInput = ({
         <View style={styles.number}>
           <Input
             testID={`${testID}.number`}
+            accessibilityLabel="Phone number"
             value={value}
             placeholder={placeholder}
             keyboardType="number-pad"
