@@ -10,11 +10,11 @@ import { startBackendDouble } from '@/mocks/startBackendDouble';
 // The root mounts the features' providers, through their indexes.
 import { ChatProvider } from '@/modules/chat';
 import { NotificationProvider } from '@/modules/notifications';
-import { AccountDeletedNotice } from '@/modules/settings';
 import { InternetConnectionProvider } from '@/core/connectivity';
 import { BranchNavigationProvider } from '@/core/deepLinks';
 import { showScreenTitle, webLinking } from '@/core/navigation/linking';
 import { Navigation } from '@/core/navigation/Navigation';
+import { AccountDeletedNotice } from '@/core/navigation/rootScreens';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { bootSplash } from '@/core/platform/bootSplash';
 import { persistor, store } from '@/core/store';

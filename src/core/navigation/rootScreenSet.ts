@@ -26,3 +26,4 @@ export { UserFriendsScreen } from './screens/root/UserFriendsScreen';
 export { UserProfileScreen } from './screens/root/UserProfileScreen';
 export { VerifyPhoneScreen } from './screens/root/VerifyPhoneScreen';
 export { Tabs } from './tabs/Tabs';
+export { AccountDeletedNotice } from '@/modules/settings';

@@ -42,3 +42,5 @@ export const UserFriendsScreen = lazyComponent(loadScreens, 'UserFriendsScreen')
 export const UserProfileScreen = lazyComponent(loadScreens, 'UserProfileScreen');
 export const VerifyPhoneScreen = lazyComponent(loadScreens, 'VerifyPhoneScreen');
 export const Tabs = lazyComponent(loadScreens, 'Tabs');
+// Drawn over the navigator once an account is deleted; it comes with the other screens' chunk.
+export const AccountDeletedNotice = lazyComponent(loadScreens, 'AccountDeletedNotice');
