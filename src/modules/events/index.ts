@@ -87,3 +87,17 @@ export {
   searchEventItemStyles,
   type SearchEventItemProps,
 } from './components/selectEvent/SearchEventItem';
+export {
+  EventInfo,
+  EVENT_INTEREST_HINT,
+  type EventInfoProps,
+} from './components/eventPage/EventInfo';
+export { EventImages, type EventImagesProps } from './components/eventPage/EventImages';
+export {
+  EventFriendList,
+  FriendListTab,
+  type EventFriendListProps,
+} from './components/eventPage/EventFriendList';
+export { SHARE_DESCRIPTION, useEventShare } from './hooks/useEventShare';
+export { ShowEvent, type ShowEventProps } from './screens/ShowEvent';
+export { ShowTmEvent, type ShowTmEventProps } from './screens/ShowTmEvent';

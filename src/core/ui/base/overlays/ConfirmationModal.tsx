@@ -50,6 +50,8 @@ export interface ButtonsProps {
   onConfirm?: () => void;
   /** Palette name of the cancel label's colour. */
   cancelButtonColor?: ColorName;
+  /** Set while the confirmed action runs, so a second press sends nothing. */
+  confirmDisabled?: boolean;
 }
 
 export const Buttons = ({
@@ -58,6 +60,7 @@ export const Buttons = ({
   onCancel,
   onConfirm,
   cancelButtonColor = 'white',
+  confirmDisabled = false,
 }: ButtonsProps) => (
   <View style={styles.buttons}>
     <Pressable
@@ -74,7 +77,9 @@ export const Buttons = ({
     <Pressable
       style={styles.button}
       onPress={onConfirm}
+      disabled={confirmDisabled}
       accessibilityRole="button"
+      accessibilityState={{ disabled: confirmDisabled }}
       testID="confirmation.confirm"
     >
       <Text variant="subhead1" color="red">
@@ -98,6 +103,7 @@ export const ConfirmationModal = ({
   confirmText = 'Confirm',
   cancelText = 'Cancel',
   cancelButtonColor,
+  confirmDisabled,
 }: ConfirmationModalProps) => (
   <Modal transparent animationType="none" visible={visible} onRequestClose={() => {}}>
     <Container>
@@ -108,6 +114,7 @@ export const ConfirmationModal = ({
         onCancel={onCancel}
         onConfirm={onConfirm}
         cancelButtonColor={cancelButtonColor}
+        confirmDisabled={confirmDisabled}
       />
     </Container>
   </Modal>
