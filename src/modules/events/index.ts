@@ -101,3 +101,14 @@ export {
 export { SHARE_DESCRIPTION, useEventShare } from './hooks/useEventShare';
 export { ShowEvent, type ShowEventProps } from './screens/ShowEvent';
 export { ShowTmEvent, type ShowTmEventProps } from './screens/ShowTmEvent';
+export { CreateEvent } from './screens/CreateEvent';
+export { EditEvent, type EditEventProps } from './screens/EditEvent';
+export { EventForm } from './components/eventForm/EventForm';
+export { EventPreview } from './components/eventForm/EventPreview';
+export {
+  EventCreatedSuccessfully,
+  type EventCreatedSuccessfullyProps,
+} from './components/eventForm/EventCreatedSuccessfully';
+export { CreateEventFormValidationSchema } from './components/eventForm/schema';
+export type { EventFormValues } from './components/eventForm/formValues';
+export { AddEventStep, EditEventStep } from './constants';
