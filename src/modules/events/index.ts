@@ -112,3 +112,5 @@ export {
 export { CreateEventFormValidationSchema } from './components/eventForm/schema';
 export type { EventFormValues } from './components/eventForm/formValues';
 export { AddEventStep, EditEventStep } from './constants';
+// The user-list modal of the kit, offered here for the event pages' friend lists.
+export { EventFriendListModal } from '@/core/ui';
