@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { FormProvider, useForm, type Resolver } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -54,6 +54,8 @@ export const CreateEvent = () => {
   const [createEvent] = useCreateEventMutation();
   const uploadCover = useEventCover();
   const [step, setStep] = useState<AddEventStepValue>(AddEventStep.FORM);
+  // The system back on the preview returns to the form, as its back arrow does.
+  usePreventRemove(step === AddEventStep.PREVIEW, () => setStep(AddEventStep.FORM));
   const [publishing, setPublishing] = useState(false);
   const publishingRef = useRef(false);
   const [created, setCreated] = useState<Event>();

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
@@ -42,6 +42,8 @@ export const EditEvent = ({ id }: EditEventProps) => {
   const [event, setEvent] = useState<Event>();
   const [loadFailed, setLoadFailed] = useState(false);
   const [step, setStep] = useState<EditEventStepValue>(EditEventStep.FORM);
+  // The system back on the preview returns to the form, as its back arrow does.
+  usePreventRemove(step === EditEventStep.PREVIEW, () => setStep(EditEventStep.FORM));
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
   const { reset } = methods;

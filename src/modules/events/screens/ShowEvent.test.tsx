@@ -239,6 +239,24 @@ describe('ShowEvent', () => {
     expect(await screen.findByText('Golden Gate Jazz Night')).toBeOnTheScreen();
   });
 
+  it('keeps a way back open while the first load runs', async () => {
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      http.get(apiUrl('events/:id'), async () => {
+        await held;
+        return errorResponse(404, 'EVENT_NOT_FOUND');
+      }),
+    );
+    const { user } = renderPage(<ShowEvent id={1} />);
+    await screen.findByTestId('pageLoading');
+    await user.press(screen.getByTestId('screenHeader.back'));
+    expect(await screen.findByTestId('below')).toBeOnTheScreen();
+    answer();
+  });
+
   it('goes back from the failed page', async () => {
     server.use(http.get(apiUrl('events/:id'), () => errorResponse(404, 'EVENT_NOT_FOUND')));
     const { user } = renderPage(<ShowEvent id={1} />);

@@ -9,7 +9,6 @@ import { useTypedSelector } from '@/core/store';
 import {
   COLORS,
   ConfirmationModal,
-  Loader,
   OutlinedButton,
   PopupMenu,
   ScreenHeader,
@@ -33,7 +32,7 @@ import { failureText } from '@/modules/events/utils/failureText';
 import { EventFriendList } from '@/modules/events/components/eventPage/EventFriendList';
 import { EventImages } from '@/modules/events/components/eventPage/EventImages';
 import { EventInfo } from '@/modules/events/components/eventPage/EventInfo';
-import { LoadFailed } from '@/modules/events/components/eventPage/LoadFailed';
+import { LoadFailed, PageLoading } from '@/modules/events/components/eventPage/LoadFailed';
 import { ShareControl } from '@/modules/events/components/eventPage/ShareControl';
 import { openableUrl } from '@/modules/events/components/eventPage/ticketsUrl';
 
@@ -108,7 +107,7 @@ export const ShowEvent = ({ id, sponsoredEventId }: ShowEventProps) => {
         <LoadFailed title="Event" text="Could not load the event" onRetry={retry} onBack={goBack} />
       );
     }
-    return <Loader visible />;
+    return <PageLoading title="Event" onBack={goBack} />;
   }
 
   const refresh = async () => {

@@ -25,7 +25,7 @@ import { useEventShare } from '@/modules/events/hooks/useEventShare';
 import type { TmEvent } from '@/modules/events/types';
 import { EventImages } from '@/modules/events/components/eventPage/EventImages';
 import { EventInfo } from '@/modules/events/components/eventPage/EventInfo';
-import { LoadFailed } from '@/modules/events/components/eventPage/LoadFailed';
+import { LoadFailed, PageLoading } from '@/modules/events/components/eventPage/LoadFailed';
 import { ShareControl } from '@/modules/events/components/eventPage/ShareControl';
 import { openableUrl } from '@/modules/events/components/eventPage/ticketsUrl';
 import { toDate } from './ShowEvent';
@@ -99,7 +99,7 @@ export const ShowTmEvent = ({ tmEventId, sponsoredEventId }: ShowTmEventProps) =
         <LoadFailed title="Event" text="Could not load the event" onRetry={retry} onBack={goBack} />
       );
     }
-    return <Loader visible />;
+    return <PageLoading title="Event" onBack={goBack} />;
   }
 
   const refresh = async () => {

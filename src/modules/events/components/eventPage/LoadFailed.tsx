@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS, ScreenHeader, SolidButton, Text, horizontalPixel, verticalPixel } from '@/core/ui';
 
@@ -29,6 +29,7 @@ export const LoadFailed = ({ title, text, onRetry, onBack, retrying = false }: L
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.black },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: {
     flex: 1,
     justifyContent: 'center',
@@ -36,3 +37,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: horizontalPixel(20),
   },
 });
+
+/** The first load of a page: a way back stays open while it runs. */
+export const PageLoading = ({ title, onBack }: { title: string; onBack: () => void }) => (
+  <View style={styles.root} testID="pageLoading">
+    <ScreenHeader title={title} onBack={onBack} />
+    <View style={styles.centre}>
+      <ActivityIndicator size="large" color={COLORS.white} />
+    </View>
+  </View>
+);
