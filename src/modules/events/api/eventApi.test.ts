@@ -2,8 +2,12 @@ import { eventTables } from '@/mocks/eventTables';
 import { issueTokens } from '@/mocks/session';
 import { recordRequests } from '@/test/requests';
 import { makeTestStore } from '@/test/store';
-import { DEFAULT_EVENT_IMAGE_KEY, EventInteractionType, SponsoredEventStatus } from '../constants';
-import { isEvent } from '../utils/records';
+import {
+  DEFAULT_EVENT_IMAGE_KEY,
+  EventInteractionType,
+  SponsoredEventStatus,
+} from '@/modules/events/constants';
+import { isEvent } from '@/modules/events/utils/records';
 import { eventApi } from './eventApi';
 import { eventCategoryApi } from './eventCategoryApi';
 import { feedApi } from './feedApi';
