@@ -11,7 +11,7 @@ export const useEventShare = () => {
   const { shareContent } = useBranchShare();
 
   const shareEvent = useCallback(
-    (event: Event) => {
+    (event: Pick<Event, 'id' | 'name' | 'images'>) => {
       const path = event.images?.[0]?.path;
       return shareContent({
         canonicalUrl: `${event.name}_${event.id}`,
@@ -25,7 +25,7 @@ export const useEventShare = () => {
   );
 
   const shareTmEvent = useCallback(
-    (tmEvent: TmEvent) =>
+    (tmEvent: Pick<TmEvent, 'tmEventId' | 'name' | 'images'>) =>
       shareContent({
         canonicalUrl: `${tmEvent.name}_${tmEvent.tmEventId}`,
         title: tmEvent.name,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 
 import { settings } from '@/core/config/settings';
+import { TutorialCarouselModal } from '@/core/ui';
 import { fileBytes } from '@/core/platform/fileBytes/memory';
 import { memoryImagePicker } from '@/core/platform/imagePicker/memory';
 import { mediaCompressor } from '@/core/platform/mediaCompressor/memory';
@@ -113,6 +114,20 @@ describe('CreateEvent form', () => {
     expect(screen.queryAllByTestId('input.error')).toHaveLength(2);
     expect(screen.queryByText('Latitude is required.')).toBeNull();
     expect(screen.queryByText('Preview')).toBeNull();
+  });
+
+  it('opens the tutorial on its first picture and closes it from the last', async () => {
+    const { user } = renderCreate();
+    await user.press(screen.getByTestId('createEvent.tutorial'));
+    const carousel = () => screen.UNSAFE_getByType(TutorialCarouselModal).props;
+    await waitFor(() => expect(carousel().isVisible).toBe(true));
+    expect(carousel()).toMatchObject({
+      images: ['tutorials/create-event-1.png'],
+      activeIndex: 0,
+      isLastImage: true,
+    });
+    act(() => carousel().onButtonPress());
+    expect(carousel()).toMatchObject({ isVisible: false, activeIndex: 0 });
   });
 
   it('asks for the start before the end picker opens', async () => {
