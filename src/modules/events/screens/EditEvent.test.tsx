@@ -1,4 +1,7 @@
+import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { http } from 'msw';
 
 import { eventTables } from '@/mocks/eventTables';
@@ -9,6 +12,7 @@ import { fakeUser } from '@/test/eventFactories';
 import { renderWithProviders } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
+import { Text } from '@/core/ui';
 import { EditEvent } from './EditEvent';
 
 const renderEdit = (id: number) =>
@@ -96,5 +100,35 @@ describe('EditEvent', () => {
     expect(await screen.findByText('Could not load the event')).toBeOnTheScreen();
     await user.press(screen.getByText('Try again'));
     expect(await screen.findByDisplayValue('Alex Board Game Club')).toBeOnTheScreen();
+  });
+
+  it('brings the system back on the preview to the form, and leaves from the form', async () => {
+    const Stack = createNativeStackNavigator();
+    let goBack = () => {};
+    const Below = () => {
+      const navigation = useNavigation();
+      useEffect(() => navigation.navigate('page' as never), [navigation]);
+      return <Text testID="below">below</Text>;
+    };
+    const Page = () => {
+      const navigation = useNavigation();
+      goBack = () => navigation.goBack();
+      return <EditEvent id={8} />;
+    };
+    renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="below" component={Below} />
+        <Stack.Screen name="page" component={Page} />
+      </Stack.Navigator>,
+      { preloadedAuth: { ...issueTokens(1), user: fakeUser({ id: 1 }), isAuthenticated: true } },
+    );
+    await screen.findByDisplayValue('Alex Board Game Club');
+    await toPreview();
+    act(() => goBack());
+    expect(await screen.findByDisplayValue('Alex Board Game Club')).toBeOnTheScreen();
+    expect(screen.queryByText('Preview')).toBeNull();
+
+    act(() => goBack());
+    expect(await screen.findByTestId('below')).toBeOnTheScreen();
   });
 });
