@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 
 import { useBranchShare } from '@/core/deepLinks';
-import { getS3Url } from '@/core/upload';
 import type { Event, TmEvent } from '@/modules/events/types';
+import { eventPictureUrl } from '@/modules/events/utils/pictureUrl';
 
 export const SHARE_DESCRIPTION = 'Join this amazing event!';
 
@@ -17,7 +17,7 @@ export const useEventShare = () => {
         canonicalUrl: `${event.name}_${event.id}`,
         title: event.name,
         contentDescription: SHARE_DESCRIPTION,
-        contentImageUrl: path ? getS3Url(path) : '',
+        contentImageUrl: path ? eventPictureUrl(path) : '',
         customMetadata: { eventId: String(event.id) },
       });
     },

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { useEffect, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { linkRouter } from '@/core/platform/linkRouting/memory';
 import { openedUrls } from '@/core/platform/urlOpener/memory';
@@ -229,6 +230,24 @@ describe('ShowEvent', () => {
       contentImageUrl: expect.stringMatching(/\/images\/events\/1\.jpg$/),
       customMetadata: { eventId: '1' },
     });
+  });
+
+  it.each([
+    ['a stored key through the object store', 1, /^https?:\/\/.+\/images\/events\/1\.jpg$/],
+    [
+      'the outside address of a converted event unchanged',
+      6,
+      /^https:\/\/images\.example\.com\/tm\/rock\.jpg$/,
+    ],
+  ])('shows and shares %s', async (_case, id, address) => {
+    const { user } = renderPage(<ShowEvent id={id} />);
+    const picture = await screen.findByTestId('eventImages.single');
+    expect(StyleSheet.flatten(picture.props.source)).toEqual(
+      expect.objectContaining({ uri: expect.stringMatching(address) }),
+    );
+    await user.press(screen.getByText('Share'));
+    await waitFor(() => expect(linkRouter.contents).toHaveLength(1));
+    expect(linkRouter.contents[0]?.properties.contentImageUrl).toMatch(address);
   });
 
   it('offers a retry and a way back when the record cannot be loaded', async () => {

@@ -17,7 +17,6 @@ import {
   useToast,
   verticalPixel,
 } from '@/core/ui';
-import { getS3Url } from '@/core/upload';
 import { createLogger } from '@/core/utils/logger';
 import {
   useDeleteEventMutation,
@@ -29,6 +28,7 @@ import { EventDeleteMode, EventInteractionType } from '@/modules/events/constant
 import { useEventShare } from '@/modules/events/hooks/useEventShare';
 import type { Event } from '@/modules/events/types';
 import { failureText } from '@/modules/events/utils/failureText';
+import { eventPictureUrl } from '@/modules/events/utils/pictureUrl';
 import { EventFriendList } from '@/modules/events/components/eventPage/EventFriendList';
 import { EventImages } from '@/modules/events/components/eventPage/EventImages';
 import { EventInfo } from '@/modules/events/components/eventPage/EventInfo';
@@ -222,14 +222,20 @@ export const ShowEvent = ({ id, sponsoredEventId }: ShowEventProps) => {
                 options={OWNER_OPTIONS}
                 onOptionSelect={onOwnerOption}
                 triggerProps={{ disabled: ownerBusy, testID: 'showEvent.menu' }}
-                trigger={<MoreIcon />}
+                trigger={
+                  <View style={styles.menuIcon}>
+                    <MoreIcon />
+                  </View>
+                }
               />
             ) : undefined
           }
         />
         <View style={styles.body}>
           {event.images ? (
-            <EventImages images={event.images.map((image) => ({ path: getS3Url(image.path) }))} />
+            <EventImages
+              images={event.images.map((image) => ({ path: eventPictureUrl(image.path) }))}
+            />
           ) : null}
           <EventInfo
             id={event.id}
@@ -300,4 +306,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.black },
   body: { paddingHorizontal: horizontalPixel(20) },
   buttons: { gap: verticalPixel(12) },
+  // The three dots alone are too small to hit.
+  menuIcon: { paddingVertical: verticalPixel(12), paddingHorizontal: horizontalPixel(8) },
 });
