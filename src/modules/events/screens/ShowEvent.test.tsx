@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { useEffect, type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { linkRouter } from '@/core/platform/linkRouting/memory';
 import { openedUrls } from '@/core/platform/urlOpener/memory';
@@ -258,6 +258,17 @@ describe('ShowEvent', () => {
     expect(await screen.findByText('Golden Gate Jazz Night')).toBeOnTheScreen();
   });
 
+  it('ends the pull indicator when the reload fails, keeping the shown record', async () => {
+    renderPage(<ShowEvent id={1} />);
+    await screen.findByText('Golden Gate Jazz Night');
+    server.use(http.get(apiUrl('events/:id'), () => errorResponse(500, 'BOOM')));
+    const pull = () => screen.UNSAFE_getByType(RefreshControl).props;
+    await act(async () => pull().onRefresh());
+    await waitFor(() => expect(pull().refreshing).toBe(false));
+    expect(screen.getByText('Golden Gate Jazz Night')).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load the event')).toBeNull();
+  });
+
   it('keeps a way back open while the first load runs', async () => {
     let answer = () => {};
     const held = new Promise<void>((resolve) => {
@@ -303,6 +314,11 @@ describe('EventFriendList on the page', () => {
       expect(screen.getAllByText(/^friend\d$/)).toHaveLength(4);
       expect(!!screen.queryByText('+1 others')).toBe(more);
       expect(!!screen.queryByText('See All')).toBe(more);
+      if (more) {
+        fireEvent.press(screen.getByText('See All'));
+        expect(await screen.findByText('5 Users')).toBeOnTheScreen();
+        expect(screen.getAllByText(/^friend\d$/)).toHaveLength(4 + 5);
+      }
     },
   );
 
