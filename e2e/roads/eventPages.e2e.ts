@@ -108,6 +108,10 @@ describe('event pages and event creation', () => {
       .getByText('Rooftop Cinema', { exact: true })
       .waitFor();
 
+    // The browser's share dialog where it has one; never a page error.
+    await page.getByTestId('eventPage.share').click();
+    await page.getByText('Create a Ticket for this Event', { exact: true }).waitFor();
+
     await openOwnerMenu(page, 'Edit');
     await page.getByTestId('screen.editEvent').waitFor();
     const name = page.getByTestId('eventForm.name');
