@@ -113,15 +113,16 @@ describe('Navigation: gates and modes changing', () => {
     const auth = signedIn();
     const { store } = await renderRoot({ auth });
     await waitFor(() => expect(currentRoute()?.name).toBe('home'));
-    act(() => navigationRef.navigate(PrivateScreen.SHOW_EVENT, { id: 4 }));
+    // A root-stack page that asks the backend for nothing.
+    act(() => navigationRef.navigate(PrivateScreen.SHOW_TICKET, { id: 4 }));
 
     act(() => {
       store.dispatch(setUser({ ...auth.user, isPhoneVerified: false }));
     });
 
     await waitFor(() => expect(rootRouteNames()).toContain('updatePhone'));
-    expect(rootRoutes()).toEqual(['privateTabs', 'showEvent']);
-    expect(currentRoute()?.name).toBe('showEvent');
+    expect(rootRoutes()).toEqual(['privateTabs', 'showTicket']);
+    expect(currentRoute()?.name).toBe('showTicket');
   });
 
   it('shows login with no way back after signing out deep in a tab', async () => {

@@ -28,3 +28,9 @@ export type EventDeleteModeValue = (typeof EventDeleteMode)[keyof typeof EventDe
 
 /** Cover key the create request names when the creator chose no picture. */
 export const DEFAULT_EVENT_IMAGE_KEY = 'images/default_event_image_url.png';
+
+export const AddEventStep = { FORM: 0, PREVIEW: 1, SUCCESS: 2 } as const;
+export type AddEventStepValue = (typeof AddEventStep)[keyof typeof AddEventStep];
+
+export const EditEventStep = { FORM: 0, PREVIEW: 1, SUCCESS: 2 } as const;
+export type EditEventStepValue = (typeof EditEventStep)[keyof typeof EditEventStep];

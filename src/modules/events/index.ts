@@ -87,5 +87,30 @@ export {
   searchEventItemStyles,
   type SearchEventItemProps,
 } from './components/selectEvent/SearchEventItem';
+export {
+  EventInfo,
+  EVENT_INTEREST_HINT,
+  type EventInfoProps,
+} from './components/eventPage/EventInfo';
+export { EventImages, type EventImagesProps } from './components/eventPage/EventImages';
+export {
+  EventFriendList,
+  FriendListTab,
+  type EventFriendListProps,
+} from './components/eventPage/EventFriendList';
+export { SHARE_DESCRIPTION, useEventShare } from './hooks/useEventShare';
+export { ShowEvent, type ShowEventProps } from './screens/ShowEvent';
+export { ShowTmEvent, type ShowTmEventProps } from './screens/ShowTmEvent';
+export { CreateEvent } from './screens/CreateEvent';
+export { EditEvent, type EditEventProps } from './screens/EditEvent';
+export { EventForm } from './components/eventForm/EventForm';
+export { EventPreview } from './components/eventForm/EventPreview';
+export {
+  EventCreatedSuccessfully,
+  type EventCreatedSuccessfullyProps,
+} from './components/eventForm/EventCreatedSuccessfully';
+export { CreateEventFormValidationSchema } from './components/eventForm/schema';
+export type { EventFormValues } from './components/eventForm/formValues';
+export { AddEventStep, EditEventStep } from './constants';
 // The user-list modal of the kit, offered here for the event pages' friend lists.
 export { EventFriendListModal } from '@/core/ui';

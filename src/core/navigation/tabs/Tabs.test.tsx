@@ -82,10 +82,11 @@ describe('Tabs', () => {
 });
 
 describe('Reaching a route inside a tab', () => {
-  it('opens the ticket wizard from an event page above its tab first route, closing the page', async () => {
+  it('opens the ticket wizard from a root-stack page above its tab first route, closing the page', async () => {
     await renderTabs();
     await waitFor(() => expect(currentRoute()?.name).toBe('home'));
-    act(() => navigationRef.navigate(PrivateScreen.SHOW_EVENT, { id: 4 }));
+    // A root-stack page that asks the backend for nothing.
+    act(() => navigationRef.navigate(PrivateScreen.SHOW_TICKET, { id: 4 }));
 
     act(() =>
       navigationRef.navigate(PrivateTabs, {

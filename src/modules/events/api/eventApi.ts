@@ -113,6 +113,7 @@ export const {
   useLazyGetEventQuery,
   useLazyGetEventDeleteModeQuery,
   useGetTmEventQuery,
+  useLazyGetTmEventQuery,
   useCreateEventMutation,
   useUpdateEventInteractionMutation,
   useToggleInterestedEventMutation,

@@ -1,6 +1,3 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import { CreateEvent } from '@/modules/events';
 
-// Stands in for the create-event wizard until its feature builds it.
-export const CreateEventScreen = () => (
-  <PlaceholderScreen title="Create Event" testID="screen.createEvent" />
-);
+export const CreateEventScreen = () => <CreateEvent />;

@@ -1,6 +1,7 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import type { PrivateScreen } from '@/core/navigation/routes';
+import type { StackScreenProps } from '@/core/navigation/types';
+import { EditEvent } from '@/modules/events';
 
-// Stands in for the event editor until its feature builds it.
-export const EditEventScreen = () => (
-  <PlaceholderScreen title="Edit Event" testID="screen.editEvent" />
+export const EditEventScreen = ({ route }: StackScreenProps<typeof PrivateScreen.EDIT_EVENT>) => (
+  <EditEvent id={route.params.id} />
 );

@@ -1,4 +1,7 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import type { StackScreenProps } from '@/core/navigation/types';
+import type { PrivateScreen } from '@/core/navigation/routes';
+import { ShowEvent } from '@/modules/events';
 
-// Stands in for the event page until its feature builds it.
-export const ShowEventScreen = () => <PlaceholderScreen title="Event" testID="screen.showEvent" />;
+export const ShowEventScreen = ({ route }: StackScreenProps<typeof PrivateScreen.SHOW_EVENT>) => (
+  <ShowEvent id={route.params.id} sponsoredEventId={route.params.sponsoredEventId} />
+);

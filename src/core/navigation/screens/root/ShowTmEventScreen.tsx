@@ -1,6 +1,12 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import type { StackScreenProps } from '@/core/navigation/types';
+import type { PrivateScreen } from '@/core/navigation/routes';
+import { ShowTmEvent } from '@/modules/events';
 
-// Stands in for the page of an outside-service event until its feature builds it.
-export const ShowTmEventScreen = () => (
-  <PlaceholderScreen title="Event" testID="screen.showTmEvent" />
+export const ShowTmEventScreen = ({
+  route,
+}: StackScreenProps<typeof PrivateScreen.SHOW_TM_EVENT>) => (
+  <ShowTmEvent
+    tmEventId={route.params.tmEventId}
+    sponsoredEventId={route.params.sponsoredEventId}
+  />
 );

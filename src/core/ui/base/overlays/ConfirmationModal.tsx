@@ -103,6 +103,7 @@ export const ConfirmationModal = ({
   confirmText = 'Confirm',
   cancelText = 'Cancel',
   cancelButtonColor,
+  confirmDisabled,
 }: ConfirmationModalProps) => (
   <Modal transparent animationType="none" visible={visible} onRequestClose={() => {}}>
     <Container>
@@ -113,6 +114,7 @@ export const ConfirmationModal = ({
         onCancel={onCancel}
         onConfirm={onConfirm}
         cancelButtonColor={cancelButtonColor}
+        confirmDisabled={confirmDisabled}
       />
     </Container>
   </Modal>

@@ -1,0 +1,101 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
+import type { ReactElement } from 'react';
+
+import { server } from '@/mocks/server';
+import { errorResponse, issueTokens } from '@/mocks/session';
+import { apiUrl } from '@/mocks/url';
+import { fakeUser } from '@/test/eventFactories';
+import { PopupMenuHost } from '@/core/ui';
+import { renderWithProviders } from '@/test/render';
+import { PopupMenuFavorite } from '@/modules/events/components/PopupMenuFavorite';
+import { EVENT_INTEREST_HINT, EventInfo, type EventInfoProps } from './EventInfo';
+
+const me = fakeUser({ id: 1 });
+const base: EventInfoProps = {
+  name: 'Night Market',
+  venue: 'Pier 39',
+  address: 'San Francisco',
+  timezone: 'America/Los_Angeles',
+  // 03:30 UTC on 14 March 2027 is 19:30 the evening before in Los Angeles.
+  startDate: new Date('2027-03-14T03:30:00.000Z'),
+  withInterestedUsers: true,
+};
+
+const host = (ui: ReactElement) => <PopupMenuHost>{ui}</PopupMenuHost>;
+
+const renderInfo = (props: Partial<EventInfoProps>) =>
+  renderWithProviders(host(<EventInfo {...base} {...props} />), {
+    preloadedAuth: { ...issueTokens(1), user: me, isAuthenticated: true },
+  });
+
+const hintShown = () => screen.UNSAFE_getByType(PopupMenuFavorite).props.isOptionsVisible;
+const filled = () => !!screen.queryByTestId('eventFavorite.filled');
+
+describe('EventInfo', () => {
+  it('shows dates in the event zone, the end only when set, and optional rows only when given', () => {
+    const view = renderInfo({});
+    expect(screen.getByText('Mar 13, 2027')).toBeOnTheScreen();
+    expect(screen.getByText('07:30 PM')).toBeOnTheScreen();
+    expect(screen.queryByText('End Date')).toBeNull();
+    expect(screen.queryByText('Artists')).toBeNull();
+
+    view.rerender(
+      host(
+        <EventInfo
+          {...base}
+          endDate={new Date('2027-03-14T07:00:00.000Z')}
+          artists="Nova"
+          category={{ id: 1, name: 'Concert' }}
+          description="Food and music"
+        />,
+      ),
+    );
+    expect(screen.getByText('End Date')).toBeOnTheScreen();
+    expect(screen.getByText('11:00 PM')).toBeOnTheScreen();
+    expect(screen.getByText('Nova')).toBeOnTheScreen();
+    expect(screen.getByText('Concert')).toBeOnTheScreen();
+    expect(screen.getByText('Food and music')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['switching it on shows the hint', [], true, true],
+    ['switching it off shows none', [me], false, false],
+  ])('a heart press: %s', async (_case, interestedUsers, nowFilled, hint) => {
+    const refetch = jest.fn();
+    renderInfo({ id: 1, interestedUsers, refetch });
+    fireEvent.press(screen.getByTestId('eventInfo.favorite'));
+    expect(filled()).toBe(nowFilled);
+    expect(hintShown()).toBe(hint);
+    expect(screen.UNSAFE_getByType(PopupMenuFavorite).props.options).toEqual([
+      { text: EVENT_INTEREST_HINT },
+    ]);
+    await waitFor(() => expect(refetch).toHaveBeenCalledTimes(1));
+  });
+
+  it('keeps the flipped heart after a failed toggle and follows a record with a new count', async () => {
+    server.use(
+      http.post(apiUrl('events/toggle-interested-event'), () => errorResponse(500, 'BOOM')),
+    );
+    const refetch = jest.fn();
+    const view = renderInfo({ id: 1, interestedUsers: [], refetch });
+    fireEvent.press(screen.getByTestId('eventInfo.favorite'));
+    await waitFor(() => expect(filled()).toBe(true));
+    expect(refetch).not.toHaveBeenCalled();
+
+    view.rerender(host(<EventInfo {...base} id={1} interestedUsers={[fakeUser()]} />));
+    expect(filled()).toBe(false);
+  });
+
+  it('hands the press to onFavoritePress when there is no app event, and does nothing without it', () => {
+    const onFavoritePress = jest.fn();
+    const view = renderInfo({ onFavoritePress });
+    fireEvent.press(screen.getByTestId('eventInfo.favorite'));
+    expect(onFavoritePress).toHaveBeenCalledTimes(1);
+    expect(filled()).toBe(true);
+
+    view.rerender(host(<EventInfo {...base} />));
+    fireEvent.press(screen.getByTestId('eventInfo.favorite'));
+    expect(filled()).toBe(true);
+  });
+});

@@ -1,0 +1,168 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { FormProvider, useForm, type Resolver } from 'react-hook-form';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { useGetAppConfigQuery } from '@/core/api/appApi';
+import { COLORS, TutorialCarouselModal, usePrefetchImages, useToast } from '@/core/ui';
+import { getDeviceTimezone } from '@/core/utils/date';
+import { createLogger } from '@/core/utils/logger';
+import { useCreateEventMutation } from '@/modules/events/api/eventApi';
+import { buildEventBody } from '@/modules/events/components/eventForm/eventBody';
+import {
+  EventCreatedSuccessfully,
+  successDescription,
+} from '@/modules/events/components/eventForm/EventCreatedSuccessfully';
+import { EventForm } from '@/modules/events/components/eventForm/EventForm';
+import { EventPreview } from '@/modules/events/components/eventForm/EventPreview';
+import { EventWizardFrame } from '@/modules/events/components/eventForm/EventWizardFrame';
+import type { EventFormValues } from '@/modules/events/components/eventForm/formValues';
+import { CreateEventFormValidationSchema } from '@/modules/events/components/eventForm/schema';
+import { useEventCover } from '@/modules/events/components/eventForm/useEventCover';
+import { AddEventStep, EventVisibility, type AddEventStepValue } from '@/modules/events/constants';
+import type { Event } from '@/modules/events/types';
+import { failureText } from '@/modules/events/utils/failureText';
+
+const log = createLogger('events.create');
+const NO_IMAGES: string[] = [];
+
+export const eventFormResolver = yupResolver(
+  CreateEventFormValidationSchema,
+) as unknown as Resolver<EventFormValues>;
+
+const TutorialIcon = () => (
+  <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
+    <Circle cx={12} cy={12} r={10} stroke={COLORS.white} strokeWidth={1.5} />
+    <Path
+      d="M9.5 9.5a2.5 2.5 0 114 2c-.9.6-1.5 1.1-1.5 2.2M12 17h.01"
+      stroke={COLORS.white}
+      strokeWidth={1.5}
+      strokeLinecap="round"
+    />
+  </Svg>
+);
+
+export const CreateEvent = () => {
+  const navigation = useNavigation();
+  const { showToast } = useToast();
+  const methods = useForm<EventFormValues>({
+    resolver: eventFormResolver,
+    defaultValues: { visibility: EventVisibility.PUBLIC, timezone: getDeviceTimezone() },
+  });
+  const [createEvent] = useCreateEventMutation();
+  const uploadCover = useEventCover();
+  const [step, setStep] = useState<AddEventStepValue>(AddEventStep.FORM);
+  // The system back on the preview returns to the form, as its back arrow does.
+  usePreventRemove(step === AddEventStep.PREVIEW, () => setStep(AddEventStep.FORM));
+  const [publishing, setPublishing] = useState(false);
+  const publishingRef = useRef(false);
+  const [created, setCreated] = useState<Event>();
+  const [tutorialOpen, setTutorialOpen] = useState(false);
+  const [tutorialIndex, setTutorialIndex] = useState(0);
+
+  const { data: config } = useGetAppConfigQuery();
+  const tutorialImages = config?.createEventTutorialImages ?? NO_IMAGES;
+  usePrefetchImages(tutorialImages);
+  const lastTutorialIndex = tutorialImages.length - 1;
+
+  const nextTutorialPicture = () => {
+    if (tutorialIndex >= lastTutorialIndex) {
+      setTutorialOpen(false);
+      setTutorialIndex(0);
+    } else {
+      setTutorialIndex(tutorialIndex + 1);
+    }
+  };
+
+  const publish = async () => {
+    if (publishingRef.current) return;
+    publishingRef.current = true;
+    setPublishing(true);
+    const values = methods.getValues();
+    try {
+      const image = values.image ? await uploadCover(values.image) : undefined;
+      const answer = await createEvent(buildEventBody(values, { image })).unwrap();
+      setCreated(answer);
+      setStep(AddEventStep.SUCCESS);
+    } catch (error) {
+      log.warn('event publish failed');
+      showToast({ type: 'error', text1: failureText(error), visibilityTime: 3000 });
+    } finally {
+      publishingRef.current = false;
+      setPublishing(false);
+    }
+  };
+
+  const content = () => {
+    if (step === AddEventStep.SUCCESS) {
+      if (!created) return null;
+      return (
+        <View style={styles.success}>
+          <EventCreatedSuccessfully
+            eventId={created.id}
+            description={successDescription('created', methods.getValues('name'))}
+          />
+        </View>
+      );
+    }
+    if (step === AddEventStep.PREVIEW) {
+      return (
+        <EventWizardFrame
+          title="Preview"
+          onBack={() => setStep(AddEventStep.FORM)}
+          buttonTitle={publishing ? 'Publishing...' : 'Publish'}
+          onButtonPress={() => void publish()}
+          buttonDisabled={publishing}
+          buttonTestID="createEvent.publish"
+        >
+          <EventPreview />
+        </EventWizardFrame>
+      );
+    }
+    return (
+      <EventWizardFrame
+        title="Create Event"
+        onBack={() => navigation.goBack()}
+        rightIcon={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Tutorial"
+            testID="createEvent.tutorial"
+            onPress={() => setTutorialOpen(true)}
+            hitSlop={8}
+          >
+            <TutorialIcon />
+          </Pressable>
+        }
+        buttonTitle="Save and Preview"
+        onButtonPress={() => void methods.handleSubmit(() => setStep(AddEventStep.PREVIEW))()}
+        buttonTestID="eventForm.saveAndPreview"
+      >
+        <EventForm />
+      </EventWizardFrame>
+    );
+  };
+
+  return (
+    <FormProvider {...methods}>
+      <View style={styles.root} testID="screen.createEvent">
+        {content()}
+      </View>
+      <TutorialCarouselModal
+        images={tutorialImages}
+        activeIndex={tutorialIndex}
+        onIndexChange={setTutorialIndex}
+        isLastImage={tutorialIndex >= lastTutorialIndex}
+        onButtonPress={nextTutorialPicture}
+        isVisible={tutorialOpen && tutorialImages.length > 0}
+      />
+    </FormProvider>
+  );
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.black },
+  success: { flex: 1, padding: 20 },
+});
