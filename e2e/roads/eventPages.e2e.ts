@@ -3,12 +3,6 @@ import type { Page } from 'playwright-core';
 import { endRoad, fillField, startBrowser } from '../support/browser';
 import { SEEDED_USER } from '../support/double';
 
-// A 2 by 2 PNG, enough for the browser to draw and compress.
-const COVER_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP8z8DwnwEKmBiQAAMDAwAxPQIBH3JuBgAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 const signIn = async (page: Page) => {
   await page.getByTestId('login.login').waitFor({ timeout: 30000 });
   await fillField(page, 'login.login', SEEDED_USER.email);
@@ -54,10 +48,8 @@ describe('event pages and event creation', () => {
     await signIn(page);
     await openCreateEvent(page);
 
-    // The browser's file chooser stands in for the photo library.
-    const chooser = page.waitForEvent('filechooser');
+    // With the backend double on, the preview's photo library holds one sample picture.
     await page.getByTestId('pictureUploader.picture').click();
-    await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: COVER_PNG });
     await page.getByTestId('pictureUploader.image').waitFor();
 
     await fillField(page, 'eventForm.name', 'Rooftop Cinema');

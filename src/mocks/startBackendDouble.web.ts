@@ -6,6 +6,8 @@ import { createRequestGate } from './requestGate';
 // the network unanswered.
 export const startBackendDouble = (): Promise<void> => {
   if (!settings.useBackendDouble || typeof window === 'undefined') return Promise.resolve();
+  // Read before the first screen: the app's linking rewrites the address as it draws.
+  const openedAt = { ...window.location };
   const networkFetch = window.fetch.bind(window);
   const gate = createRequestGate(networkFetch);
   window.fetch = gate.fetch;
@@ -32,9 +34,9 @@ export const startBackendDouble = (): Promise<void> => {
     restoreAccounts(window.localStorage);
     worker.events.on('response:mocked', () => saveAccounts(window.localStorage));
     await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
-    if (window.location.search.includes('kitPreview=')) {
+    if (openedAt.search.includes('kitPreview=')) {
       const { mountKitPreview } = await import('./preview/kitPreview');
-      mountKitPreview(window.location, window.document);
+      mountKitPreview(openedAt, window.document);
     }
   };
   return Promise.race([gate.firstRequest, idle])
