@@ -1,9 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { Suspense, lazy } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { PrivateScreen } from '@/core/navigation/routes';
 import { COLORS } from '@/core/ui';
-import { AddTicketStepper } from '@/modules/tickets';
+
+// The wizard brings the picture editor and its gesture libraries: the browser loads them only
+// when a ticket is started, not with the first screen.
+const AddTicketStepper = lazy(() =>
+  import('@/modules/tickets').then((tickets) => ({ default: tickets.AddTicketStepper })),
+);
 
 type AddTicketRoute = RouteProp<
   Record<typeof PrivateScreen.ADD_TICKET, { eventId?: number } | undefined>,
@@ -15,11 +21,14 @@ export const AddTicketScreen = () => {
   const { params } = useRoute<AddTicketRoute>();
   return (
     <View style={styles.root} testID="screen.addTicket">
-      <AddTicketStepper goBack={() => navigation.goBack()} ticketEventId={params?.eventId} />
+      <Suspense fallback={<ActivityIndicator color={COLORS.white} style={styles.loading} />}>
+        <AddTicketStepper goBack={() => navigation.goBack()} ticketEventId={params?.eventId} />
+      </Suspense>
     </View>
   );
 };
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.black },
+  loading: { flex: 1 },
 });
