@@ -134,6 +134,26 @@ describe('TicketForm blocks', () => {
     expect(latest().taggedUsers).toEqual([]);
   });
 
+  it('searches friends once typing settles and keeps the choice when closed', async () => {
+    const log = recordRequests();
+    const { user } = renderForm();
+    await user.press(
+      within(await screen.findByTestId('ticketForm.assign')).getByText('Add friend'),
+    );
+    await user.press(await screen.findByTestId('selectFriends.user.2'));
+    await user.type(screen.getByTestId('selectFriends.search'), 'an');
+    await waitFor(
+      () =>
+        expect(
+          log.to('/relationships/friends').map((request) => request.url.searchParams.get('query')),
+        ).toEqual([null, 'an']),
+      { timeout: 3000 },
+    );
+    await user.press(screen.getAllByTestId('screenHeader.back').at(-1)!);
+    expect(latest().assignedUsers.map((each) => each.id)).toEqual([2]);
+    expect(await screen.findByTestId('ticketForm.assign.remove.2')).toBeTruthy();
+  });
+
   it('creates an own category, chooses it, and shows the backend text on a repeat', async () => {
     const { user } = renderForm();
     await user.press(await screen.findByText('Add Category'));
