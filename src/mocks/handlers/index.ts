@@ -9,6 +9,7 @@ import { invitationHandlers } from './invitations';
 import { placesHandlers } from './places';
 import { profileHandlers } from './profile';
 import { relationshipHandlers } from './relationships';
+import { ticketHandlers } from './tickets';
 import { urlHandlers } from './url';
 import { userHandlers } from './users';
 
@@ -25,4 +26,5 @@ export const handlers: RequestHandler[] = [
   ...eventHandlers,
   ...invitationHandlers,
   ...helpHandlers,
+  ...ticketHandlers,
 ];

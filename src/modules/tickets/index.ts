@@ -1,2 +1,65 @@
-export { ticketApi, useLazyGetUserTicketsCountQuery } from './api/ticketApi';
-export { ticketCategoryApi } from './api/ticketCategoryApi';
+export {
+  ticketApi,
+  useAssignTicketMutation,
+  useCreateTicketMutation,
+  useDeleteTaggedUserMutation,
+  useDeleteTicketMutation,
+  useGetEventFriendsQuery,
+  useGetEventTicketsQuery,
+  useGetTicketEventSpacesQuery,
+  useGetTicketQuery,
+  useGetUserTicketsQuery,
+  useLazyGetEventFriendsQuery,
+  useLazyGetTicketQuery,
+  useLazyGetUserTicketsCountQuery,
+  useLazyGetUserTicketsQuery,
+  useTagUsersMutation,
+  useUpdateTicketMutation,
+} from './api/ticketApi';
+export {
+  ticketCategoryApi,
+  useCreateTicketCategoryMutation,
+  useGetTicketCategoriesQuery,
+} from './api/ticketCategoryApi';
+export { addApiVersion } from './api/addApiVersion';
+export {
+  AddTicketStep,
+  DEFAULT_TICKET_BACKGROUND,
+  EditTicketStep,
+  TICKET_API_VERSION,
+  TaggedTabKey,
+  TicketImageType,
+  gradientColors,
+} from './constants';
+export { TicketDateFilterType, type TicketDateFilterTypeValue } from './ticketDateFilterType';
+export type * from './types';
+export {
+  getTicketBackImages,
+  getTicketFrontImage,
+  ticketAddress,
+  ticketVenue,
+} from './utils/ticketImages';
+export { AddTicketStepper, type AddTicketStepperProps } from './components/wizard/AddTicketStepper';
+export { TicketHeader, type TicketHeaderProps } from './components/wizard/TicketHeader';
+export { TicketContext, useTicketContext, type TicketContextValue } from './TicketContext';
+export { TicketForm, type TicketFormProps } from './components/form/TicketForm';
+export { EventTime, DateRow } from './components/form/eventBlocks';
+export { TicketPreview, type TicketPreviewProps } from './components/preview/TicketPreview';
+export { BackImagePreview, TogglePreviewModeButton } from './components/preview/previewParts';
+export { TicketGradient, splitBackground } from './components/TicketGradient';
+export {
+  TicketVideoPlayerModal,
+  type TicketVideoPlayerModalProps,
+} from './components/media/TicketVideoPlayerModal';
+export { VideoDuration } from './components/media/controls';
+export {
+  SelectFriendsModal,
+  type SelectFriendsModalProps,
+} from './components/friends/SelectFriendsModal';
+export type { MediaItem, TicketFormValues } from './form/types';
+export { ticketFormStartValues } from './form/defaults';
+export { AddTicketFormValidationSchema, TicketFormValidationSchema } from './form/schema';
+export { mediaDisplayUri } from './form/createTicketBody';
+export { toVideoBody, updatePlaceField } from './utils/ticketBodies';
+export { useTicketFormImage } from './hooks/useTicketFormImage';
+export { useTicketFormVideo } from './hooks/useTicketFormVideo';

@@ -1,28 +1,34 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { Suspense, lazy } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
-import { horizontalPixel, verticalPixel } from '@/core/ui';
-import { SearchEventItem, SelectEventStep, type Event } from '@/modules/events';
+import type { PrivateScreen } from '@/core/navigation/routes';
+import { COLORS } from '@/core/ui';
 
-// Stands in for the add-ticket wizard until its feature builds it: its first step, the event
-// step, is in place, and the chosen event shows under it.
+// The wizard brings the picture editor and its gesture libraries: the browser loads them only
+// when a ticket is started, not with the first screen.
+const AddTicketStepper = lazy(() =>
+  import('@/modules/tickets').then((tickets) => ({ default: tickets.AddTicketStepper })),
+);
+
+type AddTicketRoute = RouteProp<
+  Record<typeof PrivateScreen.ADD_TICKET, { eventId?: number } | undefined>,
+  typeof PrivateScreen.ADD_TICKET
+>;
+
 export const AddTicketScreen = () => {
-  const [event, setEvent] = useState<Event | null>(null);
+  const navigation = useNavigation();
+  const { params } = useRoute<AddTicketRoute>();
   return (
-    <PlaceholderScreen title="Search Event" testID="screen.addTicket">
-      <View style={styles.body}>
-        <SelectEventStep onSelect={setEvent} />
-        {event ? (
-          <View testID="addTicket.chosenEvent">
-            <SearchEventItem item={event} />
-          </View>
-        ) : null}
-      </View>
-    </PlaceholderScreen>
+    <View style={styles.root} testID="screen.addTicket">
+      <Suspense fallback={<ActivityIndicator color={COLORS.white} style={styles.loading} />}>
+        <AddTicketStepper goBack={() => navigation.goBack()} ticketEventId={params?.eventId} />
+      </Suspense>
+    </View>
   );
 };
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: horizontalPixel(20), paddingTop: verticalPixel(12) },
+  root: { flex: 1, backgroundColor: COLORS.black },
+  loading: { flex: 1 },
 });
