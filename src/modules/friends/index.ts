@@ -1,6 +1,9 @@
 export {
+  allDropdownOptions,
+  findCorrespondingOptions,
   friendApi,
   useLazyGetMyFriendsQuery,
   useLazyGetUserFriendsCountQuery,
   type GetMyFriendsParams,
-} from './api/friendApi';
+} from '@/modules/relationships';
+export { MoreButton } from '@/core/ui';
