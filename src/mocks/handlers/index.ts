@@ -5,6 +5,7 @@ import { authHandlers } from './auth';
 import { eventHandlers } from './events';
 import { filesHandlers } from './files';
 import { invitationHandlers } from './invitations';
+import { peopleHandlers } from './people';
 import { placesHandlers } from './places';
 import { profileHandlers } from './profile';
 import { relationshipHandlers } from './relationships';
@@ -23,4 +24,5 @@ export const handlers: RequestHandler[] = [
   ...placesHandlers,
   ...eventHandlers,
   ...invitationHandlers,
+  ...peopleHandlers,
 ];

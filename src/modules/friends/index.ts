@@ -7,3 +7,10 @@ export {
   type GetMyFriendsParams,
 } from '@/modules/relationships';
 export { MoreButton } from '@/core/ui';
+export { Friends, type FriendsProps } from './components/Friends';
+export { MutualFriends, type MutualFriendsProps } from './components/MutualFriends';
+export { FriendsWrapper, type FriendsWrapperProps } from './components/FriendsWrapper';
+export {
+  UserFriendsContainer,
+  type UserFriendsContainerProps,
+} from './components/UserFriendsContainer';

@@ -4,6 +4,7 @@ export interface RelationshipOption {
   text: string;
   value: RelationshipAction;
   disabled?: boolean;
+  [extra: string]: unknown;
 }
 
 /** Every relationship menu shows its entries in this order. */
