@@ -14,3 +14,6 @@ export {
   UserFriendsContainer,
   type UserFriendsContainerProps,
 } from './components/UserFriendsContainer';
+export { FindFriends, FindFriendsTabs, type FindFriendsProps } from './components/FindFriends';
+export { SuggestedFriends, type SuggestedFriendsProps } from './components/SuggestedFriends';
+export { MembersList, type MembersListProps } from './components/MembersList';
