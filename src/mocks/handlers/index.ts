@@ -9,6 +9,7 @@ import { peopleHandlers } from './people';
 import { placesHandlers } from './places';
 import { profileHandlers } from './profile';
 import { relationshipHandlers } from './relationships';
+import { ticketHandlers } from './tickets';
 import { urlHandlers } from './url';
 import { userHandlers } from './users';
 
@@ -24,5 +25,6 @@ export const handlers: RequestHandler[] = [
   ...placesHandlers,
   ...eventHandlers,
   ...invitationHandlers,
+  ...ticketHandlers,
   ...peopleHandlers,
 ];

@@ -7,14 +7,6 @@ import { apiUrl } from '@/mocks/url';
 // Counts the profile screens read that no other handler answers yet.
 export const peopleHandlers = [
   http.get(
-    apiUrl('users/:id/tickets/count'),
-    withCaller(() => HttpResponse.json({ total: 0 })),
-  ),
-  http.get(
-    apiUrl('users/:id/tickets'),
-    withCaller(() => HttpResponse.json({ data: [], total: 0 })),
-  ),
-  http.get(
     apiUrl('event-spaces/count'),
     withCaller(() => HttpResponse.json({ total: 0 })),
   ),
