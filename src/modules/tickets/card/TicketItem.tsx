@@ -21,7 +21,8 @@ import { getS3Url } from '@/core/upload';
 import { formatDateWithTimezone } from '@/core/utils/date';
 import { getTaggedUsersText } from '@/modules/events';
 import type { Ticket } from '@/modules/tickets/pendingTypes';
-import { getTicketFrontImage, gradientStops } from '@/modules/tickets/utils/ticketImages';
+import { getTicketFrontImage, ticketVenue } from '@/modules/tickets/pendingTypes';
+import { gradientStops } from './gradient';
 import { CardBarcode, CornerNotches, PICTURE_WIDTH, TICKET_MIN_HEIGHT } from './TicketShape';
 
 export interface TicketItemProps {
@@ -33,10 +34,6 @@ export interface TicketItemProps {
   onNoUsersPress?: () => void;
   onTagPress?: () => void;
 }
-
-/** The ticket's own venue wins over its event's. */
-export const ticketVenue = (ticket: Pick<Ticket, 'venue' | 'event'>) =>
-  ticket.venue || ticket.event?.venue || '';
 
 export const TicketItem = ({
   ticket,

@@ -1,13 +1,3 @@
-import { TicketImageType, type Ticket, type TicketImage } from '@/modules/tickets/pendingTypes';
-
-type WithImages = Pick<Ticket, 'images'> | null | undefined;
-
-export const getTicketFrontImage = (ticket: WithImages): TicketImage | undefined =>
-  ticket?.images?.find((image) => image.type === TicketImageType.FRONT);
-
-export const getTicketBackImages = (ticket: WithImages): TicketImage[] =>
-  ticket?.images?.filter((image) => image.type === TicketImageType.BACK) ?? [];
-
 /** The two gradient stops of a ticket's background, "#RRGGBB #RRGGBB". */
 export const gradientStops = (backgroundColor: string | null | undefined): [string, string] => {
   const [first, second] = (backgroundColor ?? '').trim().split(/\s+/);
