@@ -10,3 +10,17 @@ export {
   type TicketImage,
   type TicketVideo,
 } from './pendingTypes';
+export {
+  BackImagePreview,
+  type BackImagePreviewProps,
+  type PreviewVideo,
+} from './preview/BackImagePreview';
+export { ImagePreviewModal, type ImagePreviewModalProps } from './preview/ImagePreviewModal';
+export {
+  TogglePreviewModeButton,
+  type PreviewMode,
+  type TogglePreviewModeButtonProps,
+} from './preview/TogglePreviewModeButton';
+export { EventSpaceItem, type TicketEventSpace } from './preview/EventSpaceItem';
+export { frontImagePreviewStyles } from './preview/frontImagePreviewStyles';
+export { TicketCorners } from './preview/TicketCorners';
