@@ -8,6 +8,7 @@ import { invitationHandlers } from './invitations';
 import { placesHandlers } from './places';
 import { profileHandlers } from './profile';
 import { relationshipHandlers } from './relationships';
+import { ticketHandlers } from './tickets';
 import { urlHandlers } from './url';
 import { userHandlers } from './users';
 
@@ -23,4 +24,5 @@ export const handlers: RequestHandler[] = [
   ...placesHandlers,
   ...eventHandlers,
   ...invitationHandlers,
+  ...ticketHandlers,
 ];

@@ -1,15 +1,46 @@
-export { ticketApi, useLazyGetUserTicketsCountQuery } from './api/ticketApi';
-export { ticketCategoryApi } from './api/ticketCategoryApi';
-export { TicketItem, type TicketItemProps } from './card/TicketItem';
-export { TicketSkeleton, type TicketSkeletonProps } from './card/TicketSkeleton';
 export {
+  ticketApi,
+  useAssignTicketMutation,
+  useCreateTicketMutation,
+  useDeleteTaggedUserMutation,
+  useDeleteTicketMutation,
+  useGetEventFriendsQuery,
+  useGetEventTicketsQuery,
+  useGetTicketEventSpacesQuery,
+  useGetTicketQuery,
+  useGetUserTicketsQuery,
+  useLazyGetEventFriendsQuery,
+  useLazyGetTicketQuery,
+  useLazyGetUserTicketsCountQuery,
+  useLazyGetUserTicketsQuery,
+  useTagUsersMutation,
+  useUpdateTicketMutation,
+} from './api/ticketApi';
+export {
+  ticketCategoryApi,
+  useCreateTicketCategoryMutation,
+  useGetTicketCategoriesQuery,
+} from './api/ticketCategoryApi';
+export { addApiVersion } from './api/addApiVersion';
+export {
+  AddTicketStep,
+  DEFAULT_TICKET_BACKGROUND,
+  EditTicketStep,
+  TICKET_API_VERSION,
+  TaggedTabKey,
   TicketImageType,
+  gradientColors,
+} from './constants';
+export { TicketDateFilterType, type TicketDateFilterTypeValue } from './ticketDateFilterType';
+export type * from './types';
+export {
   getTicketBackImages,
   getTicketFrontImage,
-  type Ticket,
-  type TicketImage,
-  type TicketVideo,
-} from './pendingTypes';
+  ticketAddress,
+  ticketVenue,
+} from './utils/ticketImages';
+export { TicketItem, type TicketItemProps } from './card/TicketItem';
+export { TicketSkeleton, type TicketSkeletonProps } from './card/TicketSkeleton';
 export {
   BackImagePreview,
   type BackImagePreviewProps,

@@ -20,8 +20,8 @@ import {
 import { getS3Url } from '@/core/upload';
 import { formatDateWithTimezone } from '@/core/utils/date';
 import { getTaggedUsersText } from '@/modules/events';
-import type { Ticket } from '@/modules/tickets/pendingTypes';
-import { getTicketFrontImage, ticketVenue } from '@/modules/tickets/pendingTypes';
+import type { Ticket } from '@/modules/tickets/types';
+import { getTicketFrontImage, ticketVenue } from '@/modules/tickets/utils/ticketImages';
 import { gradientStops } from './gradient';
 import { CardBarcode, CornerNotches, PICTURE_WIDTH, TICKET_MIN_HEIGHT } from './TicketShape';
 

@@ -1,0 +1,3 @@
+export const TicketDateFilterType = { UPCOMING: 'upcoming', PAST: 'past' } as const;
+export type TicketDateFilterTypeValue =
+  (typeof TicketDateFilterType)[keyof typeof TicketDateFilterType];
