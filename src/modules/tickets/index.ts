@@ -52,6 +52,6 @@ export {
   type PreviewMode,
   type TogglePreviewModeButtonProps,
 } from './preview/TogglePreviewModeButton';
-export { EventSpaceItem, type TicketEventSpace } from './preview/EventSpaceItem';
+export { EventSpaceItem } from './preview/EventSpaceItem';
 export { frontImagePreviewStyles } from './preview/frontImagePreviewStyles';
 export { TicketCorners } from './preview/TicketCorners';

@@ -1,17 +1,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import type { User } from '@/core/types';
 import { Text, horizontalPixel, useUserNames, verticalPixel } from '@/core/ui';
 import { getS3Url } from '@/core/upload';
-
-/** An event space as the backend lists it for a ticket. */
-export interface TicketEventSpace {
-  id: number;
-  name: string;
-  image: string;
-  members: { role: string; user?: User | null }[];
-}
+import type { TicketEventSpace } from '@/modules/tickets/types';
 
 export const membersCountText = (count: number) => `${count} member${count > 1 ? 's' : ''}`;
 
