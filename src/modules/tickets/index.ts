@@ -55,3 +55,8 @@ export {
 export { EventSpaceItem } from './preview/EventSpaceItem';
 export { frontImagePreviewStyles } from './preview/frontImagePreviewStyles';
 export { TicketCorners } from './preview/TicketCorners';
+export { useTagFriend } from './tagging/useTagFriend';
+export { TaggedFriendsModal, type TaggedFriendsModalProps } from './tagging/TaggedFriendsModal';
+export { TaggedFriends, type TaggedFriendsProps } from './tagging/TaggedFriends';
+export { NonTaggedFriends, type NonTaggedFriendsProps } from './tagging/NonTaggedFriends';
+export { FriendsList, type FriendsListProps } from './tagging/FriendsList';
