@@ -39,3 +39,24 @@ export {
   ticketAddress,
   ticketVenue,
 } from './utils/ticketImages';
+export { TicketItem, type TicketItemProps } from './card/TicketItem';
+export { TicketSkeleton, type TicketSkeletonProps } from './card/TicketSkeleton';
+export {
+  BackImagePreview,
+  type BackImagePreviewProps,
+  type PreviewVideo,
+} from './preview/BackImagePreview';
+export { ImagePreviewModal, type ImagePreviewModalProps } from './preview/ImagePreviewModal';
+export {
+  TogglePreviewModeButton,
+  type PreviewMode,
+  type TogglePreviewModeButtonProps,
+} from './preview/TogglePreviewModeButton';
+export { EventSpaceItem } from './preview/EventSpaceItem';
+export { frontImagePreviewStyles } from './preview/frontImagePreviewStyles';
+export { TicketCorners } from './preview/TicketCorners';
+export { useTagFriend } from './tagging/useTagFriend';
+export { TaggedFriendsModal, type TaggedFriendsModalProps } from './tagging/TaggedFriendsModal';
+export { TaggedFriends, type TaggedFriendsProps } from './tagging/TaggedFriends';
+export { NonTaggedFriends, type NonTaggedFriendsProps } from './tagging/NonTaggedFriends';
+export { FriendsList, type FriendsListProps } from './tagging/FriendsList';
