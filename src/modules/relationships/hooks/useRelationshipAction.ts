@@ -7,10 +7,10 @@ import { primaryAction, type PrimaryAction } from './relationshipRules';
 /** The primary friendship action with one user, following the shared cached relationship. */
 export const useRelationshipAction = (userId: number) => {
   const { data: relationship, refetch } = useGetRelationshipQuery(userId);
-  const [state, setState] = useState<PrimaryAction>({
-    action: RelationshipAction.REQUEST,
-    acceptOrDecline: false,
-  });
+  // A part mounted after the answer was cached starts from that answer.
+  const [state, setState] = useState<PrimaryAction>(() =>
+    primaryAction(relationship, RelationshipAction.REQUEST),
+  );
   // Recomputed when a new answer arrives; an unknown value keeps the action shown before.
   const [seen, setSeen] = useState(relationship);
   if (relationship !== seen) {

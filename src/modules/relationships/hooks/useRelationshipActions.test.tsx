@@ -35,6 +35,14 @@ describe('useRelationshipActions', () => {
     expect(result.current.primary).toMatchObject({ action: 'delete', acceptOrDecline: false });
   });
 
+  it('starts a reader mounted after the answer was cached from that answer', async () => {
+    const store = signedIn();
+    const first = renderHook(() => useRelationshipAction(3), { wrapper: withStore(store) });
+    await waitFor(() => expect(first.result.current.acceptOrDecline).toBe(true));
+    const late = renderHook(() => useRelationshipAction(3), { wrapper: withStore(store) });
+    expect(late.result.current).toMatchObject({ action: 'accept', acceptOrDecline: true });
+  });
+
   it('sends nothing for Block and nothing for a second pick while one runs', async () => {
     const store = signedIn();
     const onDone = jest.fn();

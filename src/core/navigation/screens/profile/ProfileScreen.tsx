@@ -1,4 +1,3 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import { MyProfile } from '@/modules/profile';
 
-// Stands in for the own profile until its feature builds it.
-export const ProfileScreen = () => <PlaceholderScreen title="Profile" testID="screen.profile" />;
+export const ProfileScreen = () => <MyProfile />;
