@@ -17,7 +17,7 @@ describe('people in a browser', () => {
     await page.getByTestId('tabs.profile').click();
     await page.getByText('alex@tavrelin.test', { exact: true }).waitFor({ timeout: 15000 });
     const friendsCounter = page.getByTestId('myProfile.counter.Friends');
-    await friendsCounter.getByText('16', { exact: true }).waitFor({ timeout: 15000 });
+    await friendsCounter.getByText('4', { exact: true }).waitFor({ timeout: 15000 });
     await friendsCounter.click();
 
     // Suggested lists the members among the phone's contacts.
@@ -26,8 +26,8 @@ describe('people in a browser', () => {
     await page.getByText('My Friends', { exact: true }).click();
 
     // A friend's profile from the own friends list, then that friend's friends.
-    await page.getByRole('button', { name: 'Pal21', exact: true }).click();
-    await page.getByText('pal21', { exact: true }).first().waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Casey Brooks', exact: true }).click();
+    await page.getByText('casey', { exact: true }).first().waitFor({ timeout: 15000 });
     await page.getByTestId('profile.friendsCounter').filter({ visible: true }).click();
     await page.getByText('All Friends', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Morgan Hale', exact: true }).click();
@@ -37,6 +37,15 @@ describe('people in a browser', () => {
     await page.getByText('Add friend', { exact: true }).click();
     await page.getByText('Delete Request', { exact: true }).waitFor({ timeout: 15000 });
     await page.getByText('You have sent this user a request to be your friend.').waitFor();
+
+    // Back the way it came: the friend's friends, the friend, the own friends screen.
+    const back = () => page.getByTestId('screenHeader.back').filter({ visible: true }).click();
+    await back();
+    await page.getByText('All Friends', { exact: true }).filter({ visible: true }).waitFor();
+    await back();
+    await page.getByText('casey', { exact: true }).filter({ visible: true }).first().waitFor();
+    await back();
+    await page.getByText('My Friends', { exact: true }).filter({ visible: true }).waitFor();
     await endRoad(app);
   });
 });

@@ -1,7 +1,8 @@
 import { DEFAULT_AVATAR, db, onResetDb, type DbRelationship, type DbUser } from './db';
 
-// People of the profile and friends screens: a public stranger (morgan, 20) with friends over
-// two pages, most of them alex's too; a private stranger; blocks both ways; a deleted account.
+// People of the profile and friends screens: a public stranger (morgan, 20), a friend of
+// casey's, with friends over two pages, twelve of them shared with quinn (44); a private
+// stranger; blocks both ways with alex; a deleted account. Alex's own friends stay as seeded.
 const person = (
   id: number,
   username: string,
@@ -38,8 +39,7 @@ const LAST_NAMES = [
   'Adams',
 ];
 const MORGAN_FRIENDS = Array.from({ length: 14 }, (_, index) => 21 + index);
-// alex shares twelve of morgan's fourteen friends.
-const SHARED_WITH_ALEX = MORGAN_FRIENDS.slice(0, 12);
+const SHARED_WITH_QUINN = MORGAN_FRIENDS.slice(0, 12);
 
 export const PEOPLE = {
   morgan: 20,
@@ -47,6 +47,7 @@ export const PEOPLE = {
   taylor: 41,
   jordan: 42,
   ghost: 43,
+  quinn: 44,
 } as const;
 
 const seedPeople = (): DbUser[] => [
@@ -58,6 +59,7 @@ const seedPeople = (): DbUser[] => [
   person(PEOPLE.taylor, 'taylor', 'Taylor', 'Moss'),
   person(PEOPLE.jordan, 'jordan', 'Jordan', 'Park'),
   person(PEOPLE.ghost, 'ghost', 'Gone', 'Away'),
+  person(PEOPLE.quinn, 'quinn', 'Quinn', 'Ford'),
 ];
 
 const seedPeopleRelationships = (): DbRelationship[] => [
@@ -67,12 +69,13 @@ const seedPeopleRelationships = (): DbRelationship[] => [
     addresseeId: id,
     status: 'ACCEPTED' as const,
   })),
-  ...SHARED_WITH_ALEX.map((id) => ({
+  ...SHARED_WITH_QUINN.map((id) => ({
     id: 2100 + id,
     requesterId: id,
-    addresseeId: 1,
+    addresseeId: PEOPLE.quinn,
     status: 'ACCEPTED' as const,
   })),
+  { id: 2199, requesterId: 4, addresseeId: PEOPLE.morgan, status: 'ACCEPTED' },
   { id: 2200, requesterId: 1, addresseeId: PEOPLE.taylor, status: 'BLOCKED' },
   { id: 2201, requesterId: PEOPLE.jordan, addresseeId: 1, status: 'BLOCKED' },
 ];

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -58,7 +58,8 @@ export const FriendsWrapper = ({
           params: { screen: PrivateScreen.PROFILE },
         });
       } else {
-        navigation.navigate(PrivateScreen.USER_PROFILE, { id: user.id });
+        // A profile already in the stack must stay there for the way back.
+        navigation.dispatch(StackActions.push(PrivateScreen.USER_PROFILE, { id: user.id }));
       }
     },
     [navigation, ownId],
@@ -81,7 +82,7 @@ export const FriendsWrapper = ({
     if (!blockTarget || isBlocking) return;
     try {
       await blockUser(blockTarget.id).unwrap();
-      navigation.navigate(PrivateScreen.USER_PROFILE, { id: blockTarget.id });
+      navigation.dispatch(StackActions.push(PrivateScreen.USER_PROFILE, { id: blockTarget.id }));
       setBlockTarget(null);
     } catch (error) {
       log.error('Block user error:', blockTarget.id);

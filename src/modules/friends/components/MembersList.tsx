@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -51,7 +51,7 @@ export const MembersList = ({ list }: MembersListProps) => {
       {list.map((member) => {
         const invited = isMemberInvited(member, pending);
         const openProfile = () =>
-          navigation.navigate(PrivateScreen.USER_PROFILE, { id: member.id });
+          navigation.dispatch(StackActions.push(PrivateScreen.USER_PROFILE, { id: member.id }));
         return (
           <View key={member.id} style={styles.row} testID={`members.row.${member.id}`}>
             <Pressable

@@ -14,13 +14,20 @@ import { sortByLastName } from './MutualFriends';
 import { UserFriendsContainer } from './UserFriendsContainer';
 
 const ALEX = fakeUser({ id: 1, username: 'alex', firstName: 'Alex', lastName: 'Rivera' });
+// Quinn shares twelve of morgan's fifteen friends.
+const QUINN = fakeUser({
+  id: PEOPLE.quinn,
+  username: 'quinn',
+  firstName: 'Quinn',
+  lastName: 'Ford',
+});
 
-const renderFriendsOf = (userId: number) => {
+const renderFriendsOf = (userId: number, viewer = QUINN) => {
   const log = recordRequests();
   const view = renderWithProviders(
     inStack(<UserFriendsContainer userId={userId} />, ['userProfile', 'privateTabs']),
     {
-      preloadedAuth: { ...issueTokens(1), isAuthenticated: true, user: ALEX },
+      preloadedAuth: { ...issueTokens(viewer.id), isAuthenticated: true, user: viewer },
       // The menu host places its list from measurements that Jest's views cannot take.
       createNodeMock: () => ({
         measure: (done: (...box: number[]) => void) => done(0, 0, 40, 20, 300, 50),
@@ -59,10 +66,10 @@ describe('a user’s friends', () => {
     ]);
 
     scrollList();
-    await waitFor(() => expect(rowIds()).toHaveLength(14));
+    await waitFor(() => expect(rowIds()).toHaveLength(15));
     expect(listQueries('/users/20/friends')[1]).toMatchObject({ page: '2' });
 
-    // All fourteen are in: another scroll asks for nothing.
+    // All fifteen are in: another scroll asks for nothing.
     scrollList();
     await wait(50);
     expect(listQueries('/users/20/friends')).toHaveLength(2);
@@ -111,7 +118,7 @@ describe('a user’s friends', () => {
   });
 
   it('gives the own row no menu and opens the own profile from it', async () => {
-    renderFriendsOf(2);
+    renderFriendsOf(2, ALEX);
     await waitFor(() => expect(rowIds()).toContain('friends.row.1'));
     const own = screen.getByTestId('friends.row.1');
     expect(within(own).queryByTestId('moreButton.trigger')).toBeNull();
@@ -153,7 +160,7 @@ describe('mutual friends', () => {
     const { listQueries } = renderFriendsOf(PEOPLE.morgan);
     fireEvent.press(await screen.findByText('Mutual (12)'));
     await waitFor(() => expect(rowIds()).toHaveLength(10));
-    expect(listQueries('/users/1/mutual-friends/20')[0]).toEqual({ page: '1', limit: '10' });
+    expect(listQueries('/users/44/mutual-friends/20')[0]).toEqual({ page: '1', limit: '10' });
     // pal21 has no last name; pal30 is an Adams.
     expect(rowIds().slice(0, 2)).toEqual(['friends.row.21', 'friends.row.30']);
     scrollList();

@@ -24,8 +24,8 @@ describe('the own profile', () => {
   it('shows the in-app address, the four counts and opens three of them', async () => {
     renderMyProfile();
     expect(screen.getByText('alex@tavrelin.test')).toBeTruthy();
-    // alex has one ticket and sixteen friends in the double.
-    await waitFor(() => expect(counter('Friends')).toHaveTextContent('16Friends'));
+    // alex has one ticket and four friends in the double.
+    await waitFor(() => expect(counter('Friends')).toHaveTextContent('4Friends'));
     expect(counter('Tickets')).toHaveTextContent('1Tickets');
     expect(counter('My Events')).toHaveTextContent(/^\d+My Events$/);
     expect(counter('EventSpaces')).toHaveTextContent('0EventSpaces');

@@ -70,7 +70,7 @@ describe('another user’s profile', () => {
     expect(screen.queryByTestId('routeProbe')).toBeNull();
 
     renderProfile(PEOPLE.morgan);
-    await waitFor(() => expect(screen.getAllByText('14').length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getAllByText('15').length).toBeGreaterThan(0));
     fireEvent.press(screen.getAllByTestId('profile.friendsCounter').at(-1)!);
     expect(await screen.findByTestId('routeProbe')).toHaveTextContent('userFriends {"id":20}');
   });

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import {
   createContext,
   useCallback,
@@ -165,7 +165,10 @@ export const UserProfileActions = ({
           accessibilityRole="button"
           testID="profile.friendsCounter"
           disabled={!isProfileVisible}
-          onPress={() => navigation.navigate(PrivateScreen.USER_FRIENDS, { id: user.id })}
+          // Another user's friends list in the stack must stay there for the way back.
+          onPress={() =>
+            navigation.dispatch(StackActions.push(PrivateScreen.USER_FRIENDS, { id: user.id }))
+          }
         >
           <ProfileInfo>
             <Text variant="text2">{friendsCount}</Text>
