@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { delay, http } from 'msw';
+import { Modal } from 'react-native';
 
 import { PEOPLE } from '@/mocks/peopleTables';
 import { server } from '@/mocks/server';
@@ -17,8 +18,17 @@ const renderProfile = (id: number) => {
   const log = recordRequests();
   const view = renderWithProviders(
     inStack(<UserProfile id={id} />, ['userFriends', 'chatConversation']),
-    { preloadedAuth: { ...issueTokens(1), isAuthenticated: true, user: ALEX } },
+    {
+      preloadedAuth: { ...issueTokens(1), isAuthenticated: true, user: ALEX },
+      // The menu host places its list from measurements that Jest's views cannot take.
+      createNodeMock: () => ({
+        measure: (done: (...box: number[]) => void) => done(0, 0, 40, 20, 300, 50),
+      }),
+    },
   );
+  for (const node of screen.UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function')) {
+    fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 728 } } });
+  }
   return { ...view, log };
 };
 
@@ -61,6 +71,31 @@ describe('another user’s profile', () => {
     renderProfile(id);
     await screen.findByText(hasMenu ? ' blocked you.' : 'User Blocked');
     expect(screen.queryByTestId('moreButton.trigger') !== null).toBe(hasMenu);
+  });
+
+  it('asks before blocking from the header menu and then shows the blocked view', async () => {
+    const { log } = renderProfile(PEOPLE.morgan);
+    await screen.findByText('Add friend');
+    fireEvent.press(screen.getByTestId('moreButton.trigger'));
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
+    fireEvent.press(await screen.findByText('Block'));
+    expect(await screen.findByText('Block morgan?')).toBeTruthy();
+    expect(log.count('/relationships/20/block')).toBe(0);
+    const dialog = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!;
+    fireEvent.press(within(dialog).getByText('Block'));
+    expect(await screen.findByText('User Blocked')).toBeTruthy();
+    expect(log.count('/relationships/20/block')).toBe(1);
+    expect(screen.queryByTestId('moreButton.trigger')).toBeNull();
+  });
+
+  it('turns back into the public profile after Unblock', async () => {
+    const { log } = renderProfile(PEOPLE.taylor);
+    fireEvent.press(await screen.findByText('Unblock'));
+    expect(await screen.findByText('Add friend')).toBeTruthy();
+    expect(shows('User Blocked')).toBe(false);
+    expect(log.count('/relationships/41/unblock')).toBe(1);
   });
 
   it('opens the friends list from a visible profile only', async () => {
