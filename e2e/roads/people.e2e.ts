@@ -38,8 +38,20 @@ describe('people in a browser', () => {
     await page.getByText('Delete Request', { exact: true }).waitFor({ timeout: 15000 });
     await page.getByText('You have sent this user a request to be your friend.').waitFor();
 
-    // Back the way it came: the friend's friends, the friend, the own friends screen.
+    // The stranger's fifteen friends: the second page comes once a wheel scroll comes to rest.
+    await page.getByTestId('profile.friendsCounter').filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Pal21', exact: true }).waitFor({ timeout: 15000 });
+    expect(await page.getByRole('button', { name: 'Pal22 Young', exact: true }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Pal21', exact: true }).hover();
+    await page.mouse.wheel(0, 2000);
+    await page
+      .getByRole('button', { name: 'Pal22 Young', exact: true })
+      .waitFor({ timeout: 15000 });
+
+    // Back the way it came: the stranger, the friend's friends, the friend, the own friends.
     const back = () => page.getByTestId('screenHeader.back').filter({ visible: true }).click();
+    await back();
+    await page.getByText('Festivals, mostly.', { exact: true }).filter({ visible: true }).waitFor();
     await back();
     await page.getByText('All Friends', { exact: true }).filter({ visible: true }).waitFor();
     await back();
