@@ -123,8 +123,10 @@ const restrictImports = ({
   } else if (deepFeature) {
     const others = deepFeature === 'any' ? '' : `(?!${escape(deepFeature)}/)`;
     const allowed = allowDeep.map((path) => `(?!${escape(path)})`).join('');
+    // A feature's API slices and record types are leaves that import no feature: taking them
+    // from their own files keeps a feature that only needs the data out of the screens' cycle.
     patterns.push({
-      regex: `^@/modules/${others}${allowed}[^/]+/`,
+      regex: `^@/modules/${others}${allowed}[^/]+/(?!api/|types$)`,
       message: "Import another feature through its index: '@/modules/<feature>'.",
     });
   }

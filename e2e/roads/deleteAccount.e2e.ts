@@ -28,7 +28,7 @@ describe('deleting an account', () => {
     await page.getByTestId('screen.home').waitFor({ timeout: 15000 });
 
     await page.getByTestId('tabs.profile').click();
-    await page.getByTestId('profile.settings').click();
+    await page.getByTestId('myProfile.settings').click();
     await text(page, 'Delete Account').click();
     await text(page, 'Continue').click();
     await text(

@@ -38,7 +38,7 @@ describe('the settings of a signed-in user', () => {
     await signIn(page, 'alex@example.com', 'Password1!');
 
     await page.getByTestId('tabs.profile').click();
-    await page.getByTestId('profile.settings').click();
+    await page.getByTestId('myProfile.settings').click();
     await page.getByTestId('screen.settings').waitFor();
 
     // Edit the bio.
@@ -48,7 +48,7 @@ describe('the settings of a signed-in user', () => {
     await page.getByTestId('screen.editProfile').getByTestId('editScreen.confirm').click();
     await text(page, 'Updated successfully').waitFor({ timeout: 15000 });
     await page.getByTestId('screen.editProfile').waitFor({ state: 'detached' });
-    await page.getByTestId('profile.settings').click();
+    await page.getByTestId('myProfile.settings').click();
 
     // Private and back to public.
     await text(page, 'Account').click();

@@ -28,7 +28,7 @@ describe('import boundaries', () => {
     [
       'a feature reaching into another feature',
       'src/modules/user/api/probe.ts',
-      "import { friendApi } from '@/modules/friends/api/friendApi';\nexport const x = friendApi;\n",
+      "import { Friends } from '@/modules/friends/components/Friends';\nexport const x = Friends;\n",
       /through its index/,
     ],
     [
@@ -72,6 +72,11 @@ describe('import boundaries', () => {
       'a feature importing another through its index',
       'src/modules/user/api/probe.ts',
       "import { friendApi } from '@/modules/friends';\nexport const x = friendApi;\n",
+    ],
+    [
+      "a feature taking another's API slice and record types from their files",
+      'src/modules/auth/hooks/probe.ts',
+      "import { profileApi } from '@/modules/profile/api/profileApi';\nimport type { User } from '@/modules/profile/types';\nexport const x: User | typeof profileApi = profileApi;\n",
     ],
     [
       'a feature reaching into its own files',

@@ -4,14 +4,14 @@ import type { SvgProps } from './svgProps';
 
 export const SettingsIcon = ({
   color = '#FFFFFF',
-  width = 24,
-  height = 24,
+  width = 22,
+  height = 22,
   ...props
 }: SvgProps) => (
-  <Svg width={width} height={height} viewBox="0 0 24 24" fill="none" {...props}>
-    <Circle cx={12} cy={12} r={3} stroke={color} strokeWidth={1.5} />
+  <Svg width={width} height={height} viewBox="0 0 22 22" fill="none" {...props}>
+    <Circle cx={11} cy={11} r={3} stroke={color} strokeWidth={1.5} />
     <Path
-      d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1"
+      d="M11 1.5v3M11 17.5v3M1.5 11h3M17.5 11h3M4.3 4.3l2.1 2.1M15.6 15.6l2.1 2.1M4.3 17.7l2.1-2.1M15.6 6.4l2.1-2.1"
       stroke={color}
       strokeWidth={1.5}
       strokeLinecap="round"

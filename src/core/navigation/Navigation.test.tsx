@@ -2,6 +2,7 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 
 import { logoutThunk, setIsNewUser, setRenderResetPasswordScreen, setUser } from '@/modules/auth';
 import type { User } from '@/core/types';
+import { issueTokens } from '@/mocks/session';
 import { fakeUser } from '@/test/factories';
 import { navigationRef } from './navigationRef';
 import { AppTab, PrivateScreen, PrivateTabs } from './routes';
@@ -9,9 +10,9 @@ import { currentRoute, renderRoot, rootRouteNames, rootRoutes } from '@/test/ren
 
 const signedIn = (user: Partial<User> = {}) => ({
   isAuthenticated: true,
-  accessToken: 'access',
-  refreshToken: 'refresh',
-  user: fakeUser(user),
+  // Tokens the double knows: the own profile asks the backend for its counts and tickets.
+  ...issueTokens(1),
+  user: fakeUser({ id: 1, ...user }),
 });
 
 const ALWAYS = ['privateTabs', 'chatConversation', 'chatConversationBySid', 'userProfile'];

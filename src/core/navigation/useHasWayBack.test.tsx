@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setTokens, setUser } from '@/modules/auth';
+import { issueTokens } from '@/mocks/session';
 import { fakeUser } from '@/test/factories';
 import { navigationRef } from './navigationRef';
 import { AppTab, PrivateScreen, PrivateTabs } from './routes';
@@ -8,9 +9,9 @@ import { currentRoute, renderRoot } from './testing/renderRoot';
 
 const signedIn = () => ({
   isAuthenticated: true,
-  accessToken: 'access',
-  refreshToken: 'refresh',
-  user: fakeUser(),
+  // Tokens the double knows: the own profile asks the backend for its counts and tickets.
+  ...issueTokens(1),
+  user: fakeUser({ id: 1 }),
 });
 
 const openProfileTab = (screenName: string, initial?: boolean) =>

@@ -25,7 +25,7 @@ import { eventApi } from '@/modules/events/api/eventApi';
 import { eventCategoryApi } from '@/modules/events/api/eventCategoryApi';
 import { feedApi } from '@/modules/events/api/feedApi';
 import { eventSpaceApi } from '@/modules/eventSpaces/api/eventSpaceApi';
-import { friendApi } from '@/modules/friends/api/friendApi';
+import { friendApi } from '@/modules/relationships/api/friendApi';
 import { notificationApi } from '@/modules/notifications/api/notificationApi';
 import { contactApi } from '@/modules/onboarding/api/contactApi';
 import { profileApi } from '@/modules/profile/api/profileApi';

@@ -6,6 +6,7 @@ import { eventHandlers } from './events';
 import { filesHandlers } from './files';
 import { helpHandlers } from './help';
 import { invitationHandlers } from './invitations';
+import { peopleHandlers } from './people';
 import { placesHandlers } from './places';
 import { profileHandlers } from './profile';
 import { relationshipHandlers } from './relationships';
@@ -27,4 +28,5 @@ export const handlers: RequestHandler[] = [
   ...invitationHandlers,
   ...helpHandlers,
   ...ticketHandlers,
+  ...peopleHandlers,
 ];

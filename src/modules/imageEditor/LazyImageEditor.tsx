@@ -1,5 +1,2 @@
-import { lazyComponent } from '@/core/utils/lazyComponent';
-
-// The gesture and animation libraries weigh more than any first screen needs: the editor is
-// fetched when it is first opened.
-export const ImageEditor = lazyComponent(() => import('./components/EditorRoot'), 'EditorRoot');
+// Phones take the editor with the rest of the app; the browser fetches it on first use.
+export { EditorRoot as ImageEditor } from './components/EditorRoot';

@@ -2,7 +2,8 @@ export {
   friendApi,
   useLazyGetMyFriendsQuery,
   useLazyGetUserFriendsCountQuery,
-} from '@/modules/friends';
+  type GetMyFriendsParams,
+} from './api/friendApi';
 export {
   relationshipsApi,
   useAcceptFriendRequestMutation,
@@ -23,3 +24,12 @@ export {
   type Relationship,
   type RelationshipRecord,
 } from './types';
+export {
+  allDropdownOptions,
+  allowedMenuActions,
+  findCorrespondingOptions,
+  primaryAction,
+  type RelationshipOption,
+} from './hooks/relationshipRules';
+export { useRelationshipAction } from './hooks/useRelationshipAction';
+export { useRelationshipActions, useRelationshipOptions } from './hooks/useRelationshipActions';

@@ -45,7 +45,6 @@ export { TicketContext, useTicketContext, type TicketContextValue } from './Tick
 export { TicketForm, type TicketFormProps } from './components/form/TicketForm';
 export { EventTime, DateRow } from './components/form/eventBlocks';
 export { TicketPreview, type TicketPreviewProps } from './components/preview/TicketPreview';
-export { BackImagePreview, TogglePreviewModeButton } from './components/preview/previewParts';
 export { TicketGradient, splitBackground } from './components/TicketGradient';
 export {
   TicketVideoPlayerModal,
@@ -63,3 +62,24 @@ export { mediaDisplayUri } from './form/createTicketBody';
 export { toVideoBody, updatePlaceField } from './utils/ticketBodies';
 export { useTicketFormImage } from './hooks/useTicketFormImage';
 export { useTicketFormVideo } from './hooks/useTicketFormVideo';
+export { TicketItem, type TicketItemProps } from './card/TicketItem';
+export { TicketSkeleton, type TicketSkeletonProps } from './card/TicketSkeleton';
+export {
+  BackImagePreview,
+  type BackImagePreviewProps,
+  type PreviewVideo,
+} from './preview/BackImagePreview';
+export { ImagePreviewModal, type ImagePreviewModalProps } from './preview/ImagePreviewModal';
+export {
+  TogglePreviewModeButton,
+  type PreviewMode,
+  type TogglePreviewModeButtonProps,
+} from './preview/TogglePreviewModeButton';
+export { EventSpaceItem } from './preview/EventSpaceItem';
+export { frontImagePreviewStyles } from './preview/frontImagePreviewStyles';
+export { TicketCorners } from './preview/TicketCorners';
+export { useTagFriend } from './tagging/useTagFriend';
+export { TaggedFriendsModal, type TaggedFriendsModalProps } from './tagging/TaggedFriendsModal';
+export { TaggedFriends, type TaggedFriendsProps } from './tagging/TaggedFriends';
+export { NonTaggedFriends, type NonTaggedFriendsProps } from './tagging/NonTaggedFriends';
+export { FriendsList, type FriendsListProps } from './tagging/FriendsList';

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
 import { useAppDispatch } from '@/core/store';
-import { useLazyGetProfileQuery, type User } from '@/modules/profile';
+import type { User } from '@/core/types';
+import { useLazyGetProfileQuery } from '@/modules/profile/api/profileApi';
 import { inSession, logoutThunk, readSession, setUser } from '@/modules/auth/authSlice';
 
 /** The signed-in user's hook: refresh the own record, sign out. */

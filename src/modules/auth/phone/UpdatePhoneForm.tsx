@@ -8,7 +8,7 @@ import { PrivateScreen } from '@/core/navigation/routes';
 import type { SignedInStackParamList } from '@/core/navigation/types';
 import { SolidButton, Text, verticalPixel } from '@/core/ui';
 import { isValidPhoneNumber, phoneNumberToString, type PhoneEntry } from '@/core/utils/phone';
-import { useUpdatePhoneMutation } from '@/modules/profile';
+import { useUpdatePhoneMutation } from '@/modules/profile/api/profileApi';
 import { emptyPhone, INVALID_PHONE, PhoneField } from '@/modules/auth/components/PhoneField';
 
 // An empty number is not judged while typing; "Continue" still refuses it.

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { requestFailureText } from '@/core/api/errors';
 import { SolidButton, Text, verticalPixel } from '@/core/ui';
 import { applyPhoneNumberMask, extractCountryCode } from '@/core/utils/phone';
-import { useUpdatePhoneMutation, useVerifyPhoneMutation } from '@/modules/profile';
+import { useUpdatePhoneMutation, useVerifyPhoneMutation } from '@/modules/profile/api/profileApi';
 import { VerifyCodeForm } from '@/modules/settings/components/verifyCode/VerifyCodeForm';
 import { useAuth } from '@/modules/auth/hooks/useAuth';
 

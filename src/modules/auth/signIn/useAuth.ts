@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 
 import { deviceInfo } from '@/core/platform/deviceInfo';
 import { useAppDispatch } from '@/core/store';
-import { useLazyGetProfileQuery, type User } from '@/modules/profile';
+import type { User } from '@/core/types';
+import { useLazyGetProfileQuery } from '@/modules/profile/api/profileApi';
 import { useLoginMutation } from '@/modules/auth/api/authApi';
 import { inSession, readSession, setIsNewUser, setTokens, setUser } from '@/modules/auth/authSlice';
 import { AuthDevice } from '@/modules/auth/constants';

@@ -16,7 +16,7 @@ import {
 } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
 import { useAuth } from '@/modules/auth';
-import { useUpdateProfileMutation } from '@/modules/profile';
+import { useUpdateProfileMutation } from '@/modules/profile/api/profileApi';
 import { AboutMeForm } from './AboutMeForm';
 import {
   AboutMeFormValidationSchema,

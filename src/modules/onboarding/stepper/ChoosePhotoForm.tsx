@@ -18,7 +18,8 @@ import {
 } from '@/core/ui';
 import { compressImage, getS3Url, useFileUpload } from '@/core/upload';
 import { createLogger } from '@/core/utils/logger';
-import { DEFAULT_AVATAR_KEY, useUpdateProfileMutation } from '@/modules/profile';
+import { useUpdateProfileMutation } from '@/modules/profile/api/profileApi';
+import { DEFAULT_AVATAR_KEY } from '@/modules/profile/types';
 import { ButtonColumn } from './ButtonColumn';
 
 const log = createLogger('onboarding.photo');

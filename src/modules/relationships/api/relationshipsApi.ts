@@ -1,7 +1,7 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { baseQueryWithReAuth } from '@/core/api/baseQuery';
-import { friendApi } from '@/modules/friends';
+import { friendApi } from './friendApi';
 import type {
   GetRelationshipsParams,
   Relationship,

@@ -42,7 +42,7 @@ describe('Settings', () => {
     await renderSignedIn();
     await openInProfileTab(PrivateScreen.PROFILE);
 
-    await press.press(screen.getByTestId('profile.settings'));
+    await press.press(screen.getByTestId('myProfile.settings'));
 
     await waitFor(() => expect(currentRouteName()).toBe(PrivateScreen.SETTINGS));
   });

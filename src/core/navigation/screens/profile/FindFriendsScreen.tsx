@@ -1,6 +1,9 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import type { PrivateScreen } from '@/core/navigation/routes';
+import type { StackScreenProps } from '@/core/navigation/types';
+import { FindFriends } from '@/modules/friends';
 
-// Stands in for find friends until its feature builds it.
-export const FindFriendsScreen = () => (
-  <PlaceholderScreen title="Find Friends" testID="screen.findFriends" />
+type Props = StackScreenProps<typeof PrivateScreen.FIND_FRIENDS>;
+
+export const FindFriendsScreen = ({ navigation }: Props) => (
+  <FindFriends goBack={navigation.goBack} />
 );

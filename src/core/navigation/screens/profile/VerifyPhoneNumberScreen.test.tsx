@@ -4,12 +4,13 @@ import Toast from 'react-native-toast-message';
 
 import { apiUrl } from '@/mocks/url';
 import { server } from '@/mocks/server';
+import { issueTokens } from '@/mocks/session';
 import { fakeUser } from '@/test/factories';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
 import { currentRoute, renderRoot, tabRoutes } from '@/test/renderRoot';
 
-const user = fakeUser({ phone: '+14155550101' });
+const user = fakeUser({ id: 1, phone: '+14155550101' });
 
 const openInProfile = (screen: string, params?: object) =>
   act(() =>
@@ -23,7 +24,8 @@ describe('VerifyPhoneNumberScreen', () => {
   it('returns to the account page with the success toast and stores the new number', async () => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     const { store } = await renderRoot({
-      auth: { isAuthenticated: true, accessToken: 'a', refreshToken: 'r', user },
+      // Tokens the double knows: the own profile asks the backend for its counts.
+      auth: { isAuthenticated: true, ...issueTokens(1), user },
     });
     await waitFor(() => expect(currentRoute()?.name).toBe('home'));
     openInProfile(PrivateScreen.SETTINGS);

@@ -1,6 +1,9 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import type { PrivateScreen } from '@/core/navigation/routes';
+import type { StackScreenProps } from '@/core/navigation/types';
+import { UserFriendsContainer } from '@/modules/friends';
 
-// Stands in for a user's friends list until its feature builds it.
-export const UserFriendsScreen = () => (
-  <PlaceholderScreen title="Friends" testID="screen.userFriends" />
+type Props = StackScreenProps<typeof PrivateScreen.USER_FRIENDS>;
+
+export const UserFriendsScreen = ({ route }: Props) => (
+  <UserFriendsContainer userId={route.params.id} />
 );

@@ -1,6 +1,10 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import type { PrivateScreen } from '@/core/navigation/routes';
+import type { StackScreenProps } from '@/core/navigation/types';
+import { UserProfile } from '@/modules/profile';
 
-// Stands in for another user's profile until its feature builds it.
-export const UserProfileScreen = () => (
-  <PlaceholderScreen title="Profile" testID="screen.userProfile" />
+type Props = StackScreenProps<typeof PrivateScreen.USER_PROFILE>;
+
+// Keyed by id: a pushed profile of another user starts afresh.
+export const UserProfileScreen = ({ route }: Props) => (
+  <UserProfile key={route.params.id} id={route.params.id} />
 );

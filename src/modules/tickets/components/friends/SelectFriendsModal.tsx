@@ -18,7 +18,7 @@ import {
   verticalPixel,
 } from '@/core/ui';
 import { getS3Url } from '@/core/upload';
-import { useLazyGetMyFriendsQuery } from '@/modules/friends';
+import { useLazyGetMyFriendsQuery } from '@/modules/relationships/api/friendApi';
 import type { User } from '@/modules/profile';
 
 export const FRIENDS_SEARCH_DEBOUNCE_MS = 700;

@@ -21,7 +21,7 @@ import {
 import { getS3Url } from '@/core/upload';
 import { createLogger } from '@/core/utils/logger';
 import { SelectEventStep, useLazyGetEventQuery, type Event } from '@/modules/events';
-import { useProfile } from '@/modules/profile';
+import { useProfile } from '@/core/navigation/useProfile';
 import { useCreateTicketMutation } from '@/modules/tickets/api/ticketApi';
 import { AddTicketStep, type AddTicketStepValue } from '@/modules/tickets/constants';
 import { TicketForm } from '@/modules/tickets/components/form/TicketForm';

@@ -1,0 +1,62 @@
+import { useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { PageRequest } from '@/core/hooks/useInfinityLoading';
+import { COLORS, verticalPixel } from '@/core/ui';
+import { useLazyGetFriendsByUserIdQuery } from '@/modules/user';
+import { useSearchedPages } from '@/modules/friends/hooks/useSearchedPages';
+import { EmptyPanel } from './EmptyPanel';
+import { FriendsWrapper } from './FriendsWrapper';
+
+export interface FriendsProps {
+  userId: number;
+  query?: string;
+  refetch?: () => unknown;
+  loaderStyle?: StyleProp<ViewStyle>;
+}
+
+export const Friends = ({ userId, query = '', refetch, loaderStyle }: FriendsProps) => {
+  const [getFriends] = useLazyGetFriendsByUserIdQuery();
+  const friendRequest = useCallback(
+    (page: PageRequest, text: string | undefined) =>
+      getFriends({ userId, ...page, orderBy: 'lastName', query: text }).unwrap(),
+    [getFriends, userId],
+  );
+  const { data, total, isLoading, requestNextPage, reload } = useSearchedPages(
+    query,
+    friendRequest,
+  );
+
+  const onRefetchFriends = useCallback(async () => {
+    await reload();
+    await refetch?.();
+  }, [reload, refetch]);
+
+  if (data.length === 0 || !total) {
+    if (isLoading) {
+      return (
+        <View style={[styles.loader, loaderStyle]}>
+          <ActivityIndicator size="large" color={COLORS.white} testID="friends.loading" />
+        </View>
+      );
+    }
+    return (
+      <EmptyPanel
+        heading="Invite your friends"
+        lines={['You will have the ability to find your friends ', ' from your contacts.']}
+        testID="friends.empty"
+      />
+    );
+  }
+  return (
+    <FriendsWrapper
+      users={data}
+      onRefetchFriends={onRefetchFriends}
+      requestNextPage={requestNextPage}
+    />
+  );
+};
+
+const styles = StyleSheet.create({
+  loader: { paddingTop: verticalPixel(20), alignItems: 'center' },
+});

@@ -1,0 +1,154 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { requestFailureText } from '@/core/api/errors';
+import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
+import { useTypedSelector } from '@/core/store';
+import type { User } from '@/core/types';
+import {
+  COLORS,
+  ConfirmationModal,
+  MoreButton,
+  UserCard,
+  getDisplayName,
+  horizontalPixel,
+  showToast,
+  verticalPixel,
+} from '@/core/ui';
+import { getS3Url } from '@/core/upload';
+import { createLogger } from '@/core/utils/logger';
+import {
+  RelationshipAction,
+  useBlockUserMutation,
+  useRelationshipActions,
+  type RelationshipOption,
+} from '@/modules/relationships';
+import { scrollRestProps } from '@/modules/friends/hooks/scrollRest';
+
+const log = createLogger('friends.rows');
+
+export interface FriendsWrapperProps {
+  users: User[];
+  onRefetchFriends?: () => unknown;
+  requestNextPage?: () => unknown;
+}
+
+export const blockTitle = (username: string) => `Block ${username}?`;
+export const BLOCK_DESCRIPTION =
+  'Blocked users will not be able to send you messages or view your profile.';
+
+export const FriendsWrapper = ({
+  users,
+  onRefetchFriends,
+  requestNextPage,
+}: FriendsWrapperProps) => {
+  const navigation = useNavigation();
+  const ownId = useTypedSelector((state) => state.auth.user?.id);
+  const { dropdownOptions, moreButtonPress, handleRelationshipAction } =
+    useRelationshipActions(onRefetchFriends);
+  const [blockTarget, setBlockTarget] = useState<User | null>(null);
+  const [blockUser, { isLoading: isBlocking }] = useBlockUserMutation();
+
+  const openProfile = useCallback(
+    (user: User) => {
+      if (user.id === ownId) {
+        navigation.navigate(PrivateTabs, {
+          screen: AppTab.PROFILE,
+          params: { screen: PrivateScreen.PROFILE },
+        });
+      } else {
+        // A profile already in the stack must stay there for the way back.
+        navigation.dispatch(StackActions.push(PrivateScreen.USER_PROFILE, { id: user.id }));
+      }
+    },
+    [navigation, ownId],
+  );
+
+  const onOption = async (option: RelationshipOption, user: User) => {
+    if (option.disabled) return;
+    if (option.value === RelationshipAction.BLOCK) {
+      setBlockTarget(user);
+      return;
+    }
+    try {
+      await handleRelationshipAction(option, user.id);
+    } catch (error) {
+      showToast({ type: 'error', text1: requestFailureText(error) });
+    }
+  };
+
+  const confirmBlock = async () => {
+    if (!blockTarget || isBlocking) return;
+    try {
+      await blockUser(blockTarget.id).unwrap();
+      navigation.dispatch(StackActions.push(PrivateScreen.USER_PROFILE, { id: blockTarget.id }));
+      setBlockTarget(null);
+    } catch (error) {
+      log.error('Block user error:', blockTarget.id);
+      showToast({ type: 'error', text1: requestFailureText(error) });
+    }
+  };
+
+  return (
+    <>
+      <FlatList
+        testID="friends.list"
+        data={users}
+        keyExtractor={(user) => String(user.id)}
+        contentContainerStyle={styles.content}
+        ItemSeparatorComponent={Separator}
+        {...scrollRestProps(() => void requestNextPage?.())}
+        renderItem={({ item }) => (
+          <View style={styles.tile} testID={`friends.row.${item.id}`}>
+            <UserCard
+              name={getDisplayName(item)}
+              description={item.address}
+              avatarUri={getS3Url(item.avatar)}
+              onPress={() => openProfile(item)}
+              rightPart={
+                item.id === ownId ? null : (
+                  <View style={styles.more}>
+                    <MoreButton
+                      options={dropdownOptions}
+                      onPress={() => void moreButtonPress(item.id)}
+                      onOptionSelect={(option) => void onOption(option, item)}
+                    />
+                  </View>
+                )
+              }
+            />
+          </View>
+        )}
+      />
+      <ConfirmationModal
+        visible={blockTarget !== null}
+        title={blockTitle(blockTarget?.username ?? '')}
+        description={BLOCK_DESCRIPTION}
+        confirmText="Block"
+        cancelText="Cancel"
+        cancelButtonColor="primary"
+        onCancel={() => setBlockTarget(null)}
+        onConfirm={() => void confirmBlock()}
+      />
+    </>
+  );
+};
+
+const Separator = () => <View style={styles.separator} />;
+
+const styles = StyleSheet.create({
+  content: {
+    paddingHorizontal: horizontalPixel(20),
+    paddingTop: verticalPixel(20),
+    paddingBottom: verticalPixel(20),
+  },
+  tile: { backgroundColor: COLORS.darkGrey3, borderRadius: 10, padding: horizontalPixel(12) },
+  more: {
+    backgroundColor: COLORS.darkGrey5,
+    borderRadius: 8,
+    paddingHorizontal: horizontalPixel(8),
+    paddingVertical: verticalPixel(8),
+  },
+  separator: { height: verticalPixel(12) },
+});

@@ -1,0 +1,14 @@
+import { Modal } from 'react-native';
+
+import { InviteContactsForm } from '@/modules/onboarding';
+
+export interface InviteModalProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+export const InviteModal = ({ visible, onClose }: InviteModalProps) => (
+  <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    {visible ? <InviteContactsForm onBack={onClose} /> : null}
+  </Modal>
+);

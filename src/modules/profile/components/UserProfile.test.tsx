@@ -1,0 +1,198 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { delay, http } from 'msw';
+import { Modal } from 'react-native';
+
+import { PEOPLE } from '@/mocks/peopleTables';
+import { server } from '@/mocks/server';
+import { errorResponse, issueTokens } from '@/mocks/session';
+import { apiUrl } from '@/mocks/url';
+import { fakeUser } from '@/test/factories';
+import { renderWithProviders } from '@/test/render';
+import { recordRequests } from '@/test/requests';
+import { inStack } from '@/test/stackHarness';
+import { UserProfile } from './UserProfile';
+
+const ALEX = fakeUser({ id: 1, username: 'alex' });
+
+const renderProfile = (id: number) => {
+  const log = recordRequests();
+  const view = renderWithProviders(
+    inStack(<UserProfile id={id} />, ['userFriends', 'chatConversation']),
+    {
+      preloadedAuth: { ...issueTokens(1), isAuthenticated: true, user: ALEX },
+      // The menu host places its list from measurements that Jest's views cannot take.
+      createNodeMock: () => ({
+        measure: (done: (...box: number[]) => void) => done(0, 0, 40, 20, 300, 50),
+      }),
+    },
+  );
+  for (const node of screen.UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function')) {
+    fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 728 } } });
+  }
+  return { ...view, log };
+};
+
+const shows = (text: string | RegExp) => screen.queryByText(text) !== null;
+
+describe('another user’s profile', () => {
+  it.each([
+    [
+      'a public stranger',
+      PEOPLE.morgan,
+      ['Upcoming tickets', 'Message', 'Add friend'],
+      ['This Account is Private'],
+    ],
+    [
+      'a private stranger',
+      PEOPLE.riley,
+      ['This Account is Private', 'Add friend'],
+      ['Message', 'Upcoming tickets'],
+    ],
+    ['a friend', 2, ['Upcoming tickets', 'Message'], ['Add friend', 'This Account is Private']],
+    ['a user I blocked', PEOPLE.taylor, ['User Blocked', 'Unblock'], ['Message', 'Add friend']],
+    ['a user who blocked me', PEOPLE.jordan, [' blocked you.'], ['User Blocked', 'Message']],
+    [
+      'a deleted account',
+      PEOPLE.ghost,
+      ['This user has deleted their account.', 'Deleted user'],
+      ['Message'],
+    ],
+  ])('shows %s', async (_name, id, present, absent) => {
+    renderProfile(id);
+    await waitFor(() => expect(shows(present[0]!)).toBe(true));
+    for (const text of present) expect(shows(text)).toBe(true);
+    for (const text of absent) expect(shows(text)).toBe(false);
+  });
+
+  it.each([
+    ['keeps the menu when only they blocked', PEOPLE.jordan, true],
+    ['has no menu when I blocked', PEOPLE.taylor, false],
+  ])('%s', async (_name, id, hasMenu) => {
+    renderProfile(id);
+    await screen.findByText(hasMenu ? ' blocked you.' : 'User Blocked');
+    expect(screen.queryByTestId('moreButton.trigger') !== null).toBe(hasMenu);
+  });
+
+  it('asks before blocking from the header menu and then shows the blocked view', async () => {
+    const { log } = renderProfile(PEOPLE.morgan);
+    await screen.findByText('Add friend');
+    fireEvent.press(screen.getByTestId('moreButton.trigger'));
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
+    fireEvent.press(await screen.findByText('Block'));
+    expect(await screen.findByText('Block morgan?')).toBeTruthy();
+    expect(log.count('/relationships/20/block')).toBe(0);
+    const dialog = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!;
+    fireEvent.press(within(dialog).getByText('Block'));
+    expect(await screen.findByText('User Blocked')).toBeTruthy();
+    expect(log.count('/relationships/20/block')).toBe(1);
+    expect(screen.queryByTestId('moreButton.trigger')).toBeNull();
+  });
+
+  it('turns back into the public profile after Unblock', async () => {
+    const { log } = renderProfile(PEOPLE.taylor);
+    fireEvent.press(await screen.findByText('Unblock'));
+    expect(await screen.findByText('Add friend')).toBeTruthy();
+    expect(shows('User Blocked')).toBe(false);
+    expect(log.count('/relationships/41/unblock')).toBe(1);
+  });
+
+  it('opens the friends list from a visible profile only', async () => {
+    renderProfile(PEOPLE.riley);
+    await screen.findByText('This Account is Private');
+    fireEvent.press(screen.getByTestId('profile.friendsCounter'));
+    expect(screen.queryByTestId('routeProbe')).toBeNull();
+
+    renderProfile(PEOPLE.morgan);
+    await waitFor(() => expect(screen.getAllByText('15').length).toBeGreaterThan(0));
+    fireEvent.press(screen.getAllByTestId('profile.friendsCounter').at(-1)!);
+    expect(await screen.findByTestId('routeProbe')).toHaveTextContent('userFriends {"id":20}');
+  });
+
+  it('turns a private profile visible after Accept, without leaving it', async () => {
+    renderProfile(3);
+    expect(await screen.findByText('This user has sent you a friend request.')).toBeTruthy();
+    expect(shows('This Account is Private')).toBe(true);
+    fireEvent.press(screen.getByText('Accept'));
+    expect(await screen.findByText('Upcoming tickets')).toBeTruthy();
+    expect(shows('This Account is Private')).toBe(false);
+    expect(shows('This user has sent you a friend request.')).toBe(false);
+  });
+
+  it('sends Add once however often it is pressed, then offers Delete Request', async () => {
+    const { log } = renderProfile(PEOPLE.morgan);
+    const add = await screen.findByText('Add friend');
+    fireEvent.press(add);
+    fireEvent.press(add);
+    expect(await screen.findByText('Delete Request')).toBeTruthy();
+    expect(
+      log.sent.filter((r) => r.method === 'POST' && r.path === '/relationships/'),
+    ).toHaveLength(1);
+    expect(shows('You have sent this user a request to be your friend.')).toBe(true);
+  });
+
+  it.each([
+    ['the backend’s text', () => errorResponse(403, 'FORBIDDEN'), 'FORBIDDEN'],
+    [
+      'the general text',
+      () => errorResponse(500, 'SOMETHING_ELSE'),
+      'Something went wrong, try again',
+    ],
+  ])('shows %s when Add fails and keeps Add', async (_name, answer, text) => {
+    server.use(http.post(apiUrl('relationships/'), answer));
+    renderProfile(PEOPLE.morgan);
+    fireEvent.press(await screen.findByText('Add friend'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(shows('Add friend')).toBe(true);
+  });
+
+  it('offers a retry when the profile fails for another reason than a deleted account', async () => {
+    server.use(
+      http.get(apiUrl('profile/:id'), () => errorResponse(500, 'SOMETHING_ELSE'), { once: true }),
+    );
+    renderProfile(PEOPLE.morgan);
+    fireEvent.press(await screen.findByText('Try again'));
+    expect(await screen.findByText('Add friend')).toBeTruthy();
+  });
+
+  it('asks for the upcoming tickets in ascending order, then the past ones descending', async () => {
+    const { log } = renderProfile(2);
+    await screen.findByText('Upcoming tickets');
+    await waitFor(() => expect(log.to('/users/2/tickets').length).toBeGreaterThan(0));
+    const query = (index: number) =>
+      Object.fromEntries(new URLSearchParams(String(log.to('/users/2/tickets')[index]?.query)));
+    expect(query(0)).toMatchObject({
+      date: 'upcoming',
+      order: 'ASC',
+      orderBy: 'eventStartDate',
+      page: '1',
+      limit: '10',
+    });
+    expect(query(0)).not.toHaveProperty('query');
+    fireEvent.press(screen.getByText('Past stubs'));
+    await waitFor(() =>
+      expect(query(log.to('/users/2/tickets').length - 1)).toMatchObject({
+        date: 'past',
+        order: 'DESC',
+      }),
+    );
+    expect(shows('No past tickets')).toBe(true);
+  });
+
+  it('shows the spinner while the first answer runs', async () => {
+    server.use(
+      http.get(
+        apiUrl('profile/:id'),
+        async () => {
+          await delay(300);
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
+    renderProfile(PEOPLE.morgan);
+    expect(shows('Add friend')).toBe(false);
+    expect(await screen.findByText('Add friend')).toBeTruthy();
+  });
+});

@@ -1,0 +1,467 @@
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { requestFailureText } from '@/core/api/errors';
+import { PrivateScreen } from '@/core/navigation/routes';
+import type { User } from '@/core/types';
+import {
+  COLORS,
+  ConfirmationModal,
+  Loader,
+  MoreButton,
+  OutlinedButton,
+  ScreenHeader,
+  SolidButton,
+  Text,
+  getDisplayName,
+  horizontalPixel,
+  showToast,
+  verticalPixel,
+} from '@/core/ui';
+import { getS3Url } from '@/core/upload';
+import { createLogger } from '@/core/utils/logger';
+import { ChatContext } from '@/modules/chat';
+import {
+  RelationshipAction,
+  friendApi,
+  useAcceptFriendRequestMutation,
+  useAddRelationshipMutation,
+  useBlockUserMutation,
+  useCancelFriendRequestMutation,
+  useDeclineFriendRequestMutation,
+  useLazyGetUserFriendsCountQuery,
+  useRelationshipAction,
+  useRelationshipActions,
+  type RelationshipOption,
+} from '@/modules/relationships';
+import { useLazyGetUserTicketsCountQuery } from '@/modules/tickets';
+import { profileApi, useGetUserProfileQuery } from '@/modules/profile/api/profileApi';
+import { useProfileTickets } from '@/modules/profile/hooks/useProfileTickets';
+import { useAppDispatch } from '@/core/store';
+import {
+  DeletedUserInfo,
+  DotsButton,
+  PrivateUserHeader,
+  PrivateUserInfo,
+  UserBlockInfo,
+  UserCard,
+} from './profileParts';
+import { UserTicketsTabs } from './UserTicketsTabs';
+
+const log = createLogger('profile.user');
+
+export interface UserProfileContextValue {
+  ticketsCount: number;
+  friendsCount: number;
+  isProfileVisible: boolean;
+}
+
+export const UserProfileContext = createContext<UserProfileContextValue>({
+  ticketsCount: 0,
+  friendsCount: 0,
+  isProfileVisible: true,
+});
+
+export const blockTitle = (username: string) => `Block ${username}?`;
+const BLOCK_DESCRIPTION =
+  'Blocked users will not be able to send you messages or view your profile.';
+
+const failureCode = (error: unknown) => {
+  const data = (error as { data?: unknown } | undefined)?.data;
+  return data && typeof data === 'object' && 'error' in data
+    ? (data as { error: unknown }).error
+    : undefined;
+};
+
+export const ProfileInfo = ({ children }: { children?: ReactNode }) => (
+  <View style={styles.tile}>{children}</View>
+);
+
+/** Runs one request at a time and shows its failure; answers whether it succeeded. */
+const useGuardedRequest = () => {
+  const [running, setRunning] = useState(false);
+  const busy = useRef(false);
+  const run = useCallback(async (send: () => Promise<unknown>) => {
+    if (busy.current) return false;
+    busy.current = true;
+    setRunning(true);
+    try {
+      await send();
+      return true;
+    } catch (error) {
+      showToast({ type: 'error', text1: requestFailureText(error) });
+      return false;
+    } finally {
+      busy.current = false;
+      setRunning(false);
+    }
+  }, []);
+  return { running, run };
+};
+
+export const UserProfileActions = ({
+  user,
+  handleMessagePress,
+}: {
+  user: User;
+  handleMessagePress: () => unknown;
+}) => {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const { ticketsCount, friendsCount, isProfileVisible } = useContext(UserProfileContext);
+  const { action, acceptOrDecline, relationship, refreshAction } = useRelationshipAction(user.id);
+  const { running, run } = useGuardedRequest();
+  const [accept] = useAcceptFriendRequestMutation();
+  const [decline] = useDeclineFriendRequestMutation();
+  const [add] = useAddRelationshipMutation();
+  const [cancel] = useCancelFriendRequestMutation();
+
+  useEffect(() => {
+    void refreshAction();
+  }, [user, refreshAction]);
+
+  const onAccept = () =>
+    run(async () => {
+      await accept(user.id).unwrap();
+      await refreshAction();
+      dispatch(friendApi.util.invalidateTags(['FriendsList']));
+      dispatch(profileApi.util.invalidateTags(['UserProfile']));
+    });
+  const onDecline = () =>
+    run(async () => {
+      await decline(user.id).unwrap();
+      await refreshAction();
+      dispatch(profileApi.util.invalidateTags(['UserProfile']));
+    });
+  const onAdd = () =>
+    run(async () => {
+      await add(user.id).unwrap();
+      await refreshAction();
+    });
+  const onCancel = () =>
+    run(async () => {
+      await cancel(user.id).unwrap();
+      await refreshAction();
+    });
+
+  return (
+    <View>
+      <View style={[styles.counters, !isProfileVisible && styles.dimmed]}>
+        <ProfileInfo>
+          <Text variant="text2">{ticketsCount}</Text>
+          <Text variant="text3">Tickets</Text>
+        </ProfileInfo>
+        <Pressable
+          style={styles.tilePress}
+          accessibilityRole="button"
+          testID="profile.friendsCounter"
+          disabled={!isProfileVisible}
+          // Another user's friends list in the stack must stay there for the way back.
+          onPress={() =>
+            navigation.dispatch(StackActions.push(PrivateScreen.USER_FRIENDS, { id: user.id }))
+          }
+        >
+          <ProfileInfo>
+            <Text variant="text2">{friendsCount}</Text>
+            <Text variant="text3">Friends</Text>
+          </ProfileInfo>
+        </Pressable>
+      </View>
+      {isProfileVisible ? (
+        <Pressable
+          accessibilityRole="button"
+          style={styles.message}
+          onPress={() => void handleMessagePress()}
+        >
+          <ProfileInfo>
+            <Text variant="text2">Message</Text>
+          </ProfileInfo>
+        </Pressable>
+      ) : null}
+      {/* No action is offered before the relationship is known: a friend would read Add. */}
+      {relationship === undefined ? null : acceptOrDecline ? (
+        <View>
+          <Text align="center">This user has sent you a friend request.</Text>
+          <View style={styles.pair}>
+            <SolidButton
+              title="Accept"
+              disabled={running}
+              onPress={() => void onAccept()}
+              containerStyle={styles.half}
+            />
+            <SolidButton
+              title="Decline"
+              disabled={running}
+              onPress={() => void onDecline()}
+              containerStyle={styles.half}
+              buttonStyle={styles.decline}
+            />
+          </View>
+        </View>
+      ) : action === RelationshipAction.REQUEST ? (
+        <SolidButton title="Add friend" disabled={running} onPress={() => void onAdd()} />
+      ) : action === RelationshipAction.DELETE_REQUEST ? (
+        <View>
+          <Text align="center" style={styles.sentText}>
+            You have sent this user a request to be your friend.
+          </Text>
+          <OutlinedButton
+            title="Delete Request"
+            disabled={running}
+            onPress={() => void onCancel()}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+};
+
+export const UserDetailsSection = ({ user }: { user: User }) => {
+  const navigation = useNavigation();
+  const { client } = useContext(ChatContext);
+  const [busy, setBusy] = useState(false);
+  const handleMessagePress = async () => {
+    // Nothing to talk through until the conversations client is there.
+    if (!client) return;
+    setBusy(true);
+    try {
+      navigation.navigate(PrivateScreen.CHAT_CONVERSATION, { user });
+    } catch (error) {
+      log.error('Error in handleMessagePress:', user.id, error instanceof Error ? error.name : '');
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <View style={styles.details}>
+      <UserCard
+        name={getDisplayName(user)}
+        description={user.address}
+        avatarUri={getS3Url(user.avatar)}
+      />
+      {user.bio ? (
+        <Text variant="text3" style={styles.bio}>
+          {user.bio}
+        </Text>
+      ) : (
+        <View style={styles.bio} />
+      )}
+      <UserProfileActions user={user} handleMessagePress={handleMessagePress} />
+      <Loader visible={busy} />
+    </View>
+  );
+};
+
+export interface UserProfileProps {
+  id: number;
+}
+
+export const UserProfile = ({ id }: UserProfileProps) => {
+  const navigation = useNavigation();
+  const profileQuery = useGetUserProfileQuery(id);
+  const { data: profile, error, isLoading, isFetching, refetch: refetchProfile } = profileQuery;
+  const { relationship, refreshAction } = useRelationshipAction(id);
+  const { dropdownOptions, moreButtonPress, handleRelationshipAction } =
+    useRelationshipActions(refetchProfile);
+  const [getTicketsCount, { data: ticketsCount = 0 }] = useLazyGetUserTicketsCountQuery();
+  const [getFriendsCount, { data: friendsCount = 0 }] = useLazyGetUserFriendsCountQuery();
+  const [refreshing, setRefreshing] = useState(false);
+  const [confirmBlock, setConfirmBlock] = useState(false);
+  const [blockUser, { isLoading: isBlocking }] = useBlockUserMutation();
+
+  const isProfileVisible =
+    !!profile && (profile.isFriend === true || profile.visibility === 'public');
+  const tickets = useProfileTickets(profile ? id : undefined, isProfileVisible);
+  const { loadFirstPage, tabState } = tickets;
+  const isBlockedTo = relationship?.to === 'BLOCKED';
+  const isBlockedFrom = relationship?.from === 'BLOCKED';
+
+  useEffect(() => {
+    if (profile) void moreButtonPress(id);
+  }, [profile, id, moreButtonPress]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void getTicketsCount(id);
+      void getFriendsCount(id);
+      void refreshAction();
+      void loadFirstPage();
+      // The tabs state and the profile's answer reload it too while focused.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [id, tabState, profile, isProfileVisible]),
+  );
+
+  const onRefresh = useCallback(async () => {
+    await Promise.allSettled([getTicketsCount(id), getFriendsCount(id)]);
+    setRefreshing(true);
+    void refetchProfile();
+    void refreshAction();
+    try {
+      await loadFirstPage();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [getTicketsCount, getFriendsCount, id, refetchProfile, refreshAction, loadFirstPage]);
+
+  const onOption = async (option: RelationshipOption) => {
+    if (option.disabled) return;
+    if (option.value === RelationshipAction.BLOCK) {
+      setConfirmBlock(true);
+      return;
+    }
+    try {
+      await handleRelationshipAction(option, id);
+      await moreButtonPress(id);
+    } catch (failure) {
+      showToast({ type: 'error', text1: requestFailureText(failure) });
+    }
+  };
+
+  const onConfirmBlock = async () => {
+    if (isBlocking) return;
+    try {
+      await blockUser(id).unwrap();
+      navigation.navigate(PrivateScreen.USER_PROFILE, { id });
+      void refetchProfile();
+      void refreshAction();
+      setConfirmBlock(false);
+    } catch (failure) {
+      log.error('Block user error:', id);
+      showToast({ type: 'error', text1: requestFailureText(failure) });
+    }
+  };
+
+  if (failureCode(error) === 'USER_DELETED') return <DeletedUserInfo />;
+  if (!profile) {
+    if (isLoading || isFetching) return <Loader visible />;
+    return (
+      <View style={styles.root}>
+        <ScreenHeader title="Profile" onBack={navigation.goBack} />
+        <View style={styles.failed}>
+          <Text align="center">{requestFailureText(error)}</Text>
+          <SolidButton title="Try again" onPress={() => void refetchProfile()} />
+        </View>
+      </View>
+    );
+  }
+
+  const title =
+    profile.visibility === 'private' ? (
+      <PrivateUserHeader username={profile.username} />
+    ) : (
+      profile.username
+    );
+
+  let body;
+  if (isBlockedTo || isBlockedFrom) {
+    body = (
+      <UserBlockInfo
+        user={profile}
+        isBlockedFrom={isBlockedFrom}
+        isBlockedTo={isBlockedTo}
+        refreshUserProfile={onRefresh}
+      />
+    );
+  } else {
+    body = (
+      <>
+        <UserDetailsSection user={profile} />
+        {isProfileVisible ? (
+          <UserTicketsTabs
+            ticketsActiveTab={tabState.activeTab}
+            onTicketsActiveTabChange={tickets.onTabChange}
+            onQueryChange={tickets.onQueryChange}
+            tickets={tickets.data}
+            isTicketsLoading={tickets.isLoading && tickets.data.length === 0}
+            isNextPageLoading={tickets.isNextPageLoading}
+            onRefresh={onRefresh}
+          />
+        ) : (
+          <PrivateUserInfo />
+        )}
+      </>
+    );
+  }
+
+  return (
+    <UserProfileContext.Provider value={{ ticketsCount, friendsCount, isProfileVisible }}>
+      <View style={styles.root}>
+        <ScreenHeader
+          title={title}
+          onBack={navigation.goBack}
+          rightIcon={
+            isBlockedTo ? null : (
+              <MoreButton
+                options={dropdownOptions}
+                trigger={<DotsButton />}
+                onPress={() => void moreButtonPress(id)}
+                onOptionSelect={(option) => void onOption(option)}
+              />
+            )
+          }
+        />
+        <ScrollView
+          testID="profile.scroll"
+          scrollEventThrottle={16}
+          onScroll={tickets.onScroll}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void onRefresh()}
+              tintColor={COLORS.white}
+              colors={[COLORS.white]}
+            />
+          }
+        >
+          {body}
+        </ScrollView>
+        <ConfirmationModal
+          visible={confirmBlock}
+          title={blockTitle(profile.username)}
+          description={BLOCK_DESCRIPTION}
+          confirmText="Block"
+          cancelText="Cancel"
+          cancelButtonColor="primary"
+          onCancel={() => setConfirmBlock(false)}
+          onConfirm={() => void onConfirmBlock()}
+        />
+      </View>
+    </UserProfileContext.Provider>
+  );
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.black },
+  failed: { padding: horizontalPixel(20), gap: verticalPixel(16) },
+  details: {
+    paddingHorizontal: horizontalPixel(20),
+    paddingTop: verticalPixel(16),
+    paddingBottom: verticalPixel(8),
+  },
+  bio: { marginVertical: verticalPixel(16) },
+  counters: { flexDirection: 'row', gap: horizontalPixel(7), marginBottom: verticalPixel(7) },
+  dimmed: { opacity: 0.5 },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.darkGrey3,
+    borderRadius: 10,
+    paddingVertical: verticalPixel(9),
+  },
+  tilePress: { flex: 1, flexDirection: 'row' },
+  message: { flexDirection: 'row', marginBottom: verticalPixel(8) },
+  pair: { flexDirection: 'row', gap: horizontalPixel(8), marginTop: verticalPixel(8) },
+  half: { flex: 1 },
+  decline: { backgroundColor: COLORS.red },
+  sentText: { marginTop: verticalPixel(5), marginBottom: verticalPixel(10) },
+});

@@ -1,0 +1,136 @@
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http } from 'msw';
+import Toast from 'react-native-toast-message';
+
+import { server } from '@/mocks/server';
+import { errorResponse, issueTokens } from '@/mocks/session';
+import { apiUrl } from '@/mocks/url';
+import { ticketTables } from '@/mocks/ticketTables';
+import { fakeUser } from '@/test/factories';
+import { recordRequests } from '@/test/requests';
+import { renderWithProviders } from '@/test/render';
+import { TaggedFriendsModal } from './TaggedFriendsModal';
+
+configure({ asyncUtilTimeout: 4000 });
+
+// Seeded: ticket 1 of user 1 tags Sam Lee (2); user 1's other friends are 4, 5 and 6.
+const renderModal = (props: Partial<Parameters<typeof TaggedFriendsModal>[0]> = {}) => {
+  const onUpdateInfo = jest.fn();
+  const onClose = jest.fn();
+  const log = recordRequests();
+  const view = renderWithProviders(
+    <TaggedFriendsModal
+      visible
+      ticketId={1}
+      title="Tag Friends"
+      onClose={onClose}
+      onUpdateInfo={onUpdateInfo}
+      {...props}
+    />,
+    { preloadedAuth: { ...issueTokens(1), isAuthenticated: true, user: fakeUser({ id: 1 }) } },
+  );
+  const friendAsks = () =>
+    log.sent.filter(({ path }) => path === '/users/1/friends').map(({ query }) => query);
+  return { ...view, onUpdateInfo, onClose, log, friendAsks };
+};
+
+const rowNames = () =>
+  screen.queryAllByTestId(/^friendsList\.\d+$/).map((row) => row.props.testID as string);
+const search = (text: string) => fireEvent.changeText(screen.getByTestId('tagging.search'), text);
+const openTab = (title: 'Tagged' | 'Friends') => fireEvent.press(screen.getByText(title));
+
+describe('TaggedFriendsModal', () => {
+  it('asks for friends without the tagged ones, by last name, and sorts them', async () => {
+    const { friendAsks } = renderModal();
+    expect(await screen.findByText('Sam Lee')).toBeTruthy();
+    openTab('Friends');
+    await waitFor(() => expect(rowNames()).toHaveLength(3));
+    expect(rowNames()).toEqual(['friendsList.5', 'friendsList.4', 'friendsList.6']);
+    expect(friendAsks().at(-1)).toContain('excludeUsers[]=2');
+    expect(friendAsks().at(-1)).toContain('orderBy=lastName');
+  });
+
+  it.each([
+    ['a last name part', 'le', ['friendsList.2']],
+    ['a user name part in another case', 'SA', ['friendsList.2']],
+    ['no name', 'zz', []],
+  ])('filters the tagged tab at once by %s', async (_case, text, rows) => {
+    renderModal();
+    await screen.findByText('Sam Lee');
+    search(text);
+    expect(rowNames()).toEqual(rows);
+    if (rows.length === 0) expect(screen.getByText('No friends found')).toBeTruthy();
+  });
+
+  it('moves a tagged friend between the tabs and tells its owner each time', async () => {
+    const { onUpdateInfo, friendAsks, log } = renderModal();
+    await screen.findByText('Sam Lee');
+    openTab('Friends');
+    await screen.findByText('Dana Adams');
+    fireEvent.press(screen.getByText('Dana Adams'));
+
+    await waitFor(() => expect(onUpdateInfo).toHaveBeenCalledTimes(1));
+    const tagged = (await log.all()).find(({ method }) => method === 'POST');
+    expect(tagged?.body).toEqual({ users: [5] });
+    await waitFor(() => expect(friendAsks().at(-1)).toContain('excludeUsers[]=5'));
+    await waitFor(() => expect(rowNames()).toEqual(['friendsList.4', 'friendsList.6']));
+
+    openTab('Tagged');
+    await screen.findByText('Dana Adams');
+    fireEvent.press(screen.getByTestId('tagging.untag.5'));
+    await waitFor(() => expect(onUpdateInfo).toHaveBeenCalledTimes(2));
+    expect(ticketTables.tickets[0]?.taggedUserIds).toEqual([2]);
+    await waitFor(() => expect(screen.queryByText('Dana Adams')).toBeNull());
+  });
+
+  it('asks the backend with the search text once typing rests', async () => {
+    const { friendAsks } = renderModal();
+    openTab('Friends');
+    await screen.findByText('Dana Adams');
+    search('da');
+    search('dan');
+    await waitFor(() =>
+      expect(friendAsks().some((query) => query.includes('query=dan'))).toBe(true),
+    );
+    expect(friendAsks().some((query) => query.includes('query=da&'))).toBe(false);
+    await waitFor(() => expect(rowNames()).toEqual(['friendsList.5']));
+  });
+
+  it('shows a failed tag and keeps the lists', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    server.use(
+      http.post(apiUrl('tickets/:id/tagged-users'), () => errorResponse(500, 'SERVER_ERROR'), {
+        once: true,
+      }),
+    );
+    const { onUpdateInfo } = renderModal();
+    openTab('Friends');
+    await screen.findByText('Dana Adams');
+    fireEvent.press(screen.getByTestId('tagging.tag.5'));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' })),
+    );
+    expect(onUpdateInfo).not.toHaveBeenCalled();
+    expect(await screen.findByText('Dana Adams')).toBeTruthy();
+    toast.mockRestore();
+  });
+
+  it('empties the search on a tab change and keeps it over a close, back on "Tagged"', async () => {
+    const { onClose, rerender } = renderModal();
+    await screen.findByText('Sam Lee');
+    openTab('Friends');
+    search('ca');
+    openTab('Tagged');
+    expect(screen.getByTestId('tagging.search').props.value).toBe('');
+    openTab('Friends');
+    search('ca');
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    rerender(<TaggedFriendsModal visible={false} ticketId={1} onClose={onClose} />);
+    rerender(<TaggedFriendsModal visible ticketId={1} onClose={onClose} />);
+    expect(screen.getByTestId('tagging.search').props.value).toBe('ca');
+    // Back on "Tagged": Sam is filtered out by "ca", and no friend row of the other tab shows.
+    await act(async () => {});
+    expect(within(screen.getByTestId('tagging.modal')).queryByText('Casey Brooks')).toBeNull();
+  });
+});
