@@ -60,3 +60,5 @@ export { TaggedFriendsModal, type TaggedFriendsModalProps } from './tagging/Tagg
 export { TaggedFriends, type TaggedFriendsProps } from './tagging/TaggedFriends';
 export { NonTaggedFriends, type NonTaggedFriendsProps } from './tagging/NonTaggedFriends';
 export { FriendsList, type FriendsListProps } from './tagging/FriendsList';
+export { useTicketAssign, type UseTicketAssignOptions } from './page/useTicketAssign';
+export { useTicketShare, ticketShareOptions } from './page/useTicketShare';
