@@ -62,3 +62,10 @@ export { NonTaggedFriends, type NonTaggedFriendsProps } from './tagging/NonTagge
 export { FriendsList, type FriendsListProps } from './tagging/FriendsList';
 export { useTicketAssign, type UseTicketAssignOptions } from './page/useTicketAssign';
 export { useTicketShare, ticketShareOptions } from './page/useTicketShare';
+export { EventSpaceOrTicketCreationOptions } from './add/EventSpaceOrTicketCreationOptions';
+export {
+  AddTicketInitial,
+  ticketImportAddress,
+  type AddTicketInitialProps,
+} from './add/AddTicketInitial';
+export { ClipboardInput, type ClipboardInputProps } from './add/ClipboardInput';
