@@ -69,3 +69,4 @@ export {
   type AddTicketInitialProps,
 } from './add/AddTicketInitial';
 export { ClipboardInput, type ClipboardInputProps } from './add/ClipboardInput';
+export { ShowTicket, type ShowTicketProps } from './page/ShowTicket';
