@@ -113,7 +113,7 @@ describe('ShowTicket', () => {
     );
     const patch = (await log.all()).find(({ method }) => method === 'PATCH');
     expect(patch).toMatchObject({ path: '/tickets/1', body: { id: 1, isHidden: true } });
-    expect(patch?.headers['api-version']).toBeUndefined();
+    expect(patch?.headers.get('api-version')).toBeNull();
 
     await openMenu();
     fireEvent.press(await screen.findByText('Unhide'));
