@@ -40,6 +40,9 @@ jest.mock('@/core/platform/mediaCompressor', () =>
   jest.requireActual('@/core/platform/mediaCompressor/memory'),
 );
 jest.mock('@/core/platform/location', () => jest.requireActual('@/core/platform/location/memory'));
+jest.mock('@/core/platform/mediaPicker', () =>
+  jest.requireActual('@/core/platform/mediaPicker/memory'),
+);
 
 // Push, local notices, link routing, network state and the boot splash run on their stand-ins.
 jest.mock('@/core/platform/pushMessaging', () =>

@@ -29,8 +29,14 @@ const isUploadUrl = (body: unknown): body is UploadUrl =>
   typeof (body as UploadUrl).url === 'string' &&
   typeof (body as UploadUrl).key === 'string';
 
-const upload = async (uri: string, folder: UploadFolder | undefined, accessToken: string) => {
-  const mimetype = getMimetypeFromUri(uri);
+const upload = async (
+  uri: string,
+  folder: UploadFolder | undefined,
+  accessToken: string,
+  knownMimetype?: string,
+) => {
+  // A browser's picked file has a blob address without a name: the picker's type comes first.
+  const mimetype = knownMimetype || getMimetypeFromUri(uri);
   // Sent directly with the current token: an upload never waits for or starts a renewal.
   const addressResponse = await fetch(
     backendUrl('files/upload-url', queryStringEncoder({ mimetype, folder })),
@@ -56,9 +62,10 @@ export const uploadFromUri = async (
   uri: string,
   folder?: UploadFolder,
   accessToken = '',
+  mimetype?: string,
 ): Promise<string> => {
   try {
-    return await upload(uri, folder, accessToken);
+    return await upload(uri, folder, accessToken, mimetype);
   } catch (error) {
     // The signed address and the token stay out of the log.
     log.error(

@@ -10,7 +10,8 @@ import { uploadFromUri as uploadWithToken } from './uploadFromUri';
 export const useFileUpload = () => {
   const accessToken = useSelector((state: RootState) => state.auth.accessToken);
   const uploadFromUri = useCallback(
-    (uri: string, folder?: UploadFolder) => uploadWithToken(uri, folder, accessToken ?? ''),
+    (uri: string, folder?: UploadFolder, mimetype?: string) =>
+      uploadWithToken(uri, folder, accessToken ?? '', mimetype),
     [accessToken],
   );
   return { uploadFromUri };

@@ -70,3 +70,26 @@ export {
 } from './add/AddTicketInitial';
 export { ClipboardInput, type ClipboardInputProps } from './add/ClipboardInput';
 export { ShowTicket, type ShowTicketProps } from './page/ShowTicket';
+export { AddTicketStepper, type AddTicketStepperProps } from './components/wizard/AddTicketStepper';
+export { TicketHeader, type TicketHeaderProps } from './components/wizard/TicketHeader';
+export { TicketContext, useTicketContext, type TicketContextValue } from './TicketContext';
+export { TicketForm, type TicketFormProps } from './components/form/TicketForm';
+export { EventTime, DateRow } from './components/form/eventBlocks';
+export { TicketPreview, type TicketPreviewProps } from './components/preview/TicketPreview';
+export { TicketGradient, splitBackground } from './components/TicketGradient';
+export {
+  TicketVideoPlayerModal,
+  type TicketVideoPlayerModalProps,
+} from './components/media/TicketVideoPlayerModal';
+export { VideoDuration } from './components/media/controls';
+export {
+  SelectFriendsModal,
+  type SelectFriendsModalProps,
+} from './components/friends/SelectFriendsModal';
+export type { MediaItem, TicketFormValues } from './form/types';
+export { ticketFormStartValues } from './form/defaults';
+export { AddTicketFormValidationSchema, TicketFormValidationSchema } from './form/schema';
+export { mediaDisplayUri } from './form/createTicketBody';
+export { toVideoBody, updatePlaceField } from './utils/ticketBodies';
+export { useTicketFormImage } from './hooks/useTicketFormImage';
+export { useTicketFormVideo } from './hooks/useTicketFormVideo';

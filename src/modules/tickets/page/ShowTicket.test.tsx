@@ -145,14 +145,14 @@ describe('ShowTicket', () => {
     await screen.findByTestId('ticketPreview');
     expect(screen.queryByTestId('showTicket.menu')).toBeNull();
     expect(screen.queryByText('Front row for the encore.')).toBeNull();
-    fireEvent.press(screen.getByTestId('ticketPreview.taggedUsers'));
+    fireEvent.press(screen.getByTestId('ticketPreview.tagged'));
     expect(await screen.findByText('Tagged Friends')).toBeTruthy();
     expect(screen.getByTestId('userCardList.user.2')).toBeTruthy();
   });
 
   it('opens the tagging modal for the owner from the tagged strip', async () => {
     renderPage();
-    fireEvent.press(await screen.findByTestId('ticketPreview.taggedUsers'));
+    fireEvent.press(await screen.findByTestId('ticketPreview.tagged'));
     expect(await screen.findByText('Tag Friends')).toBeTruthy();
   });
 

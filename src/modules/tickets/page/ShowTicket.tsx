@@ -30,7 +30,8 @@ import {
   useGetTicketQuery,
   useUpdateTicketMutation,
 } from '@/modules/tickets/api/ticketApi';
-import { SelectFriendsModal, TicketPreview } from '@/modules/tickets/pendingParts';
+import { SelectFriendsModal } from '@/modules/tickets/components/friends/SelectFriendsModal';
+import { TicketPreview } from '@/modules/tickets/components/preview/TicketPreview';
 import { TaggedFriendsModal } from '@/modules/tickets/tagging/TaggedFriendsModal';
 import { useTagFriend } from '@/modules/tickets/tagging/useTagFriend';
 import { getTicketFrontImage } from '@/modules/tickets/utils/ticketImages';
@@ -219,6 +220,9 @@ export const ShowTicket = ({ id }: ShowTicketProps) => {
             taggedUsers={displayed.taggedUsers}
             ticketDescription={visibleHighlights(displayed, isOwner)}
             onTaggedUsersPress={onTaggedUsersPress}
+            onEventSpacePress={(spaceId) =>
+              navigation.navigate(PrivateScreen.SHOW_EVENT_SPACE, { id: spaceId })
+            }
           />
         </View>
       </ScrollView>

@@ -1,28 +1,25 @@
-import { useState } from 'react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
-import { horizontalPixel, verticalPixel } from '@/core/ui';
-import { SearchEventItem, SelectEventStep, type Event } from '@/modules/events';
+import type { PrivateScreen } from '@/core/navigation/routes';
+import { COLORS } from '@/core/ui';
+import { AddTicketStepper } from '@/modules/tickets';
 
-// Stands in for the add-ticket wizard until its feature builds it: its first step, the event
-// step, is in place, and the chosen event shows under it.
+type AddTicketRoute = RouteProp<
+  Record<typeof PrivateScreen.ADD_TICKET, { eventId?: number } | undefined>,
+  typeof PrivateScreen.ADD_TICKET
+>;
+
 export const AddTicketScreen = () => {
-  const [event, setEvent] = useState<Event | null>(null);
+  const navigation = useNavigation();
+  const { params } = useRoute<AddTicketRoute>();
   return (
-    <PlaceholderScreen title="Search Event" testID="screen.addTicket">
-      <View style={styles.body}>
-        <SelectEventStep onSelect={setEvent} />
-        {event ? (
-          <View testID="addTicket.chosenEvent">
-            <SearchEventItem item={event} />
-          </View>
-        ) : null}
-      </View>
-    </PlaceholderScreen>
+    <View style={styles.root} testID="screen.addTicket">
+      <AddTicketStepper goBack={() => navigation.goBack()} ticketEventId={params?.eventId} />
+    </View>
   );
 };
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: horizontalPixel(20), paddingTop: verticalPixel(12) },
+  root: { flex: 1, backgroundColor: COLORS.black },
 });

@@ -1,0 +1,64 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+import * as yup from 'yup';
+
+import { getTextFromRequestError } from '@/core/api/errors';
+import { Input, InputLabel, SolidButton, verticalPixel } from '@/core/ui';
+import { useCreateTicketCategoryMutation } from '@/modules/tickets/api/ticketCategoryApi';
+import type { TicketCategory } from '@/modules/tickets/types';
+
+export const CATEGORY_NAME_REQUIRED = 'Category name is required';
+
+// A name of blanks alone names nothing.
+export const FormValidationSchema = yup.object({
+  name: yup.string().trim().required(CATEGORY_NAME_REQUIRED),
+});
+
+export const AddCategoryForm = ({ onCreate }: { onCreate: (category: TicketCategory) => void }) => {
+  const [createTicketCategory, { isLoading }] = useCreateTicketCategoryMutation();
+  const { control, handleSubmit, setError } = useForm<{ name: string }>({
+    defaultValues: { name: '' },
+    resolver: yupResolver(FormValidationSchema),
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
+
+  const save = handleSubmit(async ({ name }) => {
+    const result = await createTicketCategory({ name });
+    if ('data' in result && result.data) {
+      onCreate(result.data);
+      return;
+    }
+    const text = getTextFromRequestError(result.error);
+    if (typeof text === 'string') setError('name', { message: text });
+  });
+
+  return (
+    <View style={styles.root}>
+      <InputLabel>Category Name*</InputLabel>
+      <Controller
+        control={control}
+        name="name"
+        render={({ field, fieldState }) => (
+          <Input
+            value={field.value}
+            onChangeText={field.onChange}
+            errorMessage={fieldState.error?.message}
+            testID="addCategory.name"
+          />
+        )}
+      />
+      <SolidButton
+        title="Save"
+        onPress={() => void save()}
+        disabled={isLoading}
+        testID="addCategory.save"
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1, paddingTop: verticalPixel(12) },
+});

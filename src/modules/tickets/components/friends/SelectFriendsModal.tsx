@@ -1,0 +1,125 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Modal, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CheckboxCheckedIcon, CheckboxEmptyIcon } from '@/assets/icons/CheckboxIcons';
+import { SearchIcon } from '@/assets/icons/SearchIcon';
+import { useDebouncedValue } from '@/core/hooks/useDebouncedValue';
+import { useInfinityLoading, type PageRequest } from '@/core/hooks/useInfinityLoading';
+import {
+  COLORS,
+  Input,
+  Loader,
+  ScreenHeader,
+  SolidButton,
+  Text,
+  UserCard,
+  horizontalPixel,
+  verticalPixel,
+} from '@/core/ui';
+import { getS3Url } from '@/core/upload';
+import { useLazyGetMyFriendsQuery } from '@/modules/friends';
+import type { User } from '@/modules/profile';
+
+export const FRIENDS_SEARCH_DEBOUNCE_MS = 700;
+
+export interface SelectFriendsModalProps {
+  visible: boolean;
+  isLoading?: boolean;
+  onClose: () => void;
+  headerTitle: string;
+  selectedUserIds: number[];
+  onUserPress: (user: User) => void;
+  onSave: () => void;
+}
+
+export const SelectFriendsModal = ({
+  visible,
+  isLoading = false,
+  onClose,
+  headerTitle,
+  selectedUserIds,
+  onUserPress,
+  onSave,
+}: SelectFriendsModalProps) => {
+  const [search, setSearch] = useState('');
+  const query = useDebouncedValue(search, FRIENDS_SEARCH_DEBOUNCE_MS);
+  const [getMyFriends] = useLazyGetMyFriendsQuery();
+
+  const getFriendsRequest = useCallback(
+    ({ page, limit }: PageRequest) =>
+      getMyFriends({ page, limit, orderBy: 'lastName', ...(query ? { query } : {}) }).unwrap(),
+    [getMyFriends, query],
+  );
+  const friends = useInfinityLoading<User>({
+    requestFunction: getFriendsRequest,
+    initialLimit: 10,
+    queueLatestRequest: true,
+  });
+  const { makeRequest } = friends;
+
+  useEffect(() => {
+    if (visible) void makeRequest({ page: 1 }).catch(() => undefined);
+  }, [visible, makeRequest]);
+
+  const renderRightIcon = (user: User) =>
+    selectedUserIds.includes(user.id) ? (
+      <CheckboxCheckedIcon color={COLORS.white} />
+    ) : (
+      <CheckboxEmptyIcon />
+    );
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <SafeAreaView style={styles.root}>
+        <ScreenHeader title={headerTitle} onBack={onClose} />
+        <Input
+          placeholder="Search"
+          value={search}
+          onChangeText={setSearch}
+          rightIcon={<SearchIcon opacity={0.6} />}
+          containerStyle={styles.search}
+          testID="selectFriends.search"
+        />
+        <View style={styles.body}>
+          {friends.isLoading ? (
+            <ActivityIndicator size="large" color={COLORS.white} style={styles.centre} />
+          ) : friends.data.length ? (
+            <FlatList
+              data={friends.data}
+              keyExtractor={(user) => String(user.id)}
+              onEndReached={() => void friends.requestNextPage()}
+              renderItem={({ item }) => (
+                <UserCard
+                  avatarUri={getS3Url(item.avatar)}
+                  name={`${item.firstName} ${item.lastName}`}
+                  description={item.address ?? ''}
+                  rightPart={renderRightIcon(item)}
+                  onPress={() => onUserPress(item)}
+                  rootStyles={styles.row}
+                  testID={`selectFriends.user.${item.id}`}
+                />
+              )}
+            />
+          ) : (
+            <Text variant="text1" style={[styles.centre, styles.dim]}>
+              No friends found
+            </Text>
+          )}
+        </View>
+        <SolidButton title="Save" onPress={onSave} containerStyle={styles.save} />
+        <Loader visible={isLoading} />
+      </SafeAreaView>
+    </Modal>
+  );
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.darkGrey1 },
+  search: { marginHorizontal: horizontalPixel(20) },
+  body: { flex: 1, paddingHorizontal: horizontalPixel(20) },
+  centre: { margin: 'auto', textAlign: 'center' },
+  dim: { opacity: 0.5 },
+  row: { marginBottom: verticalPixel(12) },
+  save: { margin: horizontalPixel(20) },
+});

@@ -1,0 +1,304 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { CommonActions, useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { FormProvider, useForm, useWatch } from 'react-hook-form';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { requestFailureText } from '@/core/api/errors';
+import { PrivateScreen } from '@/core/navigation/routes';
+import { systemAlert } from '@/core/platform/systemAlert';
+import {
+  COLORS,
+  EventFriendListModal,
+  Loader,
+  ScreenHeader,
+  SolidButton,
+  SuccessStep,
+  horizontalPixel,
+  showToast,
+  verticalPixel,
+} from '@/core/ui';
+import { getS3Url } from '@/core/upload';
+import { createLogger } from '@/core/utils/logger';
+import { SelectEventStep, useLazyGetEventQuery, type Event } from '@/modules/events';
+import { useProfile } from '@/modules/profile';
+import { useCreateTicketMutation } from '@/modules/tickets/api/ticketApi';
+import { AddTicketStep, type AddTicketStepValue } from '@/modules/tickets/constants';
+import { TicketForm } from '@/modules/tickets/components/form/TicketForm';
+import { TicketPreview } from '@/modules/tickets/components/preview/TicketPreview';
+import {
+  createTicketBody,
+  hasUnstoredVideos,
+  mediaDisplayUri,
+} from '@/modules/tickets/form/createTicketBody';
+import { ticketFormStartValues } from '@/modules/tickets/form/defaults';
+import { AddTicketFormValidationSchema } from '@/modules/tickets/form/schema';
+import type { TicketFormValues } from '@/modules/tickets/form/types';
+import { useTicketFormImage } from '@/modules/tickets/hooks/useTicketFormImage';
+import { TicketContext } from '@/modules/tickets/TicketContext';
+import { TicketHeader } from './TicketHeader';
+
+const log = createLogger('tickets.add');
+
+export const VIDEOS_NOT_STORED = 'Some videos are not uploaded. Retry or remove them first.';
+
+export interface AddTicketStepperProps {
+  defaultValues?: Partial<TicketFormValues>;
+  goBack: () => void;
+  rightIcon?: ReactNode;
+  ticketEventId?: number;
+}
+
+const snapshot = (values: TicketFormValues) => JSON.stringify(values);
+
+export const AddTicketStepper = ({
+  defaultValues,
+  goBack,
+  rightIcon,
+  ticketEventId,
+}: AddTicketStepperProps) => {
+  const navigation = useNavigation();
+  const { navigateToMyProfile } = useProfile();
+  const startValues = useMemo(
+    () => ({ ...ticketFormStartValues(), ...defaultValues }),
+    // The form starts once; later props do not reset it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  const form = useForm<TicketFormValues>({
+    defaultValues: startValues,
+    resolver: yupResolver(AddTicketFormValidationSchema) as never,
+    mode: 'onSubmit',
+  });
+  const { getValues, setValue, trigger, handleSubmit } = form;
+  const [step, setStep] = useState<AddTicketStepValue>(AddTicketStep.EVENT);
+  const [publishing, setPublishing] = useState(false);
+  const [imageEditorVisible, setImageEditorVisible] = useState(false);
+  const [taggedOpen, setTaggedOpen] = useState(false);
+  const [getEvent] = useLazyGetEventQuery();
+  const [createTicket] = useCreateTicketMutation();
+  const { uploadTicketFrontImage, uploadTicketBackImages } = useTicketFormImage();
+  const [baseline, setBaseline] = useState(() => snapshot(startValues));
+
+  const selectEvent = useCallback(
+    (event: Event, preselected = false) => {
+      setValue('event', event);
+      setValue('address', event.address);
+      setValue('venue', event.venue);
+      const picture = event.images[0];
+      // An event without pictures leaves the front empty; the form then asks for one.
+      setValue(
+        'frontImage',
+        picture ? { uri: picture.path, uploaded: true, id: String(Date.now()) } : undefined,
+      );
+      if (picture) void trigger('frontImage');
+      if (preselected) setBaseline(snapshot(getValues()));
+      setStep(AddTicketStep.FORM);
+    },
+    [getValues, setValue, trigger],
+  );
+
+  useEffect(() => {
+    if (ticketEventId === undefined) return;
+    let current = true;
+    getEvent(ticketEventId)
+      .unwrap()
+      .then((event) => {
+        if (current) selectEvent(event, true);
+      })
+      .catch(() => log.debug('preselected event not loaded', ticketEventId));
+    return () => {
+      current = false;
+    };
+  }, [ticketEventId, getEvent, selectEvent]);
+
+  // Leaving with a changed form asks first; after publishing nothing is lost.
+  const values = { ...startValues, ...useWatch({ control: form.control }) } as TicketFormValues;
+  const changed = snapshot(values) !== baseline;
+  usePreventRemove(changed && step !== AddTicketStep.SUCCESS, ({ data }) => {
+    systemAlert.show({
+      title: 'Discard this ticket?',
+      message: 'What you entered will be lost.',
+      cancelable: true,
+      buttons: [
+        { text: 'Keep editing', style: 'cancel' },
+        {
+          text: 'Discard',
+          style: 'destructive',
+          onPress: () => navigation.dispatch(data.action),
+        },
+      ],
+    });
+  });
+
+  const refuseUnstoredVideos = () => {
+    if (!hasUnstoredVideos(getValues())) return false;
+    showToast({ type: 'error', text1: VIDEOS_NOT_STORED });
+    return true;
+  };
+
+  const submit = handleSubmit(() => {
+    if (refuseUnstoredVideos()) return;
+    setStep(AddTicketStep.PREVIEW);
+  });
+
+  const publish = async () => {
+    const values = getValues();
+    const { event, frontImage } = values;
+    if (!event || !frontImage || refuseUnstoredVideos()) return;
+    setPublishing(true);
+    try {
+      const [frontKey, backKeys] = await Promise.all([
+        uploadTicketFrontImage(frontImage),
+        uploadTicketBackImages(values.backImages),
+      ]);
+      await createTicket(
+        createTicketBody({ ...values, event }, { frontImage: frontKey, backImages: backKeys }),
+      ).unwrap();
+      setStep(AddTicketStep.SUCCESS);
+    } catch (error) {
+      log.warn('publish failed', event.id);
+      showToast({ type: 'error', text1: requestFailureText(error) });
+    } finally {
+      setPublishing(false);
+    }
+  };
+
+  const leaveToProfile = () => {
+    navigation.dispatch((state) => {
+      const kept = state.routes.filter(
+        (route) =>
+          route.name !== PrivateScreen.ADD_TICKET_INITIAL &&
+          route.name !== PrivateScreen.ADD_TICKET,
+      );
+      const routes = kept.length
+        ? kept
+        : [
+            {
+              key: `${PrivateScreen.TICKET_CREATION_OPTIONS}-reset`,
+              name: PrivateScreen.TICKET_CREATION_OPTIONS,
+            },
+          ];
+      return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as never);
+    });
+    navigateToMyProfile();
+  };
+
+  const context = useMemo(
+    () => ({ imageEditorVisible, setImageEditorVisible }),
+    [imageEditorVisible],
+  );
+
+  const formBack = ticketEventId !== undefined ? goBack : () => setStep(AddTicketStep.EVENT);
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.root}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="addTicket"
+    >
+      <TicketContext.Provider value={context}>
+        <FormProvider {...form}>
+          {step === AddTicketStep.EVENT ? (
+            <View style={styles.root}>
+              <TicketHeader
+                title="Step 1/2"
+                goBack={goBack}
+                rightIcon={rightIcon}
+                additionalInfoTitle="Search Event"
+                description="Let's find an event you're interested in."
+              />
+              <View style={styles.content}>
+                <SelectEventStep onSelect={(event) => selectEvent(event)} />
+              </View>
+            </View>
+          ) : null}
+          {step === AddTicketStep.FORM ? (
+            <ScrollView
+              keyboardShouldPersistTaps={imageEditorVisible ? 'always' : 'handled'}
+              testID="addTicket.form"
+            >
+              <TicketHeader
+                title="Step 2/2"
+                goBack={formBack}
+                rightIcon={rightIcon}
+                additionalInfoTitle="Create Ticket"
+              />
+              <View style={styles.content}>
+                {values.event ? (
+                  <TicketForm
+                    onSubmit={() => void submit()}
+                    onChangeEvent={() => setStep(AddTicketStep.EVENT)}
+                  />
+                ) : null}
+              </View>
+            </ScrollView>
+          ) : null}
+          {step === AddTicketStep.PREVIEW ? (
+            <ScrollView testID="addTicket.preview">
+              <ScreenHeader title="Preview" onBack={() => setStep(AddTicketStep.FORM)} />
+              <View style={styles.content}>
+                {values.event ? (
+                  <TicketPreview
+                    ticket={{
+                      placeSection: values.placeSection,
+                      placeRow: values.placeRow,
+                      placeSeat: values.placeSeat,
+                      backgroundColor: values.backgroundColor,
+                      categories: values.categories,
+                      address: values.address,
+                      venue: values.venue,
+                      event: values.event,
+                    }}
+                    taggedUsers={values.taggedUsers}
+                    frontImage={mediaDisplayUri(values.frontImage)}
+                    backImages={values.backImages.map((image) => image.uri)}
+                    videos={values.videos.map((video) => ({
+                      uri: video.uploaded ? getS3Url(video.uri) : video.uri,
+                      thumbnailPath: video.uploaded
+                        ? getS3Url(video.thumbnailPath)
+                        : video.thumbnailPath,
+                      duration: video.duration,
+                    }))}
+                    verified={!!values.event.tmEventId}
+                    onTaggedUsersPress={() => setTaggedOpen(true)}
+                    ticketDescription={values.description || null}
+                  />
+                ) : null}
+                <SolidButton
+                  title={publishing ? 'Publishing...' : 'Publish'}
+                  disabled={publishing}
+                  onPress={() => void publish()}
+                  containerStyle={styles.publish}
+                  testID="addTicket.publish"
+                />
+              </View>
+            </ScrollView>
+          ) : null}
+          {step === AddTicketStep.SUCCESS ? (
+            <View style={[styles.root, styles.content]}>
+              <SuccessStep
+                title="Ticket has been successfully added"
+                button="Go to my profile"
+                onNext={leaveToProfile}
+              />
+            </View>
+          ) : null}
+          <EventFriendListModal
+            visible={taggedOpen}
+            friends={values.taggedUsers}
+            onClose={() => setTaggedOpen(false)}
+            title="Tagged Friends"
+          />
+          <Loader visible={publishing} />
+        </FormProvider>
+      </TicketContext.Provider>
+    </KeyboardAvoidingView>
+  );
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.black },
+  content: { margin: horizontalPixel(20) },
+  publish: { marginTop: verticalPixel(32) },
+});
