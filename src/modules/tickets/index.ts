@@ -93,3 +93,5 @@ export { mediaDisplayUri } from './form/createTicketBody';
 export { toVideoBody, updatePlaceField } from './utils/ticketBodies';
 export { useTicketFormImage } from './hooks/useTicketFormImage';
 export { useTicketFormVideo } from './hooks/useTicketFormVideo';
+export { EditTicketStepper, type EditTicketStepperProps } from './edit/EditTicketStepper';
+export { SuccessStep, type TicketSuccessStepProps } from './edit/SuccessStep';
