@@ -95,3 +95,4 @@ export { useTicketFormImage } from './hooks/useTicketFormImage';
 export { useTicketFormVideo } from './hooks/useTicketFormVideo';
 export { EditTicketStepper, type EditTicketStepperProps } from './edit/EditTicketStepper';
 export { SuccessStep, type TicketSuccessStepProps } from './edit/SuccessStep';
+export { AddTicketScreen, type AddTicketScreenProps } from './add/AddTicketScreen';

@@ -11,6 +11,7 @@ import { fakeUser } from '@/test/factories';
 import { renderWithProviders } from '@/test/render';
 import { inStack } from '@/test/stackHarness';
 import { AddTicketInitial } from './AddTicketInitial';
+import { AddTicketScreen } from './AddTicketScreen';
 import { EventSpaceOrTicketCreationOptions } from './EventSpaceOrTicketCreationOptions';
 
 configure({ asyncUtilTimeout: 4000 });
@@ -117,5 +118,17 @@ describe('EventSpaceOrTicketCreationOptions', () => {
     });
     pressCarouselButton();
     expect(carouselButton()).toBeNull();
+  });
+});
+
+describe('AddTicketScreen', () => {
+  it('shows the add-ticket tutorial from the wizard header', async () => {
+    renderWithProviders(inStack(<AddTicketScreen />), { preloadedAuth: auth });
+    await waitFor(() => {
+      fireEvent.press(screen.getByLabelText('How it works'));
+      expect(carouselButton()).toHaveTextContent('Next');
+    });
+    pressCarouselButton();
+    expect(carouselButton()).toHaveTextContent('Close');
   });
 });

@@ -1,9 +1,7 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { PrivateScreen } from '@/core/navigation/routes';
-import { COLORS } from '@/core/ui';
-import { AddTicketStepper } from '@/modules/tickets';
+import { AddTicketScreen as AddTicket } from '@/modules/tickets';
 
 type AddTicketRoute = RouteProp<
   Record<typeof PrivateScreen.ADD_TICKET, { eventId?: number } | undefined>,
@@ -11,15 +9,6 @@ type AddTicketRoute = RouteProp<
 >;
 
 export const AddTicketScreen = () => {
-  const navigation = useNavigation();
   const { params } = useRoute<AddTicketRoute>();
-  return (
-    <View style={styles.root} testID="screen.addTicket">
-      <AddTicketStepper goBack={() => navigation.goBack()} ticketEventId={params?.eventId} />
-    </View>
-  );
+  return <AddTicket eventId={params?.eventId} />;
 };
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLORS.black },
-});
