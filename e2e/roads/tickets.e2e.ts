@@ -30,12 +30,13 @@ describe('a ticket of the signed-in user', () => {
     await page.getByTestId('showTicket.menu').waitFor({ timeout: 30000 });
 
     await chooseFromMenu(page, 'Tag Friend');
-    await page.getByText('Friends', { exact: true }).click();
+    const modal = page.getByTestId('tagging.modal');
+    await modal.getByText('Friends', { exact: true }).click();
     await page.getByTestId('tagging.tag.5').click();
     await page.getByTestId('tagging.tag.5').waitFor({ state: 'detached', timeout: 15000 });
-    await page.getByText('Tagged', { exact: true }).click();
+    await modal.getByText('Tagged', { exact: true }).click();
     await page.getByTestId('tagging.untag.5').waitFor({ timeout: 15000 });
-    await page.getByTestId('tagging.modal').getByLabel('Back').click();
+    await modal.getByLabel('Back').click();
 
     await chooseFromMenu(page, 'Hide');
     await page.getByText('Ticket has been hidden', { exact: true }).waitFor({ timeout: 15000 });
