@@ -167,6 +167,21 @@ describe('ShowTicket', () => {
     await waitFor(() => expect(ticketTables.tickets.find(({ id }) => id === 1)).toBeUndefined());
   });
 
+  it('says so when deleting fails and keeps the page', async () => {
+    server.use(
+      http.delete(apiUrl('tickets/:id'), () => errorResponse(500, 'SERVER_ERROR'), { once: true }),
+    );
+    renderPage();
+    await screen.findByText('Front row for the encore.');
+    await openMenu();
+    fireEvent.press(screen.getByText('Delete'));
+    fireEvent.press(screen.getByTestId('confirmation.confirm'));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' })),
+    );
+    expect(screen.getByText('Front row for the encore.')).toBeTruthy();
+  });
+
   it('shows "Ticket not found" with a way back when the ticket cannot be loaded', async () => {
     server.use(http.get(apiUrl('tickets/:id'), () => errorResponse(404, 'TICKET_NOT_FOUND')));
     renderPage(1, 77);
