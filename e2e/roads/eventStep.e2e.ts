@@ -63,8 +63,10 @@ describe('the event step of a new ticket', () => {
     );
     await row.click();
     expect((await conversion).status()).toBe(200);
-    const chosen = page.getByTestId('addTicket.chosenEvent');
-    await chosen.getByText('Jazz in the Park', { exact: true }).waitFor({ timeout: 15000 });
+    // The picked event opens the ticket form; "Change event" leads back to the search.
+    const form = page.getByTestId('ticketForm');
+    await form.getByText('Jazz in the Park', { exact: true }).first().waitFor({ timeout: 15000 });
+    await page.getByTestId('ticketForm.changeEvent').click();
 
     await searchField(page).fill('nothing like this exists');
     await page.getByText('Results Not Found', { exact: true }).waitFor({ timeout: 15000 });

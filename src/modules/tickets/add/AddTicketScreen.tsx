@@ -17,7 +17,7 @@ export const AddTicketScreen = ({ eventId }: AddTicketScreenProps) => {
   usePrefetchImages(addTicketTutorialImages);
   const tutorial = useTutorial(addTicketTutorialImages);
   return (
-    <View style={styles.root} testID="screen.addTicket">
+    <View style={styles.root} testID="addTicket.screen">
       <AddTicketStepper
         goBack={() => navigation.goBack()}
         ticketEventId={eventId}

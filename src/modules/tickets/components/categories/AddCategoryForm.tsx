@@ -44,6 +44,7 @@ export const AddCategoryForm = ({ onCreate }: { onCreate: (category: TicketCateg
           <Input
             value={field.value}
             onChangeText={field.onChange}
+            renderErrorMessage
             errorMessage={fieldState.error?.message}
             testID="addCategory.name"
           />

@@ -61,7 +61,7 @@ export const PlaceInfo = () => {
                   value={field.value ?? ''}
                   onChangeText={(text) => setValue(name, text, { shouldValidate: true })}
                   onBlur={field.onBlur}
-                  renderErrorMessage={!!fieldState.error}
+                  renderErrorMessage
                   errorMessage={fieldState.error?.message}
                   testID={`ticketForm.${name}`}
                 />

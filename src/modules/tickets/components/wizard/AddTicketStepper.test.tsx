@@ -1,7 +1,10 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { fileBytes } from '@/core/platform/fileBytes/memory';
+import { systemAlert } from '@/core/platform/systemAlert/memory';
 import { eventTables } from '@/mocks/eventTables';
 import { server } from '@/mocks/server';
 import { errorResponse, issueTokens } from '@/mocks/session';
@@ -121,5 +124,23 @@ describe('AddTicketStepper', () => {
     const button = await screen.findByText('Uploading videos, wait...');
     await user.press(button);
     await waitFor(() => expect(screen.queryByText('Publish')).toBeNull());
+  });
+
+  it('asks before leaving with a changed form and leaves on discard', async () => {
+    systemAlert.reset();
+    const Leaving = () => {
+      const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+      return <AddTicketStepper goBack={() => navigation.replace('away')} ticketEventId={1} />;
+    };
+    const { user } = renderWithProviders(inStack(<Leaving />, ['away']), {
+      preloadedAuth: issueTokens(1),
+    });
+    await user.type(await screen.findByTestId('ticketForm.placeSeat'), '12');
+    await user.press(screen.getByTestId('ticketHeader.back'));
+
+    expect(systemAlert.shown).toHaveLength(1);
+    expect(screen.queryByTestId('routeProbe')).toBeNull();
+    act(() => systemAlert.press('Discard'));
+    expect(await screen.findByTestId('routeProbe')).toBeTruthy();
   });
 });

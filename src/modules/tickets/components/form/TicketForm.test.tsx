@@ -1,0 +1,186 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { screen, waitFor, within } from '@testing-library/react-native';
+import { http } from 'msw';
+import { useEffect, useState, type ReactNode } from 'react';
+import { FormProvider, useForm } from 'react-hook-form';
+
+import { fileBytes } from '@/core/platform/fileBytes/memory';
+import { memoryMediaPicker } from '@/core/platform/mediaPicker/memory';
+import { server } from '@/mocks/server';
+import { errorResponse, issueTokens } from '@/mocks/session';
+import { apiUrl } from '@/mocks/url';
+import { fakeEvent } from '@/test/eventFactories';
+import { renderWithProviders } from '@/test/render';
+import { recordRequests } from '@/test/requests';
+import { inStack } from '@/test/stackHarness';
+import { TicketContext } from '@/modules/tickets/TicketContext';
+import { ticketFormStartValues } from '@/modules/tickets/form/defaults';
+import { AddTicketFormValidationSchema } from '@/modules/tickets/form/schema';
+import type { TicketFormValues } from '@/modules/tickets/form/types';
+import { TicketForm } from './TicketForm';
+
+jest.setTimeout(30000);
+
+const probe: { getValues: () => TicketFormValues } = { getValues: ticketFormStartValues };
+const latest = () => probe.getValues();
+
+const Harness = ({
+  values,
+  children,
+}: {
+  values?: Partial<TicketFormValues>;
+  children: ReactNode;
+}) => {
+  const form = useForm<TicketFormValues>({
+    defaultValues: {
+      ...ticketFormStartValues(),
+      event: fakeEvent({ id: 1, name: 'Jazz Night', artists: '' }),
+      ...values,
+    },
+    resolver: yupResolver(AddTicketFormValidationSchema) as never,
+  });
+  const [imageEditorVisible, setImageEditorVisible] = useState(false);
+  useEffect(() => {
+    probe.getValues = form.getValues;
+  }, [form]);
+  return (
+    <TicketContext.Provider value={{ imageEditorVisible, setImageEditorVisible }}>
+      <FormProvider {...form}>{children}</FormProvider>
+    </TicketContext.Provider>
+  );
+};
+
+const renderForm = (values?: Partial<TicketFormValues>) =>
+  renderWithProviders(
+    inStack(
+      <Harness values={values}>
+        <TicketForm onSubmit={jest.fn()} onChangeEvent={jest.fn()} />
+      </Harness>,
+    ),
+    { preloadedAuth: issueTokens(1) },
+  );
+
+beforeEach(() => memoryMediaPicker.reset());
+
+describe('TicketForm blocks', () => {
+  it('shows the place rule as the user types and keeps over-long text out', async () => {
+    const { user } = renderForm();
+    await user.type(await screen.findByTestId('ticketForm.placeRow'), '1-2');
+    expect(await screen.findByText('Should contain only letters or numbers')).toBeTruthy();
+    expect(screen.getByTestId('ticketForm.placeSection').props.maxLength).toBe(20);
+    expect(screen.getByTestId('ticketForm.placeSeat').props.maxLength).toBe(5);
+  });
+
+  it('shows the seat line on the background card only with all three places', async () => {
+    renderForm({ placeSection: 'A', placeRow: '3', placeSeat: '' });
+    const card = await screen.findByTestId('ticketForm.backgroundCard');
+    expect(within(card).queryByText('Section')).toBeNull();
+  });
+
+  it('opens the camera prompt and nothing else when the camera is refused', async () => {
+    memoryMediaPicker.cameraGranted = false;
+    const { user } = renderForm();
+    await user.press(await screen.findByText('Take photo'));
+    expect(await screen.findByText(/Camera/)).toBeTruthy();
+    expect(memoryMediaPicker.openings).toEqual([]);
+  });
+
+  it('makes a library picture the front and opens the editor on it', async () => {
+    const { user } = renderForm();
+    await user.press(await screen.findByText('Upload from Gallery'));
+    await waitFor(() => expect(latest().frontImage).toMatchObject({ uploaded: false }));
+    expect(await screen.findByText('Set as Ticket Front')).toBeTruthy();
+    expect(memoryMediaPicker.openings[0]?.options).toEqual({ kind: 'photo', multiple: false });
+  });
+
+  it('adds back media from the library, then offers only "+ Add media"', async () => {
+    memoryMediaPicker.nextLibrary = [
+      { uri: 'file:///p.jpg', type: 'image/jpeg', assetId: 'p' },
+      { uri: 'file:///v.mov', type: 'video/quicktime', assetId: 'v', duration: 5 },
+    ];
+    fileBytes.files.set('file:///v-compressed.mp4', new ArrayBuffer(8));
+    fileBytes.files.set('file:///v.mov.thumb-compressed-compressed.jpg', new ArrayBuffer(8));
+    const log = recordRequests();
+    const { user } = renderForm();
+    await user.press(await screen.findByText('Back of Ticket'));
+    await user.press(await screen.findByText('Upload from Gallery'));
+    expect(await screen.findByText('+ Add media')).toBeTruthy();
+    await waitFor(() => expect(latest().videos[0]?.uploaded).toBe(true));
+    expect(latest().backImages).toHaveLength(1);
+    expect(latest().videos[0]?.uri).toMatch(/^ticket-videos\//);
+    expect(latest().videos[0]?.thumbnailPath).toMatch(/^ticket-video-thumbnails\//);
+    // The picker's type names the upload, whatever the compressed file is called.
+    expect(
+      log.to('/files/upload-url').map((request) => request.url.searchParams.get('mimetype')),
+    ).toEqual(['video/quicktime', 'image/jpeg']);
+    expect(memoryMediaPicker.thumbnailTimes).toEqual([1000]);
+    expect(screen.queryByText('Take photo')).toBeNull();
+  });
+
+  it('asks for the friends page by last name and toggles a tagged friend', async () => {
+    const log = recordRequests();
+    const { user } = renderForm();
+    await user.press(within(await screen.findByTestId('ticketForm.tag')).getByText('Add friend'));
+    const friend = await screen.findByTestId('selectFriends.user.2');
+    const [request] = log.to('/relationships/friends');
+    expect(Object.fromEntries(new URLSearchParams(request?.query))).toEqual({
+      page: '1',
+      limit: '10',
+      orderBy: 'lastName',
+    });
+    await user.press(friend);
+    expect(latest().taggedUsers.map((each) => each.id)).toEqual([2]);
+    await user.press(friend);
+    expect(latest().taggedUsers).toEqual([]);
+  });
+
+  it('searches friends once typing settles and keeps the choice when closed', async () => {
+    const log = recordRequests();
+    const { user } = renderForm();
+    await user.press(
+      within(await screen.findByTestId('ticketForm.assign')).getByText('Add friend'),
+    );
+    await user.press(await screen.findByTestId('selectFriends.user.2'));
+    await user.type(screen.getByTestId('selectFriends.search'), 'an');
+    await waitFor(
+      () =>
+        expect(
+          log.to('/relationships/friends').map((request) => request.url.searchParams.get('query')),
+        ).toEqual([null, 'an']),
+      { timeout: 3000 },
+    );
+    await user.press(screen.getAllByTestId('screenHeader.back').at(-1)!);
+    expect(latest().assignedUsers.map((each) => each.id)).toEqual([2]);
+    expect(await screen.findByTestId('ticketForm.assign.remove.2')).toBeTruthy();
+  });
+
+  it('creates an own category, chooses it, and shows the backend text on a repeat', async () => {
+    const { user } = renderForm();
+    await user.press(await screen.findByText('Add Category'));
+    await user.type(await screen.findByTestId('selectCategories.search'), 'zzz');
+    expect(await screen.findByText('Results Not Found')).toBeTruthy();
+    await user.press(screen.getByText('Add a Category'));
+    expect(screen.getByTestId('addCategory.name').props.value).toBe('');
+
+    await user.press(screen.getByTestId('addCategory.save'));
+    expect(await screen.findByText('Category name is required')).toBeTruthy();
+
+    server.use(
+      http.post(apiUrl('ticket-categories/'), () => errorResponse(400, 'CATEGORY_ALREADY_EXIST'), {
+        once: true,
+      }),
+    );
+    await user.type(screen.getByTestId('addCategory.name'), ' Road trips ');
+    await user.press(screen.getByTestId('addCategory.save'));
+    expect(await screen.findByText('Category already exists')).toBeTruthy();
+
+    await user.press(screen.getByTestId('addCategory.save'));
+    await waitFor(() =>
+      expect(latest().categories).toEqual([{ id: expect.any(Number), name: 'Road trips' }]),
+    );
+    expect((await screen.findByTestId('selectCategories.search')).props.value).toBe('');
+    expect(
+      await screen.findByTestId(`selectCategories.mark.${latest().categories[0]?.id}`),
+    ).toBeTruthy();
+  });
+});
