@@ -87,6 +87,10 @@ jest.mock('@/core/platform/fileCache', () =>
 );
 jest.mock('@/core/platform/haptics', () => jest.requireActual('@/core/platform/haptics/memory'));
 
+jest.mock('@/core/platform/clipboard', () =>
+  jest.requireActual('@/core/platform/clipboard/memory'),
+);
+
 // Video playback runs on its stand-in (expo-video has no Jest mock).
 jest.mock('@/core/platform/video', () => jest.requireActual('@/core/platform/video/memory'));
 

@@ -1,5 +1,5 @@
 import type { PagedResponse } from '@/core/api/pagedResponse';
-import type { User } from '@/modules/profile';
+import type { User } from '@/core/types';
 import type {
   EventDeleteModeValue,
   EventInteractionTypeValue,

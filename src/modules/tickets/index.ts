@@ -39,6 +39,37 @@ export {
   ticketAddress,
   ticketVenue,
 } from './utils/ticketImages';
+export { TicketItem, type TicketItemProps } from './card/TicketItem';
+export { TicketSkeleton, type TicketSkeletonProps } from './card/TicketSkeleton';
+export {
+  BackImagePreview,
+  type BackImagePreviewProps,
+  type PreviewVideo,
+} from './preview/BackImagePreview';
+export { ImagePreviewModal, type ImagePreviewModalProps } from './preview/ImagePreviewModal';
+export {
+  TogglePreviewModeButton,
+  type PreviewMode,
+  type TogglePreviewModeButtonProps,
+} from './preview/TogglePreviewModeButton';
+export { EventSpaceItem } from './preview/EventSpaceItem';
+export { frontImagePreviewStyles } from './preview/frontImagePreviewStyles';
+export { TicketCorners } from './preview/TicketCorners';
+export { useTagFriend } from './tagging/useTagFriend';
+export { TaggedFriendsModal, type TaggedFriendsModalProps } from './tagging/TaggedFriendsModal';
+export { TaggedFriends, type TaggedFriendsProps } from './tagging/TaggedFriends';
+export { NonTaggedFriends, type NonTaggedFriendsProps } from './tagging/NonTaggedFriends';
+export { FriendsList, type FriendsListProps } from './tagging/FriendsList';
+export { useTicketAssign, type UseTicketAssignOptions } from './page/useTicketAssign';
+export { useTicketShare, ticketShareOptions } from './page/useTicketShare';
+export { EventSpaceOrTicketCreationOptions } from './add/EventSpaceOrTicketCreationOptions';
+export {
+  AddTicketInitial,
+  ticketImportAddress,
+  type AddTicketInitialProps,
+} from './add/AddTicketInitial';
+export { ClipboardInput, type ClipboardInputProps } from './add/ClipboardInput';
+export { ShowTicket, type ShowTicketProps } from './page/ShowTicket';
 export { AddTicketStepper, type AddTicketStepperProps } from './components/wizard/AddTicketStepper';
 export { TicketHeader, type TicketHeaderProps } from './components/wizard/TicketHeader';
 export { TicketContext, useTicketContext, type TicketContextValue } from './TicketContext';
@@ -62,24 +93,6 @@ export { mediaDisplayUri } from './form/createTicketBody';
 export { toVideoBody, updatePlaceField } from './utils/ticketBodies';
 export { useTicketFormImage } from './hooks/useTicketFormImage';
 export { useTicketFormVideo } from './hooks/useTicketFormVideo';
-export { TicketItem, type TicketItemProps } from './card/TicketItem';
-export { TicketSkeleton, type TicketSkeletonProps } from './card/TicketSkeleton';
-export {
-  BackImagePreview,
-  type BackImagePreviewProps,
-  type PreviewVideo,
-} from './preview/BackImagePreview';
-export { ImagePreviewModal, type ImagePreviewModalProps } from './preview/ImagePreviewModal';
-export {
-  TogglePreviewModeButton,
-  type PreviewMode,
-  type TogglePreviewModeButtonProps,
-} from './preview/TogglePreviewModeButton';
-export { EventSpaceItem } from './preview/EventSpaceItem';
-export { frontImagePreviewStyles } from './preview/frontImagePreviewStyles';
-export { TicketCorners } from './preview/TicketCorners';
-export { useTagFriend } from './tagging/useTagFriend';
-export { TaggedFriendsModal, type TaggedFriendsModalProps } from './tagging/TaggedFriendsModal';
-export { TaggedFriends, type TaggedFriendsProps } from './tagging/TaggedFriends';
-export { NonTaggedFriends, type NonTaggedFriendsProps } from './tagging/NonTaggedFriends';
-export { FriendsList, type FriendsListProps } from './tagging/FriendsList';
+export { EditTicketStepper, type EditTicketStepperProps } from './edit/EditTicketStepper';
+export { SuccessStep, type TicketSuccessStepProps } from './edit/SuccessStep';
+export { AddTicketScreen, type AddTicketScreenProps } from './add/AddTicketScreen';

@@ -1,6 +1,6 @@
 import type { PagedResponse } from '@/core/api/pagedResponse';
 import type { Event } from '@/modules/events';
-import type { User } from '@/modules/profile';
+import type { User } from '@/core/types';
 import type { TicketImageTypeValue } from './constants';
 import type { TicketDateFilterTypeValue } from './ticketDateFilterType';
 

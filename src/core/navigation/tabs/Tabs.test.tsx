@@ -1,5 +1,6 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { PopupMenuHost } from '@/core/ui';
 import { setUser } from '@/modules/auth';
 import { ChatContext } from '@/modules/chat';
 import { issueTokens } from '@/mocks/session';
@@ -17,16 +18,19 @@ const renderTabs = (unreadMessageCount = 0) =>
     // Tokens the backend double knows: the tabs' screens reach the backend.
     auth: { ...signedIn, ...issueTokens(1) },
     wrap: (navigator) => (
-      <ChatContext.Provider
-        value={{
-          client: undefined,
-          unreadMessageCount,
-          messagesByConversationSid: [],
-          setMessagesByConversationSid: () => {},
-        }}
-      >
-        {navigator}
-      </ChatContext.Provider>
+      // The app root's popup-menu host: the ticket wizard's form shows menus.
+      <PopupMenuHost>
+        <ChatContext.Provider
+          value={{
+            client: undefined,
+            unreadMessageCount,
+            messagesByConversationSid: [],
+            setMessagesByConversationSid: () => {},
+          }}
+        >
+          {navigator}
+        </ChatContext.Provider>
+      </PopupMenuHost>
     ),
   });
 

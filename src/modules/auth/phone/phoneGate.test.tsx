@@ -8,7 +8,7 @@ import { issueTokens } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { renderWithProviders } from '@/test/render';
 import { recordRequests } from '@/test/requests';
-import type { User } from '@/modules/profile';
+import type { User } from '@/core/types';
 
 // Jo (seeded, id 3) has an address but no verified phone yet.
 const renderGate = () => {

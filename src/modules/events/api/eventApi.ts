@@ -4,7 +4,7 @@ import { baseQueryWithReAuth } from '@/core/api/baseQuery';
 import { type PagedResponse, takeTotal } from '@/core/api/pagedResponse';
 import { toExternalEventId } from '@/core/navigation/routeParams';
 import { path } from '@/core/utils/path';
-import type { User } from '@/modules/profile';
+import type { User } from '@/core/types';
 import type {
   CursorPagedResponse,
   Event,

@@ -2,7 +2,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { baseQueryWithReAuth } from '@/core/api/baseQuery';
 import type { PagedResponse } from '@/core/api/pagedResponse';
-import type { User } from '@/modules/profile';
+import type { User } from '@/core/types';
 import type {
   CursorPagedResponse,
   Event,

@@ -1,4 +1,4 @@
-import type { User } from '@/modules/profile';
+import type { User } from '@/core/types';
 
 /** Caption of an interested-users strip: "Interested" for one, "+2 Interested" for three. */
 export const getEventInterestedUsersText = (users: readonly User[]) => {

@@ -1,4 +1,4 @@
-import type { User } from '@/modules/profile';
+import type { User } from '@/core/types';
 import type { AnyEvent, Event, TmEvent } from '@/modules/events/types';
 
 /** An app event: it carries the backend's own `id`. */

@@ -27,7 +27,7 @@ import {
   popupMenuFavoriteRenderers,
   type EventRow,
 } from '@/modules/events';
-import type { User } from '@/modules/profile';
+import type { User } from '@/core/types';
 
 export const INTEREST_HINT = 'Your friends will now see this \n event on their Interested feed.';
 const HINT_OPTIONS = [{ text: INTEREST_HINT }];

@@ -9,7 +9,7 @@ import { db } from '@/mocks/db';
 import { server } from '@/mocks/server';
 import { issueTokens } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
-import type { User } from '@/modules/profile';
+import type { User } from '@/core/types';
 import { recordRequests } from '@/test/requests';
 import { renderWithProviders } from '@/test/render';
 import { AboutMeFormWrapper } from './AboutMeFormWrapper';

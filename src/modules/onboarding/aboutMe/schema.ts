@@ -3,7 +3,8 @@ import { mixed, number, object, string, type InferType } from 'yup';
 
 import type { UserVisibility } from '@/modules/auth';
 import { usernameSchema } from '@/modules/auth';
-import type { ProfileUpdate, User } from '@/modules/profile';
+import type { User } from '@/core/types';
+import type { ProfileUpdate } from '@/modules/profile/types';
 import { daysInMonth } from './dateTables';
 
 const nameRules = (label: string) =>

@@ -1,7 +1,7 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { baseQueryWithReAuth } from '@/core/api/baseQuery';
-import type { User } from '@/modules/profile';
+import type { User } from '@/core/types';
 
 export interface CheckUsersByPhoneAnswer {
   data: {

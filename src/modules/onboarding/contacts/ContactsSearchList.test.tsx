@@ -10,7 +10,7 @@ import { INVITATION_TEXT, invitations } from '@/mocks/handlers/invitations';
 import { server } from '@/mocks/server';
 import { issueTokens } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
-import type { User } from '@/modules/profile';
+import type { User } from '@/core/types';
 import { recordRequests } from '@/test/requests';
 import { renderWithProviders } from '@/test/render';
 import { ContactsSearchList } from './ContactsSearchList';

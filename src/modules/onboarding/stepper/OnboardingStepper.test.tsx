@@ -15,7 +15,7 @@ import { db, DEFAULT_AVATAR, type DbUser } from '@/mocks/db';
 import { server } from '@/mocks/server';
 import { issueTokens, ownUser } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
-import type { User } from '@/modules/profile';
+import type { User } from '@/core/types';
 import { makeTestStore, waitForRestore } from '@/test/store';
 
 const newcomer = (overrides: Partial<DbUser> = {}): DbUser => ({

@@ -1,5 +1,5 @@
 import type { Event } from '@/modules/events';
-import type { User } from '@/modules/profile';
+import type { User } from '@/core/types';
 import type { TicketCategory } from '@/modules/tickets/types';
 
 /** A picture or video of the form: a local file until `uploaded`, then an object key. */

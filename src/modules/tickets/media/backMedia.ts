@@ -3,6 +3,15 @@ import { randomUuid } from '@/core/upload/uuid';
 import type { MediaItem, TicketFormValues } from '@/modules/tickets/form/types';
 
 export const VIDEO_TOO_LONG = 'Unable to upload video files over 1 min';
+
+/** The refusal of a long video, worded from the limit the configuration sets. */
+export const videoTooLongText = (maxDurationMs: number) => {
+  const seconds = Math.round(maxDurationMs / 1000);
+  const minutes = Math.floor(seconds / 60);
+  const rest = seconds % 60;
+  const parts = [minutes ? `${minutes} min` : '', rest ? `${rest} sec` : ''].filter(Boolean);
+  return `Unable to upload video files over ${parts.join(' ') || '0 sec'}`;
+};
 export const VIDEO_TOO_LONG_TOAST_MS = 4000;
 export const THUMBNAIL_AT_MS = 1000;
 

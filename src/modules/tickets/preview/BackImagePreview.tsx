@@ -5,13 +5,14 @@ import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS, Text, addColorOpacity, horizontalPixel, verticalPixel } from '@/core/ui';
 import { gradientStops } from '@/modules/tickets/card/gradient';
-import { TicketVideoPlayerModal, VideoDuration } from '@/modules/tickets/pendingParts';
+import { VideoDuration } from '@/modules/tickets/components/media/controls';
+import { TicketVideoPlayerModal } from '@/modules/tickets/components/media/TicketVideoPlayerModal';
 import { ImagePreviewModal } from './ImagePreviewModal';
 import { TicketCorners } from './TicketCorners';
 
 export interface PreviewVideo {
   uri: string;
-  thumbnailPath: string;
+  thumbnailPath?: string;
   duration?: number | null;
 }
 
@@ -103,7 +104,7 @@ export const BackImagePreview = ({
         {playing ? (
           <TicketVideoPlayerModal
             uri={playing.uri}
-            thumbnailUrl={playing.thumbnailPath}
+            thumbnailUrl={playing.thumbnailPath ?? ''}
             onClose={() => setPlaying(null)}
           />
         ) : null}

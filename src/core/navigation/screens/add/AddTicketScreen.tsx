@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Suspense, lazy } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -7,8 +7,8 @@ import { COLORS } from '@/core/ui';
 
 // The wizard brings the picture editor and its gesture libraries: the browser loads them only
 // when a ticket is started, not with the first screen.
-const AddTicketStepper = lazy(() =>
-  import('@/modules/tickets').then((tickets) => ({ default: tickets.AddTicketStepper })),
+const AddTicket = lazy(() =>
+  import('@/modules/tickets').then((tickets) => ({ default: tickets.AddTicketScreen })),
 );
 
 type AddTicketRoute = RouteProp<
@@ -17,12 +17,11 @@ type AddTicketRoute = RouteProp<
 >;
 
 export const AddTicketScreen = () => {
-  const navigation = useNavigation();
   const { params } = useRoute<AddTicketRoute>();
   return (
     <View style={styles.root} testID="screen.addTicket">
       <Suspense fallback={<ActivityIndicator color={COLORS.white} style={styles.loading} />}>
-        <AddTicketStepper goBack={() => navigation.goBack()} ticketEventId={params?.eventId} />
+        <AddTicket eventId={params?.eventId} />
       </Suspense>
     </View>
   );

@@ -1,6 +1,11 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-// Stands in for the ticket editor until its feature builds it.
-export const EditTicketScreen = () => (
-  <PlaceholderScreen title="Edit Ticket" testID="screen.editTicket" />
+import type { PrivateScreen } from '@/core/navigation/routes';
+import type { SignedInStackParamList } from '@/core/navigation/types';
+import { EditTicketStepper } from '@/modules/tickets';
+
+export const EditTicketScreen = ({
+  route,
+}: NativeStackScreenProps<SignedInStackParamList, typeof PrivateScreen.EDIT_TICKET>) => (
+  <EditTicketStepper id={route.params.id} />
 );

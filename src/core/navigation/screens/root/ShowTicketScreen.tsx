@@ -1,6 +1,11 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-// Stands in for the ticket page until its feature builds it.
-export const ShowTicketScreen = () => (
-  <PlaceholderScreen title="Ticket" testID="screen.showTicket" />
+import type { PrivateScreen } from '@/core/navigation/routes';
+import type { SignedInStackParamList } from '@/core/navigation/types';
+import { ShowTicket } from '@/modules/tickets';
+
+export const ShowTicketScreen = ({
+  route,
+}: NativeStackScreenProps<SignedInStackParamList, typeof PrivateScreen.SHOW_TICKET>) => (
+  <ShowTicket id={route.params.id} />
 );

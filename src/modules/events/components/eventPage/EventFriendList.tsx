@@ -16,7 +16,7 @@ import {
   useGetEventMemberFriendsQuery,
   useGetInterestedUsersByEventIdQuery,
 } from '@/modules/events/api/eventApi';
-import type { User } from '@/modules/profile';
+import type { User } from '@/core/types';
 
 export const FriendListTab = {
   GOING_TO: 'going_to',

@@ -7,7 +7,7 @@ import { formatDateWithTimezone } from '@/core/utils/date';
 import { createLogger } from '@/core/utils/logger';
 import { useToggleInterestedEventMutation } from '@/modules/events/api/eventApi';
 import type { EventCategory } from '@/modules/events/types';
-import type { User } from '@/modules/profile';
+import type { User } from '@/core/types';
 import { EventFavoriteIcon } from '@/modules/events/components/EventFavoriteIcon';
 import {
   PopupMenuFavorite,

@@ -8,7 +8,8 @@ import { useToast } from '@/core/ui';
 import { UNKNOWN_ERROR_TEXT } from '@/core/api/errors';
 import { createLogger } from '@/core/utils/logger';
 import { setUser, useAuth } from '@/modules/auth';
-import { useUpdateProfileMutation, type ProfileUpdate } from '@/modules/profile';
+import { useUpdateProfileMutation } from '@/modules/profile/api/profileApi';
+import type { ProfileUpdate } from '@/modules/profile/types';
 import { CityDisplay } from './CityDisplay';
 import { CitySearchModal, type CityOption } from './CitySearchModal';
 

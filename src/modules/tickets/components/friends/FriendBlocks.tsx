@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CloseIcon } from '@/assets/icons/CloseIcon';
 import { COLORS, OutlinedButton, Text, UserCard, verticalPixel } from '@/core/ui';
 import { getS3Url } from '@/core/upload';
-import type { User } from '@/modules/profile';
+import type { User } from '@/core/types';
 import type { TicketFormValues } from '@/modules/tickets/form/types';
 import { BlockTitle } from './BlockTitle';
 import { SelectFriendsModal } from './SelectFriendsModal';

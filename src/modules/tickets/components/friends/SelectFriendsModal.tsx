@@ -19,7 +19,7 @@ import {
 } from '@/core/ui';
 import { getS3Url } from '@/core/upload';
 import { useLazyGetMyFriendsQuery } from '@/modules/relationships/api/friendApi';
-import type { User } from '@/modules/profile';
+import type { User } from '@/core/types';
 
 export const FRIENDS_SEARCH_DEBOUNCE_MS = 700;
 

@@ -19,7 +19,7 @@ import { compressImage, getS3Url } from '@/core/upload';
 import { useTicketFormVideo } from '@/modules/tickets/hooks/useTicketFormVideo';
 import {
   createBackMedia,
-  VIDEO_TOO_LONG,
+  videoTooLongText,
   VIDEO_TOO_LONG_TOAST_MS,
 } from '@/modules/tickets/media/backMedia';
 import { mediaDisplayUri } from '@/modules/tickets/form/createTicketBody';
@@ -63,7 +63,7 @@ export const BackOfTicket = ({
         onTooLong: () =>
           showToast({
             type: 'error',
-            text1: VIDEO_TOO_LONG,
+            text1: videoTooLongText(maxDurationMs ?? 60000),
             visibilityTime: VIDEO_TOO_LONG_TOAST_MS,
           }),
       }),

@@ -6,6 +6,7 @@ import { getS3Url } from '@/core/upload';
 import { formatDateWithTimezone } from '@/core/utils/date';
 import { TicketGradient } from '@/modules/tickets/components/TicketGradient';
 import type { TicketCategory, TicketEventSpace } from '@/modules/tickets/types';
+import { EventSpaceItem } from '@/modules/tickets/preview/EventSpaceItem';
 import { taggedUsersText } from './taggedText';
 
 export interface FrontImagePreviewProps {
@@ -139,15 +140,7 @@ export const FrontImagePreview = ({
                   onPress={() => onEventSpacePress?.(space.id)}
                   style={styles.space}
                 >
-                  <Image source={{ uri: getS3Url(space.image) }} style={styles.spaceImage} />
-                  <View>
-                    <Text variant="text1" numberOfLines={1}>
-                      {space.name}
-                    </Text>
-                    <Text variant="text4">
-                      {`${space.members.length} member${space.members.length > 1 ? 's' : ''}`}
-                    </Text>
-                  </View>
+                  <EventSpaceItem eventSpace={space} />
                 </Pressable>
               ))}
             </View>

@@ -1,0 +1,19 @@
+import { createLogger } from '@/core/utils/logger';
+import type { Clipboard } from './types';
+
+export type { Clipboard } from './types';
+
+const log = createLogger('clipboard');
+
+export const clipboard = {
+  copyText: async (text: string) => {
+    try {
+      if (typeof navigator === 'undefined' || !navigator.clipboard) return false;
+      await navigator.clipboard.writeText(text);
+      return true;
+    } catch (error) {
+      log.error('copy failed', error instanceof Error ? error.name : 'unknown');
+      return false;
+    }
+  },
+} satisfies Clipboard;

@@ -1,0 +1,41 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { InfoIcon } from '@/assets/icons/InfoIcon';
+import { useAppConfig } from '@/core/api/appApi';
+import { COLORS, TutorialCarouselModal, usePrefetchImages } from '@/core/ui';
+import { AddTicketStepper } from '@/modules/tickets/components/wizard/AddTicketStepper';
+import { useTutorial } from './useTutorial';
+
+export interface AddTicketScreenProps {
+  eventId?: number;
+}
+
+export const AddTicketScreen = ({ eventId }: AddTicketScreenProps) => {
+  const navigation = useNavigation();
+  const { addTicketTutorialImages } = useAppConfig();
+  usePrefetchImages(addTicketTutorialImages);
+  const tutorial = useTutorial(addTicketTutorialImages);
+  return (
+    <View style={styles.root} testID="addTicket.screen">
+      <AddTicketStepper
+        goBack={() => navigation.goBack()}
+        ticketEventId={eventId}
+        rightIcon={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="How it works"
+            onPress={tutorial.show}
+          >
+            <InfoIcon />
+          </Pressable>
+        }
+      />
+      <TutorialCarouselModal {...tutorial.carousel} />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.black },
+});

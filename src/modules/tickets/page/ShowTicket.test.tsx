@@ -1,0 +1,191 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
+import Toast from 'react-native-toast-message';
+
+import { server } from '@/mocks/server';
+import { errorResponse, issueTokens } from '@/mocks/session';
+import { ticketTables } from '@/mocks/ticketTables';
+import { apiUrl } from '@/mocks/url';
+import { fakeUser } from '@/test/factories';
+import { fakeEvent } from '@/test/eventFactories';
+import { recordRequests } from '@/test/requests';
+import { renderWithProviders } from '@/test/render';
+import { inStack } from '@/test/stackHarness';
+import { fakeTicket } from '@/test/ticketFactories';
+import { ownerMenu, toDisplayedTicket, visibleHighlights } from './displayedTicket';
+import { ShowTicket } from './ShowTicket';
+
+configure({ asyncUtilTimeout: 4000 });
+
+// Seeded: ticket 1 of user 1 (Alex), tagging Sam (2), with public highlights.
+const renderPage = (viewerId = 1, id = 1) => {
+  const log = recordRequests();
+  const view = renderWithProviders(inStack(<ShowTicket id={id} />, ['editTicket']), {
+    preloadedAuth: {
+      ...issueTokens(viewerId),
+      isAuthenticated: true,
+      user: fakeUser({ id: viewerId }),
+    },
+    createNodeMock: () => ({
+      measure: (done: (...box: number[]) => void) => done(0, 0, 40, 20, 300, 50),
+    }),
+  });
+  return { ...view, log };
+};
+
+const openMenu = async () => {
+  const host = screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function')[0];
+  fireEvent(host!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 728 } } });
+  fireEvent.press(await screen.findByTestId('showTicket.menu'));
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+};
+
+describe('the displayed ticket', () => {
+  it('takes the event place where the ticket has none and display addresses of media', () => {
+    const ticket = fakeTicket({
+      venue: '',
+      address: null,
+      event: fakeEvent({ venue: 'Warfield', address: 'Oakland' }),
+      images: [
+        { id: 1, path: 'f.jpg', type: 'front' },
+        { id: 2, path: 'b1.jpg', type: 'back' },
+        { id: 3, path: 'b2.jpg', type: 'back' },
+      ],
+      videos: [{ id: 4, path: 'v.mp4', thumbnailPath: 'v.jpg', duration: 5000 }],
+    });
+    const shown = toDisplayedTicket(ticket, []);
+    expect(shown).toMatchObject({ venue: 'Warfield', address: 'Oakland', eventSpaces: [] });
+    expect(shown.backImages).toEqual([
+      expect.stringMatching(/\/b1\.jpg$/),
+      expect.stringMatching(/\/b2\.jpg$/),
+    ]);
+    expect(shown.videos[0]).toMatchObject({
+      uri: expect.stringMatching(/\/v\.mp4$/),
+      thumbnailPath: expect.stringMatching(/^https?:.*\/v\.jpg$/),
+      duration: 5000,
+    });
+    expect(shown.images).toBe(ticket.images);
+  });
+
+  it.each([
+    [true, true, 'shown'],
+    [true, false, 'shown'],
+    [false, false, 'shown'],
+    [false, true, 'hidden'],
+  ])('owner %s, private %s: highlights %s', (isOwner, privateDescription, expected) => {
+    const text = visibleHighlights({ description: 'Encore', privateDescription }, isOwner);
+    expect(text === 'Encore' ? 'shown' : 'hidden').toBe(expected);
+  });
+
+  it.each([
+    [
+      { isHidden: false, isActive: true },
+      ['Customize', 'Hide', 'Delete', 'Share', 'Assign', 'Tag Friend'],
+    ],
+    [
+      { isHidden: true, isActive: true },
+      ['Customize', 'Unhide', 'Delete', 'Share', 'Assign', 'Tag Friend'],
+    ],
+    [{ isHidden: false, isActive: false }, ['Customize', 'Hide', 'Delete']],
+  ])('the owner menu of %o', (flags, texts) => {
+    expect(ownerMenu(flags).map((option) => option.text)).toEqual(texts);
+  });
+});
+
+describe('ShowTicket', () => {
+  let toast: jest.SpyInstance;
+  beforeEach(() => {
+    toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  });
+  afterEach(() => toast.mockRestore());
+
+  it('hides and unhides the ticket for its owner, without a version header', async () => {
+    const { log } = renderPage();
+    expect(await screen.findByText('Front row for the encore.')).toBeTruthy();
+    await openMenu();
+    fireEvent.press(screen.getByText('Hide'));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: 'Ticket has been hidden' }),
+      ),
+    );
+    const patch = (await log.all()).find(({ method }) => method === 'PATCH');
+    expect(patch).toMatchObject({ path: '/tickets/1', body: { id: 1, isHidden: true } });
+    expect(patch?.headers.get('api-version')).toBeNull();
+
+    await openMenu();
+    fireEvent.press(await screen.findByText('Unhide'));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: 'Ticket has been shown' }),
+      ),
+    );
+    expect(ticketTables.tickets[0]?.isHidden).toBe(false);
+  });
+
+  it('says so when hiding fails and keeps the page', async () => {
+    server.use(
+      http.patch(apiUrl('tickets/:id'), () => errorResponse(500, 'SERVER_ERROR'), { once: true }),
+    );
+    renderPage();
+    await screen.findByText('Front row for the encore.');
+    await openMenu();
+    fireEvent.press(screen.getByText('Hide'));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' })),
+    );
+    expect(screen.getByText('Front row for the encore.')).toBeTruthy();
+  });
+
+  it('shows another viewer no menu, no private highlights and the tagged friends on a press', async () => {
+    ticketTables.tickets[0]!.privateDescription = true;
+    renderPage(2);
+    await screen.findByTestId('ticketPreview');
+    expect(screen.queryByTestId('showTicket.menu')).toBeNull();
+    expect(screen.queryByText('Front row for the encore.')).toBeNull();
+    fireEvent.press(screen.getByTestId('ticketPreview.tagged'));
+    expect(await screen.findByText('Tagged Friends')).toBeTruthy();
+    expect(screen.getByTestId('userCardList.user.2')).toBeTruthy();
+  });
+
+  it('opens the tagging modal for the owner from the tagged strip', async () => {
+    renderPage();
+    fireEvent.press(await screen.findByTestId('ticketPreview.tagged'));
+    expect(await screen.findByText('Tag Friends')).toBeTruthy();
+  });
+
+  it('deletes after confirmation and leaves the page', async () => {
+    const { log } = renderPage();
+    await screen.findByText('Front row for the encore.');
+    await openMenu();
+    fireEvent.press(screen.getByText('Delete'));
+    expect(screen.getByText('Do you want to delete this ticket?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('confirmation.confirm'));
+    await waitFor(() => expect(log.sent.some(({ method }) => method === 'DELETE')).toBe(true));
+    await waitFor(() => expect(ticketTables.tickets.find(({ id }) => id === 1)).toBeUndefined());
+  });
+
+  it('says so when deleting fails and keeps the page', async () => {
+    server.use(
+      http.delete(apiUrl('tickets/:id'), () => errorResponse(500, 'SERVER_ERROR'), { once: true }),
+    );
+    renderPage();
+    await screen.findByText('Front row for the encore.');
+    await openMenu();
+    fireEvent.press(screen.getByText('Delete'));
+    fireEvent.press(screen.getByTestId('confirmation.confirm'));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' })),
+    );
+    expect(screen.getByText('Front row for the encore.')).toBeTruthy();
+  });
+
+  it('shows "Ticket not found" with a way back when the ticket cannot be loaded', async () => {
+    server.use(http.get(apiUrl('tickets/:id'), () => errorResponse(404, 'TICKET_NOT_FOUND')));
+    renderPage(1, 77);
+    expect(await screen.findByText('Ticket not found')).toBeTruthy();
+    expect(screen.getByText('Go back')).toBeTruthy();
+  });
+});

@@ -1,0 +1,270 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { MoreIcon } from '@/assets/icons/MoreIcon';
+import { requestFailureText } from '@/core/api/errors';
+import { PrivateScreen } from '@/core/navigation/routes';
+import { useTypedSelector } from '@/core/store';
+import type { User } from '@/core/types';
+import {
+  COLORS,
+  ConfirmationModal,
+  EventFriendListModal,
+  Loader,
+  PopupMenu,
+  ScreenHeader,
+  SolidButton,
+  Text,
+  horizontalPixel,
+  useToast,
+  verticalPixel,
+  type PopupMenuOption,
+} from '@/core/ui';
+import { getS3Url } from '@/core/upload';
+import { createLogger } from '@/core/utils/logger';
+import {
+  useDeleteTicketMutation,
+  useGetTicketEventSpacesQuery,
+  useGetTicketQuery,
+  useUpdateTicketMutation,
+} from '@/modules/tickets/api/ticketApi';
+import { SelectFriendsModal } from '@/modules/tickets/components/friends/SelectFriendsModal';
+import { TicketPreview } from '@/modules/tickets/components/preview/TicketPreview';
+import { TaggedFriendsModal } from '@/modules/tickets/tagging/TaggedFriendsModal';
+import { useTagFriend } from '@/modules/tickets/tagging/useTagFriend';
+import { getTicketFrontImage } from '@/modules/tickets/utils/ticketImages';
+import {
+  TicketMenuOption,
+  ownerMenu,
+  toDisplayedTicket,
+  visibleHighlights,
+  type DisplayedTicket,
+} from './displayedTicket';
+import { useTicketAssign } from './useTicketAssign';
+import { useTicketShare } from './useTicketShare';
+
+const log = createLogger('ShowTicket');
+const NO_USERS: User[] = [];
+
+export interface ShowTicketProps {
+  id: number;
+}
+
+export const ShowTicket = ({ id }: ShowTicketProps) => {
+  const navigation = useNavigation();
+  const { showToast } = useToast();
+  const userId = useTypedSelector((state) => state.auth.user?.id);
+  const ticketQuery = useGetTicketQuery(id);
+  const { data: ticket, isLoading, isError, refetch } = ticketQuery;
+  const { data: eventSpaces } = useGetTicketEventSpacesQuery(id);
+  const [updateTicket, { isLoading: isUpdating }] = useUpdateTicketMutation();
+  const [deleteTicket, { isLoading: isDeleting }] = useDeleteTicketMutation();
+  const { shareTicket } = useTicketShare();
+  const tagging = useTagFriend<DisplayedTicket>();
+  const [isDeleteConfirmVisible, setIsDeleteConfirmVisible] = useState(false);
+  const [taggedViewerUsers, setTaggedViewerUsers] = useState<User[]>(NO_USERS);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+
+  const reload = useCallback(async () => {
+    await refetch();
+  }, [refetch]);
+  const assign = useTicketAssign({ ticketId: id, onAssign: reload });
+
+  // On return from the edit wizard, among others; the first fetch is the query's own.
+  const [focusedOnce, setFocusedOnce] = useState(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedOnce) void refetch();
+      else setFocusedOnce(true);
+    }, [focusedOnce, refetch]),
+  );
+
+  const displayed = useMemo(
+    () => (ticket ? toDisplayedTicket(ticket, eventSpaces) : undefined),
+    [ticket, eventSpaces],
+  );
+  const isOwner = !!ticket && userId !== undefined && ticket.userId === userId;
+
+  const onRefresh = async () => {
+    setIsRefreshing(true);
+    try {
+      await refetch();
+    } finally {
+      setIsRefreshing(false);
+    }
+  };
+
+  const toggleVisibility = async (current: DisplayedTicket) => {
+    const wasHidden = current.isHidden;
+    try {
+      await updateTicket({ id: current.id, isHidden: !wasHidden }).unwrap();
+      void refetch();
+      showToast({ text1: `Ticket has been ${wasHidden ? 'shown' : 'hidden'}` });
+    } catch (failure) {
+      log.error('visibility change failed for ticket', current.id);
+      showToast({ type: 'error', text1: requestFailureText(failure) });
+    }
+  };
+
+  const confirmDelete = async () => {
+    setIsDeleteConfirmVisible(false);
+    try {
+      await deleteTicket(id).unwrap();
+      navigation.goBack();
+    } catch (failure) {
+      log.error('delete failed for ticket', id);
+      showToast({ type: 'error', text1: requestFailureText(failure) });
+    }
+  };
+
+  const onOptionSelect = (option: PopupMenuOption<TicketMenuOption>) => {
+    if (!displayed) return;
+    switch (option.value) {
+      case TicketMenuOption.CUSTOMIZE:
+        navigation.navigate(PrivateScreen.EDIT_TICKET, { id: displayed.id });
+        break;
+      case TicketMenuOption.TOGGLE_VISIBILITY:
+        void toggleVisibility(displayed);
+        break;
+      case TicketMenuOption.DELETE:
+        setIsDeleteConfirmVisible(true);
+        break;
+      case TicketMenuOption.SHARE:
+        void shareTicket(displayed);
+        break;
+      case TicketMenuOption.ASSIGN:
+        assign.showTicketAssignModal();
+        break;
+      case TicketMenuOption.TAG_USER:
+        tagging.showTagFriendModal(displayed);
+        break;
+    }
+  };
+
+  const busy = isUpdating || isDeleting || assign.isLoading;
+  const menuOptions = displayed
+    ? ownerMenu(displayed).map((option) => ({ ...option, disabled: busy }))
+    : [];
+
+  const goBack = () => navigation.goBack();
+  const header = (
+    <ScreenHeader
+      title="Ticket"
+      onBack={goBack}
+      rightIcon={
+        isOwner && displayed ? (
+          <PopupMenu
+            trigger={
+              <View
+                testID="showTicket.menu"
+                accessibilityLabel="Ticket options"
+                style={styles.dots}
+              >
+                <MoreIcon />
+              </View>
+            }
+            options={menuOptions}
+            onOptionSelect={onOptionSelect}
+          />
+        ) : undefined
+      }
+    />
+  );
+
+  if (isLoading) {
+    return (
+      <SafeAreaView style={styles.root} testID="showTicket">
+        <Loader visible />
+      </SafeAreaView>
+    );
+  }
+
+  if (isError || !displayed) {
+    return (
+      <SafeAreaView style={[styles.root, styles.notFound]} testID="showTicket">
+        <Text variant="h3" align="center">
+          Ticket not found
+        </Text>
+        <SolidButton title="Go back" onPress={goBack} containerStyle={styles.goBack} />
+      </SafeAreaView>
+    );
+  }
+
+  const front = getTicketFrontImage(displayed);
+  const onTaggedUsersPress = () => {
+    if (isOwner) tagging.showTagFriendModal(displayed);
+    else setTaggedViewerUsers(displayed.taggedUsers ?? NO_USERS);
+  };
+
+  return (
+    <SafeAreaView style={styles.root} testID="showTicket">
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={onRefresh}
+            tintColor={COLORS.white}
+          />
+        }
+      >
+        {header}
+        <View style={styles.content}>
+          <TicketPreview
+            ticket={displayed}
+            frontImage={front ? getS3Url(front.path) : ''}
+            backImages={displayed.backImages}
+            videos={displayed.videos}
+            taggedUsers={displayed.taggedUsers}
+            ticketDescription={visibleHighlights(displayed, isOwner)}
+            onTaggedUsersPress={onTaggedUsersPress}
+            onEventSpacePress={(spaceId) =>
+              navigation.navigate(PrivateScreen.SHOW_EVENT_SPACE, { id: spaceId })
+            }
+          />
+        </View>
+      </ScrollView>
+      <TaggedFriendsModal
+        visible={tagging.isModalVisible}
+        title="Tag Friends"
+        ticketId={tagging.selectedTicket?.id}
+        onClose={tagging.hideTagFriendModal}
+        onUpdateInfo={reload}
+      />
+      <ConfirmationModal
+        visible={isDeleteConfirmVisible}
+        title="Delete ticket"
+        description="Do you want to delete this ticket?"
+        confirmText="Delete"
+        onCancel={() => setIsDeleteConfirmVisible(false)}
+        onConfirm={confirmDelete}
+      />
+      <SelectFriendsModal
+        visible={assign.isModalVisible}
+        isLoading={assign.isLoading}
+        headerTitle="Assign Ticket"
+        selectedUserIds={assign.usersToAssign}
+        onUserPress={assign.handleUserSelect}
+        onClose={assign.hideTicketAssignModal}
+        onSave={assign.handleAssign}
+      />
+      <EventFriendListModal
+        visible={taggedViewerUsers.length > 0}
+        friends={taggedViewerUsers}
+        title="Tagged Friends"
+        onClose={() => setTaggedViewerUsers(NO_USERS)}
+      />
+      <Loader visible={isDeleting} />
+    </SafeAreaView>
+  );
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.black },
+  content: { margin: horizontalPixel(20) },
+  dots: { padding: horizontalPixel(8) },
+  notFound: { justifyContent: 'center', paddingHorizontal: horizontalPixel(20) },
+  goBack: { marginTop: verticalPixel(20) },
+});
