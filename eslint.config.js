@@ -40,6 +40,8 @@ const platformSdks = [
   'react-native-otp-verify',
   'react-native-modal-datetime-picker',
   '@react-native-community/datetimepicker',
+  '@react-native-community/slider',
+  'whatwg-url-minimum',
 ];
 
 const features = fs

@@ -53,6 +53,9 @@ jest.mock('@/core/platform/bootSplash', () =>
   jest.requireActual('@/core/platform/bootSplash/memory'),
 );
 
+// The slider runs on its stand-in.
+jest.mock('@/core/platform/slider', () => jest.requireActual('@/core/platform/slider/memory'));
+
 // Video playback runs on its stand-in (expo-video has no Jest mock).
 jest.mock('@/core/platform/video', () => jest.requireActual('@/core/platform/video/memory'));
 

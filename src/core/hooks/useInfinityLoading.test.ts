@@ -159,3 +159,65 @@ describe('useInfinityLoading', () => {
     expect(result.current.data).toHaveLength(20);
   });
 });
+
+describe('useInfinityLoading with queueLatestRequest', () => {
+  it('makes the latest first-page ask once the running request ends, with the latest function', async () => {
+    const sent: string[] = [];
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const forText =
+      (text: string) =>
+      async ({ page }: PageRequest) => {
+        sent.push(`${text}:${page}`);
+        if (text === 'a') await held;
+        return { data: [{ id: text.length }], total: 1 };
+      };
+    const { result, rerender } = renderHook(
+      ({ text }: { text: string }) =>
+        useInfinityLoading<Item>({ requestFunction: forText(text), queueLatestRequest: true }),
+      { initialProps: { text: 'a' } },
+    );
+
+    let first!: Promise<void>;
+    act(() => {
+      first = result.current.makeRequest({ page: 1 });
+    });
+    for (const text of ['ab', 'abc']) {
+      rerender({ text });
+      await act(() => result.current.makeRequest({ page: 1 }));
+    }
+    release();
+    await act(() => first);
+
+    expect(sent).toEqual(['a:1', 'abc:1']);
+    expect(result.current.data).toEqual([{ id: 3 }]);
+    expect(result.current.isLoading).toBe(false);
+  });
+
+  it('runs a first-page ask made during a next page after it, and still drops a second next page', async () => {
+    const backend = pagedBackend(25);
+    const { result } = renderHook(() =>
+      useInfinityLoading<Item>({
+        requestFunction: backend.requestFunction,
+        makeRequestOnMount: true,
+        queueLatestRequest: true,
+      }),
+    );
+    await waitFor(() => expect(result.current.total).toBe(25));
+    const release = backend.holdRequests();
+
+    let nextPage!: Promise<void>;
+    act(() => {
+      nextPage = result.current.requestNextPage();
+    });
+    await act(() => result.current.makeRequest({ page: 1 }));
+    await act(() => result.current.requestNextPage());
+    release();
+    await act(() => nextPage);
+
+    expect(backend.calls.map((call) => call.page)).toEqual([1, 2, 1]);
+    expect(result.current.data).toHaveLength(10);
+  });
+});

@@ -20,6 +20,12 @@ export interface UseInfinityLoadingOptions<T, R extends PagedResponse<T>> {
   initialPage?: number;
   initialLimit?: number;
   makeRequestOnMount?: boolean;
+  /**
+   * A `makeRequest` asked while a request runs is made when it ends (only the latest of such
+   * asks), so a list that reloads on every keystroke ends with the answer to its latest text.
+   * Off by default: elsewhere a second call is dropped.
+   */
+  queueLatestRequest?: boolean;
 }
 
 export interface MakeRequestOptions {
@@ -33,6 +39,7 @@ export const useInfinityLoading = <T, R extends PagedResponse<T> = PagedResponse
   initialPage = 1,
   initialLimit = 10,
   makeRequestOnMount = false,
+  queueLatestRequest = false,
 }: UseInfinityLoadingOptions<T, R>) => {
   const [data, setData] = useState<T[]>([]);
   const [total, setTotal] = useState<number | undefined>(undefined);
@@ -43,10 +50,16 @@ export const useInfinityLoading = <T, R extends PagedResponse<T> = PagedResponse
   const [response, setResponse] = useState<R | undefined>(undefined);
   // Set synchronously before a request, so a second call of the same list is dropped, not queued.
   const busy = useRef(false);
+  const queued = useRef<MakeRequestOptions | null>(null);
+  // The queued request runs with the screen's latest request function, not the one it replaced.
+  const latestMakeRequest = useRef<(options?: MakeRequestOptions) => Promise<void>>(undefined);
 
   const makeRequest = useCallback(
     async (options: MakeRequestOptions = {}) => {
-      if (busy.current) return;
+      if (busy.current) {
+        if (queueLatestRequest) queued.current = options;
+        return;
+      }
       busy.current = true;
       setIsLoading(true);
       const requestPage = options.page || page;
@@ -64,9 +77,18 @@ export const useInfinityLoading = <T, R extends PagedResponse<T> = PagedResponse
         setIsLoading(false);
         busy.current = false;
       }
+      const next = queued.current;
+      if (next) {
+        queued.current = null;
+        await latestMakeRequest.current?.(next);
+      }
     },
-    [page, limit, requestFunction],
+    [page, limit, requestFunction, queueLatestRequest],
   );
+
+  useEffect(() => {
+    latestMakeRequest.current = makeRequest;
+  }, [makeRequest]);
 
   const requestNextPage = useCallback(async () => {
     if (busy.current) return;
@@ -86,6 +108,11 @@ export const useInfinityLoading = <T, R extends PagedResponse<T> = PagedResponse
       setIsNextPageLoading(false);
     } finally {
       busy.current = false;
+    }
+    const next = queued.current;
+    if (next) {
+      queued.current = null;
+      await latestMakeRequest.current?.(next);
     }
   }, [page, limit, total, requestFunction]);
 

@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 
 import { appHandlers } from './app';
 import { authHandlers } from './auth';
+import { eventHandlers } from './events';
 import { filesHandlers } from './files';
 import { placesHandlers } from './places';
 import { profileHandlers } from './profile';
@@ -19,4 +20,5 @@ export const handlers: RequestHandler[] = [
   ...filesHandlers,
   ...urlHandlers,
   ...placesHandlers,
+  ...eventHandlers,
 ];

@@ -52,3 +52,7 @@ export type { SuccessStepProps } from './media/SuccessStep';
 export { VideoPlayer } from './media/VideoPlayer';
 export type { VideoPlayerProps } from './media/VideoPlayer';
 export { millisecondsToTime } from './media/millisecondsToTime';
+
+// Sheets
+export { SHEET_DRAG_CLOSE, SlideUpSheet } from './sheet/SlideUpSheet';
+export type { SlideUpSheetProps } from './sheet/SlideUpSheet';

@@ -1,0 +1,61 @@
+import { useCallback, useState } from 'react';
+
+import { requestFailureText } from '@/core/api/errors';
+import { useToast } from '@/core/ui';
+import { createLogger } from '@/core/utils/logger';
+import {
+  useGenerateEventByTmEventIdMutation,
+  useToggleInterestedEventMutation,
+} from '@/modules/events/api/eventApi';
+import type { AnyEvent } from '@/modules/events/types';
+import { isEvent, isTmEvent } from '@/modules/events/utils/records';
+
+const log = createLogger('events.interest');
+
+export interface UseInterestToggleOptions {
+  /** Outside-service rows are made app events first; off where every row has its `id`. */
+  convertOutsideEvents?: boolean;
+  /** What the list reloads once the toggle is stored; awaited before the busy state ends. */
+  onToggled?: () => unknown;
+}
+
+/**
+ * The one interest toggle behind every heart. A failure shows a toast and rejects, so the card
+ * that flipped its heart at once can put it back.
+ */
+export const useInterestToggle = ({
+  convertOutsideEvents = true,
+  onToggled,
+}: UseInterestToggleOptions = {}) => {
+  const [generateEvent] = useGenerateEventByTmEventIdMutation();
+  const [toggleInterested] = useToggleInterestedEventMutation();
+  const { showToast } = useToast();
+  const [isToggling, setIsToggling] = useState(false);
+
+  const toggleInterest = useCallback(
+    async (row: AnyEvent) => {
+      setIsToggling(true);
+      try {
+        let eventId: number | undefined = isEvent(row) ? row.id : undefined;
+        if (eventId === undefined && convertOutsideEvents && isTmEvent(row)) {
+          eventId = (await generateEvent({ tmEventId: row.tmEventId }).unwrap()).id;
+        }
+        if (eventId === undefined) throw new Error('row has no app event id');
+        await toggleInterested({ eventId }).unwrap();
+      } catch (error) {
+        log.warn('interest toggle failed', isEvent(row) ? row.id : 'outside event');
+        showToast({ type: 'error', text1: requestFailureText(error) });
+        setIsToggling(false);
+        throw error;
+      }
+      try {
+        await onToggled?.();
+      } finally {
+        setIsToggling(false);
+      }
+    },
+    [convertOutsideEvents, generateEvent, toggleInterested, showToast, onToggled],
+  );
+
+  return { toggleInterest, isToggling };
+};
