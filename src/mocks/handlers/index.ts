@@ -4,6 +4,7 @@ import { appHandlers } from './app';
 import { authHandlers } from './auth';
 import { eventHandlers } from './events';
 import { filesHandlers } from './files';
+import { notificationHandlers } from './notifications';
 import { placesHandlers } from './places';
 import { profileHandlers } from './profile';
 import { relationshipHandlers } from './relationships';
@@ -21,4 +22,5 @@ export const handlers: RequestHandler[] = [
   ...urlHandlers,
   ...placesHandlers,
   ...eventHandlers,
+  ...notificationHandlers,
 ];

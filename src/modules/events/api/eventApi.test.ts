@@ -2,8 +2,12 @@ import { eventTables } from '@/mocks/eventTables';
 import { issueTokens } from '@/mocks/session';
 import { recordRequests } from '@/test/requests';
 import { makeTestStore } from '@/test/store';
-import { DEFAULT_EVENT_IMAGE_KEY, EventInteractionType, SponsoredEventStatus } from '../constants';
-import { isEvent } from '../utils/records';
+import {
+  DEFAULT_EVENT_IMAGE_KEY,
+  EventInteractionType,
+  SponsoredEventStatus,
+} from '@/modules/events/constants';
+import { isEvent } from '@/modules/events/utils/records';
 import { eventApi } from './eventApi';
 import { eventCategoryApi } from './eventCategoryApi';
 import { feedApi } from './feedApi';
@@ -276,7 +280,7 @@ describe('cursor paging', () => {
 describe('feedApi friends', () => {
   it.each([
     [{ page: 1, limit: 10, myGoingEvents: true }, 'page=1&limit=10&myGoingEvents=true', [3]],
-    [{ page: 1, limit: 10 }, 'page=1&limit=10', [1, 2, 3, 4, 6, 9, 13, 17, 21]],
+    [{ page: 1, limit: 10 }, 'page=1&limit=10', [1, 2, 3, 4, 6, 9, 11, 13, 15, 17]],
   ])('asks %j', async (params, query, ids) => {
     const store = signedIn();
     const log = recordRequests();
