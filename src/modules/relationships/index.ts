@@ -23,3 +23,10 @@ export {
   type Relationship,
   type RelationshipRecord,
 } from './types';
+export {
+  allDropdownOptions,
+  allowedRelationshipActions,
+  findCorrespondingOptions,
+  useRelationshipActions,
+  type RelationshipOption,
+} from './hooks/useRelationshipActions';

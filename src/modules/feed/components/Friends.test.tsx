@@ -11,6 +11,7 @@ import { apiUrl } from '@/mocks/url';
 import { fakeUser } from '@/test/factories';
 import { renderWithProviders } from '@/test/render';
 import { recordRequests } from '@/test/requests';
+import { pullToRefresh } from '@/test/responses';
 import { inStack } from '@/test/stackHarness';
 import { Friends, type FriendsProps } from './Friends';
 
@@ -137,12 +138,10 @@ describe('Going feed', () => {
     renderGoing({});
     expect(await screen.findByText('Golden Gate Jazz Night')).toBeOnTheScreen();
     server.use(http.get(apiUrl('events/friends'), () => errorResponse(500, 'SERVER_ERROR')));
-    fireEvent(screen.getByTestId('feed.going.list'), 'refresh');
-    await waitFor(() =>
-      expect(screen.getByTestId('feed.going.list').props.refreshControl.props.refreshing).toBe(
-        false,
-      ),
-    );
+    const log = recordRequests();
+    await pullToRefresh(screen.getByTestId('feed.going.list'));
+    await waitFor(() => expect(log.count('/events/sponsored-events')).toBe(1));
+    expect(log.count('/events/friends')).toBe(1);
     expect(screen.getByText('Golden Gate Jazz Night')).toBeOnTheScreen();
   });
 });
