@@ -18,3 +18,5 @@ export { Nearby, type NearbyProps } from './components/Nearby';
 export { HomeActiveTab } from './constants';
 export { useFetchFriends } from './hooks/useFetchFriends';
 export { HomeScreen } from './screens/HomeScreen';
+export { CreatedEvents, type CreatedEventsProps } from './components/CreatedEvents';
+export { CreatedEventList } from './screens/CreatedEventList';

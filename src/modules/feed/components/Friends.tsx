@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -76,14 +76,13 @@ export const Friends = ({
   useEffect(() => {
     latestMakeRequest.current = makeRequest;
   }, [makeRequest]);
-  useFocusEffect(
-    useCallback(() => {
-      if (!withRefetch) return;
-      void latestMakeRequest.current({ page: 1 });
-      void feed.replaceWithFirstPage(ownNextPageLoading);
-      // eslint-disable-next-line react-hooks/exhaustive-deps -- a new query reloads too
-    }, [withRefetch, query, feed, ownNextPageLoading]),
-  );
+  // Each focus, and each new query while in focus.
+  const isFocused = useIsFocused();
+  useEffect(() => {
+    if (!withRefetch || !isFocused) return;
+    void latestMakeRequest.current({ page: 1 });
+    void feed.replaceWithFirstPage(ownNextPageLoading);
+  }, [withRefetch, isFocused, query, feed, ownNextPageLoading]);
 
   const onScrollEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
