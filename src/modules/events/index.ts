@@ -87,3 +87,5 @@ export {
   searchEventItemStyles,
   type SearchEventItemProps,
 } from './components/selectEvent/SearchEventItem';
+// The user-list modal of the kit, offered here for the event pages' friend lists.
+export { EventFriendListModal } from '@/core/ui';

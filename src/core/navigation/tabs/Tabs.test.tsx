@@ -2,6 +2,7 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 
 import { setUser } from '@/modules/auth';
 import { ChatContext } from '@/modules/chat';
+import { issueTokens } from '@/mocks/session';
 import { fakeUser } from '@/test/factories';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
@@ -13,7 +14,8 @@ const signedIn = { isAuthenticated: true, accessToken: 'a', refreshToken: 'r', u
 
 const renderTabs = (unreadMessageCount = 0) =>
   renderRoot({
-    auth: signedIn,
+    // Tokens the backend double knows: the tabs' screens reach the backend.
+    auth: { ...signedIn, ...issueTokens(1) },
     wrap: (navigator) => (
       <ChatContext.Provider value={{ client: undefined, unreadMessageCount }}>
         {navigator}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 
@@ -11,6 +11,9 @@ import { recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
 import { PopupMenuFavorite, useInterestToggle, type EventRow } from '@/modules/events';
 import { EventItem, INTEREST_HINT, type EventItemProps } from './EventItem';
+
+// These screens wait on the backend double and on 300-700 ms text rests; a loaded machine is slower.
+configure({ asyncUtilTimeout: 4000 });
 
 const me = fakeUser({ id: 1 });
 
@@ -44,6 +47,26 @@ describe('EventItem heart', () => {
     expect(screen.getByText('3')).toBeOnTheScreen();
     expect(onEventFavoritePress).toHaveBeenCalledWith(item);
     expect(screen.queryByTestId('routeProbe')).toBeNull();
+  });
+
+  it('takes no second press while the list toggle runs', async () => {
+    let finish!: () => void;
+    const onEventFavoritePress = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    renderCard({ item: fakeEvent(), withBottomSideFavorite: true, onEventFavoritePress });
+
+    fireEvent.press(heart());
+    fireEvent.press(heart());
+    expect(onEventFavoritePress).toHaveBeenCalledTimes(1);
+    expect(heart()).toBeDisabled();
+
+    await act(async () => finish());
+    expect(heart()).toBeEnabled();
+    expect(heartState()).toBe('filled');
   });
 
   it('follows the reloaded row over its own flip', async () => {

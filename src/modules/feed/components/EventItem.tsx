@@ -72,6 +72,8 @@ const EventItemView = ({
   const { interestedUsers } = item;
   const [filled, setFilled] = useState(() => isInterested(interestedUsers, userId));
   const [hintRequested, setHintRequested] = useState(false);
+  // While the list's toggle runs, a second press would send a second toggle.
+  const [toggling, setToggling] = useState(false);
 
   // A reloaded row always wins over the optimistic flip.
   const [shownUsers, setShownUsers] = useState(interestedUsers);
@@ -86,10 +88,13 @@ const EventItemView = ({
     setFilled(!wasInterested);
     const result = onEventFavoritePress?.(item);
     if (result instanceof Promise) {
-      result.catch(() => {
-        setFilled(wasInterested);
-        setHintRequested(false);
-      });
+      setToggling(true);
+      result
+        .catch(() => {
+          setFilled(wasInterested);
+          setHintRequested(false);
+        })
+        .finally(() => setToggling(false));
     }
   };
 
@@ -126,6 +131,7 @@ const EventItemView = ({
           accessibilityState={{ selected: filled }}
           testID="eventItem.favorite"
           onPress={pressHeart}
+          disabled={toggling}
           hitSlop={6}
         >
           <EventFavoriteIcon isFilled={filled} text={String(interestedUsers?.length ?? 0)} />
@@ -180,12 +186,8 @@ const EventItemView = ({
           />
         </View>
         {users.length > 0 ? (
-          <Pressable
-            onPress={onMembersPress}
-            disabled={!onMembersPress}
-            style={styles.members}
-            testID="eventItem.members"
-          >
+          // Always its own press target: a press on the strip never opens the event.
+          <Pressable onPress={onMembersPress} style={styles.members} testID="eventItem.members">
             <Members
               images={users.map((user) => getS3Url(user.avatar))}
               text={membersText ?? getEventUsersText(users)}

@@ -79,6 +79,8 @@ export const SlideUpSheet = ({
         onResponderRelease={() => {
           dragStart.current = undefined;
         }}
+        // A mouse drag in a browser selects text on its way, which would end the drag.
+        onResponderTerminationRequest={() => false}
       >
         {children}
       </View>
@@ -89,6 +91,7 @@ export const SlideUpSheet = ({
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: COLORS.black, opacity: 0.5 },
   sheet: {
+    userSelect: 'none',
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
     paddingHorizontal: horizontalPixel(20),

@@ -1,4 +1,6 @@
+import { useEffect, useState } from 'react';
 import {
+  Keyboard,
   Platform,
   Pressable,
   ScrollView,
@@ -20,19 +22,33 @@ export interface SearchHistoryItemsProps {
   items: readonly string[];
   onClearSearch: () => void;
   onItemSelect: (text: string) => void;
-  /** Height the keyboard covers; the area shrinks by it on iOS. */
-  keyboardHeight?: number;
 }
+
+// On iOS the keyboard lies over the screen; the chips' area gives up the part it covers.
+const useCoveredHeight = () => {
+  const [covered, setCovered] = useState(0);
+  useEffect(() => {
+    if (Platform.OS !== 'ios') return undefined;
+    const shown = Keyboard.addListener('keyboardWillShow', (event) =>
+      setCovered(event.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardWillHide', () => setCovered(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return covered;
+};
 
 // The recent searches as wrapping chips under a "Recent" / "Clear All" header.
 export const SearchHistoryItems = ({
   items,
   onClearSearch,
   onItemSelect,
-  keyboardHeight = 0,
 }: SearchHistoryItemsProps) => {
   const { height } = useWindowDimensions();
-  const shrink = Platform.OS === 'ios' ? keyboardHeight : 0;
+  const shrink = useCoveredHeight();
   return (
     <View style={[styles.root, shrink ? { maxHeight: height - shrink } : null]}>
       <View style={styles.header}>

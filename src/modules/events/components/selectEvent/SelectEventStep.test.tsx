@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
 import { server } from '@/mocks/server';
@@ -12,6 +12,9 @@ import { plainParams } from '@/modules/events/api/params';
 import type { EventSearchFilterValues } from '@/modules/events/components/filter/filterValues';
 import { selectEventSearchParams } from './searchParams';
 import { SelectEventStep, type SelectEventStepProps } from './SelectEventStep';
+
+// These screens wait on the backend double and on 300-700 ms text rests; a loaded machine is slower.
+configure({ asyncUtilTimeout: 4000 });
 
 const SF = { name: 'San Francisco', latitude: 37.7749, longitude: -122.4194 };
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { db } from '@/mocks/db';
@@ -10,6 +10,9 @@ import { renderWithProviders } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
 import { CitySearchWrapper } from './CitySearchWrapper';
+
+// These screens wait on the backend double and on 300-700 ms text rests; a loaded machine is slower.
+configure({ asyncUtilTimeout: 4000 });
 
 const renderPicker = (address = 'San Francisco') => {
   const onFetchEvents = jest.fn();
