@@ -113,10 +113,17 @@ describe('the event step of a new ticket', () => {
     expect(sent.get('longitude')).toBe('-122.2712');
     expect(sent.get('radius')).toBe(radius);
     await page.getByText('Filter', { exact: true }).waitFor({ state: 'detached' });
-    await page.getByText('Oakland Comedy Hour', { exact: true }).waitFor({ timeout: 15000 });
+    // Inside the step's rows: the home feed beneath shows events of its own.
+    const rows = page.getByTestId('selectEvent.row');
+    await rows
+      .getByText('Oakland Comedy Hour', { exact: true })
+      .first()
+      .waitFor({ timeout: 15000 });
     // San Jose lies some 35 miles from Oakland, outside the radius.
-    expect(await page.getByText('Stadium Rock Tour', { exact: true }).count()).toBe(0);
-    expect(await page.getByTestId('iconBadge.pill').textContent()).toBe('2');
+    expect(await rows.getByText('Stadium Rock Tour', { exact: true }).count()).toBe(0);
+    expect(
+      await page.getByTestId('eventFilterIcon').getByTestId('iconBadge.pill').textContent(),
+    ).toBe('2');
 
     // Opened again, a downward drag on the sheet closes it without saving.
     await page.getByTestId('eventFilterIcon').click();

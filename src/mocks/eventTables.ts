@@ -127,7 +127,8 @@ const appEvent = (
   ...more,
 });
 
-// Twenty-four app events, enough for three pages of ten. Alex (1) is friends with 2, 4, 5, 6.
+// Twenty-four app events, enough for three pages of ten. Alex (1) is friends with 2, 4, 5, 6,
+// who go to thirteen of them (two pages of the Going feed).
 const seedEvents = (): DbEvent[] => [
   appEvent(1, 'Golden Gate Jazz Night', 'SFJAZZ Center', places.sf!, 3, {
     artists: 'The Bay Quartet',
@@ -174,7 +175,7 @@ const seedEvents = (): DbEvent[] => [
       {
         images: index % 4 === 3 ? [] : [`images/events/${9 + index}.jpg`],
         interestedUserIds: index % 5 === 0 ? [2] : [],
-        goingUserIds: index % 4 === 0 ? [6] : [],
+        goingUserIds: index % 4 === 0 ? [6] : index % 4 === 2 ? [5] : [],
       },
     ),
   ),

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
+import { db } from '@/mocks/db';
 import { apiUrl } from '@/mocks/url';
 import { server } from '@/mocks/server';
 import type { AuthState } from '@/modules/auth';
@@ -10,6 +11,7 @@ import { TestProviders } from './render';
 import { recordRequests } from './requests';
 import { makeTestStore, waitForRestore } from './store';
 import { Navigation } from '@/core/navigation/Navigation';
+import { PopupMenuHost } from '@/core/ui';
 import { navigationRef } from '@/core/navigation/navigationRef';
 
 export interface RenderRootOptions {
@@ -31,6 +33,12 @@ export const renderRoot = async ({
   holdProfile,
 }: RenderRootOptions = {}) => {
   const log = recordRequests();
+  // The tab screens on view ask the double with the restored tokens: unless a test issued them,
+  // they stand for the seeded user 1.
+  const { accessToken, refreshToken } = auth;
+  if (accessToken && refreshToken && !db.sessions.some((s) => s.accessToken === accessToken)) {
+    db.sessions.push({ userId: 1, accessToken, refreshToken });
+  }
   server.use(
     http.get(apiUrl('profile'), async () => {
       await holdProfile;
@@ -39,7 +47,12 @@ export const renderRoot = async ({
   );
   const { store, persistor } = makeTestStore({ preloadedAuth: auth });
   await waitForRestore(persistor);
-  const navigator = <Navigation />;
+  // As the app root lays it: the event cards' menus need the host.
+  const navigator = (
+    <PopupMenuHost>
+      <Navigation />
+    </PopupMenuHost>
+  );
   const view = render(
     <TestProviders store={store} navigationRef={navigationRef}>
       {wrap ? wrap(navigator) : navigator}

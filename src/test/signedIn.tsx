@@ -8,6 +8,7 @@ import { issueTokens, ownUser } from '@/mocks/session';
 import { Navigation } from '@/core/navigation/Navigation';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
+import { PopupMenuHost } from '@/core/ui';
 import { AccountDeletedNotice } from '@/modules/settings';
 import { makeTestStore, waitForRestore } from './store';
 
@@ -30,8 +31,11 @@ export const renderSignedIn = async (
     <Provider store={store}>
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef}>
-          <Navigation />
-          <AccountDeletedNotice />
+          {/* As the app root lays it: the home feed's event cards show menus. */}
+          <PopupMenuHost>
+            <Navigation />
+            <AccountDeletedNotice />
+          </PopupMenuHost>
         </NavigationContainer>
       </SafeAreaProvider>
     </Provider>,

@@ -7,6 +7,7 @@ import { filesHandlers } from './files';
 import { helpHandlers } from './help';
 import { invitationHandlers } from './invitations';
 import { peopleHandlers } from './people';
+import { notificationHandlers } from './notifications';
 import { placesHandlers } from './places';
 import { profileHandlers } from './profile';
 import { relationshipHandlers } from './relationships';
@@ -29,4 +30,5 @@ export const handlers: RequestHandler[] = [
   ...helpHandlers,
   ...ticketHandlers,
   ...peopleHandlers,
+  ...notificationHandlers,
 ];

@@ -1,4 +1,4 @@
-export { notificationApi } from './api/notificationApi';
+export { notificationApi, useGetNotificationsCountQuery } from './api/notificationApi';
 export { NotificationProvider } from './NotificationProvider';
 export { backgroundMessageHandler } from './backgroundMessageHandler';
 export {

@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { PopupMenuHost } from '@/core/ui';
 import { setUser } from '@/modules/auth';
@@ -65,8 +65,10 @@ describe('Tabs', () => {
   ])('shows the chat badge for %i unread conversations', async (count, badge) => {
     await renderTabs(count);
     await waitFor(() => expect(currentRoute()?.name).toBe('home'));
-    if (badge === null) expect(screen.queryByText('0')).toBeNull();
-    else expect(screen.getByText(badge)).toBeTruthy();
+    // Within the chat tab: the home feed's cards carry counts of their own.
+    const chatTab = screen.getByTestId('tabs.chat');
+    if (badge === null) expect(within(chatTab).queryByText('0')).toBeNull();
+    else expect(within(chatTab).getByText(badge)).toBeTruthy();
   });
 
   it('shows the new avatar in the profile icon as soon as a new record is stored', async () => {

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { Navigation } from '@/core/navigation/Navigation';
+import { PopupMenuHost } from '@/core/ui';
 import { db } from '@/mocks/db';
 import { server } from '@/mocks/server';
 import { issueTokens } from '@/mocks/session';
@@ -16,13 +17,19 @@ const renderGate = () => {
   seeded.isPhoneVerified = false;
   seeded.phone = '';
   const tokens = issueTokens(seeded.id);
-  return renderWithProviders(<Navigation />, {
-    preloadedAuth: {
-      isAuthenticated: true,
-      ...tokens,
-      user: { id: 3, username: 'jo', address: 'Berkeley', isPhoneVerified: false } as User,
+  // The popup-menu host stands above the navigator as in the app: the home feed's cards use it.
+  return renderWithProviders(
+    <PopupMenuHost>
+      <Navigation />
+    </PopupMenuHost>,
+    {
+      preloadedAuth: {
+        isAuthenticated: true,
+        ...tokens,
+        user: { id: 3, username: 'jo', address: 'Berkeley', isPhoneVerified: false } as User,
+      },
     },
-  });
+  );
 };
 
 const enterNumber = (digits: string) =>

@@ -280,7 +280,7 @@ describe('cursor paging', () => {
 describe('feedApi friends', () => {
   it.each([
     [{ page: 1, limit: 10, myGoingEvents: true }, 'page=1&limit=10&myGoingEvents=true', [3]],
-    [{ page: 1, limit: 10 }, 'page=1&limit=10', [1, 2, 3, 4, 6, 9, 13, 17, 21]],
+    [{ page: 1, limit: 10 }, 'page=1&limit=10', [1, 2, 3, 4, 6, 9, 11, 13, 15, 17]],
   ])('asks %j', async (params, query, ids) => {
     const store = signedIn();
     const log = recordRequests();

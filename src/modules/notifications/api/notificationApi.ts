@@ -7,5 +7,13 @@ export const notificationApi = createApi({
   baseQuery: baseQueryWithReAuth('notifications'),
   keepUnusedDataFor: 0,
   tagTypes: ['Notification', 'NotificationCount'],
-  endpoints: () => ({}),
+  endpoints: (builder) => ({
+    /** Unseen notifications, for the bell. */
+    getNotificationsCount: builder.query<{ count: number }, void>({
+      query: () => 'count',
+      providesTags: ['NotificationCount'],
+    }),
+  }),
 });
+
+export const { useGetNotificationsCountQuery } = notificationApi;

@@ -16,6 +16,7 @@ import { server } from '@/mocks/server';
 import { issueTokens, ownUser } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import type { User } from '@/core/types';
+import { PopupMenuHost } from '@/core/ui';
 import { makeTestStore, waitForRestore } from '@/test/store';
 
 const newcomer = (overrides: Partial<DbUser> = {}): DbUser => ({
@@ -55,7 +56,9 @@ const renderOnboarding = async (overrides: Partial<DbUser> = {}, { isNewUser = t
     <Provider store={store}>
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef}>
-          <Navigation />
+          <PopupMenuHost>
+            <Navigation />
+          </PopupMenuHost>
         </NavigationContainer>
       </SafeAreaProvider>
     </Provider>,

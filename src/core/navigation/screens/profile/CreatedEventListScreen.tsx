@@ -1,6 +1,3 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import { CreatedEventList } from '@/modules/feed';
 
-// Stands in for the own events until its feature builds it.
-export const CreatedEventListScreen = () => (
-  <PlaceholderScreen title="My Events" testID="screen.createdEventList" />
-);
+export const CreatedEventListScreen = () => <CreatedEventList />;

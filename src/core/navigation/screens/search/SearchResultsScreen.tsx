@@ -1,6 +1,3 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import { SearchResults } from '@/modules/search';
 
-// Stands in for the search until its feature builds it.
-export const SearchResultsScreen = () => (
-  <PlaceholderScreen title="Search" testID="screen.search" />
-);
+export const SearchResultsScreen = () => <SearchResults />;

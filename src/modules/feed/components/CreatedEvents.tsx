@@ -1,0 +1,111 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+
+import { useInfinityLoading, type PageRequest } from '@/core/hooks/useInfinityLoading';
+import { useScrollEndProps } from '@/core/hooks/useScrollEndProps';
+import { COLORS, horizontalPixel, verticalPixel } from '@/core/ui';
+import {
+  useInterestToggle,
+  useLazyGetEventsQuery,
+  type Event,
+  type EventRow,
+} from '@/modules/events';
+import { EventItem } from './EventItem';
+import { FeedSpinner } from './FeedList';
+
+export interface CreatedEventsProps {
+  query?: string;
+  withLeftSideFavorite?: boolean;
+  withBottomSideFavorite?: boolean;
+  withTooltip?: boolean;
+}
+
+const rowKey = (event: Event) => String(event.id);
+
+/** The events the user created, page by page, filtered by name. */
+export const CreatedEvents = ({
+  query,
+  withLeftSideFavorite = false,
+  withBottomSideFavorite = true,
+  withTooltip,
+}: CreatedEventsProps) => {
+  const [getEvents] = useLazyGetEventsQuery();
+  const [refreshing, setRefreshing] = useState(false);
+
+  // A failed page rejects, so the loader keeps the rows and total it had.
+  const requestFunction = useCallback(
+    ({ page, limit }: PageRequest) =>
+      getEvents({ page, limit, ...(query ? { name: query } : {}) }).unwrap(),
+    [getEvents, query],
+  );
+  const { data, isLoading, makeRequest, requestNextPage } = useInfinityLoading<Event>({
+    requestFunction,
+    queueLatestRequest: true,
+  });
+
+  const firstPage = useRef(makeRequest);
+  useEffect(() => {
+    firstPage.current = makeRequest;
+  }, [makeRequest]);
+  // Each focus, and each new query while in focus, reloads page 1.
+  const isFocused = useIsFocused();
+  useEffect(() => {
+    if (isFocused) void firstPage.current({ page: 1 });
+  }, [isFocused, requestFunction]);
+
+  const reload = useCallback(() => makeRequest({ page: 1 }), [makeRequest]);
+  const { toggleInterest } = useInterestToggle({
+    convertOutsideEvents: false,
+    onToggled: reload,
+  });
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await reload();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [reload]);
+
+  const noop = useCallback(() => {}, []);
+  const onScrollEnd = useCallback(() => void requestNextPage(), [requestNextPage]);
+  const scrollProps = useScrollEndProps(noop, onScrollEnd);
+
+  const renderRow = useCallback(
+    ({ item }: { item: Event }) => (
+      <EventItem
+        item={item}
+        withLeftSideFavorite={withLeftSideFavorite}
+        withBottomSideFavorite={withBottomSideFavorite}
+        withTooltip={withTooltip}
+        onEventFavoritePress={toggleInterest as (row: EventRow) => Promise<void>}
+      />
+    ),
+    [withLeftSideFavorite, withBottomSideFavorite, withTooltip, toggleInterest],
+  );
+
+  return (
+    <FlatList
+      data={data}
+      testID="createdEvents.list"
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      {...scrollProps}
+      contentContainerStyle={styles.content}
+      ListFooterComponent={isLoading ? <FeedSpinner testID="createdEvents.loading" /> : null}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void onRefresh()}
+          tintColor={COLORS.white}
+        />
+      }
+    />
+  );
+};
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: horizontalPixel(20), paddingBottom: verticalPixel(20) },
+});

@@ -1,0 +1,172 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { EventFriendListModal } from '@/core/ui';
+import {
+  getEventInterestedUsersText,
+  useInterestToggle,
+  useLazyGetInterestedEventsQuery,
+  type EventRow,
+} from '@/modules/events';
+import type { User } from '@/modules/profile';
+import { mergeSponsored } from '@/modules/feed/sponsored/sponsoredEngine';
+import { useSponsoredFeed } from '@/modules/feed/sponsored/useSponsoredFeed';
+import { FeedList, FeedSpinner } from './FeedList';
+
+export interface InterestedProps {
+  query?: string;
+  onlyMyInterested?: boolean;
+}
+
+// Interested rows show their interested users as the card's people; one copy per record.
+const withPeople = new WeakMap<EventRow, EventRow>();
+const asCardRow = (row: EventRow) => {
+  let card = withPeople.get(row);
+  if (!card) {
+    card = { ...row, users: row.interestedUsers ?? [] };
+    withPeople.set(row, card);
+  }
+  return card;
+};
+const membersTextOf = (row: EventRow) => getEventInterestedUsersText(row.interestedUsers ?? []);
+
+/** The Interested feed: events the user's friends (or, with `onlyMyInterested`, the user) like. */
+export const Interested = ({ query, onlyMyInterested }: InterestedProps) => {
+  const [getInterested] = useLazyGetInterestedEventsQuery();
+  const [ownRows, setOwnRows] = useState<readonly EventRow[]>([]);
+  const ownPage = useRef(1);
+  // On from the start: the first display starts a sponsored fetch.
+  const [footerLoading, setFooterLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [people, setPeople] = useState<readonly User[]>([]);
+
+  const {
+    feed,
+    rows: sponsoredRows,
+    onScroll,
+    recordScrollEnd,
+    reportTap,
+  } = useSponsoredFeed({
+    kind: 'interested',
+    filters: { query: query || undefined, myInterested: onlyMyInterested || undefined },
+  });
+
+  const fetchInterested = useCallback(
+    async (page: number) => {
+      try {
+        const answer = await getInterested({
+          page,
+          ...(query ? { query } : {}),
+          ...(onlyMyInterested ? { myInterested: true } : {}),
+        }).unwrap();
+        return answer.data as EventRow[];
+      } catch {
+        return null;
+      }
+    },
+    [getInterested, query, onlyMyInterested],
+  );
+
+  const fetchSponsoredFirstPage = useCallback(async () => {
+    setFooterLoading(true);
+    const rows = await feed.replaceWithFirstPage();
+    setFooterLoading(false);
+    return rows;
+  }, [feed]);
+
+  const loadFirstPage = useCallback(
+    () =>
+      fetchInterested(1).then((rows) => {
+        setFooterLoading(false);
+        if (rows) {
+          setOwnRows(rows);
+          ownPage.current = 1;
+        }
+      }),
+    [fetchInterested],
+  );
+
+  // First display and each new query: both first pages at once.
+  useEffect(() => {
+    void feed.replaceWithFirstPage().finally(() => setFooterLoading(false));
+    void loadFirstPage();
+  }, [feed, loadFirstPage]);
+
+  const onScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      recordScrollEnd(event);
+      setFooterLoading(true);
+      void feed
+        .scrollEnd({
+          ownNextPageLoading: () => false,
+          loadOwnNextPage: async () => {
+            const page = ownPage.current + 1;
+            const rows = await fetchInterested(page);
+            setFooterLoading(false);
+            if (rows) {
+              ownPage.current = page;
+              setOwnRows((kept) => mergeSponsored(kept, rows));
+            }
+          },
+        })
+        .finally(() => setFooterLoading(false));
+    },
+    [recordScrollEnd, feed, fetchInterested],
+  );
+
+  const reload = useCallback(async () => {
+    await fetchSponsoredFirstPage();
+    await loadFirstPage();
+  }, [fetchSponsoredFirstPage, loadFirstPage]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await reload();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [reload]);
+
+  const afterToggle = useCallback(async () => {
+    await reload();
+    feed.setCounter(1);
+  }, [reload, feed]);
+  const { toggleInterest, isToggling } = useInterestToggle({ onToggled: afterToggle });
+
+  const shown = useMemo(
+    () => [...sponsoredRows, ...ownRows].map(asCardRow),
+    [sponsoredRows, ownRows],
+  );
+  const onPeople = useCallback((row: EventRow) => setPeople(row.interestedUsers ?? []), []);
+  const closePeople = useCallback(() => setPeople([]), []);
+
+  if (isToggling) return <FeedSpinner testID="feed.busy" />;
+
+  return (
+    <View style={styles.root} testID="feed.interested">
+      <FeedList
+        rows={shown}
+        testID="feed.interested.list"
+        refreshing={refreshing}
+        onRefresh={() => void onRefresh()}
+        footerLoading={footerLoading}
+        onScroll={onScroll}
+        onScrollEnd={onScrollEnd}
+        membersTextOf={membersTextOf}
+        withLeftSideFavorite
+        onHeart={toggleInterest}
+        onPeople={onPeople}
+        onTap={reportTap}
+      />
+      <EventFriendListModal
+        visible={people.length > 0}
+        friends={people}
+        onClose={closePeople}
+        title="Interested Users"
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

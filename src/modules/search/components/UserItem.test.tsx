@@ -1,0 +1,29 @@
+import { screen } from '@testing-library/react-native';
+
+import { issueTokens } from '@/mocks/session';
+import { fakeUser } from '@/test/factories';
+import { renderWithProviders } from '@/test/render';
+import { inStack } from '@/test/stackHarness';
+import { UserItem } from './UserItem';
+
+describe('UserItem', () => {
+  it.each([
+    [
+      'name and city',
+      { firstName: 'Dana', lastName: 'Adams', address: 'San Jose' },
+      'Dana Adams • San Jose',
+    ],
+    ['no city', { firstName: 'Dana', lastName: 'Adams', address: '' }, 'Dana Adams'],
+    ['no names', { firstName: '', lastName: '', address: '' }, 'dana'],
+  ])('shows the second line with %s', (_case, fields, line) => {
+    renderWithProviders(
+      inStack(<UserItem user={fakeUser({ id: 5, username: 'dana', ...fields })} />),
+      {
+        preloadedAuth: { ...issueTokens(1), isAuthenticated: true, user: fakeUser({ id: 1 }) },
+      },
+    );
+    // The username heads the row; with no names it is the second line too.
+    expect(screen.getAllByText(line)).toHaveLength(line === 'dana' ? 2 : 1);
+    expect(screen.getByText('da')).toBeOnTheScreen();
+  });
+});

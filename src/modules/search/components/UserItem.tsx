@@ -1,0 +1,144 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { requestFailureText } from '@/core/api/errors';
+import { PrivateScreen } from '@/core/navigation/routes';
+import {
+  Avatar,
+  COLORS,
+  ConfirmationModal,
+  MoreButton,
+  Paper,
+  Text,
+  addColorOpacity,
+  horizontalPixel,
+  useToast,
+  useUserNames,
+  verticalPixel,
+} from '@/core/ui';
+import { getS3Url } from '@/core/upload';
+import { createLogger } from '@/core/utils/logger';
+import type { User } from '@/modules/profile';
+import {
+  RelationshipAction,
+  useBlockUserMutation,
+  useRelationshipActions,
+  type RelationshipOption,
+} from '@/modules/relationships';
+import { getUsernameFirstAndLastLetter } from '@/modules/search/utils/getUsernameFirstAndLastLetter';
+
+const log = createLogger('search.userItem');
+const AVATAR = horizontalPixel(42);
+
+export interface UserItemProps {
+  user: User;
+}
+
+const UserItemView = ({ user }: UserItemProps) => {
+  const navigation = useNavigation();
+  const { showToast } = useToast();
+  const { getOtherFullName } = useUserNames();
+  const { dropdownOptions, moreButtonPress, handleRelationshipAction } = useRelationshipActions();
+  const [blockUser] = useBlockUserMutation();
+  const [confirmingBlock, setConfirmingBlock] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const openProfile = () => navigation.navigate(PrivateScreen.USER_PROFILE, { id: user.id });
+
+  const onOptionSelect = async (option: RelationshipOption) => {
+    if (option.value === RelationshipAction.BLOCK) {
+      setConfirmingBlock(true);
+      return;
+    }
+    try {
+      await handleRelationshipAction(option, user.id);
+      showToast({ text1: 'Updated successfully' });
+    } catch (error) {
+      log.warn('relationship action failed', user.id);
+      showToast({ type: 'error', text1: requestFailureText(error) });
+    }
+  };
+
+  const confirmBlock = async () => {
+    // The dialog's buttons cannot be disabled: a second press while it runs does nothing.
+    if (busy) return;
+    setBusy(true);
+    try {
+      await blockUser(user.id).unwrap();
+      setConfirmingBlock(false);
+      openProfile();
+    } catch (error) {
+      log.warn('block failed', user.id);
+      showToast({ type: 'error', text1: requestFailureText(error) });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const fullName = getOtherFullName(user);
+  const secondLine = user.address ? `${fullName} • ${user.address}` : fullName;
+
+  return (
+    <Paper style={styles.card}>
+      <Pressable
+        style={styles.row}
+        onPress={openProfile}
+        testID="userItem"
+        accessibilityRole="button"
+      >
+        <View style={styles.avatar}>
+          <Text variant="subhead2" align="center">
+            {getUsernameFirstAndLastLetter(user.username ?? '')}
+          </Text>
+          {user.avatar ? (
+            <View style={StyleSheet.absoluteFill}>
+              <Avatar uri={getS3Url(user.avatar)} size={AVATAR} />
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.names}>
+          <Text variant="subhead1" numberOfLines={1}>
+            {user.username}
+          </Text>
+          <Text variant="text4" opacity={0.5} numberOfLines={1} ellipsizeMode="tail">
+            {secondLine}
+          </Text>
+        </View>
+        <MoreButton
+          options={dropdownOptions}
+          onPress={() => void moreButtonPress(user.id)}
+          onOptionSelect={(option) => void onOptionSelect(option)}
+        />
+      </Pressable>
+      <ConfirmationModal
+        visible={confirmingBlock}
+        title={`Block ${user.username}?`}
+        description="Blocked users will not be able to send you messages or view your profile."
+        cancelText="Cancel"
+        cancelButtonColor="primary"
+        confirmText="Block"
+        onCancel={() => setConfirmingBlock(false)}
+        onConfirm={() => void confirmBlock()}
+      />
+    </Paper>
+  );
+};
+
+/** One user of the search results; drawn again only when its record changes. */
+export const UserItem = memo(UserItemView);
+
+const styles = StyleSheet.create({
+  card: { marginBottom: verticalPixel(12) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: horizontalPixel(12) },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: addColorOpacity(COLORS.white, 50),
+    justifyContent: 'center',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  names: { flex: 1, minWidth: 0, gap: verticalPixel(2) },
+});
