@@ -94,7 +94,7 @@ describe('adding a ticket', () => {
       timeout: 15000,
     });
     await page.getByText('Go to my profile', { exact: true }).click();
-    await page.getByTestId('screen.profile').waitFor({ timeout: 15000 });
+    await page.getByTestId('myProfile.scroll').waitFor({ timeout: 15000 });
 
     expect(pageErrors.map((error) => error.message)).toEqual([]);
     await page.context().close();

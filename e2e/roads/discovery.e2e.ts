@@ -106,7 +106,7 @@ describe('discovery', () => {
     await ownEvents.getByRole('tab', { name: 'Going' }).click();
     await ownEvents.getByText('Alex Birthday Picnic', { exact: true }).waitFor({ timeout: 15000 });
     await ownEvents.getByTestId('screenHeader.back').click();
-    await page.getByTestId('screen.profile').waitFor();
+    await page.getByTestId('myProfile.scroll').waitFor();
 
     await endRoad(app);
   });

@@ -16,7 +16,7 @@ const openCreateEvent = async (page: Page) => {
   await page.getByText('Add a Ticket', { exact: true }).click();
   await page.getByText('Create a Ticket', { exact: true }).click();
   await page.getByTestId('selectEvent.search').fill('nothing like this exists');
-  await page.getByText('Create an Event', { exact: true }).click({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Create an Event' }).click({ timeout: 15000 });
   await page.getByTestId('screen.createEvent').waitFor();
 };
 

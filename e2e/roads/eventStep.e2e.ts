@@ -70,7 +70,7 @@ describe('the event step of a new ticket', () => {
 
     await searchField(page).fill('nothing like this exists');
     await page.getByText('Results Not Found', { exact: true }).waitFor({ timeout: 15000 });
-    await page.getByText('Create an Event', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Create an Event' }).waitFor();
 
     expect(pageErrors.map((error) => error.message)).toEqual([]);
     await page.context().close();

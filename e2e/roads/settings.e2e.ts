@@ -76,7 +76,10 @@ describe('the settings of a signed-in user', () => {
     await fillField(page, 'changeUsername.username', 'alex_live');
     await page.getByTestId('screen.changeUsername').getByTestId('editScreen.confirm').click();
     await page.getByTestId('screen.changeUsername').waitFor({ state: 'detached' });
-    await page.getByText('alex_live@tavrelin.test').waitFor();
+    await page
+      .getByTestId('account.inAppEmail')
+      .filter({ hasText: 'alex_live@tavrelin.test' })
+      .waitFor();
     await back(page, 'screen.account');
 
     // One help answer.
