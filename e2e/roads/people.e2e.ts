@@ -38,6 +38,12 @@ describe('people in a browser', () => {
     await page.getByText('Delete Request', { exact: true }).waitFor({ timeout: 15000 });
     await page.getByText('You have sent this user a request to be your friend.').waitFor();
 
+    // Message opens the conversation screen, which leads back to the profile.
+    await page.getByText('Message', { exact: true }).filter({ visible: true }).click();
+    await page.getByTestId('screen.chatConversation').waitFor({ timeout: 15000 });
+    await page.getByTestId('screenHeader.back').filter({ visible: true }).click();
+    await page.getByText('Festivals, mostly.', { exact: true }).filter({ visible: true }).waitFor();
+
     // The stranger's fifteen friends: the second page comes once a wheel scroll comes to rest.
     await page.getByTestId('profile.friendsCounter').filter({ visible: true }).click();
     await page.getByRole('button', { name: 'Pal21', exact: true }).waitFor({ timeout: 15000 });

@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 
 import { appHandlers } from './app';
 import { authHandlers } from './auth';
+import { chatHandlers } from './chat';
 import { eventHandlers } from './events';
 import { filesHandlers } from './files';
 import { helpHandlers } from './help';
@@ -31,4 +32,5 @@ export const handlers: RequestHandler[] = [
   ...ticketHandlers,
   ...peopleHandlers,
   ...notificationHandlers,
+  ...chatHandlers,
 ];

@@ -1,10 +1,10 @@
 import { createContext } from 'react';
 
-import type { HeldConversationMessages, ShutdownableChatClient } from './chatSession';
+import type { ChatClient, HeldConversationMessages } from './chatSession';
 
 export interface ChatContextValue {
   /** The conversations-service client, once made for the signed-in user. */
-  client: ShutdownableChatClient | undefined;
+  client: ChatClient | undefined;
   /** Conversations holding messages from others that the user has not read. */
   unreadMessageCount: number;
   /** Messages held back per conversation. */

@@ -7,6 +7,14 @@ export interface ShutdownableChatClient {
   shutdown(): Promise<void>;
 }
 
+/** The conversations-service client as the app's screens use it. */
+export interface ChatClient extends ShutdownableChatClient {
+  /** `identity` is the decimal text of the signed-in user's id. */
+  user: { identity: string };
+  /** Rejects when there is no such conversation for this user or the service cannot be reached. */
+  getConversationByUniqueName(uniqueName: string): Promise<unknown>;
+}
+
 /** Messages held back for one conversation. */
 export interface HeldConversationMessages {
   conversationSid: string;
@@ -14,7 +22,7 @@ export interface HeldConversationMessages {
 }
 
 export interface ChatSessionState {
-  client: ShutdownableChatClient | undefined;
+  client: ChatClient | undefined;
   messagesByConversationSid: HeldConversationMessages[];
 }
 
@@ -35,7 +43,7 @@ export const chatSession = {
       listeners.delete(listener);
     };
   },
-  setClient(client: ShutdownableChatClient | undefined) {
+  setClient(client: ChatClient | undefined) {
     update({ client });
   },
   setMessagesByConversationSid(messagesByConversationSid: HeldConversationMessages[]) {
@@ -56,13 +64,22 @@ export const chatSession = {
   },
 };
 
-/** A client that only records its shutdown; tests and the browser preview use it. */
-export const createStandInChatClient = () => {
+/**
+ * A client of the signed-in `identity` that knows the conversations named in `uniqueNames` and
+ * records its shutdown; tests and the browser preview use it.
+ */
+export const createStandInChatClient = (identity = '1', uniqueNames: string[] = []) => {
   const client = {
     shutDown: false,
+    user: { identity },
+    uniqueNames,
+    getConversationByUniqueName: async (uniqueName: string) => {
+      if (!client.uniqueNames.includes(uniqueName)) throw new Error('Conversation not found');
+      return { uniqueName };
+    },
     shutdown: async () => {
       client.shutDown = true;
     },
   };
-  return client satisfies ShutdownableChatClient;
+  return client satisfies ChatClient;
 };

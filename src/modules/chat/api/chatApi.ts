@@ -7,5 +7,12 @@ export const chatApi = createApi({
   baseQuery: baseQueryWithReAuth('chat'),
   keepUnusedDataFor: 0,
   tagTypes: [],
-  endpoints: () => ({}),
+  endpoints: (builder) => ({
+    /** Takes the other user's identity; the answer is not read. */
+    createDirectConversation: builder.mutation<void, string>({
+      query: (identity) => ({ url: 'direct-conversations', method: 'POST', body: { identity } }),
+    }),
+  }),
 });
+
+export const { useCreateDirectConversationMutation } = chatApi;

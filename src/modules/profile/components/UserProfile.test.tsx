@@ -10,6 +10,7 @@ import { fakeUser } from '@/test/factories';
 import { renderWithProviders } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
+import { ChatProvider, chatSession, createStandInChatClient } from '@/modules/chat';
 import { UserProfile } from './UserProfile';
 
 const ALEX = fakeUser({ id: 1, username: 'alex' });
@@ -17,7 +18,9 @@ const ALEX = fakeUser({ id: 1, username: 'alex' });
 const renderProfile = (id: number) => {
   const log = recordRequests();
   const view = renderWithProviders(
-    inStack(<UserProfile id={id} />, ['userFriends', 'chatConversation']),
+    <ChatProvider>
+      {inStack(<UserProfile id={id} />, ['userFriends', 'chatConversation'])}
+    </ChatProvider>,
     {
       preloadedAuth: { ...issueTokens(1), isAuthenticated: true, user: ALEX },
       // The menu host places its list from measurements that Jest's views cannot take.
@@ -194,5 +197,52 @@ describe('another user’s profile', () => {
     renderProfile(PEOPLE.morgan);
     expect(shows('Add friend')).toBe(false);
     expect(await screen.findByText('Add friend')).toBeTruthy();
+  });
+});
+
+describe('Message on another user’s profile', () => {
+  afterEach(() => chatSession.shutdown());
+
+  const pressMessage = async () => {
+    fireEvent.press(await screen.findByText('Message'));
+  };
+  const creations = (log: ReturnType<typeof recordRequests>) =>
+    log
+      .all()
+      .then((sent) =>
+        sent.filter((r) => r.method === 'POST' && r.path === '/chat/direct-conversations'),
+      );
+
+  it('opens the conversation screen while no conversations client exists', async () => {
+    const { log } = renderProfile(PEOPLE.morgan);
+    await pressMessage();
+    expect(await screen.findByTestId('routeProbe')).toHaveTextContent(/^chatConversation /);
+    expect(screen.getByTestId('routeProbe')).toHaveTextContent(/"user":{"id":20,/);
+    expect(await creations(log)).toHaveLength(0);
+  });
+
+  it.each([
+    ['an existing conversation without creating it', ['1_20'], 0],
+    ['a new conversation after creating it with the identity', [], 1],
+  ])('opens %s', async (_name, known, created) => {
+    chatSession.setClient(createStandInChatClient('1', known));
+    const { log } = renderProfile(PEOPLE.morgan);
+    await pressMessage();
+    expect(await screen.findByTestId('routeProbe')).toHaveTextContent(/^chatConversation /);
+    const sent = await creations(log);
+    expect(sent).toHaveLength(created);
+    if (created) expect(sent[0]?.body).toEqual({ identity: '20' });
+  });
+
+  it('stays on the profile with an error when the conversation cannot be made', async () => {
+    chatSession.setClient(createStandInChatClient('1'));
+    server.use(
+      http.post(apiUrl('chat/direct-conversations'), () => errorResponse(500, 'SOMETHING_ELSE')),
+    );
+    renderProfile(PEOPLE.morgan);
+    await pressMessage();
+    expect(await screen.findByText('Something went wrong, try again')).toBeTruthy();
+    expect(screen.queryByTestId('routeProbe')).toBeNull();
+    expect(shows('Message')).toBe(true);
   });
 });

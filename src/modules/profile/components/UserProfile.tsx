@@ -29,7 +29,13 @@ import {
 } from '@/core/ui';
 import { getS3Url } from '@/core/upload';
 import { createLogger } from '@/core/utils/logger';
-import { ChatContext } from '@/modules/chat';
+import {
+  ChatContext,
+  conversationsServiceWired,
+  generateConversationUniqueName,
+  useConversations,
+  useCreateDirectConversationMutation,
+} from '@/modules/chat';
 import {
   RelationshipAction,
   friendApi,
@@ -228,16 +234,31 @@ export const UserProfileActions = ({
 export const UserDetailsSection = ({ user }: { user: User }) => {
   const navigation = useNavigation();
   const { client } = useContext(ChatContext);
+  const { getConversationByUniqueName } = useConversations();
+  const [createDirectConversation] = useCreateDirectConversationMutation();
   const [busy, setBusy] = useState(false);
+  const pressing = useRef(false);
   const handleMessagePress = async () => {
-    // Nothing to talk through until the conversations client is there.
-    if (!client) return;
+    if (!client) {
+      if (!conversationsServiceWired)
+        navigation.navigate(PrivateScreen.CHAT_CONVERSATION, { user });
+      return;
+    }
+    if (pressing.current) return;
+    pressing.current = true;
     setBusy(true);
     try {
+      const identity = String(user.id);
+      const uniqueName = generateConversationUniqueName([client.user.identity, identity]);
+      if (!(await getConversationByUniqueName(uniqueName))) {
+        await createDirectConversation(identity).unwrap();
+      }
       navigation.navigate(PrivateScreen.CHAT_CONVERSATION, { user });
     } catch (error) {
       log.error('Error in handleMessagePress:', user.id, error instanceof Error ? error.name : '');
+      showToast({ type: 'error', text1: requestFailureText(error) });
     } finally {
+      pressing.current = false;
       setBusy(false);
     }
   };

@@ -1,0 +1,30 @@
+import { http } from 'msw';
+
+import { onResetDb } from '@/mocks/db';
+import { emptyOk, errorResponse, findUser, readJson, withCaller } from '@/mocks/session';
+import { apiUrl } from '@/mocks/url';
+import { isBlockedBetween } from './relationships';
+
+/** Unique names of the direct conversations the backend has made. */
+export const directConversations = new Set<string>();
+onResetDb(() => directConversations.clear());
+
+const uniqueNameOf = (a: number, b: number) => [String(a), String(b)].sort().join('_');
+
+export const chatHandlers = [
+  http.post(
+    apiUrl('chat/direct-conversations'),
+    withCaller(async ({ request }, { user }) => {
+      const { identity } = await readJson(request);
+      const otherId =
+        typeof identity === 'string' && /^\d+$/.test(identity) ? Number(identity) : NaN;
+      if (!Number.isInteger(otherId) || otherId === user.id) {
+        return errorResponse(400, 'RESOURCE_NOT_FOUND');
+      }
+      if (!findUser(otherId)) return errorResponse(404, 'USER_NOT_FOUND');
+      if (isBlockedBetween(user.id, otherId)) return errorResponse(403, 'FORBIDDEN');
+      directConversations.add(uniqueNameOf(user.id, otherId));
+      return emptyOk();
+    }),
+  ),
+];

@@ -1,0 +1,34 @@
+import { useCallback, useContext } from 'react';
+
+import { createLogger } from '@/core/utils/logger';
+import { ChatContext } from './ChatContext';
+
+const log = createLogger('chat.conversations');
+
+/**
+ * The provider makes no conversations client in this build, so none is coming: screens that
+ * would wait for one open the conversation route straight away instead.
+ */
+export const conversationsServiceWired = false;
+
+/** Two users' direct conversation is named by their identities, sorted and joined. */
+export const generateConversationUniqueName = (identities: readonly string[]) =>
+  [...identities].sort().join('_');
+
+export const useConversations = () => {
+  const { client } = useContext(ChatContext);
+  const getConversationByUniqueName = useCallback(
+    async (uniqueName: string): Promise<unknown> => {
+      if (!client) return null;
+      try {
+        return await client.getConversationByUniqueName(uniqueName);
+      } catch (error) {
+        // Absent, not a participant or no connection: the caller treats all as "none".
+        log.warn('conversation lookup failed', error instanceof Error ? error.name : 'unknown');
+        return null;
+      }
+    },
+    [client],
+  );
+  return { getConversationByUniqueName };
+};
