@@ -1,13 +1,23 @@
 import { readSettings, settings } from './settings';
 
 describe('settings', () => {
-  // Changed in place: the app reads the variables through a reference to this object.
-  const saved = { ...process.env };
+  // Changed in place: the app reads the variables through a reference to this object. The
+  // variables these tests set are named one by one, as the app itself reads them.
+  const saved = {
+    EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL,
+    EXPO_PUBLIC_MAPS_API_KEY: process.env.EXPO_PUBLIC_MAPS_API_KEY,
+    EXPO_PUBLIC_MAPS_BASE_URL: process.env.EXPO_PUBLIC_MAPS_BASE_URL,
+    EXPO_PUBLIC_USE_BACKEND_DOUBLE: process.env.EXPO_PUBLIC_USE_BACKEND_DOUBLE,
+  };
+  const put = (name: keyof typeof saved, value: string | undefined) => {
+    if (value === undefined) Reflect.deleteProperty(process.env, name);
+    else process.env[name] = value;
+  };
   afterEach(() => {
-    for (const name of Object.keys(process.env)) {
-      if (name.startsWith('EXPO_PUBLIC_') && !(name in saved)) delete process.env[name];
-    }
-    Object.assign(process.env, saved);
+    put('EXPO_PUBLIC_API_BASE_URL', saved.EXPO_PUBLIC_API_BASE_URL);
+    put('EXPO_PUBLIC_MAPS_API_KEY', saved.EXPO_PUBLIC_MAPS_API_KEY);
+    put('EXPO_PUBLIC_MAPS_BASE_URL', saved.EXPO_PUBLIC_MAPS_BASE_URL);
+    put('EXPO_PUBLIC_USE_BACKEND_DOUBLE', saved.EXPO_PUBLIC_USE_BACKEND_DOUBLE);
   });
 
   it('runs the tests on the backend double', () => {
