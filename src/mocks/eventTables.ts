@@ -2,9 +2,8 @@
 // (some already made app events), sponsored placements and event categories.
 import { onResetDb } from './db';
 
-export interface DbEvent {
-  id: number;
-  userId: number;
+/** What an app event and an outside-service event both hold. */
+export interface DbEventDetails {
   name: string;
   venue: string;
   address: string;
@@ -16,6 +15,11 @@ export interface DbEvent {
   artists: string;
   categoryId: number | null;
   images: string[];
+}
+
+export interface DbEvent extends DbEventDetails {
+  id: number;
+  userId: number;
   link: string;
   visibility: 'public' | 'friends' | 'private';
   tmEventId: string | null;
@@ -25,20 +29,10 @@ export interface DbEvent {
   active: boolean;
 }
 
-export interface DbTmEvent {
+export interface DbTmEvent extends DbEventDetails {
   tmEventId: string;
-  name: string;
-  venue: string;
-  address: string;
   /** Kept by the double to answer searches by place; not part of the record. */
   location: { latitude: number; longitude: number };
-  startDate: string;
-  endDate: string | null;
-  timezone: string;
-  description: string;
-  artists: string;
-  categoryId: number | null;
-  images: string[];
   url: string;
 }
 
@@ -98,6 +92,30 @@ const places: Record<string, Place> = {
   newYork: { address: 'New York', location: NEW_YORK, timezone: 'America/New_York' },
 };
 
+/** A blank public app event of `userId`; the seeds and the create handler fill it in. */
+export const blankEvent = (id: number, userId: number): DbEvent => ({
+  id,
+  userId,
+  name: '',
+  venue: '',
+  address: '',
+  location: { latitude: 0, longitude: 0 },
+  startDate: '',
+  endDate: null,
+  timezone: '',
+  description: '',
+  artists: '',
+  categoryId: null,
+  images: [],
+  link: '',
+  visibility: 'public',
+  tmEventId: null,
+  url: null,
+  interestedUserIds: [],
+  goingUserIds: [],
+  active: true,
+});
+
 const appEvent = (
   id: number,
   name: string,
@@ -106,24 +124,15 @@ const appEvent = (
   days: number,
   more: Partial<DbEvent> = {},
 ): DbEvent => ({
-  id,
-  userId: 2,
+  ...blankEvent(id, 2),
   name,
   venue,
   ...place,
   startDate: inDays(days),
   endDate: inDays(days, 3),
   description: `${name} at ${venue}.`,
-  artists: '',
   categoryId: 1,
   images: [`images/events/${id}.jpg`],
-  link: '',
-  visibility: 'public',
-  tmEventId: null,
-  url: null,
-  interestedUserIds: [],
-  goingUserIds: [],
-  active: true,
   ...more,
 });
 

@@ -1,7 +1,13 @@
 import { http, HttpResponse } from 'msw';
 
 import type { DbUser } from '@/mocks/db';
-import { eventTables, type DbEvent, type DbTmEvent } from '@/mocks/eventTables';
+import {
+  blankEvent,
+  eventTables,
+  type DbEvent,
+  type DbEventDetails,
+  type DbTmEvent,
+} from '@/mocks/eventTables';
 import {
   emptyOk,
   errorResponse,
@@ -17,7 +23,7 @@ import { areFriends, friendIdsOf } from './relationships';
 const DEFAULT_RADIUS_MILES = 50;
 const EXTERNAL_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
-const usersOf = (ids: number[]) =>
+export const usersOf = (ids: number[]) =>
   ids
     .map(findUser)
     .filter((user): user is DbUser => user !== undefined)
@@ -26,13 +32,10 @@ const usersOf = (ids: number[]) =>
 const categoryOf = (id: number | null) =>
   eventTables.categories.find((category) => category.id === id) ?? null;
 
-export const serializeEvent = (event: DbEvent) => ({
-  id: event.id,
-  userId: event.userId,
+const serializeDetails = (event: DbEventDetails) => ({
   name: event.name,
   venue: event.venue,
   address: event.address,
-  location: event.location,
   startDate: event.startDate,
   endDate: event.endDate,
   timezone: event.timezone,
@@ -40,6 +43,13 @@ export const serializeEvent = (event: DbEvent) => ({
   artists: event.artists,
   category: categoryOf(event.categoryId),
   images: event.images.map((path) => ({ path })),
+});
+
+export const serializeEvent = (event: DbEvent) => ({
+  id: event.id,
+  userId: event.userId,
+  ...serializeDetails(event),
+  location: event.location,
   link: event.link,
   visibility: event.visibility,
   tmEventId: event.tmEventId,
@@ -49,16 +59,7 @@ export const serializeEvent = (event: DbEvent) => ({
 
 const serializeTmEvent = (event: DbTmEvent) => ({
   tmEventId: event.tmEventId,
-  name: event.name,
-  venue: event.venue,
-  address: event.address,
-  startDate: event.startDate,
-  endDate: event.endDate,
-  timezone: event.timezone,
-  description: event.description,
-  artists: event.artists,
-  category: categoryOf(event.categoryId),
-  images: event.images.map((path) => ({ path })),
+  ...serializeDetails(event),
   url: event.url,
   interestedUsers: [],
 });
@@ -175,9 +176,34 @@ const paged = <T>(rows: T[], url: URL) => {
 const matches = (query: string | null) => (event: DbEvent) =>
   !query || event.name.toLowerCase().includes(query.toLowerCase());
 
-const ownedEvent = (userId: number, id: unknown): DbEvent | Response => {
+/**
+ * Visible events matching `query`, by start, that the caller's friends marked in `field` (going
+ * or interested); with the `ownParam` flag set, those the caller marked.
+ */
+const markedEvents = (
+  userId: number,
+  url: URL,
+  ownParam: string,
+  field: 'goingUserIds' | 'interestedUserIds',
+) => {
+  const own = url.searchParams.get(ownParam) === 'true';
+  const friends = new Set(friendIdsOf(userId));
+  return visibleEvents(userId)
+    .filter(matches(url.searchParams.get('query')))
+    .filter((event) =>
+      own ? event[field].includes(userId) : event[field].some((id) => friends.has(id)),
+    )
+    .sort((a, b) => a.startDate.localeCompare(b.startDate));
+};
+
+const visibleEvent = (userId: number, id: unknown): DbEvent | Response => {
   const event = eventTables.events.find((candidate) => candidate.id === Number(id));
-  if (!event || !canSee(userId, event)) return errorResponse(404, 'EVENT_NOT_FOUND');
+  return event && canSee(userId, event) ? event : errorResponse(404, 'EVENT_NOT_FOUND');
+};
+
+const ownedEvent = (userId: number, id: unknown): DbEvent | Response => {
+  const event = visibleEvent(userId, id);
+  if (event instanceof Response) return event;
   if (event.userId !== userId) return errorResponse(403, 'FORBIDDEN');
   return event;
 };
@@ -246,28 +272,8 @@ const convert = (tmEventId: string) => {
   const tm = eventTables.tmEvents.find((candidate) => candidate.tmEventId === tmEventId);
   if (!tm) return undefined;
   eventTables.nextEventId += 1;
-  const event: DbEvent = {
-    id: eventTables.nextEventId,
-    userId: 0,
-    name: tm.name,
-    venue: tm.venue,
-    address: tm.address,
-    location: tm.location,
-    startDate: tm.startDate,
-    endDate: tm.endDate,
-    timezone: tm.timezone,
-    description: tm.description,
-    artists: tm.artists,
-    categoryId: tm.categoryId,
-    images: tm.images,
-    link: '',
-    visibility: 'public',
-    tmEventId: tm.tmEventId,
-    url: tm.url,
-    interestedUserIds: [],
-    goingUserIds: [],
-    active: true,
-  };
+  // Every field of the outside record is one of the app event's.
+  const event: DbEvent = { ...blankEvent(eventTables.nextEventId, 0), ...tm };
   eventTables.events.push(event);
   return event;
 };
@@ -307,17 +313,10 @@ export const eventHandlers = [
     apiUrl('events/friends'),
     withCaller(({ request }, { user }) => {
       const url = new URL(request.url);
-      const own = url.searchParams.get('myGoingEvents') === 'true';
-      const friends = new Set(friendIdsOf(user.id));
-      const rows = visibleEvents(user.id)
-        .filter(matches(url.searchParams.get('query')))
-        .filter((event) =>
-          own
-            ? event.goingUserIds.includes(user.id)
-            : event.goingUserIds.some((id) => friends.has(id)),
-        )
-        .sort((a, b) => a.startDate.localeCompare(b.startDate))
-        .map((event) => ({ ...serializeEvent(event), users: friendsGoing(user.id, event) }));
+      const rows = markedEvents(user.id, url, 'myGoingEvents', 'goingUserIds').map((event) => ({
+        ...serializeEvent(event),
+        users: friendsGoing(user.id, event),
+      }));
       return HttpResponse.json(paged(rows, url));
     }),
   ),
@@ -326,17 +325,9 @@ export const eventHandlers = [
     apiUrl('events/interested-events'),
     withCaller(({ request }, { user }) => {
       const url = new URL(request.url);
-      const mine = url.searchParams.get('myInterested') === 'true';
-      const friends = new Set(friendIdsOf(user.id));
-      const rows = visibleEvents(user.id)
-        .filter(matches(url.searchParams.get('query')))
-        .filter((event) =>
-          mine
-            ? event.interestedUserIds.includes(user.id)
-            : event.interestedUserIds.some((id) => friends.has(id)),
-        )
-        .sort((a, b) => a.startDate.localeCompare(b.startDate))
-        .map(serializeEvent);
+      const rows = markedEvents(user.id, url, 'myInterested', 'interestedUserIds').map(
+        serializeEvent,
+      );
       // Ten a page; this list answers without a total.
       return HttpResponse.json({ data: paged(rows, url).data });
     }),
@@ -471,28 +462,7 @@ export const eventHandlers = [
       const errors = readEventBody(body, false);
       if (errors.length) return validationResponse(errors);
       eventTables.nextEventId += 1;
-      const event: DbEvent = {
-        id: eventTables.nextEventId,
-        userId: user.id,
-        name: '',
-        venue: '',
-        address: '',
-        location: { latitude: 0, longitude: 0 },
-        startDate: '',
-        endDate: null,
-        timezone: '',
-        description: '',
-        artists: '',
-        categoryId: null,
-        images: [],
-        link: '',
-        visibility: 'public',
-        tmEventId: null,
-        url: null,
-        interestedUserIds: [],
-        goingUserIds: [],
-        active: true,
-      };
+      const event = blankEvent(eventTables.nextEventId, user.id);
       applyEventBody(event, body);
       eventTables.events.push(event);
       return HttpResponse.json(serializeEvent(event), { status: 201 });
@@ -502,8 +472,8 @@ export const eventHandlers = [
   http.get(
     apiUrl('events/:id/friends'),
     withCaller(({ params }, { user }) => {
-      const event = eventTables.events.find((candidate) => candidate.id === Number(params.id));
-      if (!event || !canSee(user.id, event)) return errorResponse(404, 'EVENT_NOT_FOUND');
+      const event = visibleEvent(user.id, params.id);
+      if (event instanceof Response) return event;
       return HttpResponse.json({ data: friendsGoing(user.id, event) });
     }),
   ),
@@ -511,8 +481,8 @@ export const eventHandlers = [
   http.get(
     apiUrl('events/:id/interested-users'),
     withCaller(({ params }, { user }) => {
-      const event = eventTables.events.find((candidate) => candidate.id === Number(params.id));
-      if (!event || !canSee(user.id, event)) return errorResponse(404, 'EVENT_NOT_FOUND');
+      const event = visibleEvent(user.id, params.id);
+      if (event instanceof Response) return event;
       return HttpResponse.json({ interestedUsers: usersOf(event.interestedUserIds) });
     }),
   ),
@@ -533,8 +503,8 @@ export const eventHandlers = [
   http.get(
     apiUrl('events/:id'),
     withCaller(({ params }, { user }) => {
-      const event = eventTables.events.find((candidate) => candidate.id === Number(params.id));
-      if (!event || !canSee(user.id, event)) return errorResponse(404, 'EVENT_NOT_FOUND');
+      const event = visibleEvent(user.id, params.id);
+      if (event instanceof Response) return event;
       return HttpResponse.json(serializeEvent(event));
     }),
   ),

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { db, type DbUser } from '@/mocks/db';
+import { db } from '@/mocks/db';
 import { eventTables } from '@/mocks/eventTables';
 import {
   ticketTables,
@@ -12,20 +12,13 @@ import {
   emptyOk,
   errorResponse,
   findUser,
-  publicUser,
   readJson,
   validationResponse,
   withCaller,
 } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
-import { serializeEvent } from './events';
+import { serializeEvent, usersOf } from './events';
 import { areFriends } from './relationships';
-
-const usersOf = (ids: number[]) =>
-  ids
-    .map(findUser)
-    .filter((user): user is DbUser => user !== undefined)
-    .map(publicUser);
 
 const categoriesOf = (ids: number[]) =>
   ids
@@ -127,11 +120,37 @@ const imagesOf = (front: string, back: string[]) => [
 
 const textOrNull = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
+const findTicket = (id: unknown) =>
+  ticketTables.tickets.find((candidate) => candidate.id === Number(id)) ??
+  errorResponse(404, 'TICKET_NOT_FOUND');
+
 const ownTicket = (userId: number, id: unknown) => {
-  const ticket = ticketTables.tickets.find((candidate) => candidate.id === Number(id));
-  if (!ticket) return errorResponse(404, 'TICKET_NOT_FOUND');
+  const ticket = findTicket(id);
+  if (ticket instanceof Response) return ticket;
   if (ticket.userId !== userId) return errorResponse(403, 'FORBIDDEN');
   return ticket;
+};
+
+/** The caller's own ticket and the friend ids the body names (at least one), or the refusal. */
+const ownTicketAndUsers = async (request: Request, userId: number, ticketId: unknown) => {
+  const ticket = ownTicket(userId, ticketId);
+  if (ticket instanceof Response) return ticket;
+  const { users } = await readJson(request);
+  if (!isIdList(users) || !users.length) return validationResponse(['users should not be empty']);
+  return { ticket, users };
+};
+
+/** Each assigned friend gets an inactive copy to accept or decline. */
+const assignCopies = (ticket: DbTicket, ownerId: number, userIds: number[]) => {
+  for (const friendId of userIds.filter((id) => areFriends(ownerId, id))) {
+    ticketTables.tickets.push({
+      ...ticket,
+      id: ++ticketTables.nextTicketId,
+      userId: friendId,
+      taggedUserIds: [],
+      isActive: false,
+    });
+  }
 };
 
 export const ticketHandlers = [
@@ -171,18 +190,7 @@ export const ticketHandlers = [
         eventSpaceIds: [],
       };
       ticketTables.tickets.push(ticket);
-      // Each assigned friend gets a copy to accept or decline.
-      for (const friendId of (body.assignedUsers as number[]).filter((id) =>
-        areFriends(user.id, id),
-      )) {
-        ticketTables.tickets.push({
-          ...ticket,
-          id: ++ticketTables.nextTicketId,
-          userId: friendId,
-          taggedUserIds: [],
-          isActive: false,
-        });
-      }
+      assignCopies(ticket, user.id, body.assignedUsers as number[]);
       return HttpResponse.json(serializeTicket(ticket), { status: 201 });
     }),
   ),
@@ -248,8 +256,8 @@ export const ticketHandlers = [
   http.get(
     apiUrl('tickets/:id/event-spaces'),
     withCaller(({ params }) => {
-      const ticket = ticketTables.tickets.find((candidate) => candidate.id === Number(params.id));
-      if (!ticket) return errorResponse(404, 'TICKET_NOT_FOUND');
+      const ticket = findTicket(params.id);
+      if (ticket instanceof Response) return ticket;
       return HttpResponse.json([]);
     }),
   ),
@@ -257,8 +265,8 @@ export const ticketHandlers = [
   http.get(
     apiUrl('tickets/:id'),
     withCaller(({ params }) => {
-      const ticket = ticketTables.tickets.find((candidate) => candidate.id === Number(params.id));
-      if (!ticket) return errorResponse(404, 'TICKET_NOT_FOUND');
+      const ticket = findTicket(params.id);
+      if (ticket instanceof Response) return ticket;
       return HttpResponse.json(serializeTicket(ticket));
     }),
   ),
@@ -267,8 +275,8 @@ export const ticketHandlers = [
     apiUrl('tickets/:id'),
     withCaller(async ({ request, params }, { user }) => {
       const body = await readJson(request);
-      const ticket = ticketTables.tickets.find((candidate) => candidate.id === Number(params.id));
-      if (!ticket) return errorResponse(404, 'TICKET_NOT_FOUND');
+      const ticket = findTicket(params.id);
+      if (ticket instanceof Response) return ticket;
       // Accepting a handed-over ticket is the receiver's only change without the version.
       if ('isActive' in body) {
         if (ticket.userId !== user.id) return errorResponse(403, 'FORBIDDEN');
@@ -323,20 +331,9 @@ export const ticketHandlers = [
   http.post(
     apiUrl('tickets/:ticketId/assignment'),
     withCaller(async ({ request, params }, { user }) => {
-      const ticket = ownTicket(user.id, params.ticketId);
-      if (ticket instanceof Response) return ticket;
-      const { users } = await readJson(request);
-      if (!isIdList(users) || !users.length)
-        return validationResponse(['users should not be empty']);
-      for (const friendId of users.filter((id) => areFriends(user.id, id))) {
-        ticketTables.tickets.push({
-          ...ticket,
-          id: ++ticketTables.nextTicketId,
-          userId: friendId,
-          taggedUserIds: [],
-          isActive: false,
-        });
-      }
+      const read = await ownTicketAndUsers(request, user.id, params.ticketId);
+      if (read instanceof Response) return read;
+      assignCopies(read.ticket, user.id, read.users);
       return emptyOk();
     }),
   ),
@@ -344,11 +341,9 @@ export const ticketHandlers = [
   http.post(
     apiUrl('tickets/:ticketId/tagged-users'),
     withCaller(async ({ request, params }, { user }) => {
-      const ticket = ownTicket(user.id, params.ticketId);
-      if (ticket instanceof Response) return ticket;
-      const { users } = await readJson(request);
-      if (!isIdList(users) || !users.length)
-        return validationResponse(['users should not be empty']);
+      const read = await ownTicketAndUsers(request, user.id, params.ticketId);
+      if (read instanceof Response) return read;
+      const { ticket, users } = read;
       for (const id of users) {
         if (!ticket.taggedUserIds.includes(id)) ticket.taggedUserIds.push(id);
       }

@@ -22,15 +22,12 @@ export interface EventImage {
   path: string;
 }
 
-/** An app event: the backend's own record. */
-export interface Event {
-  id: number;
-  userId: number;
+/** What an app event and an outside-service event both hold. */
+export interface EventDetails {
   name: string;
   venue: string;
   /** The city's name. */
   address: string;
-  location: EventLocation;
   /** ISO 8601 instant, shown in `timezone`. */
   startDate: string;
   endDate?: string | null;
@@ -40,32 +37,28 @@ export interface Event {
   artists?: string;
   category?: EventCategory | null;
   images: EventImage[];
+  url?: string | null;
+  interestedUsers: User[];
+}
+
+/** An app event: the backend's own record. */
+export interface Event extends EventDetails {
+  id: number;
+  userId: number;
+  location: EventLocation;
   link?: string;
   visibility: EventVisibilityValue;
   /** Set when the event was made from an outside-service event. */
   tmEventId?: string | null;
   /** With `tmEventId`: the outside service's ticket-purchase page. */
   url?: string | null;
-  interestedUsers: User[];
 }
 
 /** An event of the outside ticketing service; it has no app `id`. */
-export interface TmEvent {
+export interface TmEvent extends EventDetails {
   tmEventId: string;
   /** Present only once the backend has made an app event of it. */
   id?: number;
-  name: string;
-  venue: string;
-  address: string;
-  startDate: string;
-  endDate?: string | null;
-  timezone: string;
-  description?: string;
-  artists?: string;
-  category?: EventCategory | null;
-  images: EventImage[];
-  url?: string | null;
-  interestedUsers: User[];
 }
 
 export type AnyEvent = Event | TmEvent;

@@ -28,6 +28,8 @@ export { UserCardList, userListDescription } from './users/UserCardList';
 export type { UserCardListProps, UserListRecord } from './users/UserCardList';
 export { EventFriendListModal } from './users/EventFriendListModal';
 export type { EventFriendListModalProps } from './users/EventFriendListModal';
+export { SearchListModal } from './users/SearchListModal';
+export type { SearchListModalProps } from './users/SearchListModal';
 export { Members } from './users/Members';
 export type { MembersProps } from './users/Members';
 export { MoreButton } from './users/MoreButton';

@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { InfoIcon } from '@/assets/icons/InfoIcon';
 import { useAppConfig } from '@/core/api/appApi';
 import { settings } from '@/core/config/settings';
 import { PrivateScreen } from '@/core/navigation/routes';
@@ -19,6 +18,7 @@ import {
 } from '@/core/ui';
 import { ClipboardInput } from './ClipboardInput';
 import { GradientFrameButton } from './GradientFrameButton';
+import { HowItWorksButton } from './HowItWorksButton';
 import { useTutorial } from './useTutorial';
 
 /** Mail forwarded here becomes a ticket of the user. */
@@ -42,15 +42,7 @@ export const AddTicketInitial = ({ goBack }: AddTicketInitialProps) => {
       <ScreenHeader
         title="Add Ticket"
         onBack={goBack}
-        rightIcon={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="How it works"
-            onPress={addTutorial.show}
-          >
-            <InfoIcon />
-          </Pressable>
-        }
+        rightIcon={<HowItWorksButton onPress={addTutorial.show} />}
       />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.section}>

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { InfoIcon } from '@/assets/icons/InfoIcon';
 import { useAppConfig } from '@/core/api/appApi';
 import { COLORS, TutorialCarouselModal, usePrefetchImages } from '@/core/ui';
 import { AddTicketStepper } from '@/modules/tickets/components/wizard/AddTicketStepper';
+import { HowItWorksButton } from './HowItWorksButton';
 import { useTutorial } from './useTutorial';
 
 export interface AddTicketScreenProps {
@@ -21,15 +21,7 @@ export const AddTicketScreen = ({ eventId }: AddTicketScreenProps) => {
       <AddTicketStepper
         goBack={() => navigation.goBack()}
         ticketEventId={eventId}
-        rightIcon={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="How it works"
-            onPress={tutorial.show}
-          >
-            <InfoIcon />
-          </Pressable>
-        }
+        rightIcon={<HowItWorksButton onPress={tutorial.show} />}
       />
       <TutorialCarouselModal {...tutorial.carousel} />
     </View>

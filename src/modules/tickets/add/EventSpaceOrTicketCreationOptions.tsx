@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AddTicketTabIcon } from '@/assets/icons/AddTicketTabIcon';
 import { CalendarIcon } from '@/assets/icons/CalendarIcon';
-import { InfoIcon } from '@/assets/icons/InfoIcon';
 import { PlusIcon } from '@/assets/icons/PlusIcon';
 import { useAppConfig } from '@/core/api/appApi';
 import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
 import { COLORS, Text, TutorialCarouselModal, horizontalPixel, verticalPixel } from '@/core/ui';
 import { GradientFrameButton } from './GradientFrameButton';
+import { HowItWorksButton } from './HowItWorksButton';
 import { useTutorial } from './useTutorial';
 
 export const EventSpaceOrTicketCreationOptions = () => {
@@ -21,13 +21,7 @@ export const EventSpaceOrTicketCreationOptions = () => {
   return (
     <SafeAreaView style={styles.root} testID="screen.ticketCreationOptions">
       <View style={styles.top}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="How it works"
-          onPress={tutorial.show}
-        >
-          <InfoIcon />
-        </Pressable>
+        <HowItWorksButton onPress={tutorial.show} />
       </View>
       <View style={styles.middle}>
         <Text variant="h1" align="center">

@@ -1,36 +1,28 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FormProvider, useForm, useWatch } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useForm, useWatch } from 'react-hook-form';
 
 import { requestFailureText } from '@/core/api/errors';
-import {
-  COLORS,
-  EventFriendListModal,
-  Loader,
-  ScreenHeader,
-  SolidButton,
-  Text,
-  horizontalPixel,
-  useToast,
-  verticalPixel,
-} from '@/core/ui';
-import { getS3Url } from '@/core/upload';
+import { ScreenHeader, useToast } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
 import { useProfile } from '@/core/navigation/useProfile';
 import { useLazyGetTicketQuery, useUpdateTicketMutation } from '@/modules/tickets/api/ticketApi';
 import { TicketForm } from '@/modules/tickets/components/form/TicketForm';
-import { TicketPreview } from '@/modules/tickets/components/preview/TicketPreview';
+import {
+  TicketFormScroll,
+  TicketPreviewStep,
+  TicketWizardFrame,
+  TicketWizardSuccess,
+  WizardContent,
+} from '@/modules/tickets/components/wizard/wizardSteps';
+import { TicketNotFound } from '@/modules/tickets/components/TicketNotFound';
 import { EditTicketStep, type EditTicketStepValue } from '@/modules/tickets/constants';
-import { mediaDisplayUri } from '@/modules/tickets/form/createTicketBody';
 import { ticketFormStartValues } from '@/modules/tickets/form/defaults';
 import { TicketFormValidationSchema } from '@/modules/tickets/form/schema';
 import type { TicketFormValues } from '@/modules/tickets/form/types';
 import { useTicketFormImage } from '@/modules/tickets/hooks/useTicketFormImage';
-import { TicketContext } from '@/modules/tickets/TicketContext';
 import { ticketToFormValues, updateTicketBody, type PlaceBaseline } from './editForm';
-import { SuccessStep } from './SuccessStep';
 
 const log = createLogger('tickets.edit');
 
@@ -59,8 +51,6 @@ export const EditTicketStepper = ({ id }: EditTicketStepperProps) => {
   const loaded = loadedId === id;
   const loadFailed = failedId === id;
   const [saving, setSaving] = useState(false);
-  const [taggedOpen, setTaggedOpen] = useState(false);
-  const [imageEditorVisible, setImageEditorVisible] = useState(false);
   const loadedPlace = useRef<PlaceBaseline>({});
 
   const load = useCallback(() => {
@@ -112,112 +102,38 @@ export const EditTicketStepper = ({ id }: EditTicketStepperProps) => {
     }
   };
 
-  const context = useMemo(
-    () => ({ imageEditorVisible, setImageEditorVisible }),
-    [imageEditorVisible],
-  );
-
   if (loadFailed) {
-    return (
-      <View style={[styles.root, styles.notFound]} testID="editTicket">
-        <Text variant="h3" align="center">
-          Ticket not found
-        </Text>
-        <SolidButton
-          title="Go back"
-          onPress={() => navigation.goBack()}
-          containerStyle={styles.goBack}
-        />
-      </View>
-    );
+    return <TicketNotFound onBack={() => navigation.goBack()} testID="editTicket" />;
   }
 
   return (
-    <KeyboardAvoidingView
-      style={styles.root}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="editTicket"
-    >
-      <TicketContext.Provider value={context}>
-        <FormProvider {...form}>
-          {step === EditTicketStep.FORM ? (
-            <ScrollView
-              keyboardShouldPersistTaps={imageEditorVisible ? 'always' : 'handled'}
-              testID="editTicket.form"
-            >
-              <ScreenHeader title="Customize Ticket" onBack={() => navigation.goBack()} />
-              <View style={styles.content}>
-                {loaded && values.event ? <TicketForm onSubmit={() => void submit()} /> : null}
-              </View>
-            </ScrollView>
-          ) : null}
-          {step === EditTicketStep.PREVIEW ? (
-            <ScrollView testID="editTicket.preview">
-              <ScreenHeader title="Preview" onBack={() => setStep(EditTicketStep.FORM)} />
-              <View style={styles.content}>
-                {values.event ? (
-                  <TicketPreview
-                    ticket={{
-                      placeSection: values.placeSection,
-                      placeRow: values.placeRow,
-                      placeSeat: values.placeSeat,
-                      backgroundColor: values.backgroundColor,
-                      categories: values.categories,
-                      address: values.address,
-                      venue: values.venue,
-                      event: values.event,
-                    }}
-                    taggedUsers={values.taggedUsers}
-                    frontImage={mediaDisplayUri(values.frontImage)}
-                    backImages={values.backImages.map((image) => mediaDisplayUri(image))}
-                    videos={values.videos.map((video) => ({
-                      uri: video.uploaded ? getS3Url(video.uri) : video.uri,
-                      thumbnailPath: video.uploaded
-                        ? getS3Url(video.thumbnailPath)
-                        : video.thumbnailPath,
-                      duration: video.duration,
-                    }))}
-                    onTaggedUsersPress={() => setTaggedOpen(true)}
-                    // Only the owner edits, and the owner always sees the highlights.
-                    ticketDescription={values.description || null}
-                  />
-                ) : null}
-                <SolidButton
-                  title={saving ? 'Saving...' : 'Save'}
-                  disabled={saving}
-                  onPress={() => void handleSave()}
-                  containerStyle={styles.save}
-                  testID="editTicket.save"
-                />
-              </View>
-            </ScrollView>
-          ) : null}
-          {step === EditTicketStep.SUCCESS ? (
-            <View style={[styles.root, styles.content]}>
-              <SuccessStep
-                text="Ticket has been successfully updated"
-                buttonText="Go to my profile"
-                onNext={navigateToMyProfile}
-              />
-            </View>
-          ) : null}
-          <EventFriendListModal
-            visible={taggedOpen}
-            friends={values.taggedUsers}
-            onClose={() => setTaggedOpen(false)}
-            title="Tagged Friends"
-          />
-          <Loader visible={!loaded || saving} />
-        </FormProvider>
-      </TicketContext.Provider>
-    </KeyboardAvoidingView>
+    <TicketWizardFrame testID="editTicket" form={form} busy={!loaded || saving}>
+      {step === EditTicketStep.FORM ? (
+        <TicketFormScroll testID="editTicket.form">
+          <ScreenHeader title="Customize Ticket" onBack={() => navigation.goBack()} />
+          <WizardContent>
+            {loaded && values.event ? <TicketForm onSubmit={() => void submit()} /> : null}
+          </WizardContent>
+        </TicketFormScroll>
+      ) : null}
+      {step === EditTicketStep.PREVIEW ? (
+        <TicketPreviewStep
+          testID="editTicket.preview"
+          values={values}
+          onBack={() => setStep(EditTicketStep.FORM)}
+          action={SAVE_ACTION}
+          busy={saving}
+          onAction={() => void handleSave()}
+        />
+      ) : null}
+      {step === EditTicketStep.SUCCESS ? (
+        <TicketWizardSuccess
+          text="Ticket has been successfully updated"
+          onNext={navigateToMyProfile}
+        />
+      ) : null}
+    </TicketWizardFrame>
   );
 };
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLORS.black },
-  content: { margin: horizontalPixel(20) },
-  save: { marginTop: verticalPixel(32) },
-  notFound: { justifyContent: 'center', paddingHorizontal: horizontalPixel(20) },
-  goBack: { marginTop: verticalPixel(20) },
-});
+const SAVE_ACTION = { title: 'Save', busyTitle: 'Saving...', testID: 'editTicket.save' };

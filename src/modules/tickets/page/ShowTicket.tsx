@@ -15,11 +15,8 @@ import {
   Loader,
   PopupMenu,
   ScreenHeader,
-  SolidButton,
-  Text,
   horizontalPixel,
   useToast,
-  verticalPixel,
   type PopupMenuOption,
 } from '@/core/ui';
 import { getS3Url } from '@/core/upload';
@@ -32,6 +29,7 @@ import {
 } from '@/modules/tickets/api/ticketApi';
 import { SelectFriendsModal } from '@/modules/tickets/components/friends/SelectFriendsModal';
 import { TicketPreview } from '@/modules/tickets/components/preview/TicketPreview';
+import { TicketNotFound } from '@/modules/tickets/components/TicketNotFound';
 import { TaggedFriendsModal } from '@/modules/tickets/tagging/TaggedFriendsModal';
 import { useTagFriend } from '@/modules/tickets/tagging/useTagFriend';
 import { getTicketFrontImage } from '@/modules/tickets/utils/ticketImages';
@@ -183,11 +181,8 @@ export const ShowTicket = ({ id }: ShowTicketProps) => {
 
   if (isError || !displayed) {
     return (
-      <SafeAreaView style={[styles.root, styles.notFound]} testID="showTicket">
-        <Text variant="h3" align="center">
-          Ticket not found
-        </Text>
-        <SolidButton title="Go back" onPress={goBack} containerStyle={styles.goBack} />
+      <SafeAreaView style={styles.root} testID="showTicket">
+        <TicketNotFound onBack={goBack} />
       </SafeAreaView>
     );
   }
@@ -265,6 +260,4 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.black },
   content: { margin: horizontalPixel(20) },
   dots: { padding: horizontalPixel(8) },
-  notFound: { justifyContent: 'center', paddingHorizontal: horizontalPixel(20) },
-  goBack: { marginTop: verticalPixel(20) },
 });

@@ -1,10 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-
 import { PlusIcon } from '@/assets/icons/PlusIcon';
 import type { User } from '@/core/types';
-import { COLORS } from '@/core/ui';
 import { useTagUsersMutation } from '@/modules/tickets/api/ticketApi';
-import { FriendsList } from './FriendsList';
+import { TagActionList } from './TagActionList';
 import { useTagRequest } from './useTagRequest';
 
 export interface NonTaggedFriendsProps {
@@ -27,33 +24,15 @@ export const NonTaggedFriends = ({
   const tag = (userId: number) =>
     run(ticketId, () => tagUsers({ ticketId: ticketId!, users: [userId] }).unwrap());
 
-  if (isLoading || isRunning) {
-    return (
-      <View style={styles.spinner}>
-        <ActivityIndicator size="large" color={COLORS.white} testID="tagging.loading" />
-      </View>
-    );
-  }
   return (
-    <FriendsList
+    <TagActionList
       friends={friends}
-      requestNextPage={requestNextPage}
+      loading={!!isLoading || isRunning}
+      action="tag"
+      icon={<PlusIcon width={16} height={16} />}
+      onAction={tag}
       onPress={tag}
-      renderRightPart={(user) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Tag ${user.username}`}
-          testID={`tagging.tag.${user.id}`}
-          hitSlop={8}
-          onPress={() => tag(user.id)}
-        >
-          <PlusIcon width={16} height={16} />
-        </Pressable>
-      )}
+      requestNextPage={requestNextPage}
     />
   );
 };
-
-const styles = StyleSheet.create({
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { SearchIcon } from '@/assets/icons/SearchIcon';
 import { useDebouncedValue } from '@/core/hooks/useDebouncedValue';
 import { useInfinityLoading } from '@/core/hooks/useInfinityLoading';
 import { useTypedSelector } from '@/core/store';
 import type { User } from '@/core/types';
-import { COLORS, Input, ScreenHeader, TabPanel, Tabs, horizontalPixel } from '@/core/ui';
+import { SearchListModal, TabPanel, Tabs, horizontalPixel } from '@/core/ui';
 import { useLazyGetFriendsByUserIdQuery } from '@/modules/user';
 import { useGetTicketQuery } from '@/modules/tickets/api/ticketApi';
 import { TaggedTabKey, type TaggedTabKeyValue } from '@/modules/tickets/constants';
@@ -106,52 +104,42 @@ export const TaggedFriendsModal = ({
   const isLoading = ticketId !== undefined && ticketQuery.isLoading;
 
   return (
-    <Modal
+    <SearchListModal
       visible={visible}
-      animationType="slide"
-      presentationStyle="fullScreen"
-      onRequestClose={close}
+      onClose={close}
+      title={title}
+      search={search}
+      onSearchChange={setSearch}
+      searchTestID="tagging.search"
+      searchStyle={styles.search}
+      testID="tagging.modal"
     >
-      <SafeAreaView style={styles.root} testID="tagging.modal">
-        <ScreenHeader title={title} onBack={close} />
-        <Input
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Search"
-          autoCapitalize="none"
-          autoCorrect={false}
-          containerStyle={styles.search}
-          rightIcon={<SearchIcon opacity={0.6} />}
-          testID="tagging.search"
-        />
-        <Tabs tabData={TABS} activeTab={activeTab} onTabPress={pressTab} />
-        <View style={styles.panel}>
-          <TabPanel index={TaggedTabKey.TAGGED} value={activeTab}>
-            <TaggedFriends
-              query={search}
-              taggedUsers={taggedUsers}
-              ticketId={ticketId}
-              onUpdateInfo={updateInfo}
-              isLoading={isLoading}
-            />
-          </TabPanel>
-          <TabPanel index={TaggedTabKey.FRIENDS} value={activeTab}>
-            <NonTaggedFriends
-              friends={sortedFriends}
-              requestNextPage={requestNextPage}
-              ticketId={ticketId}
-              onUpdateInfo={updateInfo}
-              isLoading={isLoading}
-            />
-          </TabPanel>
-        </View>
-      </SafeAreaView>
-    </Modal>
+      <Tabs tabData={TABS} activeTab={activeTab} onTabPress={pressTab} />
+      <View style={styles.panel}>
+        <TabPanel index={TaggedTabKey.TAGGED} value={activeTab}>
+          <TaggedFriends
+            query={search}
+            taggedUsers={taggedUsers}
+            ticketId={ticketId}
+            onUpdateInfo={updateInfo}
+            isLoading={isLoading}
+          />
+        </TabPanel>
+        <TabPanel index={TaggedTabKey.FRIENDS} value={activeTab}>
+          <NonTaggedFriends
+            friends={sortedFriends}
+            requestNextPage={requestNextPage}
+            ticketId={ticketId}
+            onUpdateInfo={updateInfo}
+            isLoading={isLoading}
+          />
+        </TabPanel>
+      </View>
+    </SearchListModal>
   );
 };
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLORS.darkGrey1 },
   search: { paddingHorizontal: horizontalPixel(20) },
   panel: { flex: 1 },
 });

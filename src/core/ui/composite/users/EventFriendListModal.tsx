@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { Modal, ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { SearchIcon } from '@/assets/icons/SearchIcon';
 import { PrivateScreen } from '@/core/navigation/routes';
 import type { SignedInStackParamList } from '@/core/navigation/types';
-import { COLORS, Input, ScreenHeader, Text, horizontalPixel, verticalPixel } from '@/core/ui/base';
+import { COLORS, Text, horizontalPixel, verticalPixel } from '@/core/ui/base';
 import { filterFriends, userCountCaption } from './friendSearch';
+import { SearchListModal } from './SearchListModal';
 import { UserCardList, type UserListRecord } from './UserCardList';
 
 export interface EventFriendListModalProps<U extends UserListRecord> {
@@ -37,46 +36,33 @@ export const EventFriendListModal = <U extends UserListRecord>({
   };
 
   return (
-    <Modal
+    <SearchListModal
       visible={visible}
-      animationType="slide"
-      presentationStyle="fullScreen"
-      onRequestClose={onClose}
+      onClose={onClose}
+      title={title}
+      search={search}
+      onSearchChange={setSearch}
+      searchTestID="eventFriendList.search"
     >
-      <SafeAreaView style={styles.root}>
-        <ScreenHeader title={title} onBack={onClose} />
-        <Input
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Search"
-          autoCapitalize="none"
-          autoCorrect={false}
-          containerStyle={styles.search}
-          rightIcon={<SearchIcon opacity={0.6} />}
-          testID="eventFriendList.search"
-        />
-        <Text variant="subhead3" color="darkGrey4" style={styles.caption}>
-          {userCountCaption(friends.length)}
-        </Text>
-        <ScrollView
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
-          keyboardShouldPersistTaps="handled"
-        >
-          {matches.length > 0 ? (
-            <UserCardList users={matches} onUserPress={openProfile} />
-          ) : (
-            <Text variant="text1">No matching friends found.</Text>
-          )}
-        </ScrollView>
-      </SafeAreaView>
-    </Modal>
+      <Text variant="subhead3" color="darkGrey4" style={styles.caption}>
+        {userCountCaption(friends.length)}
+      </Text>
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        {matches.length > 0 ? (
+          <UserCardList users={matches} onUserPress={openProfile} />
+        ) : (
+          <Text variant="text1">No matching friends found.</Text>
+        )}
+      </ScrollView>
+    </SearchListModal>
   );
 };
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLORS.darkGrey1 },
-  search: { marginHorizontal: horizontalPixel(20) },
   caption: { marginHorizontal: horizontalPixel(20), marginBottom: verticalPixel(8) },
   list: { flex: 1, backgroundColor: COLORS.black },
   listContent: {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useController, useFormContext, useWatch } from 'react-hook-form';
+import { useController, useFormContext, useWatch, type UseControllerReturn } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { DateTimeInput, InputLabel, verticalPixel } from '@/core/ui';
@@ -22,39 +22,35 @@ export const EventTime = () => {
     setOpen('end');
   };
 
+  const field = (
+    which: 'start' | 'end',
+    label: string,
+    control: UseControllerReturn<EventFormValues, 'startDate' | 'endDate'>,
+    onOpen: () => void,
+    minimumDate?: Date,
+  ) => (
+    <View testID={`eventForm.${which}`}>
+      <InputLabel>{label}</InputLabel>
+      <DateTimeInput
+        value={control.field.value}
+        timezone={timezone}
+        open={open === which}
+        onOpen={onOpen}
+        onClose={() => setOpen(null)}
+        onChange={(date) => {
+          setOpen(null);
+          setValue(control.field.name, date, { shouldValidate: true, shouldDirty: true });
+        }}
+        minimumDate={minimumDate}
+        error={control.fieldState.error?.message}
+      />
+    </View>
+  );
+
   return (
     <View style={styles.root}>
-      <View testID="eventForm.start">
-        <InputLabel>Start Time</InputLabel>
-        <DateTimeInput
-          value={start.field.value}
-          timezone={timezone}
-          open={open === 'start'}
-          onOpen={() => setOpen('start')}
-          onClose={() => setOpen(null)}
-          onChange={(date) => {
-            setOpen(null);
-            setValue('startDate', date, { shouldValidate: true, shouldDirty: true });
-          }}
-          error={start.fieldState.error?.message}
-        />
-      </View>
-      <View testID="eventForm.end">
-        <InputLabel>End Time</InputLabel>
-        <DateTimeInput
-          value={end.field.value}
-          timezone={timezone}
-          open={open === 'end'}
-          onOpen={openEnd}
-          onClose={() => setOpen(null)}
-          onChange={(date) => {
-            setOpen(null);
-            setValue('endDate', date, { shouldValidate: true, shouldDirty: true });
-          }}
-          minimumDate={start.field.value}
-          error={end.fieldState.error?.message}
-        />
-      </View>
+      {field('start', 'Start Time', start, () => setOpen('start'))}
+      {field('end', 'End Time', end, openEnd, start.field.value)}
     </View>
   );
 };

@@ -1,42 +1,32 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { CommonActions, useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { FormProvider, useForm, useWatch } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useForm, useWatch } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
 
 import { requestFailureText } from '@/core/api/errors';
 import { PrivateScreen } from '@/core/navigation/routes';
 import { systemAlert } from '@/core/platform/systemAlert';
-import {
-  COLORS,
-  EventFriendListModal,
-  Loader,
-  ScreenHeader,
-  SolidButton,
-  SuccessStep,
-  horizontalPixel,
-  showToast,
-  verticalPixel,
-} from '@/core/ui';
-import { getS3Url } from '@/core/upload';
+import { COLORS, showToast } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
 import { SelectEventStep, useLazyGetEventQuery, type Event } from '@/modules/events';
 import { useProfile } from '@/core/navigation/useProfile';
 import { useCreateTicketMutation } from '@/modules/tickets/api/ticketApi';
 import { AddTicketStep, type AddTicketStepValue } from '@/modules/tickets/constants';
 import { TicketForm } from '@/modules/tickets/components/form/TicketForm';
-import { TicketPreview } from '@/modules/tickets/components/preview/TicketPreview';
-import {
-  createTicketBody,
-  hasUnstoredVideos,
-  mediaDisplayUri,
-} from '@/modules/tickets/form/createTicketBody';
+import { createTicketBody, hasUnstoredVideos } from '@/modules/tickets/form/createTicketBody';
 import { ticketFormStartValues } from '@/modules/tickets/form/defaults';
 import { AddTicketFormValidationSchema } from '@/modules/tickets/form/schema';
 import type { TicketFormValues } from '@/modules/tickets/form/types';
 import { useTicketFormImage } from '@/modules/tickets/hooks/useTicketFormImage';
-import { TicketContext } from '@/modules/tickets/TicketContext';
 import { TicketHeader } from './TicketHeader';
+import {
+  TicketFormScroll,
+  TicketPreviewStep,
+  TicketWizardFrame,
+  TicketWizardSuccess,
+  WizardContent,
+} from './wizardSteps';
 
 const log = createLogger('tickets.add');
 
@@ -73,8 +63,6 @@ export const AddTicketStepper = ({
   const { getValues, setValue, trigger, handleSubmit } = form;
   const [step, setStep] = useState<AddTicketStepValue>(AddTicketStep.EVENT);
   const [publishing, setPublishing] = useState(false);
-  const [imageEditorVisible, setImageEditorVisible] = useState(false);
-  const [taggedOpen, setTaggedOpen] = useState(false);
   const [getEvent] = useLazyGetEventQuery();
   const [createTicket] = useCreateTicketMutation();
   const { uploadTicketFrontImage, uploadTicketBackImages } = useTicketFormImage();
@@ -184,121 +172,66 @@ export const AddTicketStepper = ({
     navigateToMyProfile();
   };
 
-  const context = useMemo(
-    () => ({ imageEditorVisible, setImageEditorVisible }),
-    [imageEditorVisible],
-  );
-
   const formBack = ticketEventId !== undefined ? goBack : () => setStep(AddTicketStep.EVENT);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.root}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="addTicket"
-    >
-      <TicketContext.Provider value={context}>
-        <FormProvider {...form}>
-          {step === AddTicketStep.EVENT ? (
-            <View style={styles.root}>
-              <TicketHeader
-                title="Step 1/2"
-                goBack={goBack}
-                rightIcon={rightIcon}
-                additionalInfoTitle="Search Event"
-                description="Let's find an event you're interested in."
-              />
-              <View style={styles.content}>
-                <SelectEventStep onSelect={(event) => selectEvent(event)} />
-              </View>
-            </View>
-          ) : null}
-          {step === AddTicketStep.FORM ? (
-            <ScrollView
-              keyboardShouldPersistTaps={imageEditorVisible ? 'always' : 'handled'}
-              testID="addTicket.form"
-            >
-              <TicketHeader
-                title="Step 2/2"
-                goBack={formBack}
-                rightIcon={rightIcon}
-                additionalInfoTitle="Create Ticket"
-              />
-              <View style={styles.content}>
-                {values.event ? (
-                  <TicketForm
-                    onSubmit={() => void submit()}
-                    onChangeEvent={() => setStep(AddTicketStep.EVENT)}
-                  />
-                ) : null}
-              </View>
-            </ScrollView>
-          ) : null}
-          {step === AddTicketStep.PREVIEW ? (
-            <ScrollView testID="addTicket.preview">
-              <ScreenHeader title="Preview" onBack={() => setStep(AddTicketStep.FORM)} />
-              <View style={styles.content}>
-                {values.event ? (
-                  <TicketPreview
-                    ticket={{
-                      placeSection: values.placeSection,
-                      placeRow: values.placeRow,
-                      placeSeat: values.placeSeat,
-                      backgroundColor: values.backgroundColor,
-                      categories: values.categories,
-                      address: values.address,
-                      venue: values.venue,
-                      event: values.event,
-                    }}
-                    taggedUsers={values.taggedUsers}
-                    frontImage={mediaDisplayUri(values.frontImage)}
-                    backImages={values.backImages.map((image) => image.uri)}
-                    videos={values.videos.map((video) => ({
-                      uri: video.uploaded ? getS3Url(video.uri) : video.uri,
-                      thumbnailPath: video.uploaded
-                        ? getS3Url(video.thumbnailPath)
-                        : video.thumbnailPath,
-                      duration: video.duration,
-                    }))}
-                    verified={!!values.event.tmEventId}
-                    onTaggedUsersPress={() => setTaggedOpen(true)}
-                    ticketDescription={values.description || null}
-                  />
-                ) : null}
-                <SolidButton
-                  title={publishing ? 'Publishing...' : 'Publish'}
-                  disabled={publishing}
-                  onPress={() => void publish()}
-                  containerStyle={styles.publish}
-                  testID="addTicket.publish"
-                />
-              </View>
-            </ScrollView>
-          ) : null}
-          {step === AddTicketStep.SUCCESS ? (
-            <View style={[styles.root, styles.content]}>
-              <SuccessStep
-                title="Ticket has been successfully added"
-                button="Go to my profile"
-                onNext={leaveToProfile}
-              />
-            </View>
-          ) : null}
-          <EventFriendListModal
-            visible={taggedOpen}
-            friends={values.taggedUsers}
-            onClose={() => setTaggedOpen(false)}
-            title="Tagged Friends"
+    <TicketWizardFrame testID="addTicket" form={form} busy={publishing}>
+      {step === AddTicketStep.EVENT ? (
+        <View style={styles.root}>
+          <TicketHeader
+            title="Step 1/2"
+            goBack={goBack}
+            rightIcon={rightIcon}
+            additionalInfoTitle="Search Event"
+            description="Let's find an event you're interested in."
           />
-          <Loader visible={publishing} />
-        </FormProvider>
-      </TicketContext.Provider>
-    </KeyboardAvoidingView>
+          <WizardContent>
+            <SelectEventStep onSelect={(event) => selectEvent(event)} />
+          </WizardContent>
+        </View>
+      ) : null}
+      {step === AddTicketStep.FORM ? (
+        <TicketFormScroll testID="addTicket.form">
+          <TicketHeader
+            title="Step 2/2"
+            goBack={formBack}
+            rightIcon={rightIcon}
+            additionalInfoTitle="Create Ticket"
+          />
+          <WizardContent>
+            {values.event ? (
+              <TicketForm
+                onSubmit={() => void submit()}
+                onChangeEvent={() => setStep(AddTicketStep.EVENT)}
+              />
+            ) : null}
+          </WizardContent>
+        </TicketFormScroll>
+      ) : null}
+      {step === AddTicketStep.PREVIEW ? (
+        <TicketPreviewStep
+          testID="addTicket.preview"
+          values={values}
+          onBack={() => setStep(AddTicketStep.FORM)}
+          action={PUBLISH_ACTION}
+          busy={publishing}
+          onAction={() => void publish()}
+          verified={!!values.event?.tmEventId}
+        />
+      ) : null}
+      {step === AddTicketStep.SUCCESS ? (
+        <TicketWizardSuccess text="Ticket has been successfully added" onNext={leaveToProfile} />
+      ) : null}
+    </TicketWizardFrame>
   );
+};
+
+const PUBLISH_ACTION = {
+  title: 'Publish',
+  busyTitle: 'Publishing...',
+  testID: 'addTicket.publish',
 };
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.black },
-  content: { margin: horizontalPixel(20) },
-  publish: { marginTop: verticalPixel(32) },
 });
