@@ -16,10 +16,10 @@ import {
   horizontalPixel,
   usePrefetchImages,
   verticalPixel,
+  useTutorial,
 } from '@/core/ui';
 import { ClipboardInput } from './ClipboardInput';
 import { GradientFrameButton } from './GradientFrameButton';
-import { useTutorial } from './useTutorial';
 
 /** Mail forwarded here becomes a ticket of the user. */
 export const ticketImportAddress = (username: string) =>

@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { InfoIcon } from '@/assets/icons/InfoIcon';
 import { useAppConfig } from '@/core/api/appApi';
-import { COLORS, TutorialCarouselModal, usePrefetchImages } from '@/core/ui';
+import { COLORS, TutorialCarouselModal, usePrefetchImages, useTutorial } from '@/core/ui';
 import { AddTicketStepper } from '@/modules/tickets/components/wizard/AddTicketStepper';
-import { useTutorial } from './useTutorial';
 
 export interface AddTicketScreenProps {
   eventId?: number;
