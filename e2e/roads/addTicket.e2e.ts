@@ -1,33 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-
-import { launchBrowser, openApp } from '../support/browser';
-
-const EMAIL = 'alex@example.com';
-const PASSWORD = 'Password1!';
-
-const signIn = async (page: Page) => {
-  await page.getByTestId('login.login').waitFor({ timeout: 30000 });
-  await page.getByTestId('login.login').fill(EMAIL);
-  await page.getByTestId('login.password').fill(PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('tabs.add').waitFor({ timeout: 30000 });
-};
+import { endRoad, startBrowser } from '../support/browser';
+import { openNewTicket, signIn } from '../support/steps';
 
 describe('adding a ticket', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = startBrowser();
 
   it('picks an event, decorates the front, adds back media, a friend and a category, previews and publishes', async () => {
-    const { page, pageErrors } = await openApp(browser);
-    await signIn(page);
-    await page.getByTestId('tabs.add').click();
-    await page.getByText('Add a Ticket', { exact: true }).click();
-    await page.getByText('Create a Ticket', { exact: true }).click();
+    const app = await browser.open();
+    const { page } = app;
+    await signIn(page, { landing: 'tabs.add' });
+    await openNewTicket(page);
     await page.getByText('Step 1/2', { exact: true }).waitFor({ timeout: 15000 });
 
     await page.getByTestId('selectEvent.search').fill('golden gate');
@@ -96,7 +77,6 @@ describe('adding a ticket', () => {
     await page.getByText('Go to my profile', { exact: true }).click();
     await page.getByTestId('myProfile.scroll').waitFor({ timeout: 15000 });
 
-    expect(pageErrors.map((error) => error.message)).toEqual([]);
-    await page.context().close();
+    await endRoad(app);
   });
 });

@@ -1,6 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from '../support/browser';
+import { endRoad, startBrowser } from '../support/browser';
+import { pickDateTime as pick } from '../support/steps';
 
 // No screen shows the date and time input yet: the preview hosts one, filled with 15:05 on
 // 1 March 2025 in New York, at this address.
@@ -9,25 +10,13 @@ const PREVIEW = '/?kitPreview=dateTimeInput';
 const fieldValue = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true }).inputValue();
 
-const pick = async (page: Page, field: 'Date' | 'Time', value: string) => {
-  await page.getByRole('button', { name: field, exact: true }).click();
-  const input = page.getByLabel(field, { exact: true }).last();
-  await input.fill(value);
-  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
-};
-
 describe('a date and time input in a browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = startBrowser();
 
   it('keeps the New York time shown across the March and November clock changes', async () => {
     // The browser's own zone is another one: only the input's zone counts.
-    const { page, pageErrors } = await openApp(browser, PREVIEW, { timezoneId: 'Asia/Tokyo' });
+    const app = await browser.open(PREVIEW, { timezoneId: 'Asia/Tokyo' });
+    const { page } = app;
     const value = page.getByTestId('kitPreview.value');
     await value.waitFor({ timeout: 30000 });
     expect(await fieldValue(page, 'Time')).toBe('03:05 PM');
@@ -45,7 +34,6 @@ describe('a date and time input in a browser', () => {
     await page.getByText('2025-11-10T14:30:00.000Z', { exact: true }).waitFor();
     expect(await fieldValue(page, 'Date')).toBe('Nov 10, 2025');
 
-    expect(pageErrors.map((error) => error.message)).toEqual([]);
-    await page.context().close();
+    await endRoad(app);
   });
 });

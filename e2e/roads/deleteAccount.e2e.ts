@@ -1,31 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import { endRoad, fillField, startBrowser } from '../support/browser';
+import { exactText as text, signIn, submitSignIn } from '../support/steps';
 
-import { launchBrowser, openApp } from '../support/browser';
-
-const fillField = async (page: Page, testId: string, value: string) => {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.fill(value);
-};
-
-const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+const SAM = { login: 'sam@example.com', password: 'Password1!' };
 
 describe('deleting an account', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = startBrowser();
 
   it('deletes a freshly seeded account and ends signed out, the account gone', async () => {
-    const { page, pageErrors } = await openApp(browser);
-    await page.getByTestId('login.login').waitFor({ timeout: 30000 });
-    await fillField(page, 'login.login', 'sam@example.com');
-    await fillField(page, 'login.password', 'Password1!');
-    await page.getByTestId('login.submit').click();
-    await page.getByTestId('screen.home').waitFor({ timeout: 15000 });
+    const app = await browser.open();
+    const { page } = app;
+    await signIn(page, SAM);
 
     await page.getByTestId('tabs.profile').click();
     await page.getByTestId('myProfile.settings').click();
@@ -44,15 +28,11 @@ describe('deleting an account', () => {
     await text(page, 'Account Deleted').waitFor({ state: 'detached' });
 
     // Signed out, and the account no longer signs in.
-    await page.getByTestId('login.login').waitFor();
-    await fillField(page, 'login.login', 'sam@example.com');
-    await fillField(page, 'login.password', 'Password1!');
-    await page.getByTestId('login.submit').click();
+    await submitSignIn(page, SAM.login, SAM.password);
     await page.waitForTimeout(1500);
     expect(await page.getByTestId('screen.home').count()).toBe(0);
     expect(await page.getByTestId('login.submit').count()).toBe(1);
 
-    expect(pageErrors.map((error) => error.message)).toEqual([]);
-    await page.context().close();
+    await endRoad(app);
   });
 });

@@ -1,17 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { endRoad, fillField, startBrowser } from '../support/browser';
-import { SEEDED_USER } from '../support/double';
+import { signIn } from '../support/steps';
 
 const pathIs = (url: string, path: string) => new URL(url).pathname.endsWith(path);
-
-const signIn = async (page: Page) => {
-  await page.getByTestId('login.login').waitFor({ timeout: 30000 });
-  await fillField(page, 'login.login', SEEDED_USER.email);
-  await fillField(page, 'login.password', SEEDED_USER.password);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('screen.home').waitFor({ timeout: 30000 });
-};
 
 describe('discovery', () => {
   const browser = startBrowser();

@@ -1,43 +1,25 @@
 import type { Page } from 'playwright-core';
 
 import { endRoad, fillField, startBrowser } from '../support/browser';
-import { SEEDED_USER } from '../support/double';
-
-const signIn = async (page: Page) => {
-  await page.getByTestId('login.login').waitFor({ timeout: 30000 });
-  await fillField(page, 'login.login', SEEDED_USER.email);
-  await fillField(page, 'login.password', SEEDED_USER.password);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('tabs.add').waitFor({ timeout: 30000 });
-};
+import { chooseFromMenu, openNewTicket, pickDateTime, signIn } from '../support/steps';
 
 const openCreateEvent = async (page: Page) => {
-  await page.getByTestId('tabs.add').click();
-  await page.getByText('Add a Ticket', { exact: true }).click();
-  await page.getByText('Create a Ticket', { exact: true }).click();
+  await openNewTicket(page);
   await page.getByTestId('selectEvent.search').fill('nothing like this exists');
   await page.getByRole('button', { name: 'Create an Event' }).click({ timeout: 15000 });
   await page.getByTestId('screen.createEvent').waitFor();
 };
 
-const pickStartDate = async (page: Page, day: string) => {
-  await page
-    .getByTestId('eventForm.start')
-    .getByRole('button', { name: 'Date', exact: true })
-    .click();
-  await page.getByLabel('Date', { exact: true }).last().fill(day);
-  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
-};
+const pickStartDate = (page: Page, day: string) =>
+  pickDateTime(page, 'Date', day, page.getByTestId('eventForm.start'));
 
 const saveAndPreview = async (page: Page) => {
   await page.getByTestId('eventForm.saveAndPreview').click();
   await page.getByText('Preview', { exact: true }).waitFor();
 };
 
-const openOwnerMenu = async (page: Page, option: 'Edit' | 'Delete') => {
-  await page.getByTestId('showEvent.menu').click();
-  await page.getByText(option, { exact: true }).click();
-};
+const openOwnerMenu = (page: Page, option: 'Edit' | 'Delete') =>
+  chooseFromMenu(page, 'showEvent.menu', option);
 
 describe('event pages and event creation', () => {
   const browser = startBrowser();
@@ -45,7 +27,7 @@ describe('event pages and event creation', () => {
   it('creates an event with a cover and a city, publishes it, edits its name and deletes it', async () => {
     const app = await browser.open();
     const { page } = app;
-    await signIn(page);
+    await signIn(page, { landing: 'tabs.add' });
     await openCreateEvent(page);
 
     // With the backend double on, the preview's photo library holds one sample picture.

@@ -1,24 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from '../support/browser';
-
-// The seeded user of the backend double.
-const EMAIL = 'alex@example.com';
-const PASSWORD = 'Password1!';
-
-const signIn = async (page: Page) => {
-  await page.getByTestId('login.login').waitFor({ timeout: 30000 });
-  await page.getByTestId('login.login').fill(EMAIL);
-  await page.getByTestId('login.password').fill(PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('tabs.add').waitFor({ timeout: 30000 });
-};
+import { endRoad, startBrowser } from '../support/browser';
+import { exactText, openNewTicket, signIn } from '../support/steps';
 
 const openEventStep = async (page: Page) => {
-  await page.getByTestId('tabs.add').click();
-  await page.getByText('Add a Ticket', { exact: true }).click();
-  await page.getByText('Create a Ticket', { exact: true }).click();
-  await page.getByText('Search Event', { exact: true }).waitFor({ timeout: 15000 });
+  await signIn(page, { landing: 'tabs.add' });
+  await openNewTicket(page);
+  await exactText(page, 'Search Event').waitFor({ timeout: 15000 });
 };
 
 // The sheet slides in; its place counts once it has stopped moving.
@@ -36,17 +24,11 @@ const settledBox = async (page: Page, testId: string) => {
 const searchField = (page: Page) => page.getByTestId('selectEvent.search');
 
 describe('the event step of a new ticket', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = startBrowser();
 
   it('finds an outside event and picks it as an app event', async () => {
-    const { page, pageErrors } = await openApp(browser);
-    await signIn(page);
+    const app = await browser.open();
+    const { page } = app;
     await openEventStep(page);
 
     await page.getByTestId('selectEvent.row').first().waitFor({ timeout: 15000 });
@@ -72,13 +54,12 @@ describe('the event step of a new ticket', () => {
     await page.getByText('Results Not Found', { exact: true }).waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'Create an Event' }).waitFor();
 
-    expect(pageErrors.map((error) => error.message)).toEqual([]);
-    await page.context().close();
+    await endRoad(app);
   });
 
   it('narrows the search to a city through the filter sheet, and the sheet closes by dragging', async () => {
-    const { page, pageErrors } = await openApp(browser);
-    await signIn(page);
+    const app = await browser.open();
+    const { page } = app;
     await openEventStep(page);
     await page.getByTestId('selectEvent.row').first().waitFor({ timeout: 15000 });
 
@@ -137,7 +118,6 @@ describe('the event step of a new ticket', () => {
     await page.mouse.up();
     await page.getByText('Filter', { exact: true }).waitFor({ state: 'detached' });
 
-    expect(pageErrors.map((error) => error.message)).toEqual([]);
-    await page.context().close();
+    await endRoad(app);
   });
 });

@@ -1,33 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from '../support/browser';
-
-// The backend double sends every one-time code as this fixed value.
-const DOUBLE_CODE = '1234';
-
-const fillField = async (page: Page, testId: string, value: string) => {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.fill(value);
-};
+import { endRoad, fillField, startBrowser } from '../support/browser';
+import { exactText, fillSignUp, passPhoneGate } from '../support/steps';
 
 /** Registers a new account and passes the phone gate, which leads into onboarding. */
 const registerAndVerify = async (page: Page, username: string, nationalNumber: string) => {
-  await page.getByText('Sign Up', { exact: true }).waitFor({ timeout: 30000 });
-  await page.getByText('Sign Up', { exact: true }).click();
-  await fillField(page, 'register.username', username);
-  await fillField(page, 'register.email', `${username}@example.com`);
-  await fillField(page, 'register.password', 'Passw0rd!');
-  await fillField(page, 'register.confirmPassword', 'Passw0rd!');
+  await fillSignUp(page, username);
   await page.getByTestId('register.submit').click();
-
-  await page.getByText('Step 1/4', { exact: true }).waitFor({ timeout: 15000 });
-  await fillField(page, 'updatePhone.phone.number', nationalNumber);
-  await page.getByTestId('updatePhone.continue').click();
-  await page.getByText('Phone Verification', { exact: true }).waitFor({ timeout: 15000 });
-  await page.getByTestId('verifyCode.input').fill(DOUBLE_CODE);
-  await page.getByTestId('verifyCode.submit').click();
-  await page.getByText('Step 2/4', { exact: true }).waitFor({ timeout: 15000 });
+  await passPhoneGate(page, nationalNumber);
+  await exactText(page, 'Step 2/4').waitFor({ timeout: 15000 });
 };
 
 const choose = async (page: Page, select: string, option: number) => {
@@ -49,16 +30,11 @@ const fillAboutMe = async (page: Page) => {
 };
 
 describe('a new user going through onboarding', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = startBrowser();
 
   it('tells about themself, uploads a photo, invites a contact, watches the tutorial and lands home', async () => {
-    const { page, pageErrors } = await openApp(browser);
+    const app = await browser.open();
+    const { page } = app;
     await registerAndVerify(page, 'onboardfan', '4155550186');
 
     await fillAboutMe(page);
@@ -92,12 +68,12 @@ describe('a new user going through onboarding', () => {
     await page.getByText('Close', { exact: true }).click();
     await page.getByTestId('screen.home').waitFor({ timeout: 15000 });
     expect(await page.getByTestId('screen.onboarding').count()).toBe(0);
-    expect(pageErrors.map((error) => error.message)).toEqual([]);
-    await page.context().close();
+    await endRoad(app);
   });
 
   it('resumes at about me after a reload, then leaves onboarding from there', async () => {
-    const { page, pageErrors } = await openApp(browser);
+    const app = await browser.open();
+    const { page } = app;
     await registerAndVerify(page, 'reloadfan', '4155550187');
     await fillField(page, 'aboutMe.firstName', 'Half');
 
@@ -111,7 +87,6 @@ describe('a new user going through onboarding', () => {
     await page.getByTestId('aboutMe.continue').click();
     await page.getByTestId('screen.home').waitFor({ timeout: 15000 });
     expect(await page.getByText('Step 3/4', { exact: true }).count()).toBe(0);
-    expect(pageErrors.map((error) => error.message)).toEqual([]);
-    await page.context().close();
+    await endRoad(app);
   });
 });

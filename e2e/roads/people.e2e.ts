@@ -1,5 +1,5 @@
-import { endRoad, fillField, startBrowser } from '../support/browser';
-import { SEEDED_USER } from '../support/double';
+import { endRoad, startBrowser } from '../support/browser';
+import { signIn } from '../support/steps';
 
 describe('people in a browser', () => {
   const browser = startBrowser();
@@ -7,11 +7,7 @@ describe('people in a browser', () => {
   it('a user finds a contact among members, then asks a stranger met through a friend', async () => {
     const app = await browser.open();
     const { page } = app;
-    await page.getByTestId('login.login').waitFor({ timeout: 30000 });
-    await fillField(page, 'login.login', SEEDED_USER.email);
-    await fillField(page, 'login.password', SEEDED_USER.password);
-    await page.getByTestId('login.submit').click();
-    await page.getByTestId('screen.home').waitFor({ timeout: 15000 });
+    await signIn(page);
 
     // The own profile and its Friends counter.
     await page.getByTestId('tabs.profile').click();

@@ -1,10 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from '../support/browser';
+import { endRoad, startBrowser, type RoadBrowser } from '../support/browser';
 
 // The country sheet of the phone field on the guest's password reset is a select sheet.
-const openCountrySheet = async (browser: Browser, hasTouch: boolean) => {
-  const opened = await openApp(browser, '/', { hasTouch });
+const openCountrySheet = async (browser: RoadBrowser, hasTouch: boolean) => {
+  const opened = await browser.open('/', { hasTouch });
   await opened.page.getByText('Forgot password?', { exact: true }).click({ timeout: 30000 });
   await opened.page.getByText('Forgot Password', { exact: true }).waitFor();
   return opened;
@@ -48,13 +48,7 @@ const dragByTouch = async (page: Page, distance: number) => {
 };
 
 describe('a select sheet in a browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = startBrowser();
 
   it.each([
     ['the mouse', false, dragByMouse],
@@ -62,7 +56,8 @@ describe('a select sheet in a browser', () => {
   ])(
     'stays open after a short drag and closes after a long one, by %s',
     async (_by, touch, drag) => {
-      const { page, pageErrors } = await openCountrySheet(browser, touch);
+      const app = await openCountrySheet(browser, touch);
+      const { page } = app;
       await open(page);
 
       await drag(page, 40);
@@ -72,8 +67,7 @@ describe('a select sheet in a browser', () => {
       await drag(page, 80);
       await head(page).waitFor({ state: 'hidden', timeout: 5000 });
 
-      expect(pageErrors.map((error) => error.message)).toEqual([]);
-      await page.context().close();
+      await endRoad(app);
     },
   );
 });

@@ -1,22 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from '../support/browser';
-
-const fillField = async (page: Page, testId: string, value: string) => {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.fill(value);
-};
-
-const signIn = async (page: Page, login: string, password: string) => {
-  await page.getByTestId('login.login').waitFor({ timeout: 30000 });
-  await fillField(page, 'login.login', login);
-  await fillField(page, 'login.password', password);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('screen.home').waitFor({ timeout: 15000 });
-};
-
-const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+import { endRoad, fillField, startBrowser } from '../support/browser';
+import { exactText as text, signIn } from '../support/steps';
 
 // The visible screen of a stack: hidden screens beneath stay in the page.
 const back = async (page: Page, fromTestId: string) => {
@@ -25,17 +10,12 @@ const back = async (page: Page, fromTestId: string) => {
 };
 
 describe('the settings of a signed-in user', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = startBrowser();
 
   it('edits the profile and the account, reads help and terms, reports a problem and signs out', async () => {
-    const { page, pageErrors } = await openApp(browser);
-    await signIn(page, 'alex@example.com', 'Password1!');
+    const app = await browser.open();
+    const { page } = app;
+    await signIn(page);
 
     await page.getByTestId('tabs.profile').click();
     await page.getByTestId('myProfile.settings').click();
@@ -117,9 +97,8 @@ describe('the settings of a signed-in user', () => {
     await text(page, 'Log Out').click();
     await text(page, 'Do you want to log out of your account?').waitFor();
     await text(page, 'Confirm').click();
-    await signIn(page, 'alex_live', 'Password1!');
+    await signIn(page, { login: 'alex_live' });
 
-    expect(pageErrors.map((error) => error.message)).toEqual([]);
-    await page.context().close();
+    await endRoad(app);
   });
 });

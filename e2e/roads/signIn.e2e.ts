@@ -1,5 +1,5 @@
-import { endRoad, fillField, startBrowser } from '../support/browser';
-import { DOUBLE_CODE, SEEDED_USER } from '../support/double';
+import { endRoad, startBrowser } from '../support/browser';
+import { exactText, fillSignUp, passPhoneGate, signIn } from '../support/steps';
 
 describe('signing in and signing up', () => {
   const browser = startBrowser();
@@ -7,13 +7,7 @@ describe('signing in and signing up', () => {
   it('a seeded user signs in with a password and reaches the tabs', async () => {
     const app = await browser.open();
     const { page } = app;
-    await page.getByTestId('login.login').waitFor({ timeout: 30000 });
-
-    await fillField(page, 'login.login', SEEDED_USER.email);
-    await fillField(page, 'login.password', SEEDED_USER.password);
-    await page.getByTestId('login.submit').click();
-
-    await page.getByTestId('screen.home').waitFor({ timeout: 15000 });
+    await signIn(page);
     expect(await page.getByTestId('login.submit').count()).toBe(0);
     await endRoad(app);
   });
@@ -21,13 +15,7 @@ describe('signing in and signing up', () => {
   it('a new user registers, reads both legal texts, passes the phone gate and reaches onboarding', async () => {
     const app = await browser.open();
     const { page } = app;
-    await page.getByText('Sign Up', { exact: true }).waitFor({ timeout: 30000 });
-    await page.getByText('Sign Up', { exact: true }).click();
-
-    await fillField(page, 'register.username', 'browserfan');
-    await fillField(page, 'register.email', 'browserfan@example.com');
-    await fillField(page, 'register.password', 'Passw0rd!');
-    await fillField(page, 'register.confirmPassword', 'Passw0rd!');
+    await fillSignUp(page, 'browserfan');
 
     await page.getByText('Terms and Conditions', { exact: true }).click();
     await page.getByText('Terms Of Use', { exact: true }).waitFor();
@@ -45,14 +33,8 @@ describe('signing in and signing up', () => {
 
     await page.getByTestId('register.submit').click();
 
-    await page.getByText('Phone number', { exact: true }).waitFor({ timeout: 15000 });
-    await page.getByText('Step 1/4', { exact: true }).waitFor();
-    await fillField(page, 'updatePhone.phone.number', '4155550188');
-    await page.getByTestId('updatePhone.continue').click();
-
-    await page.getByText('Phone Verification', { exact: true }).waitFor({ timeout: 15000 });
-    await page.getByTestId('verifyCode.input').fill(DOUBLE_CODE);
-    await page.getByTestId('verifyCode.submit').click();
+    await exactText(page, 'Phone number').waitFor({ timeout: 15000 });
+    await passPhoneGate(page, '4155550188');
 
     await page.getByTestId('screen.onboarding').waitFor({ timeout: 15000 });
     await endRoad(app);

@@ -1,23 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, endRoad, fillField, startBrowser } from '../support/browser';
-import { SEEDED_USER } from '../support/double';
+import { chooseFromMenu, signIn } from '../support/steps';
 
 // The seeded user's own ticket in the backend double.
 const TICKET_PATH = '/tickets/1';
 
-const signIn = async (page: Page) => {
-  await page.getByTestId('login.login').waitFor({ timeout: 30000 });
-  await fillField(page, 'login.login', SEEDED_USER.email);
-  await fillField(page, 'login.password', SEEDED_USER.password);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('tabs.add').waitFor({ timeout: 30000 });
-};
-
-const chooseFromMenu = async (page: Page, option: string) => {
-  await page.getByTestId('showTicket.menu').click();
-  await page.getByText(option, { exact: true }).click();
-};
+const chooseFromTicketMenu = (page: Page, option: string) =>
+  chooseFromMenu(page, 'showTicket.menu', option);
 
 describe('a ticket of the signed-in user', () => {
   const browser = startBrowser();
@@ -25,11 +15,11 @@ describe('a ticket of the signed-in user', () => {
   it('is tagged, hidden and shown again, and its seat edited', async () => {
     const app = await browser.open();
     const { page } = app;
-    await signIn(page);
+    await signIn(page, { landing: 'tabs.add' });
     await page.goto(new URL(TICKET_PATH, baseUrl()).toString());
     await page.getByTestId('showTicket.menu').waitFor({ timeout: 30000 });
 
-    await chooseFromMenu(page, 'Tag Friend');
+    await chooseFromTicketMenu(page, 'Tag Friend');
     const modal = page.getByTestId('tagging.modal');
     await modal.getByText('Friends', { exact: true }).click();
     await page.getByTestId('tagging.tag.5').click();
@@ -38,12 +28,12 @@ describe('a ticket of the signed-in user', () => {
     await page.getByTestId('tagging.untag.5').waitFor({ timeout: 15000 });
     await modal.getByLabel('Back').click();
 
-    await chooseFromMenu(page, 'Hide');
+    await chooseFromTicketMenu(page, 'Hide');
     await page.getByText('Ticket has been hidden', { exact: true }).waitFor({ timeout: 15000 });
-    await chooseFromMenu(page, 'Unhide');
+    await chooseFromTicketMenu(page, 'Unhide');
     await page.getByText('Ticket has been shown', { exact: true }).waitFor({ timeout: 15000 });
 
-    await chooseFromMenu(page, 'Customize');
+    await chooseFromTicketMenu(page, 'Customize');
     await page.getByTestId('ticketForm.placeSection').waitFor({ timeout: 30000 });
     await fillField(page, 'ticketForm.placeSection', 'B 2');
     await page.getByTestId('ticketForm.submit').click();
@@ -58,7 +48,7 @@ describe('a ticket of the signed-in user', () => {
     const app = await browser.open();
     const { page } = app;
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await signIn(page);
+    await signIn(page, { landing: 'tabs.add' });
     await page.getByTestId('tabs.add').click();
     await page.getByText('Add a Ticket', { exact: true }).click();
     await page.getByTestId('clipboardInput').click();

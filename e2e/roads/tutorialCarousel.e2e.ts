@@ -1,13 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from '../support/browser';
+import { endRoad, startBrowser, type RoadBrowser } from '../support/browser';
 
 // No screen shows the tutorial carousel yet: the preview hosts it on its own at this address.
 const PREVIEW = '/?kitPreview=tutorialCarousel';
 const WIDTH = 390;
 
-const openPreview = async (browser: Browser, hasTouch: boolean) => {
-  const opened = await openApp(browser, PREVIEW, { hasTouch });
+const openPreview = async (browser: RoadBrowser, hasTouch: boolean) => {
+  const opened = await browser.open(PREVIEW, { hasTouch });
   await opened.page.getByTestId('tutorialCarousel.pages').waitFor({ timeout: 30000 });
   return opened;
 };
@@ -29,19 +29,14 @@ const restingPage = async (page: Page) => {
 const buttonTitle = (page: Page) => page.getByTestId('tutorialCarousel.button').textContent();
 
 describe('the tutorial carousel in a browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = startBrowser();
 
   it.each([
     ['the mouse', false],
     ['touch', true],
   ])('goes forward on the right half and back on the left half, by %s', async (_by, touch) => {
-    const { page, pageErrors } = await openPreview(browser, touch);
+    const app = await openPreview(browser, touch);
+    const { page } = app;
     const tap = (x: number) => (touch ? page.touchscreen.tap(x, 300) : page.mouse.click(x, 300));
 
     expect(await restingPage(page)).toBe(0);
@@ -60,7 +55,6 @@ describe('the tutorial carousel in a browser', () => {
     await tap(40);
     expect(await restingPage(page)).toBe(0);
 
-    expect(pageErrors.map((error) => error.message)).toEqual([]);
-    await page.context().close();
+    await endRoad(app);
   });
 });

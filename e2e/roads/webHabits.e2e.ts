@@ -1,11 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from '../support/browser';
-
-// The seeded user of the backend double.
-const EMAIL = 'alex@example.com';
-const PASSWORD = 'Password1!';
-const DOUBLE_CODE = '1234';
+import { endRoad, startBrowser } from '../support/browser';
+import { DOUBLE_CODE, SEEDED_USER } from '../support/double';
 
 const focused = (page: Page) =>
   page.evaluate(() => {
@@ -28,25 +24,20 @@ const tabTo = async (page: Page, text: string, limit = 25) => {
 const path = (page: Page) => new URL(page.url()).pathname;
 
 describe('the browser build as a web page', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = startBrowser();
 
   it('signs in with the keyboard alone: Tab between the fields, Enter to submit', async () => {
-    const { page, pageErrors } = await openApp(browser);
+    const app = await browser.open();
+    const { page } = app;
     await page.getByTestId('login.login').waitFor({ timeout: 30000 });
     expect(await page.title()).toBe('Sign In · Tavrelin');
 
     await page.keyboard.press('Tab');
     expect((await focused(page)).testId).toBe('login.login');
-    await page.keyboard.type(EMAIL);
+    await page.keyboard.type(SEEDED_USER.email);
     await page.keyboard.press('Tab');
     expect((await focused(page)).testId).toBe('login.password');
-    await page.keyboard.type(PASSWORD);
+    await page.keyboard.type(SEEDED_USER.password);
     await page.keyboard.press('Enter');
 
     await page.getByTestId('screen.home').waitFor({ timeout: 15000 });
@@ -64,12 +55,12 @@ describe('the browser build as a web page', () => {
     await back.click();
     await page.getByTestId('screen.home').waitFor();
     expect(path(page)).toBe('/home');
-    expect(pageErrors.map((error) => error.message)).toEqual([]);
-    await page.context().close();
+    await endRoad(app);
   });
 
   it('names its fields and reaches every link and button with Tab, no hidden stop between', async () => {
-    const { page, pageErrors } = await openApp(browser);
+    const app = await browser.open();
+    const { page } = app;
     await page.getByTestId('login.login').waitFor({ timeout: 30000 });
     expect(await page.getByRole('textbox', { name: 'Email or Username' }).count()).toBe(1);
     expect(await page.getByRole('textbox', { name: 'Password' }).count()).toBe(1);
@@ -104,12 +95,12 @@ describe('the browser build as a web page', () => {
     const link = await page.getByText('Forgot password?', { exact: true }).boundingBox();
     const field = await page.getByTestId('login.login').boundingBox();
     expect(link?.width ?? 0).toBeLessThan((field?.width ?? 0) / 2);
-    expect(pageErrors.map((error) => error.message)).toEqual([]);
-    await page.context().close();
+    await endRoad(app);
   });
 
   it('opens the terms with Enter on their link, and Back and Forward move between the screens', async () => {
-    const { page, pageErrors } = await openApp(browser);
+    const app = await browser.open();
+    const { page } = app;
     await page.getByTestId('login.login').waitFor({ timeout: 30000 });
     expect(path(page)).toBe('/login');
 
@@ -143,17 +134,17 @@ describe('the browser build as a web page', () => {
     await page.getByTestId('login.login').waitFor();
     expect(path(page)).toBe('/login');
     expect(await page.title()).not.toMatch(/undefined|login|register/);
-    expect(pageErrors.map((error) => error.message)).toEqual([]);
-    await page.context().close();
+    await endRoad(app);
   });
 
   it('puts the focus on the code entry and takes the code with Enter', async () => {
-    const { page, pageErrors } = await openApp(browser);
+    const app = await browser.open();
+    const { page } = app;
     await page.getByText('Forgot password?', { exact: true }).waitFor({ timeout: 30000 });
     await page.getByText('Forgot password?', { exact: true }).click();
     expect(path(page)).toBe('/forgot-password');
     await page.getByTestId('forgotPassword.switchMethod').click();
-    await page.getByTestId('forgotPassword.email').fill(EMAIL);
+    await page.getByTestId('forgotPassword.email').fill(SEEDED_USER.email);
     await page.getByTestId('forgotPassword.email').press('Enter');
 
     await page.getByText('E-Mail Verification', { exact: true }).waitFor({ timeout: 15000 });
@@ -163,21 +154,18 @@ describe('the browser build as a web page', () => {
     await page.keyboard.type(DOUBLE_CODE);
     await page.keyboard.press('Enter');
     await page.getByText('Reset Password', { exact: true }).waitFor({ timeout: 15000 });
-    expect(pageErrors.map((error) => error.message)).toEqual([]);
-    await page.context().close();
+    await endRoad(app);
   });
 
   it('keeps to a phone-wide column in the middle of a 1280-pixel window, in proportion', async () => {
     const measure = async (width: number) => {
-      const { page, pageErrors } = await openApp(browser, '/', {
-        viewport: { width, height: 800 },
-      });
+      const app = await browser.open('/', { viewport: { width, height: 800 } });
+      const { page } = app;
       await page.getByTestId('login.login').waitFor({ timeout: 30000 });
       const column = await page.getByTestId('app.column').boundingBox();
       const field = await page.getByTestId('login.login').boundingBox();
       const button = await page.getByTestId('login.submit').boundingBox();
-      expect(pageErrors.map((error) => error.message)).toEqual([]);
-      await page.context().close();
+      await endRoad(app);
       if (!column || !field || !button) throw new Error('the login screen did not lay out');
       return { column, field, button };
     };

@@ -63,7 +63,7 @@ export const openApp = async (
 
 /**
  * One browser for the roads of a file: started before the first, closed after the last.
- * `open` gives each road a fresh context on the app.
+ * `open` gives each road a fresh context on the app (`options` as for `openApp`).
  */
 export const startBrowser = () => {
   let browser: Browser | undefined;
@@ -74,12 +74,14 @@ export const startBrowser = () => {
     await browser?.close();
   });
   return {
-    open: (path?: string) => {
+    open: (path?: string, options?: BrowserContextOptions) => {
       if (!browser) throw new Error('the browser has not started');
-      return openApp(browser, path);
+      return openApp(browser, path, options);
     },
   };
 };
+
+export type RoadBrowser = ReturnType<typeof startBrowser>;
 
 /** Types into a text field found by its testID, as a user does: focus first, then the text. */
 export const fillField = async (page: Page, testId: string, value: string) => {

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { db, DEFAULT_AVATAR, FIXED_CODE, nextId, type DbUser } from '@/mocks/db';
+import { db, FIXED_CODE, nextId, type DbUser } from '@/mocks/db';
 import {
   emptyOk,
   errorResponse,
@@ -11,6 +11,7 @@ import {
   withCaller,
 } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
+import { blankUser } from '@/mocks/blankUser';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -18,23 +19,7 @@ const missing = (body: Record<string, unknown>, fields: string[]) =>
   fields.filter((field) => !text(body[field])).map((field) => `${field} should not be empty`);
 
 const newUser = (fields: Partial<DbUser>): DbUser => {
-  const user: DbUser = {
-    id: nextId(),
-    username: '',
-    email: '',
-    phone: '',
-    password: '',
-    firstName: '',
-    lastName: '',
-    bio: '',
-    address: '',
-    location: null,
-    birthDate: null,
-    avatar: DEFAULT_AVATAR,
-    visibility: 'public',
-    isPhoneVerified: false,
-    ...fields,
-  };
+  const user = blankUser({ id: nextId(), ...fields });
   db.users.push(user);
   return user;
 };

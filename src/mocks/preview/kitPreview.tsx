@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { COLORS, DateTimeInput, Text, TutorialCarouselModal } from '@/core/ui';
+import { COLORS, DateTimeInput, Text, TutorialCarouselModal, useTutorial } from '@/core/ui';
 
 // Kit components that no screen of the app shows yet, hosted on their own for the browser roads:
 // the preview opened with `?kitPreview=<name>` draws the component above the app.
@@ -13,28 +13,12 @@ const TUTORIAL_IMAGES = [
   'tutorial/preview-3.png',
 ];
 
-// An owner that treats the carousel as every screen of the app does.
+// An owner that treats the carousel as every screen of the app does, shown from the start.
 const TutorialCarouselPreview = () => {
-  const [activeIndex, setActiveIndex] = useState(0);
-  const [shown, setShown] = useState(true);
-  const isLastImage = activeIndex === TUTORIAL_IMAGES.length - 1;
+  const { carousel } = useTutorial(TUTORIAL_IMAGES, true);
   return (
     <SafeAreaProvider>
-      <TutorialCarouselModal
-        images={TUTORIAL_IMAGES}
-        activeIndex={activeIndex}
-        isVisible={shown}
-        isLastImage={isLastImage}
-        onIndexChange={setActiveIndex}
-        onButtonPress={() => {
-          if (!isLastImage) {
-            setActiveIndex((index) => index + 1);
-            return;
-          }
-          setShown(false);
-          setActiveIndex(0);
-        }}
-      />
+      <TutorialCarouselModal {...carousel} />
     </SafeAreaProvider>
   );
 };

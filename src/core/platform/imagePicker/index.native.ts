@@ -2,6 +2,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import { createLogger } from '@/core/utils/logger';
+import { firstOf } from './results';
 import type {
   CropOptions,
   ImagePicker,
@@ -11,14 +12,7 @@ import type {
   PickImageOptions,
 } from './types';
 
-export type {
-  CropOptions,
-  ImagePicker,
-  PickedImage,
-  PickImageResult,
-  PickImagesResult,
-  PickImageOptions,
-} from './types';
+export type * from './types';
 
 const log = createLogger('imagePicker');
 
@@ -58,12 +52,6 @@ const launchForMany = async (
     log.warn(`${what} failed`, errorName(error));
     return { status: 'failed' };
   }
-};
-
-const firstOf = (result: PickImagesResult): PickImageResult => {
-  if (result.status !== 'picked') return result;
-  const [asset] = result.assets;
-  return asset ? { status: 'picked', asset } : { status: 'canceled' };
 };
 
 export const imagePicker = {

@@ -1,5 +1,6 @@
 import { SAMPLE_PHOTO_URI } from '@/assets/images/samplePhoto';
 import { settings } from '@/core/config/settings';
+import { firstOf } from './results';
 import type {
   CropOptions,
   ImagePicker,
@@ -9,14 +10,7 @@ import type {
   PickImageOptions,
 } from './types';
 
-export type {
-  CropOptions,
-  ImagePicker,
-  PickedImage,
-  PickImageResult,
-  PickImagesResult,
-  PickImageOptions,
-} from './types';
+export type * from './types';
 
 const toPicked = (file: File): PickedImage => ({
   uri: URL.createObjectURL(file),
@@ -45,12 +39,6 @@ const chooseFiles = ({ multiple, capture }: { multiple: boolean; capture?: boole
     input.addEventListener('cancel', () => resolve({ status: 'canceled' }));
     input.click();
   });
-
-const firstOf = (result: PickImagesResult): PickImageResult => {
-  if (result.status !== 'picked') return result;
-  const [asset] = result.assets;
-  return asset ? { status: 'picked', asset } : { status: 'canceled' };
-};
 
 // The preview's library and camera hold one picture of our own, so a road can pick it without
 // a dialog.

@@ -6,14 +6,7 @@ import type {
   PickImageOptions,
 } from './types';
 
-export type {
-  CropOptions,
-  ImagePicker,
-  PickedImage,
-  PickImageResult,
-  PickImagesResult,
-  PickImageOptions,
-} from './types';
+export type * from './types';
 
 // Stand-in for tests and the preview: a test sets the answer of the next calls.
 export const memoryImagePicker = {

@@ -45,6 +45,7 @@ export type { TutorialCarouselProps } from './tutorial/TutorialCarousel';
 export { CarouselScrollView } from './tutorial/CarouselScrollView';
 export type { CarouselButtonProps, CarouselScrollViewProps } from './tutorial/CarouselScrollView';
 export { usePrefetchImages } from './tutorial/usePrefetchImages';
+export { useTutorial } from './tutorial/useTutorial';
 
 // Media and wizard pieces
 export { PictureUploader } from './media/PictureUploader';

@@ -1,7 +1,6 @@
 import { eventTables } from '@/mocks/eventTables';
-import { issueTokens } from '@/mocks/session';
 import { recordRequests } from '@/test/requests';
-import { makeTestStore } from '@/test/store';
+import { signedInStore } from '@/test/signedInStore';
 import {
   DEFAULT_EVENT_IMAGE_KEY,
   EventInteractionType,
@@ -12,13 +11,11 @@ import { eventApi } from './eventApi';
 import { eventCategoryApi } from './eventCategoryApi';
 import { feedApi } from './feedApi';
 
-const signedIn = (userId = 1) => makeTestStore({ preloadedAuth: issueTokens(userId) }).store;
-
 const queryOf = (query: string) => Object.fromEntries(new URLSearchParams(query));
 
 describe('eventApi requests', () => {
   it('leaves out absent parameters and sends the present ones as text', async () => {
-    const store = signedIn();
+    const store = signedInStore();
     const log = recordRequests();
 
     await store
@@ -64,7 +61,7 @@ describe('eventApi requests', () => {
   });
 
   it('puts ids in the path and, for an update, only there', async () => {
-    const store = signedIn();
+    const store = signedInStore();
     const log = recordRequests();
     const run = <T>(action: { unwrap: () => Promise<T> }) => action.unwrap();
 
@@ -90,13 +87,13 @@ describe('eventApi requests', () => {
   });
 
   it('hands on the count as the bare number', async () => {
-    const store = signedIn();
+    const store = signedInStore();
     const count = await store.dispatch(eventApi.endpoints.getMyEventsCount.initiate()).unwrap();
     expect(count).toBe(2);
   });
 
   it('sends the create body as given and answers with the new event', async () => {
-    const store = signedIn();
+    const store = signedInStore();
     const log = recordRequests();
     const body = {
       name: 'Rooftop Session',
@@ -120,7 +117,7 @@ describe('eventApi requests', () => {
   });
 
   it('toggles interest and reports sponsored interactions with their bodies', async () => {
-    const store = signedIn();
+    const store = signedInStore();
     const log = recordRequests();
 
     const first = await store
@@ -150,7 +147,7 @@ describe('eventApi requests', () => {
   });
 
   it('reads the event categories through both slices', async () => {
-    const store = signedIn();
+    const store = signedInStore();
     const log = recordRequests();
     const own = await store.dispatch(eventCategoryApi.endpoints.getEventCategories.initiate());
     const viaEvents = await store.dispatch(eventApi.endpoints.getEventCategories.initiate());
@@ -165,7 +162,7 @@ describe('eventApi requests', () => {
 
 describe('outside-service events', () => {
   it('converts an outside event on every ask, answering the same app event', async () => {
-    const store = signedIn();
+    const store = signedInStore();
     const log = recordRequests();
     const convert = () =>
       store
@@ -190,7 +187,7 @@ describe('outside-service events', () => {
   });
 
   it('reads an outside event, with the app id once it has one', async () => {
-    const store = signedIn();
+    const store = signedInStore();
     const fresh = await store.dispatch(eventApi.endpoints.getTmEvent.initiate('TMPOP003')).unwrap();
     const converted = await store
       .dispatch(eventApi.endpoints.getTmEvent.initiate('TMROCK001'))
@@ -203,7 +200,7 @@ describe('outside-service events', () => {
   it.each(['../events/1', 'TMPOP003/../../profile', 'id?x=1', '', 'a'.repeat(65)])(
     'sends no request for the outside id %j',
     async (tmEventId) => {
-      const store = signedIn();
+      const store = signedInStore();
       const log = recordRequests();
       const answer = await store.dispatch(eventApi.endpoints.getTmEvent.initiate(tmEventId));
       expect(answer.error).toMatchObject({ status: 'CUSTOM_ERROR' });
@@ -214,7 +211,7 @@ describe('outside-service events', () => {
 
 describe('cursor paging', () => {
   it('pages the search by cursor, sending the marks back as received', async () => {
-    const store = signedIn();
+    const store = signedInStore();
     const log = recordRequests();
     const seen: string[] = [];
     let cursor: { lastResultDate?: string | null; lastItems?: unknown } = {};
@@ -242,7 +239,7 @@ describe('cursor paging', () => {
   });
 
   it('sends a cursor mark that is a record as its JSON text', async () => {
-    const store = signedIn();
+    const store = signedInStore();
     const log = recordRequests();
     await store
       .dispatch(
@@ -265,7 +262,7 @@ describe('cursor paging', () => {
   });
 
   it('mixes app and outside events in the nearby feed, with friends going', async () => {
-    const store = signedIn();
+    const store = signedInStore();
     const page = await store
       .dispatch(feedApi.endpoints.nearBy.initiate({ page: 1, limit: 30 }))
       .unwrap();
@@ -282,7 +279,7 @@ describe('feedApi friends', () => {
     [{ page: 1, limit: 10, myGoingEvents: true }, 'page=1&limit=10&myGoingEvents=true', [3]],
     [{ page: 1, limit: 10 }, 'page=1&limit=10', [1, 2, 3, 4, 6, 9, 11, 13, 15, 17]],
   ])('asks %j', async (params, query, ids) => {
-    const store = signedIn();
+    const store = signedInStore();
     const log = recordRequests();
     const page = await store.dispatch(feedApi.endpoints.friends.initiate(params)).unwrap();
     expect((await log.all())[0]).toMatchObject({ path: '/events/friends', query });

@@ -1,8 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
+import { PrivateScreen } from '@/core/navigation/routes';
 import { ScreenHeader, Text, horizontalPixel, verticalPixel } from '@/core/ui';
+import { renderHelpLink, openHelpPage } from '@/modules/help/components/helpLinks';
 import { REPORT_REASONS, reasonToEnum } from './reasons';
 
 export const ReportProblem = () => {
@@ -12,22 +13,11 @@ export const ReportProblem = () => {
       <ScreenHeader title="Report a Problem" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text variant="h3">Choose the most appropriate option that suits your problem:</Text>
-        {REPORT_REASONS.map((reason) => (
-          <Pressable
-            key={reason}
-            accessibilityRole="button"
-            onPress={() =>
-              navigation.navigate(PrivateTabs, {
-                screen: AppTab.PROFILE,
-                params: { screen: PrivateScreen.REPORT_PROBLEM_DETAILED, params: { reason } },
-              })
-            }
-          >
-            <Text variant="text1" color="primary">
-              {reasonToEnum[reason]}
-            </Text>
-          </Pressable>
-        ))}
+        {REPORT_REASONS.map((reason) =>
+          renderHelpLink(reason, reasonToEnum[reason], () =>
+            openHelpPage(navigation, PrivateScreen.REPORT_PROBLEM_DETAILED, { reason }),
+          ),
+        )}
       </ScrollView>
     </View>
   );

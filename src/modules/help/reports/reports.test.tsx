@@ -1,7 +1,6 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Dropdown } from 'react-native-element-dropdown';
-import Toast from 'react-native-toast-message';
 
 import { db } from '@/mocks/db';
 import { helpTables } from '@/mocks/handlers/help';
@@ -10,7 +9,9 @@ import { apiUrl } from '@/mocks/url';
 import { fileBytes } from '@/core/platform/fileBytes/memory';
 import { memoryImagePicker, type PickedImage } from '@/core/platform/imagePicker/memory';
 import { PrivateScreen } from '@/core/navigation/routes';
+import { forgetPicturesAfterEach } from '@/test/pictures';
 import { recordRequests } from '@/test/requests';
+import { spyOnToasts } from '@/test/toasts';
 import { openInProfileTab, renderSignedIn } from '@/test/signedIn';
 import { filterDuplicates } from './imageSelection';
 import { HelpReportProblemDetailedFormSchema } from './schema';
@@ -19,15 +20,8 @@ jest.mock('@/core/platform/imagePicker', () =>
   jest.requireActual('@/core/platform/imagePicker/memory'),
 );
 
-let toast: jest.SpyInstance;
-beforeEach(() => {
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => {
-  toast.mockRestore();
-  memoryImagePicker.reset();
-  fileBytes.files.clear();
-});
+const toast = spyOnToasts();
+forgetPicturesAfterEach();
 
 // Each picture's compressed file has its own size, so a stored object tells which it was.
 const picture = (name: string, assetId: string | null = name, bytes = 8): PickedImage => {

@@ -1,12 +1,13 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SearchIcon } from '@/assets/icons/SearchIcon';
 import { useDebouncedValue } from '@/core/hooks/useDebouncedValue';
-import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
+import { PrivateScreen } from '@/core/navigation/routes';
 import { Input, ScreenHeader, Text, horizontalPixel, verticalPixel } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
+import { renderHelpLink, openHelpPage } from '@/modules/help/components/helpLinks';
 import { useLazyQuestionsSearchQuery } from '@/modules/help/api/helpApi';
 import type { HelpQuestion } from '@/modules/help/types';
 
@@ -51,22 +52,11 @@ export const HelpCenter = () => {
         />
         <Text variant="h3">FAQ</Text>
         <ScrollView contentContainerStyle={styles.list}>
-          {questions.map(({ id, title }) => (
-            <Pressable
-              key={id}
-              accessibilityRole="button"
-              onPress={() =>
-                navigation.navigate(PrivateTabs, {
-                  screen: AppTab.PROFILE,
-                  params: { screen: PrivateScreen.HELP_DETAILS, params: { id } },
-                })
-              }
-            >
-              <Text variant="text1" color="primary">
-                {title}
-              </Text>
-            </Pressable>
-          ))}
+          {questions.map(({ id, title }) =>
+            renderHelpLink(id, title, () =>
+              openHelpPage(navigation, PrivateScreen.HELP_DETAILS, { id }),
+            ),
+          )}
         </ScrollView>
       </View>
     </View>

@@ -151,30 +151,25 @@ export const AboutMeForm = () => {
               testID="aboutMe.month"
             />
           </View>
-          <View style={styles.dateCell}>
-            <OverlaySelect<number>
-              options={days}
-              value={day}
-              onChange={(option) => choose('day', option)}
-              placeholder="Day"
-              title="Day"
-              renderErrorMessage={!!errors.day}
-              errorMessage={errors.day?.message}
-              testID="aboutMe.day"
-            />
-          </View>
-          <View style={styles.dateCell}>
-            <OverlaySelect<number>
-              options={YEARS}
-              value={year}
-              onChange={(option) => choose('year', option)}
-              placeholder="Year"
-              title="Year"
-              renderErrorMessage={!!errors.year}
-              errorMessage={errors.year?.message}
-              testID="aboutMe.year"
-            />
-          </View>
+          {(
+            [
+              ['day', 'Day', days, day],
+              ['year', 'Year', YEARS, year],
+            ] as const
+          ).map(([name, label, options, value]) => (
+            <View key={name} style={styles.dateCell}>
+              <OverlaySelect<number>
+                options={options}
+                value={value}
+                onChange={(option) => choose(name, option)}
+                placeholder={label}
+                title={label}
+                renderErrorMessage={!!errors[name]}
+                errorMessage={errors[name]?.message}
+                testID={`aboutMe.${name}`}
+              />
+            </View>
+          ))}
         </View>
       </View>
       <View style={styles.group}>

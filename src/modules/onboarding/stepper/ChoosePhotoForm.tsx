@@ -9,8 +9,6 @@ import {
   AppPermission,
   GrantPermissionModal,
   Loader,
-  OutlinedButton,
-  SolidButton,
   StepBackButton,
   Text,
   horizontalPixel,
@@ -20,7 +18,8 @@ import { compressImage, getS3Url, useFileUpload } from '@/core/upload';
 import { createLogger } from '@/core/utils/logger';
 import { useUpdateProfileMutation } from '@/modules/profile/api/profileApi';
 import { DEFAULT_AVATAR_KEY } from '@/modules/profile/types';
-import { ButtonColumn } from './ButtonColumn';
+import { ContinueOrSkip } from './ButtonColumn';
+import { useWhileBusy } from './useWhileBusy';
 
 const log = createLogger('onboarding.photo');
 
@@ -42,7 +41,7 @@ export const ChoosePhotoForm = ({ onNext, onSkip, onBack, number }: ChoosePhotoF
   const [updateProfile] = useUpdateProfileMutation();
   const [picture, setPicture] = useState<string>();
   const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
+  const [busy, whileBusy] = useWhileBusy();
   const [permissionVisible, setPermissionVisible] = useState(false);
   // The key of the chosen picture once it is stored, so a retry does not upload it again.
   const uploaded = useRef<{ picture: string; key: string } | null>(null);
@@ -75,31 +74,20 @@ export const ChoosePhotoForm = ({ onNext, onSkip, onBack, number }: ChoosePhotoF
       else setError(PHOTO_REQUIRED);
       return;
     }
-    setBusy(true);
-    try {
-      await updateProfile({ avatar: await keyOf(picture) }).unwrap();
-    } catch (failure) {
-      log.warn('photo not saved', (failure as { status?: unknown })?.status ?? 'upload');
-      setError(PHOTO_FAILED);
-      setBusy(false);
-      return;
-    }
-    try {
+    await whileBusy(async () => {
+      try {
+        await updateProfile({ avatar: await keyOf(picture) }).unwrap();
+      } catch (failure) {
+        log.warn('photo not saved', (failure as { status?: unknown })?.status ?? 'upload');
+        setError(PHOTO_FAILED);
+        return;
+      }
       await onNext();
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   // Skipping refreshes the profile; the loader keeps the step still until it answers.
-  const skip = async () => {
-    setBusy(true);
-    try {
-      await onSkip();
-    } finally {
-      setBusy(false);
-    }
-  };
+  const skip = () => whileBusy(onSkip);
 
   const uploadControl = (
     <View style={styles.badge}>
@@ -147,20 +135,12 @@ export const ChoosePhotoForm = ({ onNext, onSkip, onBack, number }: ChoosePhotoF
           {error}
         </Text>
       ) : null}
-      <ButtonColumn>
-        <SolidButton
-          title="Continue"
-          disabled={busy}
-          onPress={() => void onContinue()}
-          testID="photo.continue"
-        />
-        <OutlinedButton
-          title="Skip"
-          disabled={busy}
-          onPress={() => void skip()}
-          testID="photo.skip"
-        />
-      </ButtonColumn>
+      <ContinueOrSkip
+        onContinue={() => void onContinue()}
+        onSkip={() => void skip()}
+        disabled={busy}
+        testID="photo"
+      />
       <Loader visible={busy} />
       <GrantPermissionModal
         isVisible={permissionVisible}

@@ -1,16 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ContactsIcon } from '@/assets/icons/ContactsIcon';
-import {
-  COLORS,
-  OutlinedButton,
-  SolidButton,
-  StepBackButton,
-  Text,
-  horizontalPixel,
-  verticalPixel,
-} from '@/core/ui';
-import { ButtonColumn } from './ButtonColumn';
+import { COLORS, StepBackButton, Text, horizontalPixel, verticalPixel } from '@/core/ui';
+import { ContinueOrSkip } from './ButtonColumn';
 
 export interface FindFriendsFormProps {
   onInviteContacts: () => unknown;
@@ -38,10 +30,11 @@ export const FindFriendsForm = ({
       <ContactsIcon />
       <Text variant="subhead1"> Invite from Phone Contacts</Text>
     </Pressable>
-    <ButtonColumn>
-      <SolidButton title="Continue" onPress={() => void onSkip()} testID="friends.continue" />
-      <OutlinedButton title="Skip" onPress={() => void onSkip()} testID="friends.skip" />
-    </ButtonColumn>
+    <ContinueOrSkip
+      onContinue={() => void onSkip()}
+      onSkip={() => void onSkip()}
+      testID="friends"
+    />
   </View>
 );
 

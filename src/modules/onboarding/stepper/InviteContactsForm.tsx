@@ -1,15 +1,9 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  OutlinedButton,
-  ScreenHeader,
-  SolidButton,
-  horizontalPixel,
-  verticalPixel,
-} from '@/core/ui';
+import { ScreenHeader, horizontalPixel, verticalPixel } from '@/core/ui';
 import { ContactsSearchList } from '@/modules/onboarding/contacts/ContactsSearchList';
-import { ButtonColumn } from './ButtonColumn';
+import { ContinueOrSkip } from './ButtonColumn';
+import { useWhileBusy } from './useWhileBusy';
 
 export interface InviteContactsFormProps {
   onSkip: () => unknown;
@@ -19,15 +13,8 @@ export interface InviteContactsFormProps {
 /** Onboarding's contacts step: the invite list between a title bar and the step's buttons. */
 export const InviteContactsForm = ({ onSkip, onBack }: InviteContactsFormProps) => {
   // Going on refreshes the profile; the step stays still until that answer is in.
-  const [leaving, setLeaving] = useState(false);
-  const goOn = async () => {
-    setLeaving(true);
-    try {
-      await onSkip();
-    } finally {
-      setLeaving(false);
-    }
-  };
+  const [leaving, whileLeaving] = useWhileBusy();
+  const goOn = () => whileLeaving(onSkip);
   return (
     <View style={styles.root}>
       <ScreenHeader title="Contacts" onBack={leaving ? undefined : () => void onBack()} />
@@ -35,20 +22,12 @@ export const InviteContactsForm = ({ onSkip, onBack }: InviteContactsFormProps) 
         <ContactsSearchList />
       </View>
       <View style={styles.footer}>
-        <ButtonColumn>
-          <SolidButton
-            title="Continue"
-            disabled={leaving}
-            onPress={() => void goOn()}
-            testID="contacts.continue"
-          />
-          <OutlinedButton
-            title="Skip"
-            disabled={leaving}
-            onPress={() => void goOn()}
-            testID="contacts.skip"
-          />
-        </ButtonColumn>
+        <ContinueOrSkip
+          onContinue={() => void goOn()}
+          onSkip={() => void goOn()}
+          disabled={leaving}
+          testID="contacts"
+        />
       </View>
     </View>
   );

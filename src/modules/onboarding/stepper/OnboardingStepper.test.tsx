@@ -11,7 +11,8 @@ import { currentRoute, rootRouteNames } from '@/core/navigation/testing/renderRo
 import { location } from '@/core/platform/location/memory';
 import { permissions } from '@/core/platform/permissions/memory';
 import { systemAlert } from '@/core/platform/systemAlert/memory';
-import { db, DEFAULT_AVATAR, type DbUser } from '@/mocks/db';
+import { db, type DbUser } from '@/mocks/db';
+import { blankUser } from '@/mocks/blankUser';
 import { server } from '@/mocks/server';
 import { issueTokens, ownUser } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
@@ -19,23 +20,16 @@ import type { User } from '@/core/types';
 import { PopupMenuHost } from '@/core/ui';
 import { makeTestStore, waitForRestore } from '@/test/store';
 
-const newcomer = (overrides: Partial<DbUser> = {}): DbUser => ({
-  id: 50,
-  username: 'newbie',
-  email: 'newbie@example.com',
-  phone: '+14155550150',
-  password: 'Password1!',
-  firstName: '',
-  lastName: '',
-  bio: '',
-  address: '',
-  location: null,
-  birthDate: null,
-  avatar: DEFAULT_AVATAR,
-  visibility: 'public',
-  isPhoneVerified: true,
-  ...overrides,
-});
+const newcomer = (overrides: Partial<DbUser> = {}): DbUser =>
+  blankUser({
+    id: 50,
+    username: 'newbie',
+    email: 'newbie@example.com',
+    phone: '+14155550150',
+    password: 'Password1!',
+    isPhoneVerified: true,
+    ...overrides,
+  });
 
 const profileRequests: string[] = [];
 

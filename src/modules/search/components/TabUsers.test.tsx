@@ -8,6 +8,7 @@ import { errorResponse, issueTokens } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { fakeUser } from '@/test/factories';
 import { renderWithProviders } from '@/test/render';
+import { layOutMenuHost, measurableViews } from '@/test/popupMenu';
 import { recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
 import { TabUsers } from './TabUsers';
@@ -17,18 +18,10 @@ const renderUsers = (searchQuery: string) => {
     inStack(<TabUsers searchQuery={searchQuery} />, [PrivateScreen.USER_PROFILE]),
     {
       preloadedAuth: { ...issueTokens(1), isAuthenticated: true, user: fakeUser({ id: 1 }) },
-      // The menu host places its list from measurements that Jest's views cannot take.
-      createNodeMock: () => ({
-        measure: (done: (...box: number[]) => void) => done(0, 0, 40, 20, 300, 50),
-      }),
+      ...measurableViews,
     },
   );
-  const hostLayout = screen.UNSAFE_root.findAll(
-    (node) => typeof node.props.onLayout === 'function',
-  )[0];
-  fireEvent(hostLayout!, 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 728 } },
-  });
+  layOutMenuHost();
   return view;
 };
 

@@ -1,6 +1,5 @@
 import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import Toast from 'react-native-toast-message';
 
 import { db, DEFAULT_AVATAR } from '@/mocks/db';
 import { server } from '@/mocks/server';
@@ -8,7 +7,9 @@ import { apiUrl } from '@/mocks/url';
 import { fileBytes } from '@/core/platform/fileBytes/memory';
 import { memoryImagePicker } from '@/core/platform/imagePicker/memory';
 import { PrivateScreen } from '@/core/navigation/routes';
+import { forgetPicturesAfterEach } from '@/test/pictures';
 import { recordRequests } from '@/test/requests';
+import { spyOnToasts } from '@/test/toasts';
 import { currentRouteName, openInProfileTab, renderSignedIn } from '@/test/signedIn';
 import { birthDateText } from './EditProfile';
 
@@ -16,15 +17,8 @@ jest.mock('@/core/platform/imagePicker', () =>
   jest.requireActual('@/core/platform/imagePicker/memory'),
 );
 
-let toast: jest.SpyInstance;
-beforeEach(() => {
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => {
-  toast.mockRestore();
-  memoryImagePicker.reset();
-  fileBytes.files.clear();
-});
+const toast = spyOnToasts();
+forgetPicturesAfterEach();
 
 const openEditProfile = async () => {
   const view = await renderSignedIn();

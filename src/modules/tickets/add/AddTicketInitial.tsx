@@ -15,11 +15,11 @@ import {
   horizontalPixel,
   usePrefetchImages,
   verticalPixel,
+  useTutorial,
 } from '@/core/ui';
 import { ClipboardInput } from './ClipboardInput';
 import { GradientFrameButton } from './GradientFrameButton';
 import { HowItWorksButton } from './HowItWorksButton';
-import { useTutorial } from './useTutorial';
 
 /** Mail forwarded here becomes a ticket of the user. */
 export const ticketImportAddress = (username: string) =>

@@ -2,10 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '@/core/api/appApi';
-import { COLORS, TutorialCarouselModal, usePrefetchImages } from '@/core/ui';
+import { COLORS, TutorialCarouselModal, usePrefetchImages, useTutorial } from '@/core/ui';
 import { AddTicketStepper } from '@/modules/tickets/components/wizard/AddTicketStepper';
 import { HowItWorksButton } from './HowItWorksButton';
-import { useTutorial } from './useTutorial';
 
 export interface AddTicketScreenProps {
   eventId?: number;

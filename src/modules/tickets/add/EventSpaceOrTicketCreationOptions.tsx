@@ -7,10 +7,16 @@ import { CalendarIcon } from '@/assets/icons/CalendarIcon';
 import { PlusIcon } from '@/assets/icons/PlusIcon';
 import { useAppConfig } from '@/core/api/appApi';
 import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
-import { COLORS, Text, TutorialCarouselModal, horizontalPixel, verticalPixel } from '@/core/ui';
+import {
+  COLORS,
+  Text,
+  TutorialCarouselModal,
+  horizontalPixel,
+  verticalPixel,
+  useTutorial,
+} from '@/core/ui';
 import { GradientFrameButton } from './GradientFrameButton';
 import { HowItWorksButton } from './HowItWorksButton';
-import { useTutorial } from './useTutorial';
 
 export const EventSpaceOrTicketCreationOptions = () => {
   const navigation = useNavigation();

@@ -1,17 +1,14 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { issueTokens } from '@/mocks/session';
 import { recordRequests } from '@/test/requests';
-import { makeTestStore } from '@/test/store';
+import { signedInStore } from '@/test/signedInStore';
 import { friendApi } from '@/modules/friends';
 import { relationshipsApi } from '@/modules/relationships';
 import { userApi } from './userApi';
 
-const signedIn = (userId = 1) => makeTestStore({ preloadedAuth: issueTokens(userId) }).store;
-
 describe('userApi', () => {
   it('writes excludeUsers once per id and leaves out what is not given', async () => {
-    const store = signedIn();
+    const store = signedInStore();
     const log = recordRequests();
 
     const page = await store
@@ -35,7 +32,7 @@ describe('userApi', () => {
   });
 
   it('sends no orderBy for mutual friends even when given one', async () => {
-    const store = signedIn();
+    const store = signedInStore();
     const log = recordRequests();
 
     await store
@@ -54,7 +51,7 @@ describe('userApi', () => {
   });
 
   it('hands on counts as the number alone', async () => {
-    const store = signedIn();
+    const store = signedInStore();
     const mutual = await store
       .dispatch(userApi.endpoints.getMutualFriendsCount.initiate({ userId: 1, otherUserId: 2 }))
       .unwrap();
@@ -67,7 +64,7 @@ describe('userApi', () => {
 
 describe('relationshipsApi', () => {
   it('reads no relationship as an empty record and one side or both otherwise', async () => {
-    const store = signedIn(3);
+    const store = signedInStore(3);
     const read = (id: number) =>
       store.dispatch(relationshipsApi.endpoints.getRelationship.initiate(id)).unwrap();
 
@@ -77,7 +74,7 @@ describe('relationshipsApi', () => {
   });
 
   it('refreshes a mounted friends list after a friend is removed', async () => {
-    const store = signedIn();
+    const store = signedInStore();
     const list = store.dispatch(friendApi.endpoints.getMyFriends.initiate());
     expect((await list.unwrap()).total).toBe(4);
 
@@ -90,7 +87,7 @@ describe('relationshipsApi', () => {
   });
 
   it('asks for the relationships list with its parameters as query', async () => {
-    const store = signedIn(2);
+    const store = signedInStore(2);
     const log = recordRequests();
 
     const records = await store

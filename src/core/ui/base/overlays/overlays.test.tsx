@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '@/core/ui/base/text/Text';
+import { layOutMenuHost, measurableViews } from '@/test/popupMenu';
 import { Buttons, ConfirmationModal } from './ConfirmationModal';
 import { PopupMenu, PopupMenuHost, type PopupMenuOption } from './PopupMenu';
 
@@ -69,19 +70,9 @@ describe('PopupMenu', () => {
           triggerProps={{ onPress, testID: 'menu.trigger' }}
         />
       </PopupMenuHost>,
-      // The host places the list from measurements that Jest's views cannot take.
-      {
-        createNodeMock: () => ({
-          measure: (done: (...box: number[]) => void) => done(0, 0, 40, 20, 300, 50),
-        }),
-      },
+      measurableViews,
     );
-    const hostLayout = screen.UNSAFE_root.findAll(
-      (node) => typeof node.props.onLayout === 'function',
-    )[0];
-    fireEvent(hostLayout!, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 728 } },
-    });
+    layOutMenuHost();
     fireEvent.press(screen.getByTestId('menu.trigger'));
     // Opening runs through a few promise steps (measure, then draw).
     await act(async () => {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 import { Dimensions, Platform, Pressable, Text } from 'react-native';
 
 import { advanceTime, fakeTimers } from '@/test/timers';
 import { pageAfterButton, pageAfterTap, pageAtOffset } from './carouselPaging';
 import { TutorialCarouselModal } from './TutorialCarouselModal';
+import { useTutorial } from './useTutorial';
 
 const WIDTH = Dimensions.get('window').width;
 
@@ -45,31 +45,18 @@ const IMAGES = ['tutorial/1.png', 'tutorial/2.png', 'tutorial/3.png'];
 
 // An owner that treats the button like every screen of the app does.
 const Owner = ({ onIndexChange }: { onIndexChange?: (index: number) => void }) => {
-  const [activeIndex, setActiveIndex] = useState(0);
-  const [shown, setShown] = useState(true);
-  const isLastImage = activeIndex === IMAGES.length - 1;
+  const { show, carousel } = useTutorial(IMAGES, true);
   return (
     <>
-      <Pressable onPress={() => setShown(true)}>
+      <Pressable onPress={show}>
         <Text>open tutorial</Text>
       </Pressable>
-      <Text>page {activeIndex}</Text>
+      <Text>page {carousel.activeIndex}</Text>
       <TutorialCarouselModal
-        images={IMAGES}
-        activeIndex={activeIndex}
-        isVisible={shown && IMAGES.length > 0}
-        isLastImage={isLastImage}
+        {...carousel}
         onIndexChange={(index) => {
           onIndexChange?.(index);
-          setActiveIndex(index);
-        }}
-        onButtonPress={() => {
-          if (!isLastImage) {
-            setActiveIndex((index) => index + 1);
-            return;
-          }
-          setShown(false);
-          setActiveIndex(0);
+          carousel.onIndexChange(index);
         }}
       />
     </>

@@ -1,10 +1,13 @@
 import { useCallback, useState } from 'react';
 
-import type { TutorialCarouselModalProps } from '@/core/ui';
+import type { TutorialCarouselModalProps } from './TutorialCarouselModal';
 
-/** One carousel's shown flag and position; an empty list never shows. */
-export const useTutorial = (images: readonly string[]) => {
-  const [isShown, setIsShown] = useState(false);
+/**
+ * One carousel's shown flag and position, as its owner keeps them: the button goes on to the
+ * next picture, and on the last one hides the carousel and rewinds it. An empty list never shows.
+ */
+export const useTutorial = (images: readonly string[], initiallyShown = false) => {
+  const [isShown, setIsShown] = useState(initiallyShown);
   const [index, setIndex] = useState(0);
   const isLastImage = index >= images.length - 1;
 
