@@ -1,13 +1,12 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import type { ComponentProps } from 'react';
-import { Controller, useForm, type Resolver } from 'react-hook-form';
+import { useForm, type Resolver } from 'react-hook-form';
 import type { AnyObjectSchema } from 'yup';
 
 import { getTextFromRequestError } from '@/core/api/errors';
 import type { Input } from '@/core/ui';
-import { MenuInput } from '@/modules/settings/components/menu/MenuInput';
 import { EditScreenFrame } from './EditScreenFrame';
-import { FieldError } from './FieldError';
+import { MenuField } from './MenuField';
 
 type Values = Record<string, string>;
 
@@ -71,26 +70,15 @@ export const OneFieldEdit = ({
       onConfirm={() => void submit()}
       testID={testID}
     >
-      <Controller
+      <MenuField
         control={control}
         name={name}
-        render={({ field: { value, onChange, onBlur } }) => (
-          <MenuInput
-            label={label}
-            editable
-            rightIcon={null}
-            textInputProps={{
-              value,
-              onChangeText: onChange,
-              onBlur,
-              autoCapitalize: 'none',
-              ...(keyboardType ? { keyboardType } : {}),
-              testID: inputTestID,
-            }}
-          />
-        )}
+        label={label}
+        error={errors[name]?.message}
+        testID={inputTestID}
+        errorTestID={errorTestID}
+        inputProps={keyboardType ? { keyboardType } : undefined}
       />
-      <FieldError message={errors[name]?.message} testID={errorTestID} />
     </EditScreenFrame>
   );
 };
