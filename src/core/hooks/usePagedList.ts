@@ -19,6 +19,7 @@ export interface UsePagedListOptions<T, R extends PagedResponse<T>> extends Pick
  * A list that always shows its current request: page 1 at first display and again whenever the
  * request function changes (a new query or filter), next pages on scroll, pull to refresh. An
  * ask made while a page loads is made when it ends, so the list ends on the latest values.
+ * Keep the request function stable (`useCallback` over its inputs): each new one reloads.
  */
 export const usePagedList = <T, R extends PagedResponse<T> = PagedResponse<T>>({
   requestFunction,
