@@ -3,6 +3,7 @@ export { AboutMeForm } from './aboutMe/AboutMeForm';
 export { AboutMeFormWrapper } from './aboutMe/AboutMeFormWrapper';
 export type { AboutMeFormWrapperProps } from './aboutMe/AboutMeFormWrapper';
 export { VisibilityCheckbox } from './aboutMe/VisibilityCheckbox';
+export { useAboutMeForm } from './aboutMe/useAboutMeForm';
 export {
   AboutMeFormValidationSchema,
   aboutMeDefaults,

@@ -33,3 +33,4 @@ export {
 } from './hooks/relationshipRules';
 export { useRelationshipAction } from './hooks/useRelationshipAction';
 export { useRelationshipActions, useRelationshipOptions } from './hooks/useRelationshipActions';
+export { BlockUserModal, type BlockUserModalProps } from './components/BlockUserModal';

@@ -15,7 +15,11 @@ import {
 import { isValidPhoneNumber, phoneNumberToString, type PhoneEntry } from '@/core/utils/phone';
 import { EMAIL_REGEX } from '@/modules/settings/constants';
 import { useResetPasswordMutation } from '@/modules/auth/api/authApi';
-import { emptyPhone, INVALID_PHONE, PhoneField } from '@/modules/auth/components/PhoneField';
+import {
+  emptyPhone,
+  INVALID_PHONE,
+  PhoneField,
+} from '@/modules/settings/components/phone/PhoneField';
 import { resetTarget, type ResetContact } from './types';
 
 const INVALID_EMAIL = 'Please enter valid email';

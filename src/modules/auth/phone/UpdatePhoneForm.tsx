@@ -1,39 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { requestFailureText } from '@/core/api/errors';
+import { usePhoneEntry } from '@/core/hooks/usePhoneEntry';
 import { PrivateScreen } from '@/core/navigation/routes';
 import type { SignedInStackParamList } from '@/core/navigation/types';
 import { SolidButton, Text, verticalPixel } from '@/core/ui';
-import { isValidPhoneNumber, phoneNumberToString, type PhoneEntry } from '@/core/utils/phone';
 import { useUpdatePhoneMutation } from '@/modules/profile/api/profileApi';
-import { emptyPhone, INVALID_PHONE, PhoneField } from '@/modules/auth/components/PhoneField';
-
-// An empty number is not judged while typing; "Continue" still refuses it.
-const judge = (entry: PhoneEntry) =>
-  !entry.number || isValidPhoneNumber(entry) ? '' : INVALID_PHONE;
+import { PhoneField } from '@/modules/settings/components/phone/PhoneField';
 
 /** Phone entry of the sign-up gate: the backend sends a code to the number. */
 export const UpdatePhoneForm = () => {
   const navigation = useNavigation<NativeStackNavigationProp<SignedInStackParamList>>();
-  const [phone, setPhone] = useState<PhoneEntry>(emptyPhone);
-  const [error, setError] = useState('');
+  // An empty number is not judged while typing; "Continue" still refuses it.
+  const { phone, error, setError, change, validNumber } = usePhoneEntry({ judgeEmpty: false });
   const [updatePhone, { isLoading }] = useUpdatePhoneMutation();
 
-  const change = (next: PhoneEntry) => {
-    setPhone(next);
-    setError(judge(next));
-  };
-
   const submit = async () => {
-    if (!isValidPhoneNumber(phone)) {
-      setError(INVALID_PHONE);
-      return;
-    }
-    setError('');
-    const phoneNumber = phoneNumberToString(phone);
+    const phoneNumber = validNumber();
+    if (!phoneNumber) return;
     try {
       await updatePhone(phoneNumber).unwrap();
       navigation.navigate(PrivateScreen.VERIFY_PHONE, { phoneNumber });

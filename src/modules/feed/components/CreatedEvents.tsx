@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { useInfinityLoading, type PageRequest } from '@/core/hooks/useInfinityLoading';
+import type { PageRequest } from '@/core/hooks/useInfinityLoading';
+import { usePagedList } from '@/core/hooks/usePagedList';
 import { useScrollEndProps } from '@/core/hooks/useScrollEndProps';
 import { COLORS, horizontalPixel, verticalPixel } from '@/core/ui';
 import {
@@ -31,7 +32,6 @@ export const CreatedEvents = ({
   withTooltip,
 }: CreatedEventsProps) => {
   const [getEvents] = useLazyGetEventsQuery();
-  const [refreshing, setRefreshing] = useState(false);
 
   // A failed page rejects, so the loader keeps the rows and total it had.
   const requestFunction = useCallback(
@@ -39,35 +39,14 @@ export const CreatedEvents = ({
       getEvents({ page, limit, ...(query ? { name: query } : {}) }).unwrap(),
     [getEvents, query],
   );
-  const { data, isLoading, makeRequest, requestNextPage } = useInfinityLoading<Event>({
-    requestFunction,
-    queueLatestRequest: true,
-  });
-
-  const firstPage = useRef(makeRequest);
-  useEffect(() => {
-    firstPage.current = makeRequest;
-  }, [makeRequest]);
   // Each focus, and each new query while in focus, reloads page 1.
   const isFocused = useIsFocused();
-  useEffect(() => {
-    if (isFocused) void firstPage.current({ page: 1 });
-  }, [isFocused, requestFunction]);
-
-  const reload = useCallback(() => makeRequest({ page: 1 }), [makeRequest]);
+  const { data, isLoading, requestNextPage, reloadFirstPage, refreshing, onRefresh } =
+    usePagedList<Event>({ requestFunction, active: isFocused });
   const { toggleInterest } = useInterestToggle({
     convertOutsideEvents: false,
-    onToggled: reload,
+    onToggled: reloadFirstPage,
   });
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await reload();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [reload]);
 
   const noop = useCallback(() => {}, []);
   const onScrollEnd = useCallback(() => void requestNextPage(), [requestNextPage]);
@@ -96,11 +75,7 @@ export const CreatedEvents = ({
       contentContainerStyle={styles.content}
       ListFooterComponent={isLoading ? <FeedSpinner testID="createdEvents.loading" /> : null}
       refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void onRefresh()}
-          tintColor={COLORS.white}
-        />
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={COLORS.white} />
       }
     />
   );

@@ -1,14 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 
 import { useInfinityLoading } from '@/core/hooks/useInfinityLoading';
-import { EventFriendListModal } from '@/core/ui';
+import { useRefreshing } from '@/core/hooks/useRefreshing';
 import { useInterestToggle, useLazyFriendsQuery, type EventRow } from '@/modules/events';
-import type { User } from '@/modules/profile';
-import { createOwnRowsDeduper } from '@/modules/feed/sponsored/sponsoredEngine';
-import { useSponsoredFeed } from '@/modules/feed/sponsored/useSponsoredFeed';
-import { FeedList, FeedSpinner } from './FeedList';
+import { useMixedFeed } from '@/modules/feed/hooks/useMixedFeed';
+import { FeedSpinner } from './FeedList';
+import { FeedPanel } from './FeedPanel';
 import { FindFriendsInitial } from './FindFriendsInitial';
 
 export interface FriendsProps {
@@ -32,8 +30,6 @@ export const Friends = ({
   myGoingEvents,
 }: FriendsProps) => {
   const [getFriendsPage] = useLazyFriendsQuery();
-  const [refreshing, setRefreshing] = useState(false);
-  const [people, setPeople] = useState<readonly User[]>([]);
   const [answered, setAnswered] = useState(false);
 
   const requestFunction = useCallback(
@@ -53,104 +49,53 @@ export const Friends = ({
     makeRequestOnMount: true,
     queueLatestRequest: true,
   });
-  const nextPageLoading = useRef(false);
-  useEffect(() => {
-    nextPageLoading.current = loader.isNextPageLoading;
-  }, [loader.isNextPageLoading]);
+  const { makeRequest } = loader;
+  const { feed, shown, onScroll, onScrollEnd, reportTap, ownNextPageLoading, reloadOwnFirstPage } =
+    useMixedFeed(loader, { kind: 'going', filters: { query: query || undefined } });
 
-  const {
-    feed,
-    rows: sponsoredRows,
-    onScroll,
-    recordScrollEnd,
-    reportTap,
-  } = useSponsoredFeed({
-    kind: 'going',
-    filters: { query: query || undefined },
-  });
-  const ownNextPageLoading = useCallback(() => nextPageLoading.current, []);
-
-  const { makeRequest, requestNextPage } = loader;
-  // The loader's functions change with its page; only focus and a new query reload.
-  const latestMakeRequest = useRef(makeRequest);
-  useEffect(() => {
-    latestMakeRequest.current = makeRequest;
-  }, [makeRequest]);
   // Each focus, and each new query while in focus.
   const isFocused = useIsFocused();
   useEffect(() => {
     if (!withRefetch || !isFocused) return;
-    void latestMakeRequest.current({ page: 1 });
+    void reloadOwnFirstPage();
     void feed.replaceWithFirstPage(ownNextPageLoading);
-  }, [withRefetch, isFocused, query, feed, ownNextPageLoading]);
+  }, [withRefetch, isFocused, query, feed, ownNextPageLoading, reloadOwnFirstPage]);
 
-  const onScrollEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      recordScrollEnd(event);
-      void feed.scrollEnd({ ownNextPageLoading, loadOwnNextPage: requestNextPage });
-    },
-    [recordScrollEnd, feed, ownNextPageLoading, requestNextPage],
-  );
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await makeRequest({ page: 1 });
-      await feed.replaceWithFirstPage(ownNextPageLoading);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [makeRequest, feed, ownNextPageLoading]);
-
-  const afterToggle = useCallback(async () => {
+  const reloadBoth = useCallback(async () => {
     await makeRequest({ page: 1 });
     await feed.replaceWithFirstPage(ownNextPageLoading);
-    feed.setCounter(1);
   }, [makeRequest, feed, ownNextPageLoading]);
+  const { refreshing, onRefresh } = useRefreshing(reloadBoth);
+
+  const afterToggle = useCallback(async () => {
+    await reloadBoth();
+    feed.setCounter(1);
+  }, [reloadBoth, feed]);
   const { toggleInterest, isToggling } = useInterestToggle({
     convertOutsideEvents: false,
     onToggled: afterToggle,
   });
 
-  const dedupe = useMemo(() => createOwnRowsDeduper(), []);
-  const ownRows = dedupe(loader.data);
-  const shown = useMemo(() => [...sponsoredRows, ...ownRows], [sponsoredRows, ownRows]);
-
-  const onPeople = useCallback((row: EventRow) => setPeople(row.users ?? []), []);
-  const closePeople = useCallback(() => setPeople([]), []);
-
   if (isToggling) return <FeedSpinner testID="feed.busy" />;
 
   const loading = loader.isLoading || !answered;
   return (
-    <View style={styles.root} testID="feed.going">
-      {shown.length === 0 && !loading ? (
-        (notFoundView ?? <FindFriendsInitial />)
-      ) : (
-        <FeedList
-          rows={shown}
-          testID="feed.going.list"
-          refreshing={refreshing}
-          onRefresh={() => void onRefresh()}
-          footerLoading={loader.isLoading || loader.isNextPageLoading}
-          onScroll={onScroll}
-          onScrollEnd={onScrollEnd}
-          withLeftSideFavorite={withLeftSideFavorite}
-          withBottomSideFavorite={withBottomSideFavorite}
-          withTooltip={withTooltip}
-          onHeart={toggleInterest}
-          onPeople={onPeople}
-          onTap={reportTap}
-        />
-      )}
-      <EventFriendListModal
-        visible={people.length > 0}
-        friends={people}
-        onClose={closePeople}
-        title={myGoingEvents ? 'Going To Event' : 'Friends Going'}
-      />
-    </View>
+    <FeedPanel
+      panelTestID="feed.going"
+      peopleTitle={myGoingEvents ? 'Going To Event' : 'Friends Going'}
+      placeholder={shown.length === 0 && !loading ? (notFoundView ?? <FindFriendsInitial />) : null}
+      rows={shown}
+      testID="feed.going.list"
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      footerLoading={loader.isLoading || loader.isNextPageLoading}
+      onScroll={onScroll}
+      onScrollEnd={onScrollEnd}
+      withLeftSideFavorite={withLeftSideFavorite}
+      withBottomSideFavorite={withBottomSideFavorite}
+      withTooltip={withTooltip}
+      onHeart={toggleInterest}
+      onTap={reportTap}
+    />
   );
 };
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

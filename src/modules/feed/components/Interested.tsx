@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { EventFriendListModal } from '@/core/ui';
+import { useRefreshing } from '@/core/hooks/useRefreshing';
 import {
   getEventInterestedUsersText,
   useInterestToggle,
   useLazyGetInterestedEventsQuery,
   type EventRow,
 } from '@/modules/events';
-import type { User } from '@/modules/profile';
 import { mergeSponsored } from '@/modules/feed/sponsored/sponsoredEngine';
 import { useSponsoredFeed } from '@/modules/feed/sponsored/useSponsoredFeed';
-import { FeedList, FeedSpinner } from './FeedList';
+import { FeedSpinner } from './FeedList';
+import { FeedPanel } from './FeedPanel';
 
 export interface InterestedProps {
   query?: string;
@@ -37,8 +37,6 @@ export const Interested = ({ query, onlyMyInterested }: InterestedProps) => {
   const ownPage = useRef(1);
   // On from the start: the first display starts a sponsored fetch.
   const [footerLoading, setFooterLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [people, setPeople] = useState<readonly User[]>([]);
 
   const {
     feed,
@@ -119,14 +117,7 @@ export const Interested = ({ query, onlyMyInterested }: InterestedProps) => {
     await loadFirstPage();
   }, [fetchSponsoredFirstPage, loadFirstPage]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await reload();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [reload]);
+  const { refreshing, onRefresh } = useRefreshing(reload);
 
   const afterToggle = useCallback(async () => {
     await reload();
@@ -138,35 +129,24 @@ export const Interested = ({ query, onlyMyInterested }: InterestedProps) => {
     () => [...sponsoredRows, ...ownRows].map(asCardRow),
     [sponsoredRows, ownRows],
   );
-  const onPeople = useCallback((row: EventRow) => setPeople(row.interestedUsers ?? []), []);
-  const closePeople = useCallback(() => setPeople([]), []);
 
   if (isToggling) return <FeedSpinner testID="feed.busy" />;
 
   return (
-    <View style={styles.root} testID="feed.interested">
-      <FeedList
-        rows={shown}
-        testID="feed.interested.list"
-        refreshing={refreshing}
-        onRefresh={() => void onRefresh()}
-        footerLoading={footerLoading}
-        onScroll={onScroll}
-        onScrollEnd={onScrollEnd}
-        membersTextOf={membersTextOf}
-        withLeftSideFavorite
-        onHeart={toggleInterest}
-        onPeople={onPeople}
-        onTap={reportTap}
-      />
-      <EventFriendListModal
-        visible={people.length > 0}
-        friends={people}
-        onClose={closePeople}
-        title="Interested Users"
-      />
-    </View>
+    <FeedPanel
+      panelTestID="feed.interested"
+      peopleTitle="Interested Users"
+      rows={shown}
+      testID="feed.interested.list"
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      footerLoading={footerLoading}
+      onScroll={onScroll}
+      onScrollEnd={onScrollEnd}
+      membersTextOf={membersTextOf}
+      withLeftSideFavorite
+      onHeart={toggleInterest}
+      onTap={reportTap}
+    />
   );
 };
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

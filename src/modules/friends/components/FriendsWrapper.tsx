@@ -8,7 +8,6 @@ import { useTypedSelector } from '@/core/store';
 import type { User } from '@/core/types';
 import {
   COLORS,
-  ConfirmationModal,
   MoreButton,
   UserCard,
   getDisplayName,
@@ -17,26 +16,19 @@ import {
   verticalPixel,
 } from '@/core/ui';
 import { getS3Url } from '@/core/upload';
-import { createLogger } from '@/core/utils/logger';
 import {
   RelationshipAction,
-  useBlockUserMutation,
+  BlockUserModal,
   useRelationshipActions,
   type RelationshipOption,
 } from '@/modules/relationships';
 import { scrollRestProps } from '@/modules/friends/hooks/scrollRest';
-
-const log = createLogger('friends.rows');
 
 export interface FriendsWrapperProps {
   users: User[];
   onRefetchFriends?: () => unknown;
   requestNextPage?: () => unknown;
 }
-
-export const blockTitle = (username: string) => `Block ${username}?`;
-export const BLOCK_DESCRIPTION =
-  'Blocked users will not be able to send you messages or view your profile.';
 
 export const FriendsWrapper = ({
   users,
@@ -48,7 +40,6 @@ export const FriendsWrapper = ({
   const { dropdownOptions, moreButtonPress, handleRelationshipAction } =
     useRelationshipActions(onRefetchFriends);
   const [blockTarget, setBlockTarget] = useState<User | null>(null);
-  const [blockUser, { isLoading: isBlocking }] = useBlockUserMutation();
 
   const openProfile = useCallback(
     (user: User) => {
@@ -74,18 +65,6 @@ export const FriendsWrapper = ({
     try {
       await handleRelationshipAction(option, user.id);
     } catch (error) {
-      showToast({ type: 'error', text1: requestFailureText(error) });
-    }
-  };
-
-  const confirmBlock = async () => {
-    if (!blockTarget || isBlocking) return;
-    try {
-      await blockUser(blockTarget.id).unwrap();
-      navigation.dispatch(StackActions.push(PrivateScreen.USER_PROFILE, { id: blockTarget.id }));
-      setBlockTarget(null);
-    } catch (error) {
-      log.error('Block user error:', blockTarget.id);
       showToast({ type: 'error', text1: requestFailureText(error) });
     }
   };
@@ -121,15 +100,13 @@ export const FriendsWrapper = ({
           </View>
         )}
       />
-      <ConfirmationModal
-        visible={blockTarget !== null}
-        title={blockTitle(blockTarget?.username ?? '')}
-        description={BLOCK_DESCRIPTION}
-        confirmText="Block"
-        cancelText="Cancel"
-        cancelButtonColor="primary"
+      <BlockUserModal
+        user={blockTarget}
         onCancel={() => setBlockTarget(null)}
-        onConfirm={() => void confirmBlock()}
+        onBlocked={(id) => {
+          navigation.dispatch(StackActions.push(PrivateScreen.USER_PROFILE, { id }));
+          setBlockTarget(null);
+        }}
       />
     </>
   );

@@ -1,6 +1,5 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useRef, useState } from 'react';
-import { FormProvider, useForm, type Resolver } from 'react-hook-form';
+import { FormProvider } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { requestFailureText } from '@/core/api/errors';
@@ -18,13 +17,8 @@ import { createLogger } from '@/core/utils/logger';
 import { useAuth } from '@/modules/auth';
 import { useUpdateProfileMutation } from '@/modules/profile/api/profileApi';
 import { AboutMeForm } from './AboutMeForm';
-import {
-  AboutMeFormValidationSchema,
-  aboutMeDefaults,
-  toProfileUpdate,
-  type AboutMeDraft,
-  type AboutMeFormValues,
-} from './schema';
+import { toProfileUpdate, type AboutMeFormValues } from './schema';
+import { useAboutMeForm } from './useAboutMeForm';
 import { VisibilityCheckbox } from './VisibilityCheckbox';
 
 const log = createLogger('onboarding.aboutMe');
@@ -48,11 +42,7 @@ export const AboutMeFormWrapper = ({ onNext }: AboutMeFormWrapperProps) => {
   const { getAddressByLocation } = useLocationWithAddress();
   const [updateProfile, { isLoading }] = useUpdateProfileMutation();
   const [failure, setFailure] = useState('');
-  const [defaults] = useState(() => aboutMeDefaults(user ?? {}));
-  const form = useForm<AboutMeDraft>({
-    defaultValues: defaults,
-    resolver: yupResolver(AboutMeFormValidationSchema) as unknown as Resolver<AboutMeDraft>,
-  });
+  const form = useAboutMeForm(user);
   const {
     setValue,
     getFieldState,

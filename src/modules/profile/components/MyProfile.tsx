@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SettingsIcon } from '@/assets/icons/SettingsIcon';
 import { settings } from '@/core/config/settings';
@@ -22,7 +22,7 @@ import { useLazyGetUserTicketsCountQuery } from '@/modules/tickets';
 import { useProfileTickets } from '@/modules/profile/hooks/useProfileTickets';
 import { PrivateUserHeader, UserCard } from './profileParts';
 import { ProfileInfo } from './UserProfile';
-import { UserTicketsTabs } from './UserTicketsTabs';
+import { ProfileScroll, ProfileTicketsTabs } from './ProfileScroll';
 
 type ProfileTabScreen =
   | typeof PrivateScreen.FIND_FRIENDS
@@ -150,19 +150,12 @@ export const MyProfile = () => {
   }, [requestCounts, loadFirstPage]);
 
   return (
-    <ScrollView
+    <ProfileScroll
       style={styles.root}
       testID="myProfile.scroll"
-      scrollEventThrottle={16}
-      onScroll={tickets.onScroll}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void onRefresh()}
-          tintColor={COLORS.white}
-          colors={[COLORS.white]}
-        />
-      }
+      tickets={tickets}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
     >
       <MyProfileHeader
         ticketsCount={ticketsCount}
@@ -170,16 +163,8 @@ export const MyProfile = () => {
         eventSpacesCount={eventSpacesCount}
         createdEventsCount={createdEventsCount}
       />
-      <UserTicketsTabs
-        ticketsActiveTab={tabState.activeTab}
-        onTicketsActiveTabChange={tickets.onTabChange}
-        onQueryChange={tickets.onQueryChange}
-        tickets={tickets.data}
-        isTicketsLoading={tickets.isLoading && tickets.data.length === 0}
-        isNextPageLoading={tickets.isNextPageLoading}
-        onRefresh={onRefresh}
-      />
-    </ScrollView>
+      <ProfileTicketsTabs tickets={tickets} onRefresh={onRefresh} />
+    </ProfileScroll>
   );
 };
 

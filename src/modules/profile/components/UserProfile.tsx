@@ -8,14 +8,13 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { requestFailureText } from '@/core/api/errors';
 import { PrivateScreen } from '@/core/navigation/routes';
 import type { User } from '@/core/types';
 import {
   COLORS,
-  ConfirmationModal,
   Loader,
   MoreButton,
   OutlinedButton,
@@ -41,7 +40,7 @@ import {
   friendApi,
   useAcceptFriendRequestMutation,
   useAddRelationshipMutation,
-  useBlockUserMutation,
+  BlockUserModal,
   useCancelFriendRequestMutation,
   useDeclineFriendRequestMutation,
   useLazyGetUserFriendsCountQuery,
@@ -61,7 +60,7 @@ import {
   UserBlockInfo,
   UserCard,
 } from './profileParts';
-import { UserTicketsTabs } from './UserTicketsTabs';
+import { ProfileScroll, ProfileTicketsTabs } from './ProfileScroll';
 
 const log = createLogger('profile.user');
 
@@ -76,10 +75,6 @@ export const UserProfileContext = createContext<UserProfileContextValue>({
   friendsCount: 0,
   isProfileVisible: true,
 });
-
-export const blockTitle = (username: string) => `Block ${username}?`;
-const BLOCK_DESCRIPTION =
-  'Blocked users will not be able to send you messages or view your profile.';
 
 const failureCode = (error: unknown) => {
   const data = (error as { data?: unknown } | undefined)?.data;
@@ -297,7 +292,6 @@ export const UserProfile = ({ id }: UserProfileProps) => {
   const [getFriendsCount, { data: friendsCount = 0 }] = useLazyGetUserFriendsCountQuery();
   const [refreshing, setRefreshing] = useState(false);
   const [confirmBlock, setConfirmBlock] = useState(false);
-  const [blockUser, { isLoading: isBlocking }] = useBlockUserMutation();
 
   const isProfileVisible =
     !!profile && (profile.isFriend === true || profile.visibility === 'public');
@@ -347,20 +341,6 @@ export const UserProfile = ({ id }: UserProfileProps) => {
     }
   };
 
-  const onConfirmBlock = async () => {
-    if (isBlocking) return;
-    try {
-      await blockUser(id).unwrap();
-      navigation.navigate(PrivateScreen.USER_PROFILE, { id });
-      void refetchProfile();
-      void refreshAction();
-      setConfirmBlock(false);
-    } catch (failure) {
-      log.error('Block user error:', id);
-      showToast({ type: 'error', text1: requestFailureText(failure) });
-    }
-  };
-
   if (failureCode(error) === 'USER_DELETED') return <DeletedUserInfo />;
   if (!profile) {
     if (isLoading || isFetching) return <Loader visible />;
@@ -397,15 +377,7 @@ export const UserProfile = ({ id }: UserProfileProps) => {
       <>
         <UserDetailsSection user={profile} />
         {isProfileVisible ? (
-          <UserTicketsTabs
-            ticketsActiveTab={tabState.activeTab}
-            onTicketsActiveTabChange={tickets.onTabChange}
-            onQueryChange={tickets.onQueryChange}
-            tickets={tickets.data}
-            isTicketsLoading={tickets.isLoading && tickets.data.length === 0}
-            isNextPageLoading={tickets.isNextPageLoading}
-            onRefresh={onRefresh}
-          />
+          <ProfileTicketsTabs tickets={tickets} onRefresh={onRefresh} />
         ) : (
           <PrivateUserInfo />
         )}
@@ -430,30 +402,23 @@ export const UserProfile = ({ id }: UserProfileProps) => {
             )
           }
         />
-        <ScrollView
+        <ProfileScroll
           testID="profile.scroll"
-          scrollEventThrottle={16}
-          onScroll={tickets.onScroll}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void onRefresh()}
-              tintColor={COLORS.white}
-              colors={[COLORS.white]}
-            />
-          }
+          tickets={tickets}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
         >
           {body}
-        </ScrollView>
-        <ConfirmationModal
-          visible={confirmBlock}
-          title={blockTitle(profile.username)}
-          description={BLOCK_DESCRIPTION}
-          confirmText="Block"
-          cancelText="Cancel"
-          cancelButtonColor="primary"
+        </ProfileScroll>
+        <BlockUserModal
+          user={confirmBlock ? profile : null}
           onCancel={() => setConfirmBlock(false)}
-          onConfirm={() => void onConfirmBlock()}
+          onBlocked={() => {
+            navigation.navigate(PrivateScreen.USER_PROFILE, { id });
+            void refetchProfile();
+            void refreshAction();
+            setConfirmBlock(false);
+          }}
         />
       </View>
     </UserProfileContext.Provider>

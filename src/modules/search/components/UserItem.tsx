@@ -7,7 +7,6 @@ import { PrivateScreen } from '@/core/navigation/routes';
 import {
   Avatar,
   COLORS,
-  ConfirmationModal,
   MoreButton,
   Paper,
   Text,
@@ -22,7 +21,7 @@ import { createLogger } from '@/core/utils/logger';
 import type { User } from '@/modules/profile';
 import {
   RelationshipAction,
-  useBlockUserMutation,
+  BlockUserModal,
   useRelationshipActions,
   type RelationshipOption,
 } from '@/modules/relationships';
@@ -40,9 +39,7 @@ const UserItemView = ({ user }: UserItemProps) => {
   const { showToast } = useToast();
   const { getOtherFullName } = useUserNames();
   const { dropdownOptions, moreButtonPress, handleRelationshipAction } = useRelationshipActions();
-  const [blockUser] = useBlockUserMutation();
   const [confirmingBlock, setConfirmingBlock] = useState(false);
-  const [busy, setBusy] = useState(false);
 
   const openProfile = () => navigation.navigate(PrivateScreen.USER_PROFILE, { id: user.id });
 
@@ -57,22 +54,6 @@ const UserItemView = ({ user }: UserItemProps) => {
     } catch (error) {
       log.warn('relationship action failed', user.id);
       showToast({ type: 'error', text1: requestFailureText(error) });
-    }
-  };
-
-  const confirmBlock = async () => {
-    // The dialog's buttons cannot be disabled: a second press while it runs does nothing.
-    if (busy) return;
-    setBusy(true);
-    try {
-      await blockUser(user.id).unwrap();
-      setConfirmingBlock(false);
-      openProfile();
-    } catch (error) {
-      log.warn('block failed', user.id);
-      showToast({ type: 'error', text1: requestFailureText(error) });
-    } finally {
-      setBusy(false);
     }
   };
 
@@ -111,15 +92,13 @@ const UserItemView = ({ user }: UserItemProps) => {
           onOptionSelect={(option) => void onOptionSelect(option)}
         />
       </Pressable>
-      <ConfirmationModal
-        visible={confirmingBlock}
-        title={`Block ${user.username}?`}
-        description="Blocked users will not be able to send you messages or view your profile."
-        cancelText="Cancel"
-        cancelButtonColor="primary"
-        confirmText="Block"
+      <BlockUserModal
+        user={confirmingBlock ? user : null}
         onCancel={() => setConfirmingBlock(false)}
-        onConfirm={() => void confirmBlock()}
+        onBlocked={() => {
+          setConfirmingBlock(false);
+          openProfile();
+        }}
       />
     </Paper>
   );

@@ -1,8 +1,7 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { FormProvider, useForm, type Resolver } from 'react-hook-form';
+import { FormProvider } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -26,10 +25,8 @@ import { createLogger } from '@/core/utils/logger';
 import { useAuth } from '@/modules/auth';
 import {
   AboutMeForm,
-  AboutMeFormValidationSchema,
-  aboutMeDefaults,
   toProfileUpdate,
-  type AboutMeDraft,
+  useAboutMeForm,
   type AboutMeFormValues,
 } from '@/modules/onboarding';
 import {
@@ -70,12 +67,7 @@ export const EditProfileFormWrapper = () => {
   const [pickedPhoto, setPickedPhoto] = useState<string>();
   const [permissionPrompt, setPermissionPrompt] = useState(false);
   const [deleting, setDeleting] = useState(false);
-  // Taken from the stored user once: a refresh while the screen is open leaves the fields alone.
-  const [defaults] = useState(() => aboutMeDefaults(user));
-  const form = useForm<AboutMeDraft>({
-    defaultValues: defaults,
-    resolver: yupResolver(AboutMeFormValidationSchema) as unknown as Resolver<AboutMeDraft>,
-  });
+  const form = useAboutMeForm(user);
   const {
     handleSubmit,
     setError,

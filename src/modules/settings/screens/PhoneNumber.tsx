@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getTextFromRequestError } from '@/core/api/errors';
+import { usePhoneEntry } from '@/core/hooks/usePhoneEntry';
 import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
 import {
-  InputLabel,
   ScreenHeader,
   SolidButton,
   Text,
@@ -13,37 +12,19 @@ import {
   useToast,
   verticalPixel,
 } from '@/core/ui';
-import { isValidPhoneNumber, phoneNumberToString, type PhoneEntry } from '@/core/utils/phone';
 import { useUpdatePhoneMutation } from '@/modules/profile';
-import { PhoneInput } from '@/modules/settings/components/phone/PhoneInput';
-import type { Country } from '@/modules/settings/components/phone/types';
-import { DEFAULT_PHONE } from '@/modules/settings/constants';
+import { PhoneField } from '@/modules/settings/components/phone/PhoneField';
 import { failureToastText } from '@/modules/settings/failureText';
-
-const INVALID_PHONE = 'Phone number is invalid';
-
-const judge = (entry: PhoneEntry) => (isValidPhoneNumber(entry) ? '' : INVALID_PHONE);
 
 export const PhoneNumber = () => {
   const navigation = useNavigation();
   const { showToast } = useToast();
-  const [phone, setPhone] = useState<PhoneEntry>({ ...DEFAULT_PHONE, number: '' });
-  const [error, setError] = useState('');
+  const { phone, error, setError, change, validNumber } = usePhoneEntry({ judgeEmpty: true });
   const [updatePhone, { isLoading }] = useUpdatePhoneMutation();
 
-  const change = (next: PhoneEntry) => {
-    setPhone(next);
-    setError(judge(next));
-  };
-
   const next = async () => {
-    if (!isValidPhoneNumber(phone)) {
-      setError(INVALID_PHONE);
-      return;
-    }
-    setError('');
-    // Sent exactly as validated: "+", the dial code and the typed digits.
-    const phoneNumber = phoneNumberToString(phone);
+    const phoneNumber = validNumber();
+    if (!phoneNumber) return;
     try {
       await updatePhone(phoneNumber).unwrap();
     } catch (failure) {
@@ -62,19 +43,7 @@ export const PhoneNumber = () => {
     <View style={styles.screen} testID="screen.phoneNumber">
       <ScreenHeader title="Phone Number" onBack={() => navigation.goBack()} />
       <View style={styles.content}>
-        <InputLabel>Phone Number*</InputLabel>
-        <PhoneInput
-          testID="phoneNumber.phone"
-          defaultCode={phone.countryCode}
-          value={phone.number}
-          placeholder="000 000 0000"
-          onChangeText={(number) => change({ ...phone, number })}
-          onChangeCountry={(country: Country) =>
-            change({ ...phone, countryCode: country.iso2, countryNumber: `+${country.dialCode}` })
-          }
-          renderErrorMessage={!!error}
-          errorMessage={error}
-        />
+        <PhoneField testID="phoneNumber.phone" phone={phone} onChange={change} error={error} />
         <SolidButton
           testID="phoneNumber.next"
           title="Next"

@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Controller, useForm, type Control } from 'react-hook-form';
+import { useForm, type Control } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { RequestErrorMessage, getTextFromRequestError } from '@/core/api/errors';
@@ -15,8 +15,7 @@ import {
   useUpdatePasswordMutation,
 } from '@/modules/auth';
 import { EditScreenFrame } from '@/modules/settings/components/edit/EditScreenFrame';
-import { FieldError } from '@/modules/settings/components/edit/FieldError';
-import { MenuInput } from '@/modules/settings/components/menu/MenuInput';
+import { MenuField } from '@/modules/settings/components/edit/MenuField';
 import { failureToastText } from '@/modules/settings/failureText';
 import { PasswordFormValidationSchema } from '@/modules/settings/schemas';
 
@@ -45,27 +44,16 @@ const PasswordRow = ({ control, name, label, error }: PasswordRowProps) => {
   const { secureTextEntry, passwordInputIcon } = usePasswordInput();
   return (
     <View style={styles.row}>
-      <Controller
+      <MenuField
         control={control}
         name={name}
-        render={({ field: { value, onChange, onBlur } }) => (
-          <MenuInput
-            label={label}
-            editable
-            rightIcon={passwordInputIcon}
-            textInputProps={{
-              value,
-              onChangeText: onChange,
-              onBlur,
-              placeholder: label,
-              secureTextEntry,
-              autoCapitalize: 'none',
-              testID: `password.${name}`,
-            }}
-          />
-        )}
+        label={label}
+        error={error}
+        testID={`password.${name}`}
+        errorTestID={`password.${name}.error`}
+        rightIcon={passwordInputIcon}
+        inputProps={{ placeholder: label, secureTextEntry }}
       />
-      <FieldError message={error} testID={`password.${name}.error`} />
     </View>
   );
 };

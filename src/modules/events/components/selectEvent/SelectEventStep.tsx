@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { SearchIcon } from '@/assets/icons/SearchIcon';
 import { requestFailureText } from '@/core/api/errors';
 import { useDebouncedValue } from '@/core/hooks/useDebouncedValue';
-import { useInfinityLoading, type PageRequest } from '@/core/hooks/useInfinityLoading';
+import type { PageRequest } from '@/core/hooks/useInfinityLoading';
+import { usePagedList } from '@/core/hooks/usePagedList';
 import { PrivateScreen } from '@/core/navigation/routes';
 import {
   COLORS,
@@ -61,17 +62,10 @@ export const SelectEventStep = ({ onSelect, defaultFilters }: SelectEventStepPro
       searchEvents(selectEventSearchParams({ page, limit, key, filters })).unwrap(),
     [searchEvents, key, filters],
   );
-  const { data, total, isLoading, isNextPageLoading, makeRequest, requestNextPage } =
-    useInfinityLoading<AnyEvent>({ requestFunction, queueLatestRequest: true });
-
   // First display, and every change of the settled text or the filters, asks for page 1.
-  const firstPage = useRef(makeRequest);
-  useEffect(() => {
-    firstPage.current = makeRequest;
-  }, [makeRequest]);
-  useEffect(() => {
-    void firstPage.current({ page: 1 });
-  }, [requestFunction]);
+  const { data, total, isLoading, isNextPageLoading, requestNextPage } = usePagedList<AnyEvent>({
+    requestFunction,
+  });
 
   const pick = async (row: AnyEvent) => {
     if (isEvent(row)) {

@@ -1,10 +1,10 @@
 import { InputLabel } from '@/core/ui';
 import type { PhoneEntry } from '@/core/utils/phone';
-import { PhoneInput } from '@/modules/settings/components/phone/PhoneInput';
-import type { Country } from '@/modules/settings/components/phone/types';
 import { DEFAULT_PHONE } from '@/modules/settings/constants';
+import { PhoneInput } from './PhoneInput';
+import type { Country } from './types';
 
-export const INVALID_PHONE = 'Phone number is invalid';
+export { INVALID_PHONE } from '@/core/hooks/usePhoneEntry';
 
 export const emptyPhone = (): PhoneEntry => ({ ...DEFAULT_PHONE, number: '' });
 
@@ -15,7 +15,7 @@ export interface PhoneFieldProps {
   testID: string;
 }
 
-/** The labelled phone field of the sign-in forms; a new country keeps the typed digits. */
+/** The labelled phone field of the sign-in and settings forms; a new country keeps the typed digits. */
 export const PhoneField = ({ phone, onChange, error, testID }: PhoneFieldProps) => (
   <>
     <InputLabel>Phone Number*</InputLabel>
