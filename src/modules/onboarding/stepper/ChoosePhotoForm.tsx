@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageAddIcon } from '@/assets/icons/ImageAddIcon';
-import { imagePicker } from '@/core/platform/imagePicker';
 import { useTypedSelector } from '@/core/store';
 import {
   AppPermission,
@@ -16,6 +15,7 @@ import {
 } from '@/core/ui';
 import { compressImage, getS3Url, useFileUpload } from '@/core/upload';
 import { createLogger } from '@/core/utils/logger';
+import { pickProfilePhoto } from '@/core/utils/pickProfilePhoto';
 import { useUpdateProfileMutation } from '@/modules/profile/api/profileApi';
 import { DEFAULT_AVATAR_KEY } from '@/modules/profile/types';
 import { ContinueOrSkip } from './ButtonColumn';
@@ -25,8 +25,6 @@ const log = createLogger('onboarding.photo');
 
 export const PHOTO_REQUIRED = 'Please choose a profile photo';
 export const PHOTO_FAILED = 'Your photo could not be saved, try again';
-const CROP = { width: 1000, height: 1000 };
-
 export interface ChoosePhotoFormProps {
   onNext: () => unknown;
   onSkip: () => unknown;
@@ -47,15 +45,10 @@ export const ChoosePhotoForm = ({ onNext, onSkip, onBack, number }: ChoosePhotoF
   const uploaded = useRef<{ picture: string; key: string } | null>(null);
 
   const pick = async () => {
-    if (!(await imagePicker.requestLibraryAccess())) {
-      setPermissionVisible(true);
-      return;
-    }
-    const picked = await imagePicker.pickImageFromLibrary({ crop: true });
-    if (picked.status !== 'picked') return;
-    const cropped = await imagePicker.cropImage(picked.asset.uri, CROP);
-    if (cropped.status !== 'picked') return;
-    setPicture(cropped.asset.uri);
+    const photo = await pickProfilePhoto();
+    if (photo.status === 'denied') setPermissionVisible(true);
+    if (photo.status !== 'picked') return;
+    setPicture(photo.uri);
     setError('');
   };
 

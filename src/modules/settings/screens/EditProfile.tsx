@@ -10,7 +10,6 @@ import {
   RequestErrorMessage,
 } from '@/core/api/errors';
 import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
-import { imagePicker } from '@/core/platform/imagePicker';
 import { useTypedSelector } from '@/core/store';
 import {
   AppPermission,
@@ -22,6 +21,7 @@ import {
 } from '@/core/ui';
 import { compressImage, getS3Url, useFileUpload } from '@/core/upload';
 import { createLogger } from '@/core/utils/logger';
+import { pickProfilePhoto } from '@/core/utils/pickProfilePhoto';
 import { useAuth } from '@/modules/auth';
 import {
   AboutMeForm,
@@ -39,8 +39,6 @@ import { failureToastText } from '@/modules/settings/failureText';
 import { useQuietUserRefresh } from '@/modules/settings/hooks/useQuietUserRefresh';
 
 const log = createLogger('settings.editProfile');
-
-const PHOTO_SIZE = { width: 1000, height: 1000 };
 
 /** "YYYY-MM-D" from the three numbers themselves (January is 0), with no local date between. */
 export const birthDateText = (year: number, month: number, day: number) =>
@@ -108,14 +106,9 @@ export const EditProfileFormWrapper = () => {
   });
 
   const editPhoto = async () => {
-    if (!(await imagePicker.requestLibraryAccess())) {
-      setPermissionPrompt(true);
-      return;
-    }
-    const picked = await imagePicker.pickImageFromLibrary({ crop: true });
-    if (picked.status !== 'picked') return;
-    const cropped = await imagePicker.cropImage(picked.asset.uri, PHOTO_SIZE);
-    if (cropped.status === 'picked') setPickedPhoto(cropped.asset.uri);
+    const photo = await pickProfilePhoto();
+    if (photo.status === 'denied') setPermissionPrompt(true);
+    if (photo.status === 'picked') setPickedPhoto(photo.uri);
   };
 
   const deletePhoto = async () => {
