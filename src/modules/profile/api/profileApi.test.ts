@@ -1,15 +1,13 @@
 import { db, FIXED_CODE } from '@/mocks/db';
-import { issueTokens } from '@/mocks/session';
 import { recordRequests } from '@/test/requests';
-import { makeTestStore } from '@/test/store';
+import { signedInStore } from '@/test/signedInStore';
 import { profileApi } from './profileApi';
 
-const signedIn = () => makeTestStore({ preloadedAuth: issueTokens(1) }).store;
 const alex = () => db.users.find((user) => user.id === 1);
 
 describe('profileApi', () => {
   it('answers the own record inside data and another user bare with isFriend', async () => {
-    const store = signedIn();
+    const store = signedInStore();
 
     const own = await store.dispatch(profileApi.endpoints.getProfile.initiate()).unwrap();
     const other = await store.dispatch(profileApi.endpoints.getUserProfile.initiate(3)).unwrap();
@@ -20,7 +18,7 @@ describe('profileApi', () => {
   });
 
   it('sends the update body as given: date text and coordinates as decimal text', async () => {
-    const store = signedIn();
+    const store = signedInStore();
     const log = recordRequests();
     const update = {
       birthDate: '1990-03-5',
@@ -41,12 +39,12 @@ describe('profileApi', () => {
 
   it('answers a deleted account with USER_DELETED', async () => {
     db.deletedUserIds.push(2);
-    const result = await signedIn().dispatch(profileApi.endpoints.getUserProfile.initiate(2));
+    const result = await signedInStore().dispatch(profileApi.endpoints.getUserProfile.initiate(2));
     expect(result.error).toEqual({ status: 404, data: { error: 'USER_DELETED' } });
   });
 
   it('verifies a new phone with the code as text and an e-mail with the code as a number', async () => {
-    const store = signedIn();
+    const store = signedInStore();
     const log = recordRequests();
     const run = store.dispatch;
 
@@ -66,7 +64,7 @@ describe('profileApi', () => {
   });
 
   it('refuses a wrong phone code', async () => {
-    const store = signedIn();
+    const store = signedInStore();
     await store.dispatch(profileApi.endpoints.updatePhone.initiate('+14155550999')).unwrap();
     const result = await store.dispatch(profileApi.endpoints.verifyPhone.initiate('9999'));
     expect(result.error).toMatchObject({ data: { error: 'INVALID_CODE' } });

@@ -1,13 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { issueTokens } from '@/mocks/session';
 import { friendApi } from '@/modules/friends';
 import { recordRequests } from '@/test/requests';
-import { makeTestStore } from '@/test/store';
+import { signedInStore } from '@/test/signedInStore';
 import { relationshipsApi } from './relationshipsApi';
-
-const signedInStore = () =>
-  makeTestStore({ preloadedAuth: { ...issueTokens(1), isAuthenticated: true } }).store;
 
 type Mutation = keyof typeof relationshipsApi.endpoints;
 

@@ -1,22 +1,19 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
-import { issueTokens, errorResponse } from '@/mocks/session';
+import { errorResponse } from '@/mocks/session';
 import { server } from '@/mocks/server';
 import { apiUrl } from '@/mocks/url';
 import { withStore } from '@/test/render';
 import { recordRequests } from '@/test/requests';
-import { makeTestStore } from '@/test/store';
+import { signedInStore } from '@/test/signedInStore';
 import { useRelationshipAction } from './useRelationshipAction';
 import { useRelationshipActions } from './useRelationshipActions';
-
-const signedIn = () =>
-  makeTestStore({ preloadedAuth: { ...issueTokens(1), isAuthenticated: true } }).store;
 
 // Seeded for alex (1): sam (2) is a friend, jo (3) has sent a request, casey (4) a friend.
 describe('useRelationshipActions', () => {
   it('loads the menu of the pressed user and updates the primary action read elsewhere', async () => {
-    const store = signedIn();
+    const store = signedInStore();
     const { result } = renderHook(
       () => ({ menu: useRelationshipActions(), primary: useRelationshipAction(3) }),
       { wrapper: withStore(store) },
@@ -36,7 +33,7 @@ describe('useRelationshipActions', () => {
   });
 
   it('starts a reader mounted after the answer was cached from that answer', async () => {
-    const store = signedIn();
+    const store = signedInStore();
     const first = renderHook(() => useRelationshipAction(3), { wrapper: withStore(store) });
     await waitFor(() => expect(first.result.current.acceptOrDecline).toBe(true));
     const late = renderHook(() => useRelationshipAction(3), { wrapper: withStore(store) });
@@ -44,7 +41,7 @@ describe('useRelationshipActions', () => {
   });
 
   it('sends nothing for Block and nothing for a second pick while one runs', async () => {
-    const store = signedIn();
+    const store = signedInStore();
     const onDone = jest.fn();
     const { result } = renderHook(() => useRelationshipActions(onDone), {
       wrapper: withStore(store),
@@ -64,7 +61,7 @@ describe('useRelationshipActions', () => {
   });
 
   it('rejects with the failure and skips onDone when the request fails', async () => {
-    const store = signedIn();
+    const store = signedInStore();
     const onDone = jest.fn();
     server.use(
       http.delete(apiUrl('relationships/:id'), () => errorResponse(403, 'FORBIDDEN'), {
@@ -84,7 +81,7 @@ describe('useRelationshipActions', () => {
   });
 
   it('offers Add friend and Block when the read fails with no earlier answer', async () => {
-    const store = signedIn();
+    const store = signedInStore();
     server.use(
       http.get(apiUrl('relationships/:id'), () => errorResponse(500, 'X'), { once: true }),
     );

@@ -1,14 +1,11 @@
 import { ticketTables } from '@/mocks/ticketTables';
-import { issueTokens } from '@/mocks/session';
 import { recordRequests } from '@/test/requests';
-import { makeTestStore } from '@/test/store';
+import { signedInStore } from '@/test/signedInStore';
 import { TICKET_API_VERSION } from '@/modules/tickets/constants';
 import type { CreateTicketBody } from '@/modules/tickets/types';
 import { addApiVersion } from './addApiVersion';
 import { ticketApi, userTicketsUrl } from './ticketApi';
 import { ticketCategoryApi } from './ticketCategoryApi';
-
-const signedIn = (userId = 1) => makeTestStore({ preloadedAuth: issueTokens(userId) }).store;
 
 const createBody: CreateTicketBody = {
   eventId: 1,
@@ -42,7 +39,7 @@ describe('addApiVersion', () => {
 
 describe('ticketApi requests', () => {
   it('sends the version as a header and keeps it in the created ticket body', async () => {
-    const store = signedIn();
+    const store = signedInStore();
     const log = recordRequests();
 
     await store.dispatch(ticketApi.endpoints.createTicket.initiate(createBody)).unwrap();
@@ -57,7 +54,7 @@ describe('ticketApi requests', () => {
   });
 
   it('is refused by the backend without the version header', async () => {
-    const store = signedIn();
+    const store = signedInStore();
     const result = await store.dispatch(
       ticketApi.endpoints.createTicket.initiate({ ...createBody, apiVersion: '' }),
     );
@@ -68,7 +65,7 @@ describe('ticketApi requests', () => {
     ['hide', { id: 1, isHidden: true }],
     ['accept', { id: 1, isActive: true as const }],
   ])('sends the %s change to the ticket path without a version header', async (_name, body) => {
-    const store = signedIn();
+    const store = signedInStore();
     const log = recordRequests();
 
     await store.dispatch(ticketApi.endpoints.updateTicket.initiate(body)).unwrap();
@@ -79,7 +76,7 @@ describe('ticketApi requests', () => {
   });
 
   it('lists a past tab in bracket form and leaves out the empty search', async () => {
-    const store = signedIn();
+    const store = signedInStore();
     const log = recordRequests();
 
     const page = await store
@@ -114,7 +111,7 @@ describe('ticketApi requests', () => {
   });
 
   it('gives the count as the bare number', async () => {
-    const store = signedIn();
+    const store = signedInStore();
     const total = ticketTables.tickets.filter((ticket) => ticket.userId === 1).length;
     await expect(
       store.dispatch(ticketApi.endpoints.getUserTicketsCount.initiate(1)).unwrap(),
@@ -122,7 +119,7 @@ describe('ticketApi requests', () => {
   });
 
   it('tags, untags and assigns through the ticket paths', async () => {
-    const store = signedIn();
+    const store = signedInStore();
     const log = recordRequests();
 
     await store
@@ -148,7 +145,7 @@ describe('ticketApi requests', () => {
 
 describe('ticketCategoryApi', () => {
   it('creates a category under the slash path and lists it with the built-in ones', async () => {
-    const store = signedIn();
+    const store = signedInStore();
     const log = recordRequests();
 
     const created = await store

@@ -4,15 +4,15 @@ import { http } from 'msw';
 import { fileBytes } from '@/core/platform/fileBytes/memory';
 import { mediaCompressor } from '@/core/platform/mediaCompressor/memory';
 import { server } from '@/mocks/server';
-import { errorResponse, issueTokens } from '@/mocks/session';
+import { errorResponse } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { useTicketFormImage } from '@/modules/tickets/hooks/useTicketFormImage';
 import { recordRequests } from '@/test/requests';
 import { withStore } from '@/test/render';
-import { makeTestStore } from '@/test/store';
+import { signedInStore } from '@/test/signedInStore';
 
 const renderUploader = () => {
-  const { store } = makeTestStore({ preloadedAuth: { ...issueTokens(1), isAuthenticated: true } });
+  const store = signedInStore();
   return renderHook(() => useTicketFormImage(), { wrapper: withStore(store) }).result;
 };
 
