@@ -7,6 +7,7 @@ import { server } from '@/mocks/server';
 import { errorResponse, issueTokens } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { fakePage, fakeUser } from '@/test/factories';
+import { layOutMenuHost, measurableViews } from '@/test/popupMenu';
 import { renderWithProviders } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
@@ -28,15 +29,10 @@ const renderFriendsOf = (userId: number, viewer = QUINN) => {
     inStack(<UserFriendsContainer userId={userId} />, ['userProfile', 'privateTabs']),
     {
       preloadedAuth: { ...issueTokens(viewer.id), isAuthenticated: true, user: viewer },
-      // The menu host places its list from measurements that Jest's views cannot take.
-      createNodeMock: () => ({
-        measure: (done: (...box: number[]) => void) => done(0, 0, 40, 20, 300, 50),
-      }),
+      ...measurableViews,
     },
   );
-  for (const node of screen.UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function')) {
-    fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 728 } } });
-  }
+  layOutMenuHost();
   const listQueries = (path: string) =>
     log
       .to(path)

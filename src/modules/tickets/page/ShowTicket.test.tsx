@@ -8,6 +8,7 @@ import { ticketTables } from '@/mocks/ticketTables';
 import { apiUrl } from '@/mocks/url';
 import { fakeUser } from '@/test/factories';
 import { fakeEvent } from '@/test/eventFactories';
+import { layOutMenuHost, measurableViews } from '@/test/popupMenu';
 import { recordRequests } from '@/test/requests';
 import { renderWithProviders } from '@/test/render';
 import { inStack } from '@/test/stackHarness';
@@ -26,16 +27,13 @@ const renderPage = (viewerId = 1, id = 1) => {
       isAuthenticated: true,
       user: fakeUser({ id: viewerId }),
     },
-    createNodeMock: () => ({
-      measure: (done: (...box: number[]) => void) => done(0, 0, 40, 20, 300, 50),
-    }),
+    ...measurableViews,
   });
   return { ...view, log };
 };
 
 const openMenu = async () => {
-  const host = screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function')[0];
-  fireEvent(host!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 728 } } });
+  layOutMenuHost();
   fireEvent.press(await screen.findByTestId('showTicket.menu'));
   await act(async () => {
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
