@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { FlatList } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { location } from '@/core/platform/location/memory';
 import type { DevicePosition } from '@/core/platform/location';
@@ -12,6 +11,7 @@ import { apiUrl } from '@/mocks/url';
 import type { User } from '@/core/types';
 import { recordRequests } from '@/test/requests';
 import { renderWithProviders } from '@/test/render';
+import { spyOnToasts } from '@/test/toasts';
 import { AboutMeFormWrapper } from './AboutMeFormWrapper';
 
 // Sam (seeded, id 2): Oakland, born 1992-07-14, no bio.
@@ -56,14 +56,12 @@ const deferredPosition = () => {
 };
 
 describe('about-me step', () => {
-  let toast: jest.SpyInstance;
+  const toast = spyOnToasts();
   beforeEach(() => {
-    toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     location.state.position = { latitude: 37.7749, longitude: -122.4194 };
     location.state.permission = 'granted';
   });
   afterEach(() => {
-    toast.mockRestore();
     jest.restoreAllMocks();
   });
 

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { phoneContacts } from '@/core/platform/contacts/memory';
 import { permissions } from '@/core/platform/permissions/memory';
@@ -13,6 +12,7 @@ import { apiUrl } from '@/mocks/url';
 import type { User } from '@/core/types';
 import { recordRequests } from '@/test/requests';
 import { renderWithProviders } from '@/test/render';
+import { spyOnToasts } from '@/test/toasts';
 import { ContactsSearchList } from './ContactsSearchList';
 
 // Signed in as Alex (seeded, id 1), who has invited Mia already.
@@ -36,12 +36,11 @@ const waitForRows = () =>
   waitFor(() => expect(screen.queryByTestId('contacts.loading')).toBeNull());
 
 describe('contacts invite list', () => {
-  let toast: jest.SpyInstance;
+  const toast = spyOnToasts();
   beforeEach(() => {
     phoneContacts.reset();
     permissions.reset();
     smsComposer.reset();
-    toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
 

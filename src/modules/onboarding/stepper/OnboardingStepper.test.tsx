@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { Navigation } from '@/core/navigation/Navigation';
 import { navigationRef } from '@/core/navigation/navigationRef';
@@ -19,6 +18,7 @@ import { apiUrl } from '@/mocks/url';
 import type { User } from '@/core/types';
 import { PopupMenuHost } from '@/core/ui';
 import { makeTestStore, waitForRestore } from '@/test/store';
+import { spyOnToasts } from '@/test/toasts';
 
 const newcomer = (overrides: Partial<DbUser> = {}): DbUser =>
   blankUser({
@@ -96,7 +96,7 @@ const expectHome = async (store: ReturnType<typeof makeTestStore>['store']) => {
 };
 
 describe('onboarding', () => {
-  let toast: jest.SpyInstance;
+  const toast = spyOnToasts();
   beforeEach(() => {
     permissions.reset();
     systemAlert.reset();
@@ -106,7 +106,6 @@ describe('onboarding', () => {
       const url = new URL(request.url);
       if (request.method === 'GET' && url.pathname === '/profile') profileRequests.push(url.href);
     });
-    toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   });
   afterEach(() => {
     server.events.removeAllListeners();

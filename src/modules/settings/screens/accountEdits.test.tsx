@@ -1,6 +1,5 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import Toast from 'react-native-toast-message';
 
 import { db, FIXED_CODE } from '@/mocks/db';
 import { server } from '@/mocks/server';
@@ -8,12 +7,9 @@ import { apiUrl } from '@/mocks/url';
 import { PrivateScreen } from '@/core/navigation/routes';
 import { recordRequests } from '@/test/requests';
 import { currentRouteName, openInProfileTab, renderSignedIn } from '@/test/signedIn';
+import { spyOnToasts } from '@/test/toasts';
 
-let toast: jest.SpyInstance;
-beforeEach(() => {
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => toast.mockRestore());
+const toast = spyOnToasts();
 
 const openFromAccount = async (route: string) => {
   const view = await renderSignedIn();

@@ -1,6 +1,5 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import Toast from 'react-native-toast-message';
 
 import { memoryClipboard } from '@/core/platform/clipboard/memory';
 import { settings } from '@/core/config/settings';
@@ -10,6 +9,7 @@ import { apiUrl } from '@/mocks/url';
 import { fakeUser } from '@/test/factories';
 import { renderWithProviders } from '@/test/render';
 import { inStack } from '@/test/stackHarness';
+import { spyOnToasts } from '@/test/toasts';
 import { AddTicketInitial } from './AddTicketInitial';
 import { AddTicketScreen } from './AddTicketScreen';
 import { EventSpaceOrTicketCreationOptions } from './EventSpaceOrTicketCreationOptions';
@@ -28,12 +28,10 @@ const carouselButton = () => screen.queryByTestId('tutorialCarousel.button');
 const pressCarouselButton = () => fireEvent.press(screen.getByTestId('tutorialCarousel.button'));
 
 describe('AddTicketInitial', () => {
-  let toast: jest.SpyInstance;
+  const toast = spyOnToasts();
   beforeEach(() => {
-    toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     memoryClipboard.reset();
   });
-  afterEach(() => toast.mockRestore());
 
   const renderInitial = () => {
     const goBack = jest.fn();

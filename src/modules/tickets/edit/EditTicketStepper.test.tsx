@@ -1,6 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
-import Toast from 'react-native-toast-message';
 
 import { server } from '@/mocks/server';
 import { errorResponse, issueTokens } from '@/mocks/session';
@@ -10,6 +9,7 @@ import { fakeUser } from '@/test/factories';
 import { recordRequests } from '@/test/requests';
 import { renderWithProviders } from '@/test/render';
 import { inStack } from '@/test/stackHarness';
+import { spyOnToasts } from '@/test/toasts';
 import { EditTicketStepper } from './EditTicketStepper';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -30,11 +30,7 @@ const toPreview = async () => {
 };
 
 describe('EditTicketStepper', () => {
-  let toast: jest.SpyInstance;
-  beforeEach(() => {
-    toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  });
-  afterEach(() => toast.mockRestore());
+  const toast = spyOnToasts();
 
   it('saves a changed seat with stored pictures by key and the version header', async () => {
     const { log } = renderWizard();

@@ -1,6 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
-import Toast from 'react-native-toast-message';
 
 import { server } from '@/mocks/server';
 import { errorResponse, issueTokens } from '@/mocks/session';
@@ -13,6 +12,7 @@ import { recordRequests } from '@/test/requests';
 import { renderWithProviders } from '@/test/render';
 import { inStack } from '@/test/stackHarness';
 import { fakeTicket } from '@/test/ticketFactories';
+import { spyOnToasts } from '@/test/toasts';
 import { ownerMenu, toDisplayedTicket, visibleHighlights } from './displayedTicket';
 import { ShowTicket } from './ShowTicket';
 
@@ -93,11 +93,7 @@ describe('the displayed ticket', () => {
 });
 
 describe('ShowTicket', () => {
-  let toast: jest.SpyInstance;
-  beforeEach(() => {
-    toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  });
-  afterEach(() => toast.mockRestore());
+  const toast = spyOnToasts();
 
   it('hides and unhides the ticket for its owner, without a version header', async () => {
     const { log } = renderPage();

@@ -1,6 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
-import Toast from 'react-native-toast-message';
 
 import { linkRouter } from '@/core/platform/linkRouting';
 import { getS3Url } from '@/core/upload';
@@ -13,6 +12,7 @@ import { recordRequests } from '@/test/requests';
 import { withStore } from '@/test/render';
 import { makeTestStore } from '@/test/store';
 import { fakeTicket } from '@/test/ticketFactories';
+import { spyOnToasts } from '@/test/toasts';
 import { useTicketAssign } from './useTicketAssign';
 import { useTicketShare } from './useTicketShare';
 
@@ -47,11 +47,7 @@ describe('useTicketShare', () => {
 });
 
 describe('useTicketAssign', () => {
-  let toast: jest.SpyInstance;
-  beforeEach(() => {
-    toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  });
-  afterEach(() => toast.mockRestore());
+  const toast = spyOnToasts();
 
   const renderAssign = () => {
     const onAssign = jest.fn();

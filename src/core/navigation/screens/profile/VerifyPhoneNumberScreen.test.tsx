@@ -1,6 +1,5 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import Toast from 'react-native-toast-message';
 
 import { apiUrl } from '@/mocks/url';
 import { server } from '@/mocks/server';
@@ -9,6 +8,7 @@ import { fakeUser } from '@/test/factories';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
 import { currentRoute, renderRoot, tabRoutes } from '@/test/renderRoot';
+import { spyOnToasts } from '@/test/toasts';
 
 const user = fakeUser({ id: 1, phone: '+14155550101' });
 
@@ -21,8 +21,9 @@ const openInProfile = (screen: string, params?: object) =>
   );
 
 describe('VerifyPhoneNumberScreen', () => {
+  const show = spyOnToasts();
+
   it('returns to the account page with the success toast and stores the new number', async () => {
-    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     const { store } = await renderRoot({
       // Tokens the double knows: the own profile asks the backend for its counts.
       auth: { isAuthenticated: true, ...issueTokens(1), user },
@@ -48,6 +49,5 @@ describe('VerifyPhoneNumberScreen', () => {
     expect(tabRoutes(AppTab.PROFILE)).toEqual(['profile', 'settings', 'account']);
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Updated successfully' }));
     await waitFor(() => expect(store.getState().auth.user.phone).toBe('+15550001111'));
-    show.mockRestore();
   });
 });

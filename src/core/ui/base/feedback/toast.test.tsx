@@ -1,15 +1,11 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { Text } from '@/core/ui/base/text/Text';
 import { ToastHost, showToast, useToast } from './toast';
+import { spyOnToasts } from '@/test/toasts';
 
 describe('useToast', () => {
-  let show: jest.SpyInstance;
-  beforeEach(() => {
-    show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  });
-  afterEach(() => show.mockRestore());
+  const show = spyOnToasts();
 
   it('shows "Updated successfully" at the bottom for 1.5 s by default', () => {
     const { result } = renderHook(() => useToast());
