@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useGetAppConfigQuery } from '@/core/api/appApi';
-import { COLORS, TutorialCarouselModal, usePrefetchImages, useToast } from '@/core/ui';
+import { COLORS, TutorialCarouselModal, usePrefetchImages, useToast, useTutorial } from '@/core/ui';
 import { getDeviceTimezone } from '@/core/utils/date';
 import { createLogger } from '@/core/utils/logger';
 import { useCreateEventMutation } from '@/modules/events/api/eventApi';
@@ -59,22 +59,11 @@ export const CreateEvent = () => {
   const [publishing, setPublishing] = useState(false);
   const publishingRef = useRef(false);
   const [created, setCreated] = useState<Event>();
-  const [tutorialOpen, setTutorialOpen] = useState(false);
-  const [tutorialIndex, setTutorialIndex] = useState(0);
 
   const { data: config } = useGetAppConfigQuery();
   const tutorialImages = config?.createEventTutorialImages ?? NO_IMAGES;
   usePrefetchImages(tutorialImages);
-  const lastTutorialIndex = tutorialImages.length - 1;
-
-  const nextTutorialPicture = () => {
-    if (tutorialIndex >= lastTutorialIndex) {
-      setTutorialOpen(false);
-      setTutorialIndex(0);
-    } else {
-      setTutorialIndex(tutorialIndex + 1);
-    }
-  };
+  const tutorial = useTutorial(tutorialImages);
 
   const publish = async () => {
     if (publishingRef.current) return;
@@ -130,7 +119,7 @@ export const CreateEvent = () => {
             accessibilityRole="button"
             accessibilityLabel="Tutorial"
             testID="createEvent.tutorial"
-            onPress={() => setTutorialOpen(true)}
+            onPress={tutorial.show}
             hitSlop={8}
           >
             <TutorialIcon />
@@ -150,14 +139,7 @@ export const CreateEvent = () => {
       <View style={styles.root} testID="screen.createEvent">
         {content()}
       </View>
-      <TutorialCarouselModal
-        images={tutorialImages}
-        activeIndex={tutorialIndex}
-        onIndexChange={setTutorialIndex}
-        isLastImage={tutorialIndex >= lastTutorialIndex}
-        onButtonPress={nextTutorialPicture}
-        isVisible={tutorialOpen && tutorialImages.length > 0}
-      />
+      <TutorialCarouselModal {...tutorial.carousel} />
     </FormProvider>
   );
 };
