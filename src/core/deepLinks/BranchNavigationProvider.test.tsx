@@ -1,15 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { setRenderResetPasswordScreen, setUser } from '@/modules/auth';
-import { issueTokens } from '@/mocks/session';
 import { fakeUser } from '@/test/factories';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { currentRoute, renderRoot, rootRoutes } from '@/test/renderRoot';
+import { signedInAs } from '@/test/signedInStore';
 import { linkRouter } from '@/core/platform/linkRouting/memory';
 import { BranchNavigationProvider } from './BranchNavigationProvider';
 
 // Tokens the backend double knows: the screens opened here load their records.
-const signedIn = { isAuthenticated: true, ...issueTokens(1), user: fakeUser({ id: 1 }) };
+const signedIn = signedInAs(fakeUser({ id: 1 }));
 
 const renderWithLinks = (auth = {}) =>
   renderRoot({

@@ -2,18 +2,14 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 
 import { logoutThunk, setIsNewUser, setRenderResetPasswordScreen, setUser } from '@/modules/auth';
 import type { User } from '@/core/types';
-import { issueTokens } from '@/mocks/session';
 import { fakeUser } from '@/test/factories';
 import { navigationRef } from './navigationRef';
 import { AppTab, PrivateScreen, PrivateTabs } from './routes';
 import { currentRoute, renderRoot, rootRouteNames, rootRoutes } from '@/test/renderRoot';
+import { signedInAs } from '@/test/signedInStore';
 
-const signedIn = (user: Partial<User> = {}) => ({
-  isAuthenticated: true,
-  // Tokens the double knows: the own profile asks the backend for its counts and tickets.
-  ...issueTokens(1),
-  user: fakeUser({ id: 1, ...user }),
-});
+// Tokens the double knows: the own profile asks the backend for its counts and tickets.
+const signedIn = (user: Partial<User> = {}) => signedInAs(fakeUser({ id: 1, ...user }));
 
 const ALWAYS = ['privateTabs', 'chatConversation', 'chatConversationBySid', 'userProfile'];
 

@@ -1,18 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setTokens, setUser } from '@/modules/auth';
-import { issueTokens } from '@/mocks/session';
 import { fakeUser } from '@/test/factories';
+import { signedInAs } from '@/test/signedInStore';
 import { navigationRef } from './navigationRef';
 import { AppTab, PrivateScreen, PrivateTabs } from './routes';
 import { currentRoute, renderRoot } from './testing/renderRoot';
 
-const signedIn = () => ({
-  isAuthenticated: true,
-  // Tokens the double knows: the own profile asks the backend for its counts and tickets.
-  ...issueTokens(1),
-  user: fakeUser({ id: 1 }),
-});
+// Tokens the double knows: the own profile asks the backend for its counts and tickets.
+const signedIn = () => signedInAs(fakeUser({ id: 1 }));
 
 const openProfileTab = (screenName: string, initial?: boolean) =>
   act(() =>

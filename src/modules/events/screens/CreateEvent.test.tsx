@@ -8,12 +8,13 @@ import { memoryImagePicker } from '@/core/platform/imagePicker/memory';
 import { mediaCompressor } from '@/core/platform/mediaCompressor/memory';
 import { eventTables } from '@/mocks/eventTables';
 import { server } from '@/mocks/server';
-import { issueTokens, validationResponse } from '@/mocks/session';
+import { validationResponse } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { fakeUser } from '@/test/eventFactories';
 import { renderWithProviders } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
+import { signedInAs } from '@/test/signedInStore';
 import { CreateEvent } from './CreateEvent';
 
 jest.mock('@/core/platform/imagePicker', () =>
@@ -60,7 +61,7 @@ const atPickerOffset = (picker: PickerProps, wall: string) =>
 
 const renderCreate = () =>
   renderWithProviders(inStack(<CreateEvent />, ['showEvent', 'privateTabs']), {
-    preloadedAuth: { ...issueTokens(1), user: fakeUser({ id: 1 }), isAuthenticated: true },
+    preloadedAuth: signedInAs(fakeUser({ id: 1 })),
   });
 
 const saveAndPreview = async () => {

@@ -6,18 +6,19 @@ import { http } from 'msw';
 
 import { eventTables } from '@/mocks/eventTables';
 import { server } from '@/mocks/server';
-import { errorResponse, issueTokens } from '@/mocks/session';
+import { errorResponse } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { fakeUser } from '@/test/eventFactories';
 import { renderWithProviders } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
+import { signedInAs } from '@/test/signedInStore';
 import { Text } from '@/core/ui';
 import { EditEvent } from './EditEvent';
 
 const renderEdit = (id: number) =>
   renderWithProviders(inStack(<EditEvent id={id} />, ['showEvent', 'privateTabs']), {
-    preloadedAuth: { ...issueTokens(1), user: fakeUser({ id: 1 }), isAuthenticated: true },
+    preloadedAuth: signedInAs(fakeUser({ id: 1 })),
   });
 
 const toPreview = async () => {
@@ -120,7 +121,7 @@ describe('EditEvent', () => {
         <Stack.Screen name="below" component={Below} />
         <Stack.Screen name="page" component={Page} />
       </Stack.Navigator>,
-      { preloadedAuth: { ...issueTokens(1), user: fakeUser({ id: 1 }), isAuthenticated: true } },
+      { preloadedAuth: signedInAs(fakeUser({ id: 1 })) },
     );
     await screen.findByDisplayValue('Alex Board Game Club');
     await toPreview();

@@ -10,11 +10,12 @@ import { openedUrls } from '@/core/platform/urlOpener/memory';
 import { PopupMenu, PopupMenuHost, Text, ToastHost } from '@/core/ui';
 import { eventTables } from '@/mocks/eventTables';
 import { server } from '@/mocks/server';
-import { errorResponse, issueTokens } from '@/mocks/session';
+import { errorResponse } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { fakeUser } from '@/test/eventFactories';
 import { renderWithProviders } from '@/test/render';
 import { recordRequests } from '@/test/requests';
+import { signedInAs } from '@/test/signedInStore';
 import { ShowEvent } from './ShowEvent';
 
 const pathOf = (path: string) => new URL(apiUrl(path)).pathname;
@@ -49,11 +50,7 @@ const renderPage = (ui: ReactElement, userId = 1) =>
       <ToastHost />
     </PopupMenuHost>,
     {
-      preloadedAuth: {
-        ...issueTokens(userId),
-        user: fakeUser({ id: userId }),
-        isAuthenticated: true,
-      },
+      preloadedAuth: signedInAs(fakeUser({ id: userId })),
     },
   );
 

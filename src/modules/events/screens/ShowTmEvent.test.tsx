@@ -5,12 +5,13 @@ import { linkRouter } from '@/core/platform/linkRouting/memory';
 import { openedUrls } from '@/core/platform/urlOpener/memory';
 import { eventTables } from '@/mocks/eventTables';
 import { server } from '@/mocks/server';
-import { errorResponse, issueTokens } from '@/mocks/session';
+import { errorResponse } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { fakeUser } from '@/test/eventFactories';
 import { renderWithProviders } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
+import { signedInAs } from '@/test/signedInStore';
 import { ShowTmEvent } from './ShowTmEvent';
 
 const pathOf = (path: string) => new URL(apiUrl(path)).pathname;
@@ -21,7 +22,7 @@ const renderPage = (tmEventId: string, sponsoredEventId?: number) =>
       'createEventSpace',
       'privateTabs',
     ]),
-    { preloadedAuth: { ...issueTokens(1), user: fakeUser({ id: 1 }), isAuthenticated: true } },
+    { preloadedAuth: signedInAs(fakeUser({ id: 1 })) },
   );
 
 beforeEach(() => {

@@ -3,12 +3,12 @@ import { http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 
 import { server } from '@/mocks/server';
-import { issueTokens } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { fakeEvent, fakeTmEvent, fakeUser } from '@/test/eventFactories';
 import { renderWithProviders } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
+import { signedInAs } from '@/test/signedInStore';
 import { PopupMenuFavorite, useInterestToggle, type EventRow } from '@/modules/events';
 import { EventItem, INTEREST_HINT, type EventItemProps } from './EventItem';
 
@@ -19,7 +19,7 @@ const me = fakeUser({ id: 1 });
 
 const renderCard = (props: EventItemProps) =>
   renderWithProviders(inStack(<EventItem {...props} />, ['showEvent', 'showTmEvent']), {
-    preloadedAuth: { ...issueTokens(1), user: me, isAuthenticated: true },
+    preloadedAuth: signedInAs(me),
   });
 
 const heart = () => screen.getByTestId('eventItem.favorite');
@@ -201,7 +201,7 @@ describe('interest toggle', () => {
     const reload = jest.fn();
     const { user } = renderWithProviders(
       inStack(<ToggleList item={fakeTmEvent({ tmEventId: 'TMJAZZ002' })} reload={reload} />),
-      { preloadedAuth: { ...issueTokens(1), user: me, isAuthenticated: true } },
+      { preloadedAuth: signedInAs(me) },
     );
 
     await user.press(heart());
@@ -232,7 +232,7 @@ describe('interest toggle', () => {
       );
       const reload = jest.fn();
       const { user } = renderWithProviders(inStack(<ToggleList item={item} reload={reload} />), {
-        preloadedAuth: { ...issueTokens(1), user: me, isAuthenticated: true },
+        preloadedAuth: signedInAs(me),
       });
       expect(heartState()).toBe(before);
 

@@ -6,24 +6,21 @@ import { Text } from '@/core/ui';
 import { db } from '@/mocks/db';
 import { eventTables } from '@/mocks/eventTables';
 import { server } from '@/mocks/server';
-import { errorResponse, issueTokens } from '@/mocks/session';
+import { errorResponse } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { fakeUser } from '@/test/factories';
 import { renderWithProviders } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { pullToRefresh } from '@/test/responses';
 import { inStack } from '@/test/stackHarness';
+import { signedInAs } from '@/test/signedInStore';
 import { Friends, type FriendsProps } from './Friends';
 
 const SF = { latitude: 37.7749, longitude: -122.4194 };
 
 const renderGoing = (props: FriendsProps = { withRefetch: true, withLeftSideFavorite: true }) =>
   renderWithProviders(inStack(<Friends {...props} />, [PrivateScreen.SHOW_EVENT]), {
-    preloadedAuth: {
-      ...issueTokens(1),
-      isAuthenticated: true,
-      user: fakeUser({ id: 1, username: 'alex', location: SF }),
-    },
+    preloadedAuth: signedInAs(fakeUser({ id: 1, username: 'alex', location: SF })),
   });
 
 const queryOf = (query: string) => Object.fromEntries(new URLSearchParams(query));
@@ -112,11 +109,7 @@ describe('Going feed', () => {
   it('shows no sponsored rows and asks none to a user without a location', async () => {
     const log = recordRequests();
     renderWithProviders(inStack(<Friends withRefetch />), {
-      preloadedAuth: {
-        ...issueTokens(1),
-        isAuthenticated: true,
-        user: fakeUser({ id: 1, username: 'alex', location: null }),
-      },
+      preloadedAuth: signedInAs(fakeUser({ id: 1, username: 'alex', location: null })),
     });
     expect(await screen.findByText('Golden Gate Jazz Night')).toBeOnTheScreen();
     expect(screen.queryByText('Sponsored')).toBeNull();

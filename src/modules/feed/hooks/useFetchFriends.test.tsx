@@ -2,14 +2,14 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { issueTokens } from '@/mocks/session';
 import { fakeUser } from '@/test/factories';
 import { makeTestStore } from '@/test/store';
+import { signedInAs } from '@/test/signedInStore';
 import { useFetchFriends } from './useFetchFriends';
 
 const renderFriends = (limit: number, page: number) => {
   const { store } = makeTestStore({
-    preloadedAuth: { ...issueTokens(1), isAuthenticated: true, user: fakeUser({ id: 1 }) },
+    preloadedAuth: signedInAs(fakeUser({ id: 1 })),
   });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>

@@ -3,7 +3,7 @@ import { http } from 'msw';
 
 import { eventTables } from '@/mocks/eventTables';
 import { server } from '@/mocks/server';
-import { errorResponse, issueTokens } from '@/mocks/session';
+import { errorResponse } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { fakeUser } from '@/test/factories';
 import { renderWithProviders } from '@/test/render';
@@ -11,17 +11,14 @@ import { recordRequests } from '@/test/requests';
 import { countResponses } from '@/test/responses';
 import { inStack } from '@/test/stackHarness';
 import { advanceTime, fakeTimers } from '@/test/timers';
+import { signedInAs } from '@/test/signedInStore';
 import { CreatedEventList } from './CreatedEventList';
 
 const SF = { latitude: 37.7749, longitude: -122.4194 };
 
 const renderList = () =>
   renderWithProviders(inStack(<CreatedEventList />), {
-    preloadedAuth: {
-      ...issueTokens(1),
-      isAuthenticated: true,
-      user: fakeUser({ id: 1, username: 'alex', location: SF }),
-    },
+    preloadedAuth: signedInAs(fakeUser({ id: 1, username: 'alex', location: SF })),
   });
 
 const queryOf = (query: string) => Object.fromEntries(new URLSearchParams(query));

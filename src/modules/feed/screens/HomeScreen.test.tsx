@@ -2,22 +2,18 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { PrivateScreen } from '@/core/navigation/routes';
 import { notificationTables } from '@/mocks/notificationTables';
-import { issueTokens } from '@/mocks/session';
 import { fakeUser } from '@/test/factories';
 import { renderWithProviders } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
+import { signedInAs } from '@/test/signedInStore';
 import { HomeScreen } from './HomeScreen';
 
 const SF = { latitude: 37.7749, longitude: -122.4194 };
 
 const renderHome = () =>
   renderWithProviders(inStack(<HomeScreen />, [PrivateScreen.NOTIFICATIONS]), {
-    preloadedAuth: {
-      ...issueTokens(1),
-      isAuthenticated: true,
-      user: fakeUser({ id: 1, username: 'alex', location: SF }),
-    },
+    preloadedAuth: signedInAs(fakeUser({ id: 1, username: 'alex', location: SF })),
   });
 
 const queryOf = (query: string) => Object.fromEntries(new URLSearchParams(query));

@@ -5,12 +5,13 @@ import { phoneContacts } from '@/core/platform/contacts/memory';
 import { permissions } from '@/core/platform/permissions/memory';
 import { db } from '@/mocks/db';
 import { server } from '@/mocks/server';
-import { errorResponse, issueTokens } from '@/mocks/session';
+import { errorResponse } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { fakeUser } from '@/test/factories';
 import { renderWithProviders } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
+import { signedInAs } from '@/test/signedInStore';
 import { FindFriends } from './FindFriends';
 import { matchingMembers } from './SuggestedFriends';
 
@@ -19,7 +20,7 @@ const ALEX = fakeUser({ id: 1, username: 'alex' });
 const renderFindFriends = () => {
   const log = recordRequests();
   const view = renderWithProviders(inStack(<FindFriends goBack={jest.fn()} />, ['userProfile']), {
-    preloadedAuth: { ...issueTokens(1), isAuthenticated: true, user: ALEX },
+    preloadedAuth: signedInAs(ALEX),
   });
   return { ...view, log };
 };

@@ -4,13 +4,14 @@ import { FlatList, Modal } from 'react-native';
 
 import { PEOPLE } from '@/mocks/peopleTables';
 import { server } from '@/mocks/server';
-import { errorResponse, issueTokens } from '@/mocks/session';
+import { errorResponse } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { fakePage, fakeUser } from '@/test/factories';
 import { layOutMenuHost, measurableViews } from '@/test/popupMenu';
 import { renderWithProviders } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
+import { signedInAs } from '@/test/signedInStore';
 import { sortByLastName } from './MutualFriends';
 import { UserFriendsContainer } from './UserFriendsContainer';
 
@@ -28,7 +29,7 @@ const renderFriendsOf = (userId: number, viewer = QUINN) => {
   const view = renderWithProviders(
     inStack(<UserFriendsContainer userId={userId} />, ['userProfile', 'privateTabs']),
     {
-      preloadedAuth: { ...issueTokens(viewer.id), isAuthenticated: true, user: viewer },
+      preloadedAuth: signedInAs(viewer),
       ...measurableViews,
     },
   );

@@ -6,12 +6,12 @@ import { location } from '@/core/platform/location/memory';
 import type { DevicePosition } from '@/core/platform/location';
 import { db } from '@/mocks/db';
 import { server } from '@/mocks/server';
-import { issueTokens } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import type { User } from '@/core/types';
 import { recordRequests } from '@/test/requests';
 import { renderWithProviders } from '@/test/render';
 import { spyOnToasts } from '@/test/toasts';
+import { signedInAs } from '@/test/signedInStore';
 import { AboutMeFormWrapper } from './AboutMeFormWrapper';
 
 // Sam (seeded, id 2): Oakland, born 1992-07-14, no bio.
@@ -31,7 +31,7 @@ const renderStep = (overrides: Partial<User> = {}) => {
     ...overrides,
   };
   const view = renderWithProviders(<AboutMeFormWrapper onNext={onNext} />, {
-    preloadedAuth: { isAuthenticated: true, ...issueTokens(2), user },
+    preloadedAuth: signedInAs(user),
   });
   return { ...view, onNext };
 };

@@ -7,22 +7,18 @@ import { permissions } from '@/core/platform/permissions/memory';
 import { smsComposer } from '@/core/platform/smsComposer/memory';
 import { INVITATION_TEXT, invitations } from '@/mocks/handlers/invitations';
 import { server } from '@/mocks/server';
-import { issueTokens } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import type { User } from '@/core/types';
 import { recordRequests } from '@/test/requests';
 import { renderWithProviders } from '@/test/render';
 import { spyOnToasts } from '@/test/toasts';
+import { signedInAs } from '@/test/signedInStore';
 import { ContactsSearchList } from './ContactsSearchList';
 
 // Signed in as Alex (seeded, id 1), who has invited Mia already.
 const renderList = () =>
   renderWithProviders(<ContactsSearchList />, {
-    preloadedAuth: {
-      isAuthenticated: true,
-      ...issueTokens(1),
-      user: { id: 1, username: 'alex', address: 'San Francisco' } as User,
-    },
+    preloadedAuth: signedInAs({ id: 1, username: 'alex', address: 'San Francisco' } as User),
   });
 
 const rowTexts = () =>

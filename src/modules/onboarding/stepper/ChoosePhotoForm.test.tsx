@@ -6,11 +6,11 @@ import { memoryImagePicker } from '@/core/platform/imagePicker/memory';
 import { mediaCompressor } from '@/core/platform/mediaCompressor/memory';
 import { db } from '@/mocks/db';
 import { server } from '@/mocks/server';
-import { issueTokens } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { DEFAULT_AVATAR_KEY, type User } from '@/modules/profile';
 import { recordRequests } from '@/test/requests';
 import { renderWithProviders } from '@/test/render';
+import { signedInAs } from '@/test/signedInStore';
 import { ChoosePhotoForm } from './ChoosePhotoForm';
 
 jest.mock('@/core/platform/imagePicker', () =>
@@ -27,11 +27,12 @@ const picked = (uri: string) => ({ status: 'picked' as const, asset: { uri } });
 const renderPhoto = (avatar: string | null = DEFAULT_AVATAR_KEY) => {
   const handlers = { onNext: jest.fn(), onSkip: jest.fn(), onBack: jest.fn() };
   renderWithProviders(<ChoosePhotoForm number="3" {...handlers} />, {
-    preloadedAuth: {
-      isAuthenticated: true,
-      ...issueTokens(3),
-      user: { id: 3, username: 'jo', address: 'Berkeley', avatar: avatar ?? undefined } as User,
-    },
+    preloadedAuth: signedInAs({
+      id: 3,
+      username: 'jo',
+      address: 'Berkeley',
+      avatar: avatar ?? undefined,
+    } as User),
   });
   return handlers;
 };
@@ -175,11 +176,7 @@ describe('photo step', () => {
     renderWithProviders(
       <ChoosePhotoForm number="3" onNext={onNext} onSkip={jest.fn()} onBack={jest.fn()} />,
       {
-        preloadedAuth: {
-          isAuthenticated: true,
-          ...issueTokens(3),
-          user: { id: 3, username: 'jo', avatar: DEFAULT_AVATAR_KEY } as User,
-        },
+        preloadedAuth: signedInAs({ id: 3, username: 'jo', avatar: DEFAULT_AVATAR_KEY } as User),
       },
     );
     await choosePicture();

@@ -13,12 +13,13 @@ import { systemAlert } from '@/core/platform/systemAlert/memory';
 import { db, type DbUser } from '@/mocks/db';
 import { blankUser } from '@/mocks/blankUser';
 import { server } from '@/mocks/server';
-import { issueTokens, ownUser } from '@/mocks/session';
+import { ownUser } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import type { User } from '@/core/types';
 import { PopupMenuHost } from '@/core/ui';
 import { makeTestStore, waitForRestore } from '@/test/store';
 import { spyOnToasts } from '@/test/toasts';
+import { signedInAs } from '@/test/signedInStore';
 
 const newcomer = (overrides: Partial<DbUser> = {}): DbUser =>
   blankUser({
@@ -38,12 +39,7 @@ const renderOnboarding = async (overrides: Partial<DbUser> = {}, { isNewUser = t
   const seeded = newcomer(overrides);
   db.users.push(seeded);
   const { store, persistor } = makeTestStore({
-    preloadedAuth: {
-      isAuthenticated: true,
-      isNewUser,
-      ...issueTokens(seeded.id),
-      user: ownUser(seeded) as User,
-    },
+    preloadedAuth: { ...signedInAs(ownUser(seeded) as User), isNewUser },
   });
   await waitForRestore(persistor);
   render(

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { issueTokens } from '@/mocks/session';
 import { fakeUser } from '@/test/factories';
 import { renderWithProviders } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
+import { signedInAs } from '@/test/signedInStore';
 import { ticketPageParams } from '@/modules/profile/hooks/useProfileTickets';
 import { MyProfile } from './MyProfile';
 import { isScrollViewCloseToBottom } from './profileParts';
@@ -13,7 +13,7 @@ const renderMyProfile = (overrides = {}) => {
   const log = recordRequests();
   const user = fakeUser({ id: 1, username: 'alex', bio: 'Concerts and football.', ...overrides });
   const view = renderWithProviders(inStack(<MyProfile />, ['privateTabs']), {
-    preloadedAuth: { ...issueTokens(1), isAuthenticated: true, user },
+    preloadedAuth: signedInAs(user),
   });
   return { ...view, log };
 };

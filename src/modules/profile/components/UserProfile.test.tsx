@@ -4,13 +4,14 @@ import { Modal } from 'react-native';
 
 import { PEOPLE } from '@/mocks/peopleTables';
 import { server } from '@/mocks/server';
-import { errorResponse, issueTokens } from '@/mocks/session';
+import { errorResponse } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { fakeUser } from '@/test/factories';
 import { layOutMenuHost, measurableViews } from '@/test/popupMenu';
 import { renderWithProviders } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
+import { signedInAs } from '@/test/signedInStore';
 import { ChatProvider, chatSession, createStandInChatClient } from '@/modules/chat';
 import { UserProfile } from './UserProfile';
 
@@ -23,7 +24,7 @@ const renderProfile = (id: number) => {
       {inStack(<UserProfile id={id} />, ['userFriends', 'chatConversation'])}
     </ChatProvider>,
     {
-      preloadedAuth: { ...issueTokens(1), isAuthenticated: true, user: ALEX },
+      preloadedAuth: signedInAs(ALEX),
       ...measurableViews,
     },
   );

@@ -5,7 +5,7 @@ import { FormProvider, useForm, type UseFormReturn } from 'react-hook-form';
 
 import type { EventSearchFilterValues } from '@/modules/events';
 import { server } from '@/mocks/server';
-import { errorResponse, issueTokens } from '@/mocks/session';
+import { errorResponse } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { fakeEvent } from '@/test/eventFactories';
 import { fakeUser } from '@/test/factories';
@@ -13,6 +13,7 @@ import { renderWithProviders } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { countResponses, pullToRefresh } from '@/test/responses';
 import { inStack } from '@/test/stackHarness';
+import { signedInAs } from '@/test/signedInStore';
 import { EventsTab } from './EventsTab';
 
 const forms: UseFormReturn<EventSearchFilterValues>[] = [];
@@ -48,7 +49,7 @@ const renderTab = (searchQuery = 'rock') =>
       </FilterForm>,
     ),
     {
-      preloadedAuth: { ...issueTokens(1), isAuthenticated: true, user: fakeUser({ id: 1 }) },
+      preloadedAuth: signedInAs(fakeUser({ id: 1 })),
     },
   );
 

@@ -4,20 +4,21 @@ import { http } from 'msw';
 import { PrivateScreen } from '@/core/navigation/routes';
 import { db } from '@/mocks/db';
 import { server } from '@/mocks/server';
-import { errorResponse, issueTokens } from '@/mocks/session';
+import { errorResponse } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { fakeUser } from '@/test/factories';
 import { renderWithProviders } from '@/test/render';
 import { layOutMenuHost, measurableViews } from '@/test/popupMenu';
 import { recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
+import { signedInAs } from '@/test/signedInStore';
 import { TabUsers } from './TabUsers';
 
 const renderUsers = (searchQuery: string) => {
   const view = renderWithProviders(
     inStack(<TabUsers searchQuery={searchQuery} />, [PrivateScreen.USER_PROFILE]),
     {
-      preloadedAuth: { ...issueTokens(1), isAuthenticated: true, user: fakeUser({ id: 1 }) },
+      preloadedAuth: signedInAs(fakeUser({ id: 1 })),
       ...measurableViews,
     },
   );

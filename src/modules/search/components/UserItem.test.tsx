@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { issueTokens } from '@/mocks/session';
 import { fakeUser } from '@/test/factories';
 import { renderWithProviders } from '@/test/render';
 import { inStack } from '@/test/stackHarness';
+import { signedInAs } from '@/test/signedInStore';
 import { UserItem } from './UserItem';
 
 describe('UserItem', () => {
@@ -19,7 +19,7 @@ describe('UserItem', () => {
     renderWithProviders(
       inStack(<UserItem user={fakeUser({ id: 5, username: 'dana', ...fields })} />),
       {
-        preloadedAuth: { ...issueTokens(1), isAuthenticated: true, user: fakeUser({ id: 1 }) },
+        preloadedAuth: signedInAs(fakeUser({ id: 1 })),
       },
     );
     // The username heads the row; with no names it is the second line too.

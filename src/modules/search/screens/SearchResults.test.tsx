@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { clearSearchHistory, getSearchHistory } from '@/modules/events';
-import { issueTokens } from '@/mocks/session';
 import { fakeUser } from '@/test/factories';
 import { renderWithProviders } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
 import { advanceTime, fakeTimers } from '@/test/timers';
+import { signedInAs } from '@/test/signedInStore';
 import { SearchResults } from './SearchResults';
 
 afterEach(async () => {
@@ -15,11 +15,7 @@ afterEach(async () => {
 
 const renderSearch = () =>
   renderWithProviders(inStack(<SearchResults />), {
-    preloadedAuth: {
-      ...issueTokens(1),
-      isAuthenticated: true,
-      user: fakeUser({ id: 1, address: 'San Francisco' }),
-    },
+    preloadedAuth: signedInAs(fakeUser({ id: 1, address: 'San Francisco' })),
   });
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('search.input'), text);

@@ -4,23 +4,19 @@ import { http, HttpResponse } from 'msw';
 import { memoryClipboard } from '@/core/platform/clipboard/memory';
 import { settings } from '@/core/config/settings';
 import { server } from '@/mocks/server';
-import { issueTokens } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { fakeUser } from '@/test/factories';
 import { renderWithProviders } from '@/test/render';
 import { inStack } from '@/test/stackHarness';
 import { spyOnToasts } from '@/test/toasts';
+import { signedInAs } from '@/test/signedInStore';
 import { AddTicketInitial } from './AddTicketInitial';
 import { AddTicketScreen } from './AddTicketScreen';
 import { EventSpaceOrTicketCreationOptions } from './EventSpaceOrTicketCreationOptions';
 
 configure({ asyncUtilTimeout: 4000 });
 
-const auth = {
-  ...issueTokens(1),
-  isAuthenticated: true,
-  user: fakeUser({ id: 1, username: 'alex' }),
-};
+const auth = signedInAs(fakeUser({ id: 1, username: 'alex' }));
 const withConfig = (lists: Record<string, string[]>) =>
   server.use(http.get(apiUrl('app/config'), () => HttpResponse.json(lists)));
 

@@ -2,7 +2,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { http } from 'msw';
 
 import { server } from '@/mocks/server';
-import { errorResponse, issueTokens } from '@/mocks/session';
+import { errorResponse } from '@/mocks/session';
 import { ticketTables } from '@/mocks/ticketTables';
 import { apiUrl } from '@/mocks/url';
 import { fakeUser } from '@/test/factories';
@@ -10,6 +10,7 @@ import { recordRequests } from '@/test/requests';
 import { renderWithProviders } from '@/test/render';
 import { inStack } from '@/test/stackHarness';
 import { spyOnToasts } from '@/test/toasts';
+import { signedInAs } from '@/test/signedInStore';
 import { EditTicketStepper } from './EditTicketStepper';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -19,7 +20,7 @@ jest.setTimeout(20000);
 const renderWizard = (id = 1) => {
   const log = recordRequests();
   const view = renderWithProviders(inStack(<EditTicketStepper id={id} />, ['privateTabs']), {
-    preloadedAuth: { ...issueTokens(1), isAuthenticated: true, user: fakeUser({ id: 1 }) },
+    preloadedAuth: signedInAs(fakeUser({ id: 1 })),
   });
   return { ...view, log };
 };

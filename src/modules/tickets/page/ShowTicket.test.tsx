@@ -2,7 +2,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { http } from 'msw';
 
 import { server } from '@/mocks/server';
-import { errorResponse, issueTokens } from '@/mocks/session';
+import { errorResponse } from '@/mocks/session';
 import { ticketTables } from '@/mocks/ticketTables';
 import { apiUrl } from '@/mocks/url';
 import { fakeUser } from '@/test/factories';
@@ -13,6 +13,7 @@ import { renderWithProviders } from '@/test/render';
 import { inStack } from '@/test/stackHarness';
 import { fakeTicket } from '@/test/ticketFactories';
 import { spyOnToasts } from '@/test/toasts';
+import { signedInAs } from '@/test/signedInStore';
 import { ownerMenu, toDisplayedTicket, visibleHighlights } from './displayedTicket';
 import { ShowTicket } from './ShowTicket';
 
@@ -22,11 +23,7 @@ configure({ asyncUtilTimeout: 4000 });
 const renderPage = (viewerId = 1, id = 1) => {
   const log = recordRequests();
   const view = renderWithProviders(inStack(<ShowTicket id={id} />, ['editTicket']), {
-    preloadedAuth: {
-      ...issueTokens(viewerId),
-      isAuthenticated: true,
-      user: fakeUser({ id: viewerId }),
-    },
+    preloadedAuth: signedInAs(fakeUser({ id: viewerId })),
     ...measurableViews,
   });
   return { ...view, log };

@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { linkRouter } from '@/core/platform/linkRouting';
 import { getS3Url } from '@/core/upload';
 import { server } from '@/mocks/server';
-import { errorResponse, issueTokens } from '@/mocks/session';
+import { errorResponse } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { fakeUser } from '@/test/factories';
 import { fakeEvent } from '@/test/eventFactories';
@@ -13,6 +13,7 @@ import { withStore } from '@/test/render';
 import { makeTestStore } from '@/test/store';
 import { fakeTicket } from '@/test/ticketFactories';
 import { spyOnToasts } from '@/test/toasts';
+import { signedInAs } from '@/test/signedInStore';
 import { useTicketAssign } from './useTicketAssign';
 import { useTicketShare } from './useTicketShare';
 
@@ -52,7 +53,7 @@ describe('useTicketAssign', () => {
   const renderAssign = () => {
     const onAssign = jest.fn();
     const { store } = makeTestStore({
-      preloadedAuth: { ...issueTokens(1), isAuthenticated: true, user: fakeUser({ id: 1 }) },
+      preloadedAuth: signedInAs(fakeUser({ id: 1 })),
     });
     const log = recordRequests();
     const view = renderHook(() => useTicketAssign({ ticketId: 1, onAssign }), {

@@ -3,12 +3,13 @@ import { http } from 'msw';
 import Toast from 'react-native-toast-message';
 
 import { server } from '@/mocks/server';
-import { errorResponse, issueTokens } from '@/mocks/session';
+import { errorResponse } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { ticketTables } from '@/mocks/ticketTables';
 import { fakeUser } from '@/test/factories';
 import { recordRequests } from '@/test/requests';
 import { renderWithProviders } from '@/test/render';
+import { signedInAs } from '@/test/signedInStore';
 import { TaggedFriendsModal } from './TaggedFriendsModal';
 
 configure({ asyncUtilTimeout: 4000 });
@@ -27,7 +28,7 @@ const renderModal = (props: Partial<Parameters<typeof TaggedFriendsModal>[0]> = 
       onUpdateInfo={onUpdateInfo}
       {...props}
     />,
-    { preloadedAuth: { ...issueTokens(1), isAuthenticated: true, user: fakeUser({ id: 1 }) } },
+    { preloadedAuth: signedInAs(fakeUser({ id: 1 })) },
   );
   const friendAsks = () =>
     log.sent.filter(({ path }) => path === '/users/1/friends').map(({ query }) => query);

@@ -3,12 +3,12 @@ import { http, HttpResponse } from 'msw';
 
 import { apiUrl } from '@/mocks/url';
 import { server } from '@/mocks/server';
-import { issueTokens } from '@/mocks/session';
 import { fakeUser } from '@/test/factories';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
 import { currentRoute, renderRoot, tabRoutes } from '@/test/renderRoot';
 import { spyOnToasts } from '@/test/toasts';
+import { signedInAs } from '@/test/signedInStore';
 
 const user = fakeUser({ id: 1, phone: '+14155550101' });
 
@@ -26,7 +26,7 @@ describe('VerifyPhoneNumberScreen', () => {
   it('returns to the account page with the success toast and stores the new number', async () => {
     const { store } = await renderRoot({
       // Tokens the double knows: the own profile asks the backend for its counts.
-      auth: { isAuthenticated: true, ...issueTokens(1), user },
+      auth: signedInAs(user),
     });
     await waitFor(() => expect(currentRoute()?.name).toBe('home'));
     openInProfile(PrivateScreen.SETTINGS);

@@ -3,11 +3,12 @@ import { http } from 'msw';
 import type { ReactElement } from 'react';
 
 import { server } from '@/mocks/server';
-import { errorResponse, issueTokens } from '@/mocks/session';
+import { errorResponse } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { fakeUser } from '@/test/eventFactories';
 import { PopupMenuHost } from '@/core/ui';
 import { renderWithProviders } from '@/test/render';
+import { signedInAs } from '@/test/signedInStore';
 import { PopupMenuFavorite } from '@/modules/events/components/PopupMenuFavorite';
 import { EVENT_INTEREST_HINT, EventInfo, type EventInfoProps } from './EventInfo';
 
@@ -26,7 +27,7 @@ const host = (ui: ReactElement) => <PopupMenuHost>{ui}</PopupMenuHost>;
 
 const renderInfo = (props: Partial<EventInfoProps>) =>
   renderWithProviders(host(<EventInfo {...base} {...props} />), {
-    preloadedAuth: { ...issueTokens(1), user: me, isAuthenticated: true },
+    preloadedAuth: signedInAs(me),
   });
 
 const hintShown = () => screen.UNSAFE_getByType(PopupMenuFavorite).props.isOptionsVisible;

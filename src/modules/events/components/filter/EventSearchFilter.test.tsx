@@ -1,9 +1,9 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { DateTimePickerModalProps } from '@/core/platform/dateTimePicker';
-import { issueTokens } from '@/mocks/session';
 import { fakeUser } from '@/test/factories';
 import { renderWithProviders } from '@/test/render';
+import { signedInAs } from '@/test/signedInStore';
 import { END_BEFORE_START } from './filterSchema';
 import {
   countActiveFilters,
@@ -36,11 +36,7 @@ const at = (iso: string) => new Date(iso);
 const renderSheet = (props: Partial<EventSearchFilterProps> = {}) => {
   const handlers = { onClose: jest.fn(), onFilter: jest.fn(), onResetFilter: jest.fn() };
   const view = renderWithProviders(<EventSearchFilter isVisible {...handlers} {...props} />, {
-    preloadedAuth: {
-      ...issueTokens(1),
-      isAuthenticated: true,
-      user: fakeUser({ id: 1, address: 'San Francisco' }),
-    },
+    preloadedAuth: signedInAs(fakeUser({ id: 1, address: 'San Francisco' })),
   });
   return { ...handlers, ...view };
 };

@@ -2,12 +2,12 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { delay, http, HttpResponse } from 'msw';
 
 import { server } from '@/mocks/server';
-import { issueTokens } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { fakeUser } from '@/test/factories';
 import { renderWithProviders } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
+import { signedInAs } from '@/test/signedInStore';
 import { plainParams } from '@/modules/events/api/params';
 import type { EventSearchFilterValues } from '@/modules/events/components/filter/filterValues';
 import { selectEventSearchParams } from './searchParams';
@@ -24,11 +24,7 @@ const renderStep = (props: Partial<SelectEventStepProps> = {}) => {
   const view = renderWithProviders(
     inStack(<SelectEventStep onSelect={onSelect} {...props} />, ['createEvent']),
     {
-      preloadedAuth: {
-        ...issueTokens(1),
-        isAuthenticated: true,
-        user: fakeUser({ id: 1, address: 'San Francisco' }),
-      },
+      preloadedAuth: signedInAs(fakeUser({ id: 1, address: 'San Francisco' })),
     },
   );
   const searches = async () =>

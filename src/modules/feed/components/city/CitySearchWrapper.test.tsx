@@ -3,12 +3,12 @@ import { http, HttpResponse } from 'msw';
 
 import { db } from '@/mocks/db';
 import { server } from '@/mocks/server';
-import { issueTokens } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { fakeUser } from '@/test/factories';
 import { renderWithProviders } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
+import { signedInAs } from '@/test/signedInStore';
 import { CitySearchWrapper } from './CitySearchWrapper';
 
 // These screens wait on the backend double and on 300-700 ms text rests; a loaded machine is slower.
@@ -17,11 +17,7 @@ configure({ asyncUtilTimeout: 4000 });
 const renderPicker = (address = 'San Francisco') => {
   const onFetchEvents = jest.fn();
   const view = renderWithProviders(inStack(<CitySearchWrapper onFetchEvents={onFetchEvents} />), {
-    preloadedAuth: {
-      ...issueTokens(1),
-      isAuthenticated: true,
-      user: fakeUser({ id: 1, username: 'alex', address }),
-    },
+    preloadedAuth: signedInAs(fakeUser({ id: 1, username: 'alex', address })),
   });
   return { ...view, onFetchEvents };
 };
