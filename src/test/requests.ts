@@ -17,6 +17,9 @@ export interface SentRequest extends StartedRequest {
   body: unknown;
 }
 
+/** A recorded query as a record of its parameters (a repeated one keeps its last value). */
+export const queryOf = (query?: string) => Object.fromEntries(new URLSearchParams(query));
+
 // Uploads carry file bytes, not JSON.
 const parseBody = (text: string): unknown => {
   if (!text) return undefined;

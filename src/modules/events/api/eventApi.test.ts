@@ -1,5 +1,5 @@
 import { eventTables } from '@/mocks/eventTables';
-import { recordRequests } from '@/test/requests';
+import { queryOf, recordRequests } from '@/test/requests';
 import { signedInStore } from '@/test/signedInStore';
 import {
   DEFAULT_EVENT_IMAGE_KEY,
@@ -10,8 +10,6 @@ import { isEvent } from '@/modules/events/utils/records';
 import { eventApi } from './eventApi';
 import { eventCategoryApi } from './eventCategoryApi';
 import { feedApi } from './feedApi';
-
-const queryOf = (query: string) => Object.fromEntries(new URLSearchParams(query));
 
 describe('eventApi requests', () => {
   it('leaves out absent parameters and sends the present ones as text', async () => {

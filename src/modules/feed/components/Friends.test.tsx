@@ -10,10 +10,11 @@ import { errorResponse } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { fakeUser } from '@/test/factories';
 import { renderWithProviders } from '@/test/render';
-import { recordRequests } from '@/test/requests';
+import { queryOf, recordRequests } from '@/test/requests';
 import { pullToRefresh } from '@/test/responses';
 import { inStack } from '@/test/stackHarness';
 import { signedInAs } from '@/test/signedInStore';
+import { scrolledTo } from '@/test/scroll';
 import { Friends, type FriendsProps } from './Friends';
 
 const SF = { latitude: 37.7749, longitude: -122.4194 };
@@ -23,22 +24,14 @@ const renderGoing = (props: FriendsProps = { withRefetch: true, withLeftSideFavo
     preloadedAuth: signedInAs(fakeUser({ id: 1, username: 'alex', location: SF })),
   });
 
-const queryOf = (query: string) => Object.fromEntries(new URLSearchParams(query));
 const reports = () =>
   eventTables.interactions.map(({ sponsoredEventId, interactionType }) => [
     sponsoredEventId,
     interactionType,
   ]);
 
-const scrollAt = (y: number) => ({
-  nativeEvent: {
-    contentOffset: { x: 0, y },
-    contentSize: { width: 375, height: 3000 },
-    layoutMeasurement: { width: 375, height: 700 },
-  },
-});
 const scrollEnd = (y: number) =>
-  fireEvent(screen.getByTestId('feed.going.list'), 'momentumScrollEnd', scrollAt(y));
+  fireEvent(screen.getByTestId('feed.going.list'), 'momentumScrollEnd', scrolledTo(y));
 
 describe('Going feed', () => {
   it('loads going page 1 twice and sponsored page 1 at first display, sponsored row on top', async () => {
@@ -61,7 +54,7 @@ describe('Going feed', () => {
     });
     // The placement is on screen at once: reported without a scroll, once.
     await waitFor(() => expect(reports()).toEqual([[1, 'impressions']]));
-    fireEvent.scroll(screen.getByTestId('feed.going.list'), scrollAt(10));
+    fireEvent.scroll(screen.getByTestId('feed.going.list'), scrolledTo(10));
     await act(async () => {});
     expect(reports()).toEqual([[1, 'impressions']]);
   });

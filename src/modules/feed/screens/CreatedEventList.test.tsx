@@ -7,11 +7,12 @@ import { errorResponse } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { fakeUser } from '@/test/factories';
 import { renderWithProviders } from '@/test/render';
-import { recordRequests } from '@/test/requests';
+import { queryOf, recordRequests } from '@/test/requests';
 import { countResponses } from '@/test/responses';
 import { inStack } from '@/test/stackHarness';
 import { advanceTime, fakeTimers } from '@/test/timers';
 import { signedInAs } from '@/test/signedInStore';
+import { scrolledTo } from '@/test/scroll';
 import { CreatedEventList } from './CreatedEventList';
 
 const SF = { latitude: 37.7749, longitude: -122.4194 };
@@ -21,16 +22,8 @@ const renderList = () =>
     preloadedAuth: signedInAs(fakeUser({ id: 1, username: 'alex', location: SF })),
   });
 
-const queryOf = (query: string) => Object.fromEntries(new URLSearchParams(query));
-
 const scrollEnd = () =>
-  fireEvent(screen.getByTestId('createdEvents.list'), 'momentumScrollEnd', {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 600 },
-      contentSize: { width: 375, height: 1500 },
-      layoutMeasurement: { width: 375, height: 700 },
-    },
-  });
+  fireEvent(screen.getByTestId('createdEvents.list'), 'momentumScrollEnd', scrolledTo(600, 1500));
 
 describe('CreatedEventList', () => {
   it('asks each tab its own list, the search reaching it 700 ms after the last keystroke', async () => {

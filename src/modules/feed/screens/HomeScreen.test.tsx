@@ -4,9 +4,10 @@ import { PrivateScreen } from '@/core/navigation/routes';
 import { notificationTables } from '@/mocks/notificationTables';
 import { fakeUser } from '@/test/factories';
 import { renderWithProviders } from '@/test/render';
-import { recordRequests } from '@/test/requests';
+import { queryOf, recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
 import { signedInAs } from '@/test/signedInStore';
+import { scrolledTo } from '@/test/scroll';
 import { HomeScreen } from './HomeScreen';
 
 const SF = { latitude: 37.7749, longitude: -122.4194 };
@@ -15,15 +16,6 @@ const renderHome = () =>
   renderWithProviders(inStack(<HomeScreen />, [PrivateScreen.NOTIFICATIONS]), {
     preloadedAuth: signedInAs(fakeUser({ id: 1, username: 'alex', location: SF })),
   });
-
-const queryOf = (query: string) => Object.fromEntries(new URLSearchParams(query));
-const scrollAt = (y: number) => ({
-  nativeEvent: {
-    contentOffset: { x: 0, y },
-    contentSize: { width: 375, height: 3000 },
-    layoutMeasurement: { width: 375, height: 700 },
-  },
-});
 
 describe('HomeScreen', () => {
   it.each([
@@ -65,13 +57,13 @@ describe('HomeScreen', () => {
     await screen.findByText('Sponsored');
 
     const sponsoredBefore = log.count('/events/sponsored-events');
-    fireEvent(list, 'momentumScrollEnd', scrollAt(300));
+    fireEvent(list, 'momentumScrollEnd', scrolledTo(300));
     await waitFor(() => expect(log.count('/events/sponsored-events')).toBe(sponsoredBefore + 1));
     // Page 1 again merges without a repeat, and the feed's own rows do not grow.
     expect(screen.getAllByText('Sponsored')).toHaveLength(1);
     expect(log.count('/events/interested-events')).toBe(1);
 
-    fireEvent(list, 'momentumScrollEnd', scrollAt(600));
+    fireEvent(list, 'momentumScrollEnd', scrolledTo(600));
     await waitFor(() => expect(log.count('/events/interested-events')).toBe(2));
     const pages = log
       .to('/events/sponsored-events')
@@ -92,7 +84,7 @@ describe('HomeScreen', () => {
       { page: '1', radius: '80', limit: '10' },
     ]);
 
-    fireEvent(list, 'momentumScrollEnd', scrollAt(900));
+    fireEvent(list, 'momentumScrollEnd', scrolledTo(900));
     await waitFor(() => expect(log.count('/events/nearby')).toBe(3));
     const next = queryOf(log.to('/events/nearby')[2]!.query);
     expect(next).toMatchObject({ page: '2', radius: '80', limit: '10' });

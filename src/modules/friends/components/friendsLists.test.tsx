@@ -9,7 +9,7 @@ import { apiUrl } from '@/mocks/url';
 import { fakePage, fakeUser } from '@/test/factories';
 import { layOutMenuHost, measurableViews } from '@/test/popupMenu';
 import { renderWithProviders } from '@/test/render';
-import { recordRequests } from '@/test/requests';
+import { queryOf, recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
 import { signedInAs } from '@/test/signedInStore';
 import { sortByLastName } from './MutualFriends';
@@ -35,9 +35,7 @@ const renderFriendsOf = (userId: number, viewer = QUINN) => {
   );
   layOutMenuHost();
   const listQueries = (path: string) =>
-    log
-      .to(path)
-      .map((request) => Object.fromEntries(new URLSearchParams(String(request.query ?? ''))));
+    log.to(path).map((request) => queryOf(String(request.query ?? '')));
   return { ...view, log, listQueries };
 };
 

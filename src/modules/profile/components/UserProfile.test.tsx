@@ -9,7 +9,7 @@ import { apiUrl } from '@/mocks/url';
 import { fakeUser } from '@/test/factories';
 import { layOutMenuHost, measurableViews } from '@/test/popupMenu';
 import { renderWithProviders } from '@/test/render';
-import { recordRequests } from '@/test/requests';
+import { queryOf, recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
 import { signedInAs } from '@/test/signedInStore';
 import { ChatProvider, chatSession, createStandInChatClient } from '@/modules/chat';
@@ -160,8 +160,7 @@ describe('another user’s profile', () => {
     const { log } = renderProfile(2);
     await screen.findByText('Upcoming tickets');
     await waitFor(() => expect(log.to('/users/2/tickets').length).toBeGreaterThan(0));
-    const query = (index: number) =>
-      Object.fromEntries(new URLSearchParams(String(log.to('/users/2/tickets')[index]?.query)));
+    const query = (index: number) => queryOf(String(log.to('/users/2/tickets')[index]?.query));
     expect(query(0)).toMatchObject({
       date: 'upcoming',
       order: 'ASC',

@@ -10,10 +10,11 @@ import { apiUrl } from '@/mocks/url';
 import { fakeEvent } from '@/test/eventFactories';
 import { fakeUser } from '@/test/factories';
 import { renderWithProviders } from '@/test/render';
-import { recordRequests } from '@/test/requests';
+import { queryOf, recordRequests } from '@/test/requests';
 import { countResponses, pullToRefresh } from '@/test/responses';
 import { inStack } from '@/test/stackHarness';
 import { signedInAs } from '@/test/signedInStore';
+import { scrolledTo } from '@/test/scroll';
 import { EventsTab } from './EventsTab';
 
 const forms: UseFormReturn<EventSearchFilterValues>[] = [];
@@ -54,16 +55,10 @@ const renderTab = (searchQuery = 'rock') =>
   );
 
 const params = (log: ReturnType<typeof recordRequests>) =>
-  log.to('/events/search').map(({ query }) => Object.fromEntries(new URLSearchParams(query)));
+  log.to('/events/search').map(({ query }) => queryOf(query));
 
 const scrollEnd = () =>
-  fireEvent(screen.getByTestId('search.events.list'), 'momentumScrollEnd', {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 500 },
-      contentSize: { width: 375, height: 1500 },
-      layoutMeasurement: { width: 375, height: 700 },
-    },
-  });
+  fireEvent(screen.getByTestId('search.events.list'), 'momentumScrollEnd', scrolledTo(500, 1500));
 
 describe('EventsTab', () => {
   it('sends the cursor only on a next page; 25 results give pages 2 and 3, not 4', async () => {

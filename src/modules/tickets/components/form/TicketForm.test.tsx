@@ -11,7 +11,7 @@ import { errorResponse, issueTokens } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { fakeEvent } from '@/test/eventFactories';
 import { renderWithProviders } from '@/test/render';
-import { recordRequests } from '@/test/requests';
+import { queryOf, recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
 import { TicketContext } from '@/modules/tickets/TicketContext';
 import { ticketFormStartValues } from '@/modules/tickets/form/defaults';
@@ -123,7 +123,7 @@ describe('TicketForm blocks', () => {
     await user.press(within(await screen.findByTestId('ticketForm.tag')).getByText('Add friend'));
     const friend = await screen.findByTestId('selectFriends.user.2');
     const [request] = log.to('/relationships/friends');
-    expect(Object.fromEntries(new URLSearchParams(request?.query))).toEqual({
+    expect(queryOf(request?.query)).toEqual({
       page: '1',
       limit: '10',
       orderBy: 'lastName',
