@@ -7,7 +7,7 @@ import { server } from '@/mocks/server';
 import { errorResponse } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { fakePage, fakeUser } from '@/test/factories';
-import { layOutMenuHost, measurableViews } from '@/test/popupMenu';
+import { layOutMenuHost, letMenuOpen, measurableViews } from '@/test/popupMenu';
 import { renderWithProviders } from '@/test/render';
 import { queryOf, recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
@@ -172,9 +172,7 @@ describe('row actions', () => {
     fireEvent.press(
       within(screen.getByTestId(`friends.row.${id}`)).getByTestId('moreButton.trigger'),
     );
-    await act(async () => {
-      for (let i = 0; i < 5; i += 1) await Promise.resolve();
-    });
+    await letMenuOpen();
   };
 
   it('asks before blocking: Cancel sends nothing, Block sends it and opens the profile', async () => {

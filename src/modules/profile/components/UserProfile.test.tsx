@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { delay, http } from 'msw';
 import { Modal } from 'react-native';
 
@@ -7,7 +7,7 @@ import { server } from '@/mocks/server';
 import { errorResponse } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { fakeUser } from '@/test/factories';
-import { layOutMenuHost, measurableViews } from '@/test/popupMenu';
+import { layOutMenuHost, letMenuOpen, measurableViews } from '@/test/popupMenu';
 import { renderWithProviders } from '@/test/render';
 import { queryOf, recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
@@ -77,9 +77,7 @@ describe('another user’s profile', () => {
     const { log } = renderProfile(PEOPLE.morgan);
     await screen.findByText('Add friend');
     fireEvent.press(screen.getByTestId('moreButton.trigger'));
-    await act(async () => {
-      for (let i = 0; i < 5; i += 1) await Promise.resolve();
-    });
+    await letMenuOpen();
     fireEvent.press(await screen.findByText('Block'));
     expect(await screen.findByText('Block morgan?')).toBeTruthy();
     expect(log.count('/relationships/20/block')).toBe(0);

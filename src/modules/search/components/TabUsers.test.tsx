@@ -8,7 +8,7 @@ import { errorResponse } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { fakeUser } from '@/test/factories';
 import { renderWithProviders } from '@/test/render';
-import { layOutMenuHost, measurableViews } from '@/test/popupMenu';
+import { layOutMenuHost, letMenuOpen, measurableViews } from '@/test/popupMenu';
 import { recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
 import { signedInAs } from '@/test/signedInStore';
@@ -28,9 +28,7 @@ const renderUsers = (searchQuery: string) => {
 
 const openMenu = async () => {
   fireEvent.press(await screen.findByTestId('moreButton.trigger'));
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
+  await letMenuOpen();
 };
 
 const blocked = () =>

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { server } from '@/mocks/server';
@@ -7,7 +7,7 @@ import { ticketTables } from '@/mocks/ticketTables';
 import { apiUrl } from '@/mocks/url';
 import { fakeUser } from '@/test/factories';
 import { fakeEvent } from '@/test/eventFactories';
-import { layOutMenuHost, measurableViews } from '@/test/popupMenu';
+import { layOutMenuHost, letMenuOpen, measurableViews } from '@/test/popupMenu';
 import { recordRequests } from '@/test/requests';
 import { renderWithProviders } from '@/test/render';
 import { inStack } from '@/test/stackHarness';
@@ -32,9 +32,7 @@ const renderPage = (viewerId = 1, id = 1) => {
 const openMenu = async () => {
   layOutMenuHost();
   fireEvent.press(await screen.findByTestId('showTicket.menu'));
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
+  await letMenuOpen();
 };
 
 describe('the displayed ticket', () => {

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '@/core/ui/base/text/Text';
-import { layOutMenuHost, measurableViews } from '@/test/popupMenu';
+import { layOutMenuHost, letMenuOpen, measurableViews } from '@/test/popupMenu';
 import { Buttons, ConfirmationModal } from './ConfirmationModal';
 import { PopupMenu, PopupMenuHost, type PopupMenuOption } from './PopupMenu';
 
@@ -74,10 +74,7 @@ describe('PopupMenu', () => {
     );
     layOutMenuHost();
     fireEvent.press(screen.getByTestId('menu.trigger'));
-    // Opening runs through a few promise steps (measure, then draw).
-    await act(async () => {
-      for (let i = 0; i < 5; i += 1) await Promise.resolve();
-    });
+    await letMenuOpen();
     return { onPress };
   };
 
