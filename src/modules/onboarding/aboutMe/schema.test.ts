@@ -120,8 +120,12 @@ describe('date tables', () => {
 describe('the profile update', () => {
   it.each([
     [1990, 0, 5, '1990-01-5'],
+    [1990, 2, 5, '1990-03-5'],
+    [2001, 10, 15, '2001-11-15'],
     [2001, 11, 31, '2001-12-31'],
+    [1999, 0, 31, '1999-01-31'],
     [2000, 1, 29, '2000-02-29'],
+    [50, 5, 1, '0050-06-1'],
   ])('writes %i/%i/%i as %s', (year, month, day, text) => {
     expect(formatBirthDate(year, month, day)).toBe(text);
   });

@@ -66,8 +66,9 @@ export interface AboutMeDraft {
 }
 
 /** "YYYY-MM-D": the calendar date in the phone's zone, the day without a leading zero. */
+/** "YYYY-MM-D" from the three numbers themselves (January is 0), with no local date between. */
 export const formatBirthDate = (year: number, month: number, day: number) =>
-  dayjs(new Date(year, month, day)).format('YYYY-MM-D');
+  `${String(year).padStart(4, '0')}-${String(month + 1).padStart(2, '0')}-${day}`;
 
 // The calendar date as written, never shifted by the phone's zone (a UTC midnight would
 // fall on the day before west of Greenwich).

@@ -40,16 +40,11 @@ import { useQuietUserRefresh } from '@/modules/settings/hooks/useQuietUserRefres
 
 const log = createLogger('settings.editProfile');
 
-/** "YYYY-MM-D" from the three numbers themselves (January is 0), with no local date between. */
-export const birthDateText = (year: number, month: number, day: number) =>
-  `${String(year).padStart(4, '0')}-${String(month + 1).padStart(2, '0')}-${day}`;
-
 /** The body of a save: the form's fields and the picture, nothing else of the user. */
 export const toEditProfileUpdate = (values: AboutMeFormValues, avatar: string | undefined) => {
   const { visibility: _visibility, ...update }: ProfileUpdate = toProfileUpdate(values);
   return {
     ...update,
-    birthDate: birthDateText(values.year, values.month, values.day),
     ...(avatar ? { avatar } : {}),
   };
 };

@@ -11,7 +11,6 @@ import { forgetPicturesAfterEach } from '@/test/pictures';
 import { recordRequests } from '@/test/requests';
 import { spyOnToasts } from '@/test/toasts';
 import { currentRouteName, openInProfileTab, renderSignedIn } from '@/test/signedIn';
-import { birthDateText } from './EditProfile';
 
 jest.mock('@/core/platform/imagePicker', () =>
   jest.requireActual('@/core/platform/imagePicker/memory'),
@@ -39,16 +38,6 @@ const pick = async (testID: string, label: string) => {
 
 const save = (press: ReturnType<typeof userEvent.setup>) =>
   press.press(screen.getByTestId('editScreen.confirm'));
-
-describe('birthDateText', () => {
-  it.each([
-    [1990, 2, 5, '1990-03-5'],
-    [2001, 10, 15, '2001-11-15'],
-    [1999, 0, 31, '1999-01-31'],
-  ])('%i, month %i, day %i gives %s', (year, month, day, text) => {
-    expect(birthDateText(year, month, day)).toBe(text);
-  });
-});
 
 describe('EditProfile', () => {
   it('saves the fields with the stored picture and opens the own profile', async () => {
