@@ -7,7 +7,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SearchIcon } from '@/assets/icons/SearchIcon';
 import { PrivateScreen } from '@/core/navigation/routes';
 import type { SignedInStackParamList } from '@/core/navigation/types';
-import { COLORS, Input, ScreenHeader, Text, horizontalPixel, verticalPixel } from '@/core/ui/base';
+import { Input } from '@/core/ui/base/inputs/Input';
+import { ScreenHeader } from '@/core/ui/base/layout/ScreenHeader';
+import { Text } from '@/core/ui/base/text/Text';
+import { COLORS } from '@/core/ui/base/theme/colors';
+import { horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 import { filterFriends, userCountCaption } from './friendSearch';
 import { UserCardList, type UserListRecord } from './UserCardList';
 
