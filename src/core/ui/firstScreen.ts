@@ -13,4 +13,4 @@ export { InputLabel } from './base/inputs/InputLabel';
 export { submitOnEnter } from './base/inputs/keyboardHabits';
 export { ToastHost } from './base/feedback/toast';
 export { Loader } from './base/feedback/Loader';
-export { PopupMenuHost } from './base/overlays/PopupMenu';
+export { PopupMenuHost } from './base/overlays/PopupMenuHost';
