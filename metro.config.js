@@ -16,28 +16,31 @@ const shims = {
   },
 };
 
-// In the browser the popup menu is built from the library's own modules rather than its prebuilt
-// file, which requires all of react-native; the app root takes only the host. The HTML renderer's
-// prebuilt files require all of react-native too; its own modules name what they use.
-const popupMenu = 'react-native-popup-menu';
-const popupMenuHostFile = path.join('src', 'core', 'ui', 'base', 'overlays', 'PopupMenuHost.tsx');
-const htmlRenderer = '@native-html/render';
-
-const webSources = (context, moduleName) => {
-  if (moduleName === htmlRenderer) {
-    return path.join(__dirname, 'node_modules', htmlRenderer, 'src', 'index.ts');
-  }
-  if (moduleName === popupMenu) {
-    return context.originModulePath.endsWith(path.sep + popupMenuHostFile)
-      ? path.join(__dirname, 'metro', 'popup-menu-host.js')
-      : path.join(__dirname, 'node_modules', popupMenu, 'src', 'index.js');
-  }
-  return undefined;
+// In the browser the popup menu and the HTML renderer are built from their libraries' own
+// modules rather than their prebuilt files, which require all of react-native; the app root takes
+// the menu's host module alone (PopupMenuHost.web.tsx).
+const webSources = {
+  'react-native-popup-menu': path.join(
+    __dirname,
+    'node_modules',
+    'react-native-popup-menu',
+    'src',
+    'index.js',
+  ),
+  '@native-html/render': path.join(
+    __dirname,
+    'node_modules',
+    '@native-html',
+    'render',
+    'src',
+    'index.ts',
+  ),
 };
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const webSource = platform === 'web' ? webSources(context, moduleName) : undefined;
-  if (webSource) return { type: 'sourceFile', filePath: webSource };
+  if (platform === 'web' && Object.hasOwn(webSources, moduleName)) {
+    return { type: 'sourceFile', filePath: webSources[moduleName] };
+  }
   const shim = Object.hasOwn(shims, moduleName) ? shims[moduleName] : undefined;
   if (
     shim &&

@@ -6,6 +6,8 @@ import { launchBrowser, openApp } from '../support/browser';
 const EMAIL = 'alex@example.com';
 const PASSWORD = 'Password1!';
 const DOUBLE_CODE = '1234';
+// National digits of the seeded user's phone.
+const PHONE = '4155550101';
 
 const focused = (page: Page) =>
   page.evaluate(() => {
@@ -163,6 +165,25 @@ describe('the browser build as a web page', () => {
     await page.keyboard.type(DOUBLE_CODE);
     await page.keyboard.press('Enter');
     await page.getByText('Reset Password', { exact: true }).waitFor({ timeout: 15000 });
+    expect(pageErrors.map((error) => error.message)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('takes the phone step of the reset wizard with Enter in its number field', async () => {
+    const { page, pageErrors } = await openApp(browser);
+    await page.getByText('Forgot password?', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('Forgot password?', { exact: true }).click();
+    const number = page.getByTestId('forgotPassword.phone.number');
+    await number.waitFor({ timeout: 30000 });
+    // A wrong number stays on the step with its message.
+    await number.fill('12');
+    await number.press('Enter');
+    await page.getByText('Phone number is invalid', { exact: true }).waitFor();
+    expect(await page.getByText('Enter 4 Digits Code', { exact: true }).count()).toBe(0);
+
+    await number.fill(PHONE);
+    await number.press('Enter');
+    await page.getByText('Enter 4 Digits Code', { exact: true }).waitFor({ timeout: 15000 });
     expect(pageErrors.map((error) => error.message)).toEqual([]);
     await page.context().close();
   });
