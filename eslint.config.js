@@ -125,8 +125,9 @@ const restrictImports = ({
     const allowed = allowDeep.map((path) => `(?!${escape(path)})`).join('');
     // A feature's API slices and record types are leaves that import no feature: taking them
     // from their own files keeps a feature that only needs the data out of the screens' cycle.
+    // Its `firstScreen` file holds what the browser's first screen draws, without the index.
     patterns.push({
-      regex: `^@/modules/${others}${allowed}[^/]+/(?!api/|types$)`,
+      regex: `^@/modules/${others}${allowed}[^/]+/(?!api/|types$|firstScreen$)`,
       message: "Import another feature through its index: '@/modules/<feature>'.",
     });
   }

@@ -16,7 +16,31 @@ const shims = {
   },
 };
 
+// In the browser the popup menu and the HTML renderer are built from their libraries' own
+// modules rather than their prebuilt files, which require all of react-native; the app root takes
+// the menu's host module alone (PopupMenuHost.web.tsx).
+const webSources = {
+  'react-native-popup-menu': path.join(
+    __dirname,
+    'node_modules',
+    'react-native-popup-menu',
+    'src',
+    'index.js',
+  ),
+  '@native-html/render': path.join(
+    __dirname,
+    'node_modules',
+    '@native-html',
+    'render',
+    'src',
+    'index.ts',
+  ),
+};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && Object.hasOwn(webSources, moduleName)) {
+    return { type: 'sourceFile', filePath: webSources[moduleName] };
+  }
   const shim = Object.hasOwn(shims, moduleName) ? shims[moduleName] : undefined;
   if (
     shim &&

@@ -157,6 +157,25 @@ describe('the browser build as a web page', () => {
     await endRoad(app);
   });
 
+  it('takes the phone step of the reset wizard with Enter in its number field', async () => {
+    const app = await browser.open();
+    const { page } = app;
+    await page.getByText('Forgot password?', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('Forgot password?', { exact: true }).click();
+    const number = page.getByTestId('forgotPassword.phone.number');
+    await number.waitFor({ timeout: 30000 });
+    // A wrong number stays on the step with its message.
+    await number.fill('12');
+    await number.press('Enter');
+    await page.getByText('Phone number is invalid', { exact: true }).waitFor();
+    expect(await page.getByText('Enter 4 Digits Code', { exact: true }).count()).toBe(0);
+
+    await number.fill(SEEDED_USER.nationalNumber);
+    await number.press('Enter');
+    await page.getByText('Enter 4 Digits Code', { exact: true }).waitFor({ timeout: 15000 });
+    await endRoad(app);
+  });
+
   it('keeps to a phone-wide column in the middle of a 1280-pixel window, in proportion', async () => {
     const measure = async (width: number) => {
       const app = await browser.open('/', { viewport: { width, height: 800 } });

@@ -3,3 +3,5 @@ import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 
 export const worker = setupWorker(...handlers);
+// Loaded with the worker in one chunk: the two share the tables.
+export { restoreAccounts, saveAccounts } from './browserPersistence';

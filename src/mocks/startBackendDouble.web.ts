@@ -26,11 +26,8 @@ export const startBackendDouble = (): Promise<void> => {
   });
 
   const start = async () => {
-    // msw's browser entry and the tables, loaded apart from the first screen's code.
-    const [{ worker }, { restoreAccounts, saveAccounts }] = await Promise.all([
-      import('./browser'),
-      import('./browserPersistence'),
-    ]);
+    // msw's browser entry, the handlers and the tables, loaded apart from the first screen's code.
+    const { worker, restoreAccounts, saveAccounts } = await import('./browser');
     restoreAccounts(window.localStorage);
     worker.events.on('response:mocked', () => saveAccounts(window.localStorage));
     await worker.start({ onUnhandledRequest: 'bypass', quiet: true });

@@ -18,7 +18,7 @@ import { AccountDeletedNotice } from '@/core/navigation/rootScreens';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { bootSplash } from '@/core/platform/bootSplash';
 import { persistor, store } from '@/core/store';
-import { PopupMenuHost, ToastHost, useAppFonts } from '@/core/ui';
+import { PopupMenuHost, ToastHost, useAppFonts } from '@/core/ui/firstScreen';
 import { createLogger } from '@/core/utils/logger';
 import { AppColumn } from './AppColumn';
 import { GestureRoot } from './GestureRoot';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/core/ui';
+import { COLORS } from '@/core/ui/firstScreen';
 import { PHONE_COLUMN_WIDTH } from '@/core/ui/base/theme/appColumn.web';
 
 // A phone-wide column in the middle of a wide window, on the app's black.

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaView as SafeAreaContainer, type Edge } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/core/ui';
+import { COLORS } from '@/core/ui/firstScreen';
 
 // iOS leaves the bottom edge open so the tab bar reaches the bottom of the screen.
 const edges: Edge[] =

@@ -15,5 +15,17 @@ const lacksIntl = (): boolean => {
   return false;
 };
 
-// The sign-in screens format no dates or numbers, so nothing waits for this.
-if (lacksIntl()) void import('./intlPolyfillSet');
+// The sign-in screens format no dates or numbers, so nothing waits for this; even the check
+// waits until the page has drawn (a first time-zone format costs a frame).
+const checkWhenIdle = () => {
+  const check = () => {
+    if (lacksIntl()) void import('./intlPolyfillSet');
+  };
+  if (typeof window.requestIdleCallback === 'function') {
+    window.requestIdleCallback(check, { timeout: 2000 });
+  } else {
+    setTimeout(check, 200);
+  }
+};
+if (document.readyState === 'complete') checkWhenIdle();
+else window.addEventListener('load', checkWhenIdle, { once: true });

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { COLORS } from '@/core/ui';
+import { COLORS } from '@/core/ui/firstScreen';
 
 export interface UiTheme {
   colors: typeof COLORS;

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { COLORS, Text } from '@/core/ui';
+import { COLORS, Text } from '@/core/ui/firstScreen';
 
 export interface NoInternetModalProps {
   visible: boolean;

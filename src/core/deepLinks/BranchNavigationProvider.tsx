@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { linkRouter } from '@/core/platform/linkRouting';
 import { useTypedSelector } from '@/core/store';
-import { Loader } from '@/core/ui';
+import { Loader } from '@/core/ui/firstScreen';
 import { createLogger } from '@/core/utils/logger';
 import { resolveDeepLink } from './resolveDeepLink';
 import type { DeepLinkParams } from './types';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
 // The navigators and their screens wire the features in, through their indexes.
-import { useAuth } from '@/modules/auth';
+import { useAuth } from '@/modules/auth/firstScreen';
 import { useTypedSelector } from '@/core/store';
 import { createLogger } from '@/core/utils/logger';
 import { rootRouter } from './rootRouter';

@@ -1,8 +1,7 @@
-import nacl from 'tweetnacl';
-
 import type { KeyValueStore } from '@/core/platform/keyValueStore/types';
 import type { SecureKeyStore } from '@/core/platform/secureKeyStore/types';
 import { createLogger } from '@/core/utils/logger';
+import { loadSecretBox, type SecretBox } from './secretBox';
 
 const log = createLogger('store.encryptedStorage');
 
@@ -67,17 +66,18 @@ export const createEncryptedStorage = ({
   const unread = new Set<string>();
 
   const loadKey = async () => {
+    const secretbox = await loadSecretBox();
     const stored = await secureKeys.getItem(ENTRY_KEY_NAME);
     if (stored) {
       try {
         const key = fromBase64(stored);
-        if (key.length === nacl.secretbox.keyLength) return key;
+        if (key.length === secretbox.keyLength) return key;
       } catch {
         // fall through to a new key
       }
       log.warn('stored key unusable, making a new one');
     }
-    const key = secureKeys.randomBytes(nacl.secretbox.keyLength);
+    const key = secureKeys.randomBytes(secretbox.keyLength);
     await secureKeys.setItem(ENTRY_KEY_NAME, toBase64(key));
     return key;
   };
@@ -102,12 +102,12 @@ export const createEncryptedStorage = ({
     return getKey();
   };
 
-  const open = (sealed: string, key: Uint8Array) => {
+  const open = (sealed: string, key: Uint8Array, secretbox: SecretBox) => {
     if (!sealed.startsWith(FORMAT)) throw new Error('unknown format');
     const bytes = fromBase64(sealed.slice(FORMAT.length));
-    const nonce = bytes.subarray(0, nacl.secretbox.nonceLength);
-    const box = bytes.subarray(nacl.secretbox.nonceLength);
-    const opened = nacl.secretbox.open(box, nonce, key);
+    const nonce = bytes.subarray(0, secretbox.nonceLength);
+    const box = bytes.subarray(secretbox.nonceLength);
+    const opened = secretbox.open(box, nonce, key);
     if (!opened) throw new Error('cannot open');
     return fromBytes(opened);
   };
@@ -116,10 +116,12 @@ export const createEncryptedStorage = ({
     async getItem(name: string): Promise<string | null> {
       let sealed: string | null;
       let key: Uint8Array;
+      let secretbox: SecretBox;
       try {
         sealed = await storage.getItem(name);
         if (sealed === null) return null;
         key = await getKeyWithRetry();
+        secretbox = await loadSecretBox();
       } catch (error) {
         unread.add(name);
         log.warn(
@@ -130,7 +132,7 @@ export const createEncryptedStorage = ({
         return null;
       }
       try {
-        return open(sealed, key);
+        return open(sealed, key, secretbox);
       } catch (error) {
         // The name only: a parse message can quote the opened text.
         log.warn('stored entry unreadable, starting fresh:', name, (error as Error).name);
@@ -142,8 +144,9 @@ export const createEncryptedStorage = ({
         if (!mayReplaceUnread(value)) return;
         unread.delete(name);
       }
-      const nonce = secureKeys.randomBytes(nacl.secretbox.nonceLength);
-      const box = nacl.secretbox(toBytes(value), nonce, await getKeyWithRetry());
+      const secretbox = await loadSecretBox();
+      const nonce = secureKeys.randomBytes(secretbox.nonceLength);
+      const box = secretbox(toBytes(value), nonce, await getKeyWithRetry());
       const sealed = new Uint8Array(nonce.length + box.length);
       sealed.set(nonce);
       sealed.set(box, nonce.length);

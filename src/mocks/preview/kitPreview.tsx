@@ -2,7 +2,11 @@ import { useState } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { COLORS, DateTimeInput, Text, TutorialCarouselModal, useTutorial } from '@/core/ui';
+import { Text } from '@/core/ui/base/text/Text';
+import { COLORS } from '@/core/ui/base/theme/colors';
+import { DateTimeInput } from '@/core/ui/composite/dateTime/DateTimeInput';
+import { TutorialCarouselModal } from '@/core/ui/composite/tutorial/TutorialCarouselModal';
+import { useTutorial } from '@/core/ui/composite/tutorial/useTutorial';
 
 // Kit components that no screen of the app shows yet, hosted on their own for the browser roads:
 // the preview opened with `?kitPreview=<name>` draws the component above the app.

@@ -37,7 +37,7 @@ export { SignWith } from './components/SignWith';
 export { SignWithButton } from './components/SignWithButton';
 export { VerifyCodeStep } from './forgotPassword/VerifyCodeStep';
 export { SetNewPasswordStep } from './forgotPassword/SetNewPasswordStep';
-// The browser build loads these apart from the first screen (phoneParts.web.tsx).
+// The parts that carry the phone-number library and its numbering data.
 export {
   FirstStep,
   ForgotPasswordSettingStepper,
@@ -45,4 +45,4 @@ export {
   UpdatePhoneForm,
   VerifyPhoneForm,
   VerifyPhoneScreen,
-} from './phoneParts';
+} from './phonePartSet';

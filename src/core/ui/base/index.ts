@@ -42,7 +42,8 @@ export { Loader, loaderStyles } from './feedback/Loader';
 export type { LoaderProps } from './feedback/Loader';
 export { LoadingSpinner } from './feedback/LoadingSpinner';
 export type { LoadingSpinnerProps } from './feedback/LoadingSpinner';
-export { PopupMenu, PopupMenuHost, popupMenuRenderers } from './overlays/PopupMenu';
+export { PopupMenu, popupMenuRenderers } from './overlays/PopupMenu';
+export { PopupMenuHost } from './overlays/PopupMenuHost';
 export type { PopupMenuOption, PopupMenuProps } from './overlays/PopupMenu';
 export { Buttons, ConfirmationModal, Container, Header } from './overlays/ConfirmationModal';
 export type {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LogoIcon } from '@/assets/icons/LogoIcon';
-import { horizontalPixel, verticalPixel } from '@/core/ui';
+import { horizontalPixel, verticalPixel } from '@/core/ui/firstScreen';
 
 // The scrolling column of the login and registration screens, with the logo on top.
 export const AuthScroll = ({ children }: { children: ReactNode }) => (

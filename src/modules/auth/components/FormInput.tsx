@@ -1,6 +1,6 @@
 import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
 
-import { Input, type InputProps } from '@/core/ui';
+import { Input, type InputProps } from '@/core/ui/firstScreen';
 
 export type FormInputProps<T extends FieldValues> = Omit<
   InputProps,

@@ -7,7 +7,14 @@ import { StyleSheet } from 'react-native';
 
 import { GuestScreen } from '@/core/navigation/routes';
 import type { GuestStackParamList } from '@/core/navigation/types';
-import { InputLabel, SolidButton, Text, TextLink, submitOnEnter, verticalPixel } from '@/core/ui';
+import {
+  InputLabel,
+  SolidButton,
+  Text,
+  TextLink,
+  submitOnEnter,
+  verticalPixel,
+} from '@/core/ui/firstScreen';
 import { usePasswordInput } from '@/modules/auth/hooks/usePasswordInput';
 import { LoginFormValidationSchema } from '@/modules/auth/schemas';
 import { signInFailureText } from '@/modules/auth/signIn/failureText';

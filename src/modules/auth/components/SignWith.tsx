@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppleLogoIcon } from '@/assets/icons/AppleLogoIcon';
 import { GoogleLogoIcon } from '@/assets/icons/GoogleLogoIcon';
 import { socialSignIn } from '@/core/platform/socialSignIn';
-import { Text, horizontalPixel, verticalPixel } from '@/core/ui';
+import { Text, horizontalPixel, verticalPixel } from '@/core/ui/firstScreen';
 import { useSocialSignIn } from '@/modules/auth/signIn/useSocialSignIn';
 import { SignWithButton } from './SignWithButton';
 

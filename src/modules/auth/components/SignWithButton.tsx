@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Text, horizontalPixel, verticalPixel } from '@/core/ui';
+import { Text, horizontalPixel, verticalPixel } from '@/core/ui/firstScreen';
 
 export interface SignWithButtonProps extends Omit<PressableProps, 'style' | 'children'> {
   title: string;

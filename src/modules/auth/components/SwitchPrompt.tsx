@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text, TextLink, verticalPixel } from '@/core/ui';
+import { Text, TextLink, verticalPixel } from '@/core/ui/firstScreen';
 
 export interface SwitchPromptProps {
   question: string;

@@ -53,6 +53,8 @@ export const FirstStep = ({ onBack, onNext }: FirstStepProps) => {
   };
 
   const submit = async () => {
+    // Enter in a field reaches here while the button is disabled.
+    if (isLoading) return;
     let contact: ResetContact;
     if (method === 'phone') {
       if (!isValidPhoneNumber(phone)) {
@@ -92,6 +94,7 @@ export const FirstStep = ({ onBack, onNext }: FirstStepProps) => {
               phone={phone}
               onChange={changePhone}
               error={error}
+              onSubmit={() => void submit()}
             />
           ) : (
             <>

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import { EyeIcon } from '@/assets/icons/EyeIcon';
 import { EyeOffIcon } from '@/assets/icons/EyeOffIcon';
-import { horizontalPixel } from '@/core/ui';
+import { horizontalPixel } from '@/core/ui/firstScreen';
 
 /** Show-or-hide control of one password field; each use keeps its own flag. */
 export const usePasswordInput = () => {

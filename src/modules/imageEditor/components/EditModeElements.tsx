@@ -2,7 +2,9 @@ import { useCallback, type RefObject } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { ColorWheelIcon } from '@/assets/icons/ColorWheelIcon';
-import { COLORS, Text, horizontalPixel, verticalPixel } from '@/core/ui';
+import { Text } from '@/core/ui/base/text/Text';
+import { COLORS } from '@/core/ui/base/theme/colors';
+import { horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 import { useEditorContext } from '@/modules/imageEditor/EditorContext';
 import {
   finishTextSize,

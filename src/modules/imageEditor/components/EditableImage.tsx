@@ -2,7 +2,8 @@ import { useCallback, useState, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { TrashIcon } from '@/assets/icons/TrashIcon';
-import { COLORS, addColorOpacity, horizontalPixel, verticalPixel } from '@/core/ui';
+import { COLORS, addColorOpacity } from '@/core/ui/base/theme/colors';
+import { horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 import { useEditorContext } from '@/modules/imageEditor/EditorContext';
 import { deleteMoveableItem, startTextEdit } from '@/modules/imageEditor/model/editorState';
 import { ResizableSticker } from './ResizableSticker';

@@ -8,7 +8,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { COLORS, horizontalPixel, verticalPixel } from '@/core/ui';
+import { COLORS } from '@/core/ui/base/theme/colors';
+import { horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 import { colorsList } from '@/modules/imageEditor/colorsList';
 import { activeColorDot, sameColor } from '@/modules/imageEditor/model/geometry';
 

@@ -3,7 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { Fonts, fontPixel, horizontalPixel, Text, verticalPixel } from '@/core/ui';
+import { Text } from '@/core/ui/base/text/Text';
+import { Fonts } from '@/core/ui/base/theme/fonts';
+import { fontPixel, horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 import { useEditorContext } from '@/modules/imageEditor/EditorContext';
 import { useAnimateStickerHook } from '@/modules/imageEditor/hooks/useAnimateStickerHook';
 import type { EditorElement } from '@/modules/imageEditor/types';

@@ -11,7 +11,10 @@ import {
 } from 'react-native';
 
 import { CloseIcon } from '@/assets/icons/CloseIcon';
-import { COLORS, Input, Text, addColorOpacity, horizontalPixel, verticalPixel } from '@/core/ui';
+import { Input } from '@/core/ui/base/inputs/Input';
+import { Text } from '@/core/ui/base/text/Text';
+import { COLORS, addColorOpacity } from '@/core/ui/base/theme/colors';
+import { horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 import { useEditorContext } from '@/modules/imageEditor/EditorContext';
 import { addSticker } from '@/modules/imageEditor/model/editorState';
 import { filterStickers } from '@/modules/imageEditor/model/stickers';

@@ -1,7 +1,10 @@
 import { useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS, Fonts, Input, fontPixel, horizontalPixel, verticalPixel } from '@/core/ui';
+import { Input } from '@/core/ui/base/inputs/Input';
+import { COLORS } from '@/core/ui/base/theme/colors';
+import { Fonts } from '@/core/ui/base/theme/fonts';
+import { fontPixel, horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 import { sliderMaximumValue } from '@/modules/imageEditor/constants';
 import { useEditorContext } from '@/modules/imageEditor/EditorContext';
 import { blurTextInput } from '@/modules/imageEditor/model/editorState';

@@ -6,7 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { SliderTrack } from '@/assets/icons/SliderTrack';
 import { ThumbIcon } from '@/assets/icons/ThumbIcon';
-import { horizontalPixel, verticalPixel } from '@/core/ui';
+import { horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 import { sliderDefaultValue, sliderMaximumValue } from '@/modules/imageEditor/constants';
 import {
   draggedThumbOffset,

@@ -5,7 +5,7 @@ import { Easing, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { haptics } from '@/core/platform/haptics';
-import { horizontalPixel, verticalPixel } from '@/core/ui';
+import { horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 import { sliderMaximumValue } from '@/modules/imageEditor/constants';
 import { useEditorContext } from '@/modules/imageEditor/EditorContext';
 import {

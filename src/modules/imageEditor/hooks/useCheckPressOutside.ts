@@ -1,7 +1,7 @@
 import { useCallback, type RefObject } from 'react';
 import { Keyboard, type GestureResponderEvent, type View } from 'react-native';
 
-import { horizontalPixel, verticalPixel } from '@/core/ui';
+import { horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 import { useEditorContext } from '@/modules/imageEditor/EditorContext';
 import { hitsElement, isInsideRect } from '@/modules/imageEditor/model/geometry';
 import { tapCanvas } from '@/modules/imageEditor/model/editorState';

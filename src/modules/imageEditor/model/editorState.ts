@@ -1,4 +1,4 @@
-import { COLORS } from '@/core/ui';
+import { COLORS } from '@/core/ui/base/theme/colors';
 import {
   defaultPositionXValue,
   defaultPositionYValue,

@@ -1,15 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Suspense, lazy } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PrivateScreen } from '@/core/navigation/routes';
 import { COLORS } from '@/core/ui';
+import { AddTicketScreen as AddTicket } from '@/modules/tickets';
 
-// The wizard brings the picture editor and its gesture libraries: the browser loads them only
-// when a ticket is started, not with the first screen.
-const AddTicket = lazy(() =>
-  import('@/modules/tickets').then((tickets) => ({ default: tickets.AddTicketScreen })),
-);
+// The wizard comes with the other signed-in screens; the picture editor it opens is fetched on
+// its own when first used (the browser build's LazyImageEditor).
 
 type AddTicketRoute = RouteProp<
   Record<typeof PrivateScreen.ADD_TICKET, { eventId?: number } | undefined>,
@@ -20,14 +17,11 @@ export const AddTicketScreen = () => {
   const { params } = useRoute<AddTicketRoute>();
   return (
     <View style={styles.root} testID="screen.addTicket">
-      <Suspense fallback={<ActivityIndicator color={COLORS.white} style={styles.loading} />}>
-        <AddTicket eventId={params?.eventId} />
-      </Suspense>
+      <AddTicket eventId={params?.eventId} />
     </View>
   );
 };
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.black },
-  loading: { flex: 1 },
 });

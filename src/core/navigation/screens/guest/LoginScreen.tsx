@@ -1,3 +1,3 @@
-import { LoginForm } from '@/modules/auth';
+import { LoginForm } from '@/modules/auth/firstScreen';
 
 export const LoginScreen = () => <LoginForm />;

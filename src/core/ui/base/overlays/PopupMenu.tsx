@@ -1,13 +1,6 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import {
-  Menu,
-  MenuOption,
-  MenuOptions,
-  MenuProvider,
-  MenuTrigger,
-  renderers,
-} from 'react-native-popup-menu';
+import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
 import { COLORS } from '@/core/ui/base/theme/colors';
 import { Fonts } from '@/core/ui/base/theme/fonts';
@@ -35,9 +28,6 @@ export interface PopupMenuProps<O extends PopupMenuOption<unknown>> {
 }
 
 export const popupMenuRenderers = renderers;
-
-// The host every PopupMenu needs above it; the app root mounts it around the navigator.
-export const PopupMenuHost = MenuProvider;
 
 export const PopupMenu = <O extends PopupMenuOption<unknown>>({
   trigger,

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { Text } from '@/core/ui/base/text/Text';
 import { layOutMenuHost, letMenuOpen, measurableViews } from '@/test/popupMenu';
 import { Buttons, ConfirmationModal } from './ConfirmationModal';
-import { PopupMenu, PopupMenuHost, type PopupMenuOption } from './PopupMenu';
+import { PopupMenu, type PopupMenuOption } from './PopupMenu';
+import { PopupMenuHost } from './PopupMenuHost';
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 

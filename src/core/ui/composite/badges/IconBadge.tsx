@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, Fonts, Text, fontPixel, horizontalPixel, verticalPixel } from '@/core/ui/base';
+import { Text } from '@/core/ui/base/text/Text';
+import { COLORS } from '@/core/ui/base/theme/colors';
+import { Fonts } from '@/core/ui/base/theme/fonts';
+import { fontPixel, horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 
 export interface IconBadgeProps {
   icon: ReactNode;

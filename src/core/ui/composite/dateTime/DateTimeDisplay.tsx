@@ -1,7 +1,7 @@
 import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import { formatDateWithTimezone, type Moment } from '@/core/utils/date';
-import { Text } from '@/core/ui/base';
+import { Text } from '@/core/ui/base/text/Text';
 
 export interface DateTimeDisplayProps {
   dateTime?: Moment;

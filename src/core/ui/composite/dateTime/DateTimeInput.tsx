@@ -10,7 +10,8 @@ import {
   wallClockAtOffset,
   zoneOffsetMinutes,
 } from '@/core/utils/zoneTime';
-import { Text, horizontalPixel, verticalPixel } from '@/core/ui/base';
+import { Text } from '@/core/ui/base/text/Text';
+import { horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 import { DateTimeSelectorInput } from './DateTimeSelectorInput';
 
 export interface DateTimeInputProps {

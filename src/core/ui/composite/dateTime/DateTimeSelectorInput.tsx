@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { DropDownIcon } from '@/assets/icons/DropDownIcon';
-import { Input } from '@/core/ui/base';
+import { Input } from '@/core/ui/base/inputs/Input';
 
 export interface DateTimeSelectorInputProps {
   onPress: () => void;

@@ -8,13 +8,12 @@ import { TrashIcon } from '@/assets/icons/TrashIcon';
 import { imagePicker, type PickedImage } from '@/core/platform/imagePicker';
 import {
   AppPermission,
-  COLORS,
-  Fonts,
   GrantPermissionModal,
-  Text,
-  fontPixel,
-  horizontalPixel,
-} from '@/core/ui/base';
+} from '@/core/ui/base/permissions/GrantPermissionModal';
+import { Text } from '@/core/ui/base/text/Text';
+import { COLORS } from '@/core/ui/base/theme/colors';
+import { Fonts } from '@/core/ui/base/theme/fonts';
+import { fontPixel, horizontalPixel } from '@/core/ui/base/theme/scale';
 
 export interface PictureUploaderProps {
   imageUri?: string | null;

@@ -2,7 +2,9 @@ import { isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SuccessIcon } from '@/assets/icons/SuccessIcon';
-import { SolidButton, Text, verticalPixel } from '@/core/ui/base';
+import { SolidButton } from '@/core/ui/base/buttons/Button';
+import { Text } from '@/core/ui/base/text/Text';
+import { verticalPixel } from '@/core/ui/base/theme/scale';
 
 export interface SuccessStepProps {
   icon?: ReactNode;

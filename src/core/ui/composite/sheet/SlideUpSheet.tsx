@@ -9,7 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, horizontalPixel } from '@/core/ui/base';
+import { COLORS } from '@/core/ui/base/theme/colors';
+import { horizontalPixel } from '@/core/ui/base/theme/scale';
 
 // A downward drag of the sheet beyond this many points closes it.
 export const SHEET_DRAG_CLOSE = 50;

@@ -8,7 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, Text, horizontalPixel, verticalPixel } from '@/core/ui/base';
+import { Text } from '@/core/ui/base/text/Text';
+import { COLORS } from '@/core/ui/base/theme/colors';
+import { horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 
 // The row of text tabs at the top of tabbed screens (not the bottom tab bar of the app).
 

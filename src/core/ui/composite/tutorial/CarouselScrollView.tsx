@@ -16,7 +16,9 @@ import {
 } from 'react-native';
 
 import { getS3Url } from '@/core/upload/s3';
-import { Button, COLORS, addColorOpacity, horizontalPixel, verticalPixel } from '@/core/ui/base';
+import { Button } from '@/core/ui/base/buttons/Button';
+import { COLORS, addColorOpacity } from '@/core/ui/base/theme/colors';
+import { horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 
 export interface CarouselButtonProps {
   title: string;

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/core/ui/base';
+import { COLORS } from '@/core/ui/base/theme/colors';
 import { pageAfterButton, pageAfterTap, pageAtOffset, pressWindowX } from './carouselPaging';
 import { CarouselScrollView, type CarouselButtonProps } from './CarouselScrollView';
 

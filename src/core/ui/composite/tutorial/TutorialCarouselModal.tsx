@@ -1,6 +1,6 @@
 import { Modal, StyleSheet } from 'react-native';
 
-import { COLORS, addColorOpacity } from '@/core/ui/base';
+import { COLORS, addColorOpacity } from '@/core/ui/base/theme/colors';
 import { TutorialCarousel } from './TutorialCarousel';
 
 export interface TutorialCarouselModalProps {

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/core/ui/base';
+import { COLORS } from '@/core/ui/base/theme/colors';
 
 export interface AvatarProps {
   uri?: string | null;

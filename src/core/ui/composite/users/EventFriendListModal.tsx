@@ -5,7 +5,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { PrivateScreen } from '@/core/navigation/routes';
 import type { SignedInStackParamList } from '@/core/navigation/types';
-import { COLORS, Text, horizontalPixel, verticalPixel } from '@/core/ui/base';
+import { Text } from '@/core/ui/base/text/Text';
+import { COLORS } from '@/core/ui/base/theme/colors';
+import { horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 import { filterFriends, userCountCaption } from './friendSearch';
 import { SearchListModal } from './SearchListModal';
 import { UserCardList, type UserListRecord } from './UserCardList';

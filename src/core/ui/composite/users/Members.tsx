@@ -9,7 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, Text, addColorOpacity } from '@/core/ui/base';
+import { Text } from '@/core/ui/base/text/Text';
+import { COLORS, addColorOpacity } from '@/core/ui/base/theme/colors';
 import { Avatar } from './Avatar';
 
 export interface MembersProps {

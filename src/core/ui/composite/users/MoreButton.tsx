@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { MoreIcon } from '@/assets/icons/MoreIcon';
-import { PopupMenu, type PopupMenuOption } from '@/core/ui/base';
+import { PopupMenu, type PopupMenuOption } from '@/core/ui/base/overlays/PopupMenu';
 
 export interface MoreButtonProps<O extends PopupMenuOption<unknown>> {
   options: readonly O[];

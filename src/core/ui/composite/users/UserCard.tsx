@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Text, horizontalPixel, verticalPixel } from '@/core/ui/base';
+import { Text } from '@/core/ui/base/text/Text';
+import { horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 import { Avatar } from './Avatar';
 
 export interface UserCardProps {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { User } from '@/core/types';
 import { getS3Url } from '@/core/upload/s3';
-import { verticalPixel } from '@/core/ui/base';
+import { verticalPixel } from '@/core/ui/base/theme/scale';
 import { UserCard } from './UserCard';
 
 export type UserListRecord = Pick<

@@ -1,4 +1,4 @@
-import { InputLabel } from '@/core/ui';
+import { InputLabel, submitOnEnter } from '@/core/ui';
 import type { PhoneEntry } from '@/core/utils/phone';
 import { DEFAULT_PHONE } from '@/modules/settings/constants';
 import { PhoneInput } from './PhoneInput';
@@ -13,10 +13,12 @@ export interface PhoneFieldProps {
   onChange: (next: PhoneEntry) => void;
   error: string;
   testID: string;
+  /** Enter in the number field submits the form (in a browser). */
+  onSubmit?: () => void;
 }
 
 /** The labelled phone field of the sign-in and settings forms; a new country keeps the typed digits. */
-export const PhoneField = ({ phone, onChange, error, testID }: PhoneFieldProps) => (
+export const PhoneField = ({ phone, onChange, error, testID, onSubmit }: PhoneFieldProps) => (
   <>
     <InputLabel>Phone Number*</InputLabel>
     <PhoneInput
@@ -30,6 +32,7 @@ export const PhoneField = ({ phone, onChange, error, testID }: PhoneFieldProps) 
       }
       renderErrorMessage={!!error}
       errorMessage={error}
+      {...(onSubmit ? submitOnEnter(onSubmit) : {})}
     />
   </>
 );

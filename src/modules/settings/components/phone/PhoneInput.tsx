@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { COLORS, Input, OverlaySelect, Text, addColorOpacity, verticalPixel } from '@/core/ui';
@@ -14,6 +14,8 @@ export interface PhoneInputProps {
   renderErrorMessage?: boolean;
   errorMessage?: string;
   testID?: string;
+  /** The return key (Enter in a browser) of the number field. */
+  onSubmitEditing?: TextInputProps['onSubmitEditing'];
 }
 
 const findCountry = (code: string) => {
@@ -37,6 +39,7 @@ export const PhoneInput = ({
   renderErrorMessage = false,
   errorMessage,
   testID = 'phoneInput',
+  onSubmitEditing,
 }: PhoneInputProps) => {
   const selected = findCountry(defaultCode);
 
@@ -79,6 +82,7 @@ export const PhoneInput = ({
             keyboardType="number-pad"
             returnKeyType="done"
             onChangeText={onChangeText}
+            onSubmitEditing={onSubmitEditing}
             inputContainerStyle={styles.numberField}
           />
         </View>

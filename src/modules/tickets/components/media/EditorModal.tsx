@@ -1,5 +1,4 @@
-import { Modal, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/core/ui';
@@ -13,7 +12,7 @@ export interface EditorModalProps {
   onClose: () => void;
 }
 
-// The editor stays mounted while shown, so changes of the form behind it leave its state be.
+// The editor brings its own gesture root. It stays mounted while shown, so changes of the form behind it leave its state be.
 export const EditorModal = ({
   visible,
   imagePath,
@@ -22,7 +21,7 @@ export const EditorModal = ({
   onClose,
 }: EditorModalProps) => (
   <Modal visible={visible} onRequestClose={onClose} animationType="slide">
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <SafeAreaView style={styles.root}>
         {visible ? (
           <ImageEditor
@@ -34,7 +33,7 @@ export const EditorModal = ({
           />
         ) : null}
       </SafeAreaView>
-    </GestureHandlerRootView>
+    </View>
   </Modal>
 );
 

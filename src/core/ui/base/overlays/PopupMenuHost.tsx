@@ -1,0 +1,5 @@
+import { MenuProvider } from 'react-native-popup-menu';
+
+// The host every PopupMenu needs above it; the app root mounts it around the navigator. It is a
+// file of its own so that the browser's first screen takes the host without the menu.
+export const PopupMenuHost = MenuProvider;
