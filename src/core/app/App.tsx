@@ -2,6 +2,7 @@ import './silenceConsole';
 
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,6 +23,7 @@ import { PopupMenuHost, ToastHost, useAppFonts } from '@/core/ui/firstScreen';
 import { createLogger } from '@/core/utils/logger';
 import { AppColumn } from './AppColumn';
 import { GestureRoot } from './GestureRoot';
+import { readInitialSafeAreaMetrics } from './safeAreaMetrics';
 import { SafeAreaView } from './SafeAreaView';
 import { theme, UiThemeProvider } from './theme';
 
@@ -41,45 +43,48 @@ const onStateChange = () => showScreenTitle(navigationRef.getCurrentRoute()?.nam
 const documentTitle = { enabled: false };
 
 /** The provider tree, outermost first; the order is what the providers rely on. */
-export const AppTree = () => (
-  <GestureRoot>
-    <NavigationContainer
-      ref={navigationRef}
-      theme={DarkTheme}
-      onReady={onReady}
-      onStateChange={onStateChange}
-      linking={webLinking}
-      documentTitle={documentTitle}
-    >
-      <SafeAreaProvider>
-        <AppColumn>
-          <SafeAreaView>
-            <StatusBar style="light" />
-            <UiThemeProvider value={theme}>
-              <Provider store={store}>
-                <PersistGate persistor={persistor} loading={null}>
-                  <PopupMenuHost>
-                    <NotificationProvider>
-                      <ChatProvider>
-                        <BranchNavigationProvider>
-                          <InternetConnectionProvider>
-                            <Navigation />
-                            <AccountDeletedNotice />
-                          </InternetConnectionProvider>
-                        </BranchNavigationProvider>
-                      </ChatProvider>
-                    </NotificationProvider>
-                  </PopupMenuHost>
-                </PersistGate>
-              </Provider>
-            </UiThemeProvider>
-            <ToastHost />
-          </SafeAreaView>
-        </AppColumn>
-      </SafeAreaProvider>
-    </NavigationContainer>
-  </GestureRoot>
-);
+export const AppTree = () => {
+  const [safeAreaMetrics] = useState(readInitialSafeAreaMetrics);
+  return (
+    <GestureRoot>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={DarkTheme}
+        onReady={onReady}
+        onStateChange={onStateChange}
+        linking={webLinking}
+        documentTitle={documentTitle}
+      >
+        <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+          <AppColumn>
+            <SafeAreaView>
+              <StatusBar style="light" />
+              <UiThemeProvider value={theme}>
+                <Provider store={store}>
+                  <PersistGate persistor={persistor} loading={null}>
+                    <PopupMenuHost>
+                      <NotificationProvider>
+                        <ChatProvider>
+                          <BranchNavigationProvider>
+                            <InternetConnectionProvider>
+                              <Navigation />
+                              <AccountDeletedNotice />
+                            </InternetConnectionProvider>
+                          </BranchNavigationProvider>
+                        </ChatProvider>
+                      </NotificationProvider>
+                    </PopupMenuHost>
+                  </PersistGate>
+                </Provider>
+              </UiThemeProvider>
+              <ToastHost />
+            </SafeAreaView>
+          </AppColumn>
+        </SafeAreaProvider>
+      </NavigationContainer>
+    </GestureRoot>
+  );
+};
 
 // The browser preview answers backend requests from its double (phones do nothing here). It
 // starts before any screen can send a request; requests wait for it, the first draw does not.
