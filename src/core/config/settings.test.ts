@@ -9,15 +9,16 @@ describe('settings', () => {
     EXPO_PUBLIC_MAPS_BASE_URL: process.env.EXPO_PUBLIC_MAPS_BASE_URL,
     EXPO_PUBLIC_USE_BACKEND_DOUBLE: process.env.EXPO_PUBLIC_USE_BACKEND_DOUBLE,
   };
-  const put = (name: keyof typeof saved, value: string | undefined) => {
-    if (value === undefined) Reflect.deleteProperty(process.env, name);
-    else process.env[name] = value;
-  };
   afterEach(() => {
-    put('EXPO_PUBLIC_API_BASE_URL', saved.EXPO_PUBLIC_API_BASE_URL);
-    put('EXPO_PUBLIC_MAPS_API_KEY', saved.EXPO_PUBLIC_MAPS_API_KEY);
-    put('EXPO_PUBLIC_MAPS_BASE_URL', saved.EXPO_PUBLIC_MAPS_BASE_URL);
-    put('EXPO_PUBLIC_USE_BACKEND_DOUBLE', saved.EXPO_PUBLIC_USE_BACKEND_DOUBLE);
+    if (saved.EXPO_PUBLIC_API_BASE_URL === undefined) delete process.env.EXPO_PUBLIC_API_BASE_URL;
+    else process.env.EXPO_PUBLIC_API_BASE_URL = saved.EXPO_PUBLIC_API_BASE_URL;
+    if (saved.EXPO_PUBLIC_MAPS_API_KEY === undefined) delete process.env.EXPO_PUBLIC_MAPS_API_KEY;
+    else process.env.EXPO_PUBLIC_MAPS_API_KEY = saved.EXPO_PUBLIC_MAPS_API_KEY;
+    if (saved.EXPO_PUBLIC_MAPS_BASE_URL === undefined) delete process.env.EXPO_PUBLIC_MAPS_BASE_URL;
+    else process.env.EXPO_PUBLIC_MAPS_BASE_URL = saved.EXPO_PUBLIC_MAPS_BASE_URL;
+    if (saved.EXPO_PUBLIC_USE_BACKEND_DOUBLE === undefined) {
+      delete process.env.EXPO_PUBLIC_USE_BACKEND_DOUBLE;
+    } else process.env.EXPO_PUBLIC_USE_BACKEND_DOUBLE = saved.EXPO_PUBLIC_USE_BACKEND_DOUBLE;
   });
 
   it('runs the tests on the backend double', () => {
