@@ -1,16 +1,10 @@
 import { http } from 'msw';
 
-import { onResetDb } from '@/mocks/db';
 import { emptyOk, errorResponse, findUser, readJson, withCaller } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { isBlockedBetween } from './relationships';
 
-/** Unique names of the direct conversations the backend has made. */
-export const directConversations = new Set<string>();
-onResetDb(() => directConversations.clear());
-
-const uniqueNameOf = (a: number, b: number) => [String(a), String(b)].sort().join('_');
-
+// The conversations themselves live in the conversations service; the backend only checks and asks it.
 export const chatHandlers = [
   http.post(
     apiUrl('chat/direct-conversations'),
@@ -23,7 +17,6 @@ export const chatHandlers = [
       }
       if (!findUser(otherId)) return errorResponse(404, 'USER_NOT_FOUND');
       if (isBlockedBetween(user.id, otherId)) return errorResponse(403, 'FORBIDDEN');
-      directConversations.add(uniqueNameOf(user.id, otherId));
       return emptyOk();
     }),
   ),
