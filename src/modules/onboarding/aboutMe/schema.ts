@@ -65,7 +65,6 @@ export interface AboutMeDraft {
   visibility?: `${UserVisibility}`;
 }
 
-/** "YYYY-MM-D": the calendar date in the phone's zone, the day without a leading zero. */
 /** "YYYY-MM-D" from the three numbers themselves (January is 0), with no local date between. */
 export const formatBirthDate = (year: number, month: number, day: number) =>
   `${String(year).padStart(4, '0')}-${String(month + 1).padStart(2, '0')}-${day}`;

@@ -231,31 +231,30 @@ export const UserDetailsSection = ({ user }: { user: User }) => {
   const { client } = useContext(ChatContext);
   const { getConversationByUniqueName } = useConversations();
   const [createDirectConversation] = useCreateDirectConversationMutation();
-  const [busy, setBusy] = useState(false);
-  const pressing = useRef(false);
+  const { running, run } = useGuardedRequest();
   const handleMessagePress = async () => {
     if (!client) {
       if (!conversationsServiceWired)
         navigation.navigate(PrivateScreen.CHAT_CONVERSATION, { user });
       return;
     }
-    if (pressing.current) return;
-    pressing.current = true;
-    setBusy(true);
-    try {
-      const identity = String(user.id);
-      const uniqueName = generateConversationUniqueName([client.user.identity, identity]);
-      if (!(await getConversationByUniqueName(uniqueName))) {
-        await createDirectConversation(identity).unwrap();
+    await run(async () => {
+      try {
+        const identity = String(user.id);
+        const uniqueName = generateConversationUniqueName([client.user.identity, identity]);
+        if (!(await getConversationByUniqueName(uniqueName))) {
+          await createDirectConversation(identity).unwrap();
+        }
+        navigation.navigate(PrivateScreen.CHAT_CONVERSATION, { user });
+      } catch (error) {
+        log.error(
+          'Error in handleMessagePress:',
+          user.id,
+          error instanceof Error ? error.name : '',
+        );
+        throw error;
       }
-      navigation.navigate(PrivateScreen.CHAT_CONVERSATION, { user });
-    } catch (error) {
-      log.error('Error in handleMessagePress:', user.id, error instanceof Error ? error.name : '');
-      showToast({ type: 'error', text1: requestFailureText(error) });
-    } finally {
-      pressing.current = false;
-      setBusy(false);
-    }
+    });
   };
   return (
     <View style={styles.details}>
@@ -272,7 +271,7 @@ export const UserDetailsSection = ({ user }: { user: User }) => {
         <View style={styles.bio} />
       )}
       <UserProfileActions user={user} handleMessagePress={handleMessagePress} />
-      <Loader visible={busy} />
+      <Loader visible={running} />
     </View>
   );
 };

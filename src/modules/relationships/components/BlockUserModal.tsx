@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 
 import { requestFailureText } from '@/core/api/errors';
 import type { User } from '@/core/types';
@@ -23,20 +23,23 @@ export interface BlockUserModalProps {
 /** Asks before blocking a user; a refused block keeps the dialog open and says why. */
 export const BlockUserModal = ({ user, onCancel, onBlocked }: BlockUserModalProps) => {
   const [blockUser] = useBlockUserMutation();
-  // The dialog's buttons cannot be disabled: a second press while it runs does nothing.
+  // The ref stops a second press before the disabled state has drawn.
   const busy = useRef(false);
+  const [running, setRunning] = useState(false);
 
   const confirm = async () => {
     if (!user || busy.current) return;
     busy.current = true;
+    setRunning(true);
     try {
       await blockUser(user.id).unwrap();
       onBlocked(user.id);
     } catch (error) {
-      log.warn('block failed', user.id);
+      log.error('Block user error:', user.id);
       showToast({ type: 'error', text1: requestFailureText(error) });
     } finally {
       busy.current = false;
+      setRunning(false);
     }
   };
 
@@ -50,6 +53,7 @@ export const BlockUserModal = ({ user, onCancel, onBlocked }: BlockUserModalProp
       cancelButtonColor="primary"
       onCancel={onCancel}
       onConfirm={() => void confirm()}
+      confirmDisabled={running}
     />
   );
 };
