@@ -5,6 +5,7 @@ import { setUpTests as setUpReanimatedTests } from 'react-native-reanimated';
 
 import { resetDb } from '@/mocks/db';
 import { server } from '@/mocks/server';
+import { settleRequests, trackRequests } from './settle';
 import { runReleasers } from './teardown';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -95,7 +96,9 @@ jest.mock('@/core/platform/clipboard', () =>
 jest.mock('@/core/platform/video', () => jest.requireActual('@/core/platform/video/memory'));
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
+beforeEach(trackRequests);
+afterEach(async () => {
+  await settleRequests();
   server.resetHandlers();
   resetDb();
 });
