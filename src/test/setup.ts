@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
@@ -94,6 +95,10 @@ jest.mock('@/core/platform/clipboard', () =>
 
 // Video playback runs on its stand-in (expo-video has no Jest mock).
 jest.mock('@/core/platform/video', () => jest.requireActual('@/core/platform/video/memory'));
+
+// A screen waits on the double's answers and on re-renders: on a loaded machine one step can take
+// seconds, far past Testing Library's 1 s default for waitFor and findBy.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(trackRequests);

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { server } from '@/mocks/server';
@@ -12,9 +12,6 @@ import { inStack } from '@/test/stackHarness';
 import { spyOnToasts } from '@/test/toasts';
 import { signedInAs } from '@/test/signedInStore';
 import { EditTicketStepper } from './EditTicketStepper';
-
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20000);
 
 // Seeded: ticket 1 of user 1 with section A, row 3, seat 12, no venue or city of its own.
 const renderWizard = (id = 1) => {

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { server } from '@/mocks/server';
@@ -16,8 +16,6 @@ import { spyOnToasts } from '@/test/toasts';
 import { signedInAs } from '@/test/signedInStore';
 import { ownerMenu, toDisplayedTicket, visibleHighlights } from './displayedTicket';
 import { ShowTicket } from './ShowTicket';
-
-configure({ asyncUtilTimeout: 4000 });
 
 // Seeded: ticket 1 of user 1 (Alex), tagging Sam (2), with public highlights.
 const renderPage = (viewerId = 1, id = 1) => {

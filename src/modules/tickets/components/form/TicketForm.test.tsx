@@ -21,8 +21,6 @@ import { AddTicketFormValidationSchema } from '@/modules/tickets/form/schema';
 import type { TicketFormValues } from '@/modules/tickets/form/types';
 import { TicketForm } from './TicketForm';
 
-jest.setTimeout(30000);
-
 const toast = spyOnToasts();
 
 const probe: { getValues: () => TicketFormValues } = { getValues: ticketFormStartValues };
