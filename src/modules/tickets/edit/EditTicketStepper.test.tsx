@@ -54,6 +54,24 @@ describe('EditTicketStepper', () => {
     expect(ticketTables.tickets[0]?.placeSection).toBe('B 2');
   });
 
+  it('shows the owner private highlights in the preview, and sends them private', async () => {
+    ticketTables.tickets[0]!.privateDescription = true;
+    const { log } = renderWizard();
+    expect(
+      (await screen.findByTestId('ticketForm.private')).props.accessibilityState,
+    ).toMatchObject({ checked: true });
+    const save = await toPreview();
+    expect(screen.getByText('Front row for the encore.')).toBeTruthy();
+
+    fireEvent.press(save);
+    expect(await screen.findByText('Ticket has been successfully updated')).toBeTruthy();
+    const patch = (await log.all()).find(({ method }) => method === 'PATCH');
+    expect(patch?.body).toMatchObject({
+      description: 'Front row for the encore.',
+      privateDescription: true,
+    });
+  });
+
   it('stays on the form with the message under an invalid place field', async () => {
     renderWizard();
     fireEvent.changeText(await screen.findByTestId('ticketForm.placeRow'), '5/6');
