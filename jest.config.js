@@ -30,6 +30,8 @@ const esmPackages = [
 
 module.exports = {
   preset: 'jest-expo',
+  // React Native's environment, printing the app's log only under a failed test.
+  testEnvironment: '<rootDir>/src/test/environment.js',
   setupFiles: ['<rootDir>/src/test/setupEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],

@@ -6,6 +6,7 @@ import { setUpTests as setUpReanimatedTests } from 'react-native-reanimated';
 
 import { resetDb } from '@/mocks/db';
 import { server } from '@/mocks/server';
+import { holdAppLog } from './heldLog';
 import { settleRequests, trackRequests } from './settle';
 import { runReleasers } from './teardown';
 
@@ -95,6 +96,8 @@ jest.mock('@/core/platform/clipboard', () =>
 
 // Video playback runs on its stand-in (expo-video has no Jest mock).
 jest.mock('@/core/platform/video', () => jest.requireActual('@/core/platform/video/memory'));
+
+holdAppLog();
 
 // A screen waits on the double's answers and on re-renders: on a loaded machine one step can take
 // seconds, far past Testing Library's 1 s default for waitFor and findBy.
