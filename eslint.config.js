@@ -142,6 +142,7 @@ module.exports = defineConfig([
       '**/*.json',
       'dist/*',
       'e2e/.dist/*',
+      'e2e/.dist-release-check/*',
       'bench/.dist/*',
       'bench/floor/.expo/*',
       'node_modules/*',

@@ -30,9 +30,14 @@ const esmPackages = [
 
 module.exports = {
   preset: 'jest-expo',
+  // React Native's environment, printing the app's log only under a failed test.
+  testEnvironment: '<rootDir>/src/test/environment.js',
   setupFiles: ['<rootDir>/src/test/setupEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
+  // A screen test mounts navigators and waits on the backend double: 1-4 s on a quiet machine,
+  // several times that under load, where Jest's 5 s default fails them.
+  testTimeout: 30000,
   transform: {
     '^.+\\.(js|jsx|ts|tsx|mjs)$': 'babel-jest',
   },

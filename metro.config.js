@@ -1,6 +1,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { keyCacheOnSettings } = require('./metro/settingsCacheKey');
+
 const config = getDefaultConfig(__dirname);
 
 // Lighter stand-ins for two whole-library imports that the app uses one corner of.
@@ -58,4 +60,4 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
   transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });
 
-module.exports = config;
+module.exports = keyCacheOnSettings(config);

@@ -11,7 +11,7 @@ const path = require('node:path');
 const { chromium } = require('playwright-core');
 
 const { startStaticServer } = require('../e2e/support/staticServer');
-const { webExportEnv } = require('../e2e/support/webExportEnv');
+const { exportEnv } = require('../e2e/support/webExportEnv');
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(__dirname, '.dist');
@@ -32,14 +32,9 @@ const exportBuild = ({ cwd, dist }) => {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     cwd,
     stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      // The same build the browser roads run: the preview on its backend double.
-      EXPO_PUBLIC_USE_BACKEND_DOUBLE: '1',
-      ...webExportEnv,
-    },
+    // The same build the browser roads run: the preview on its backend double, and no other
+    // setting from the shell. Metro's transform cache is keyed on these (metro.config.js).
+    env: exportEnv({ EXPO_PUBLIC_USE_BACKEND_DOUBLE: '1' }),
   });
 };
 

@@ -1,6 +1,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { keyCacheOnSettings } = require('../../metro/settingsCacheKey');
+
 // The floor app has no install of its own: it resolves everything from the app's node_modules,
 // so both builds use the very same library versions.
 const repoRoot = path.resolve(__dirname, '../..');
@@ -8,4 +10,4 @@ const config = getDefaultConfig(__dirname);
 config.watchFolders = [repoRoot];
 config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];
 
-module.exports = config;
+module.exports = keyCacheOnSettings(config);

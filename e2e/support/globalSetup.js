@@ -1,33 +1,66 @@
 /* global __dirname */
-const { execFileSync } = require('node:child_process');
+const { execFileSync, spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { checkExportedSettings, exportSettings } = require('./exportSettings');
+const { checkExportedSettings, exportSettings, releaseLikeSettings } = require('./exportSettings');
 const { checkBundleBudget } = require('./bundleBudget');
 const { startStaticServer } = require('./staticServer');
-const { webExportEnv } = require('./webExportEnv');
+const { exportEnv } = require('./webExportEnv');
 
 const root = path.resolve(__dirname, '../..');
 const distDir = path.join(root, 'e2e', '.dist');
+const releaseLikeDir = path.join(root, 'e2e', '.dist-release-check');
+
+const exportArgs = (outDir, extra = []) => [
+  'expo',
+  'export',
+  '--platform',
+  'web',
+  '--output-dir',
+  outDir,
+  ...extra,
+];
+
+// The second export runs beside the roads on two workers, so it costs the run little time and
+// leaves the browser most of the machine; the teardown waits for it and checks what it carries.
+const startReleaseLikeExport = () =>
+  new Promise((resolve, reject) => {
+    fs.rmSync(releaseLikeDir, { recursive: true, force: true });
+    const output = [];
+    const child = spawn('npx', exportArgs(releaseLikeDir, ['--max-workers', '2']), {
+      cwd: root,
+      env: exportEnv(releaseLikeSettings),
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout.on('data', (chunk) => output.push(String(chunk)));
+    child.stderr.on('data', (chunk) => output.push(String(chunk)));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolve(releaseLikeDir);
+      else reject(new Error(`second export failed (${code}):\n${output.join('').slice(-4000)}`));
+    });
+  });
 
 // Builds the web app once (E2E_SKIP_BUILD=1 reuses the last build) and serves it for every road.
 module.exports = async () => {
-  if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(distDir, 'index.html'))) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+  const build =
+    process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(distDir, 'index.html'));
+  if (build) {
+    execFileSync('npx', exportArgs(distDir), {
       cwd: root,
       stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        ...exportSettings,
-        ...webExportEnv,
-      },
+      env: exportEnv(exportSettings),
     });
   }
   checkExportedSettings(distDir);
   checkBundleBudget(distDir);
+  if (build) {
+    const exported = startReleaseLikeExport();
+    // Checked by the teardown; a failure must not go unhandled while the roads run.
+    exported.catch(() => undefined);
+    globalThis.__E2E_RELEASE_LIKE_EXPORT__ = exported;
+  }
   const server = await startStaticServer(distDir);
   process.env.E2E_BASE_URL = server.url;
   globalThis.__E2E_SERVER__ = server;

@@ -5,4 +5,18 @@ const webExportEnv = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-module.exports = { webExportEnv };
+/**
+ * The environment of an export that carries exactly `settings`: build settings inherited from
+ * the shell are dropped, so the bundle holds only what the caller names.
+ */
+const exportEnv = (settings = {}) => ({
+  ...Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
+  ),
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  ...webExportEnv,
+  ...settings,
+});
+
+module.exports = { exportEnv, webExportEnv };

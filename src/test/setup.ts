@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
@@ -5,6 +6,8 @@ import { setUpTests as setUpReanimatedTests } from 'react-native-reanimated';
 
 import { resetDb } from '@/mocks/db';
 import { server } from '@/mocks/server';
+import { holdAppLog } from './heldLog';
+import { settleRequests, trackRequests } from './settle';
 import { runReleasers } from './teardown';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -94,8 +97,16 @@ jest.mock('@/core/platform/clipboard', () =>
 // Video playback runs on its stand-in (expo-video has no Jest mock).
 jest.mock('@/core/platform/video', () => jest.requireActual('@/core/platform/video/memory'));
 
+holdAppLog();
+
+// A screen waits on the double's answers and on re-renders: on a loaded machine one step can take
+// seconds, far past Testing Library's 1 s default for waitFor and findBy.
+configure({ asyncUtilTimeout: 5000 });
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
+beforeEach(trackRequests);
+afterEach(async () => {
+  await settleRequests();
   server.resetHandlers();
   resetDb();
 });

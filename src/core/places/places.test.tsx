@@ -229,9 +229,10 @@ describe('usePredictions', () => {
         { once: true },
       ),
     );
+    const store = makeStore();
     const { result } = renderHook(
       () => usePredictions({ types: '(cities)', initialSearchQuery: 'Lon' }),
-      { wrapper: withStore(makeStore()) },
+      { wrapper: withStore(store) },
     );
     await waitFor(() => expect(predictionRequests()).toHaveLength(1));
 
@@ -242,7 +243,13 @@ describe('usePredictions', () => {
       ]),
     );
     answerOlder();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // However slow the machine: the older answer has reached the store and the hook.
+    const olderEntry = googlePlaceApi.endpoints.getPredictions.select({
+      input: 'Lon',
+      types: '(cities)',
+    });
+    await waitFor(() => expect(olderEntry(store.getState()).status).toBe('fulfilled'));
+    await act(async () => {});
 
     expect(predictionRequests().map((url) => url.searchParams.get('input'))).toEqual([
       'Lon',

@@ -18,8 +18,12 @@ const PHOTO = 'file:///cache/photo-compressed.jpg';
 const photoBytes = new Uint8Array([1, 2, 3, 4]).buffer;
 
 let log: ReturnType<typeof recordRequests>;
+let store: ReturnType<typeof makeTestStore>['store'];
 beforeEach(() => {
   db.sessions.push({ userId: 1, accessToken: TOKEN, refreshToken: 'refresh-upload' });
+  ({ store } = makeTestStore({
+    preloadedAuth: { accessToken: TOKEN, refreshToken: 'refresh-upload', isAuthenticated: true },
+  }));
   fileBytes.files.clear();
   fileBytes.files.set(PHOTO, photoBytes);
   log = recordRequests();
@@ -35,7 +39,7 @@ const putRequests = () => log.sent.filter((r) => r.method === 'PUT');
 
 describe('uploadFromUri', () => {
   it('asks for a signed address, PUTs the bytes public-read and returns the key', async () => {
-    const key = await uploadFromUri(PHOTO, 'ticket-images', TOKEN);
+    const key = await uploadFromUri(PHOTO, 'ticket-images', store);
 
     expect(key).toMatch(/^ticket-images\/.+\.jpg$/);
     const stored = db.objects.get(key);
@@ -55,7 +59,7 @@ describe('uploadFromUri', () => {
   });
 
   it('sends only the mimetype when no folder is given', async () => {
-    await uploadFromUri(PHOTO, undefined, TOKEN);
+    await uploadFromUri(PHOTO, undefined, store);
     const query = addressRequests()[0]!.url.searchParams;
     expect([...query.keys()]).toEqual(['mimetype']);
   });
@@ -64,8 +68,8 @@ describe('uploadFromUri', () => {
     const back = 'file:///cache/back.png';
     fileBytes.files.set(back, new Uint8Array([9]).buffer);
     const keys = await Promise.all([
-      uploadFromUri(PHOTO, undefined, TOKEN),
-      uploadFromUri(back, undefined, TOKEN),
+      uploadFromUri(PHOTO, undefined, store),
+      uploadFromUri(back, undefined, store),
     ]);
     expect(new Set(keys).size).toBe(2);
     keys.forEach((key) => expect(db.objects.has(key)).toBe(true));
@@ -124,13 +128,13 @@ describe('uploadFromUri', () => {
     ],
   ])('fails when %s and stores nothing', async (_name, arrange, message, puts) => {
     arrange();
-    await expect(uploadFromUri(PHOTO, undefined, TOKEN)).rejects.toThrow(message);
+    await expect(uploadFromUri(PHOTO, undefined, store)).rejects.toThrow(message);
     expect(putRequests()).toHaveLength(puts);
     expect(db.objects.size).toBe(0);
   });
 
   it('fails without a PUT when the file cannot be read', async () => {
-    await expect(uploadFromUri('file:///cache/gone.jpg', undefined, TOKEN)).rejects.toThrow(
+    await expect(uploadFromUri('file:///cache/gone.jpg', undefined, store)).rejects.toThrow(
       'File not found',
     );
     expect(putRequests()).toHaveLength(0);
@@ -138,25 +142,67 @@ describe('uploadFromUri', () => {
 
   it('leaves the mimetype out for an unknown extension, so the backend refuses it', async () => {
     fileBytes.files.set('file:///cache/notes.xyz', photoBytes);
-    await expect(uploadFromUri('file:///cache/notes.xyz', undefined, TOKEN)).rejects.toMatchObject({
+    await expect(uploadFromUri('file:///cache/notes.xyz', undefined, store)).rejects.toMatchObject({
       status: 400,
     });
     expect(addressRequests()[0]!.url.searchParams.has('mimetype')).toBe(false);
   });
 
-  it.each([
-    ['an expired token', TOKEN, `Bearer ${TOKEN}`],
-    // fetch trims the header value, so an empty token goes out as a bare "Bearer".
-    ['an empty token', '', 'Bearer'],
-  ])(
-    'fails at once on %s, without renewal, still sending the header',
-    async (_name, token, header) => {
-      expireAccessTokens();
-      await expect(uploadFromUri(PHOTO, undefined, token)).rejects.toMatchObject({ status: 401 });
-      expect(addressRequests()[0]?.headers.get('Authorization')).toBe(header);
-      expect(log.sent.some((r) => r.path.includes('refresh-token'))).toBe(false);
-    },
-  );
+  it('renews an expired token once and asks for the address again with the new one', async () => {
+    expireAccessTokens();
+    const key = await uploadFromUri(PHOTO, 'ticket-images', store);
+
+    expect(db.objects.has(key)).toBe(true);
+    expect(log.count('/auth/refresh-token')).toBe(1);
+    const renewed = store.getState().auth.accessToken;
+    expect(renewed).not.toBe(TOKEN);
+    expect(addressRequests().map((r) => r.headers.get('Authorization'))).toEqual([
+      `Bearer ${TOKEN}`,
+      `Bearer ${renewed}`,
+    ]);
+  });
+
+  it('renews once for uploads refused together, behind the one renewal lock', async () => {
+    const back = 'file:///cache/back.png';
+    fileBytes.files.set(back, new Uint8Array([9]).buffer);
+    expireAccessTokens();
+    const keys = await Promise.all([
+      uploadFromUri(PHOTO, undefined, store),
+      uploadFromUri(back, undefined, store),
+    ]);
+    keys.forEach((key) => expect(db.objects.has(key)).toBe(true));
+    expect(log.count('/auth/refresh-token')).toBe(1);
+  });
+
+  it('fails without a second renewal when the renewed token is refused too', async () => {
+    server.use(
+      http.get(apiUrl('files/upload-url'), () =>
+        HttpResponse.json({ error: 'TOKEN_EXPIRED' }, { status: 401 }),
+      ),
+    );
+    await expect(uploadFromUri(PHOTO, undefined, store)).rejects.toMatchObject({ status: 401 });
+    expect(log.count('/auth/refresh-token')).toBe(1);
+    expect(addressRequests()).toHaveLength(2);
+    expect(putRequests()).toHaveLength(0);
+  });
+
+  it('signs out and fails when the renewal is refused', async () => {
+    expireAccessTokens();
+    db.sessions.forEach((session) => {
+      session.refreshToken = 'revoked';
+    });
+    await expect(uploadFromUri(PHOTO, undefined, store)).rejects.toMatchObject({ status: 401 });
+    expect(store.getState().auth.isAuthenticated).toBe(false);
+    expect(addressRequests()).toHaveLength(1);
+  });
+
+  it('sends no Authorization header without a token', async () => {
+    const { store: signedOut } = makeTestStore();
+    await expect(uploadFromUri(PHOTO, undefined, signedOut)).rejects.toMatchObject({
+      status: 401,
+    });
+    expect(addressRequests()[0]?.headers.get('Authorization')).toBeNull();
+  });
 
   it('keeps the token and the signed address out of the log', async () => {
     server.use(
@@ -166,7 +212,7 @@ describe('uploadFromUri', () => {
         { once: true },
       ),
     );
-    await expect(uploadFromUri(PHOTO, undefined, TOKEN)).rejects.toThrow();
+    await expect(uploadFromUri(PHOTO, undefined, store)).rejects.toThrow();
     const logged = JSON.stringify((console.error as jest.Mock).mock.calls);
     expect(logged).not.toContain(TOKEN);
     expect(logged).not.toContain('Signature');
@@ -185,5 +231,16 @@ describe('useFileUpload', () => {
 
     expect(db.objects.has(key)).toBe(true);
     expect(addressRequests()[0]?.headers.get('Authorization')).toBe(`Bearer ${TOKEN}`);
+  });
+
+  it('renews an expired token of the store it is rendered in and uploads', async () => {
+    expireAccessTokens();
+    const { result } = renderHook(() => useFileUpload(), { wrapper: withStore(store) });
+
+    const key = await result.current.uploadFromUri(PHOTO, 'ticket-videos', 'video/mp4');
+
+    expect(db.objects.get(key)?.contentType).toBe('video/mp4');
+    expect(log.count('/auth/refresh-token')).toBe(1);
+    expect(store.getState().auth.isAuthenticated).toBe(true);
   });
 });

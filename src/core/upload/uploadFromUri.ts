@@ -1,3 +1,5 @@
+import { isTokenRefusalBody, type RenewalApi, sendWithRenewal } from '@/core/api/baseQuery';
+import { readTokens } from '@/core/api/plainBaseQuery';
 import { backendUrl } from '@/core/utils/backendUrl';
 import { createLogger } from '@/core/utils/logger';
 import { queryStringEncoder } from '@/core/utils/queryStringEncoder';
@@ -29,21 +31,39 @@ const isUploadUrl = (body: unknown): body is UploadUrl =>
   typeof (body as UploadUrl).url === 'string' &&
   typeof (body as UploadUrl).key === 'string';
 
+// The body of an answer, or null when it is not JSON (a text or empty refusal).
+const jsonOf = async (response: Response): Promise<unknown> => {
+  try {
+    return await response.json();
+  } catch {
+    return null;
+  }
+};
+
 const upload = async (
   uri: string,
   folder: UploadFolder | undefined,
-  accessToken: string,
+  api: RenewalApi,
   knownMimetype?: string,
 ) => {
   // A browser's picked file has a blob address without a name: the picker's type comes first.
   const mimetype = knownMimetype || getMimetypeFromUri(uri);
-  // Sent directly with the current token: an upload never waits for or starts a renewal.
-  const addressResponse = await fetch(
-    backendUrl('files/upload-url', queryStringEncoder({ mimetype, folder })),
-    { method: 'GET', headers: { Authorization: `Bearer ${accessToken}` } },
+  const url = backendUrl('files/upload-url', queryStringEncoder({ mimetype, folder }));
+  // An expired token is renewed behind the app's one renewal lock and the address asked again.
+  const { response: addressResponse, body: address } = await sendWithRenewal(
+    api,
+    async () => {
+      const { accessToken } = readTokens(api.getState);
+      // As in the base queries, no header without a token.
+      const headers: Record<string, string> = accessToken
+        ? { Authorization: `Bearer ${accessToken}` }
+        : {};
+      const response = await fetch(url, { method: 'GET', headers });
+      return { response, body: await jsonOf(response) };
+    },
+    ({ response, body }) => response.status === 401 && isTokenRefusalBody(body),
   );
   if (!addressResponse.ok) throw refused('Upload address request', addressResponse);
-  const address: unknown = await addressResponse.json();
   if (!isUploadUrl(address)) throw new Error('Upload address answer has no url and key');
 
   const body = await getBlobFromUri(uri);
@@ -57,15 +77,18 @@ const upload = async (
   return address.key;
 };
 
-/** Uploads a local file to the object store and resolves to its object key. */
+/**
+ * Uploads a local file to the object store and resolves to its object key. `api` is the store's
+ * dispatch and state: the address is asked with the signed-in user's current token.
+ */
 export const uploadFromUri = async (
   uri: string,
-  folder?: UploadFolder,
-  accessToken = '',
+  folder: UploadFolder | undefined,
+  api: RenewalApi,
   mimetype?: string,
 ): Promise<string> => {
   try {
-    return await upload(uri, folder, accessToken, mimetype);
+    return await upload(uri, folder, api, mimetype);
   } catch (error) {
     // The signed address and the token stay out of the log.
     log.error(

@@ -1,18 +1,16 @@
 import { useCallback } from 'react';
-import { useSelector } from 'react-redux';
+import { useStore } from 'react-redux';
 
-// Type-only: loading the store module here would build the app's store in every importer.
-import type { RootState } from '@/core/store';
 import type { UploadFolder } from './types';
-import { uploadFromUri as uploadWithToken } from './uploadFromUri';
+import { uploadFromUri as uploadWithStore } from './uploadFromUri';
 
-/** Gives `uploadFromUri` bound to the signed-in user's current access token. */
+/** Gives `uploadFromUri` bound to the store: it asks with the current token and renews it. */
 export const useFileUpload = () => {
-  const accessToken = useSelector((state: RootState) => state.auth.accessToken);
+  const store = useStore();
   const uploadFromUri = useCallback(
     (uri: string, folder?: UploadFolder, mimetype?: string) =>
-      uploadWithToken(uri, folder, accessToken ?? '', mimetype),
-    [accessToken],
+      uploadWithStore(uri, folder, store, mimetype),
+    [store],
   );
   return { uploadFromUri };
 };

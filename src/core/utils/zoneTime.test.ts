@@ -8,6 +8,7 @@ const wall = (text: string): WallClock => {
 };
 
 const NY = 'America/New_York';
+const BERLIN = 'Europe/Berlin';
 
 describe('zone time', () => {
   it.each([
@@ -37,13 +38,37 @@ describe('zone time', () => {
     expect(momentInZone(wall(text), NY)?.toISOString()).toBe(expected);
   });
 
-  it('works east of UTC too', () => {
-    expect(momentInZone(wall('2025-03-30 12:00'), 'Europe/Berlin')?.toISOString()).toBe(
-      '2025-03-30T10:00:00.000Z',
-    );
-    expect(startOfDayInZone(wall('2025-10-26 18:00'), 'Europe/Berlin')?.toISOString()).toBe(
-      '2025-10-25T22:00:00.000Z',
-    );
+  // East of UTC the wall-clock time read as UTC lies after the moment: Berlin changes at 01:00 UTC.
+  it.each([
+    ['before the March change', '2025-03-30T00:59:00Z', 60],
+    ['after the March change', '2025-03-30T01:00:00Z', 120],
+    ['before the October change', '2025-10-26T00:59:00Z', 120],
+    ['after the October change', '2025-10-26T01:00:00Z', 60],
+  ])('gives Berlin’s offset %s', (_case, at, offset) => {
+    expect(zoneOffsetMinutes(BERLIN, new Date(at))).toBe(offset);
+  });
+
+  it.each([
+    ['the last minute before the March jump', '2025-03-30 01:59', '2025-03-30T00:59:00.000Z'],
+    [
+      'a time skipped in March moves on by the jump',
+      '2025-03-30 02:30',
+      '2025-03-30T01:30:00.000Z',
+    ],
+    ['the first minute after the March jump', '2025-03-30 03:00', '2025-03-30T01:00:00.000Z'],
+    ['the hour before the October repeat', '2025-10-26 01:30', '2025-10-25T23:30:00.000Z'],
+    ['a time repeated in October is its first one', '2025-10-26 02:30', '2025-10-26T00:30:00.000Z'],
+    ['the hour after the October repeat', '2025-10-26 03:30', '2025-10-26T02:30:00.000Z'],
+    ['a summer noon', '2025-03-30 12:00', '2025-03-30T10:00:00.000Z'],
+  ])('finds Berlin’s moment of %s', (_case, text, expected) => {
+    expect(momentInZone(wall(text), BERLIN)?.toISOString()).toBe(expected);
+  });
+
+  it.each([
+    ['the March change', '2025-03-30 18:00', '2025-03-29T23:00:00.000Z'],
+    ['the October change', '2025-10-26 18:00', '2025-10-25T22:00:00.000Z'],
+  ])('starts Berlin’s day of %s at its own midnight', (_case, text, expected) => {
+    expect(startOfDayInZone(wall(text), BERLIN)?.toISOString()).toBe(expected);
   });
 
   it('gives nothing for a zone the data does not know', () => {

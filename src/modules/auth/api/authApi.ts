@@ -1,5 +1,6 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
+import { baseQueryWithReAuth } from '@/core/api/baseQuery';
 import { buildBaseQuery } from '@/core/api/plainBaseQuery';
 import type { AuthProvider, SetNewPasswordType } from '@/modules/auth/constants';
 import type { AuthTokens, DeviceDescriptor } from '@/modules/auth/types';
@@ -46,7 +47,10 @@ export interface SocialLoginAnswer extends AuthTokens {
   isNewUser: boolean;
 }
 
-// Plain base query: a failure here is never followed by a renewal.
+// The signed-in user's own password change renews an expired token like any other request.
+const renewingQuery = baseQueryWithReAuth();
+
+// Plain base query: a failure here is never followed by a renewal (but see updatePassword).
 export const authApi = createApi({
   reducerPath: 'authApi',
   baseQuery: buildBaseQuery(),
@@ -82,11 +86,18 @@ export const authApi = createApi({
       query: (body) => ({ url: '/auth/set-password', method: 'POST', body }),
     }),
     updatePassword: builder.mutation<void, UpdatePasswordRequest>({
-      query: ({ currentPassword, newPassword, confirmPassword }) => ({
-        url: '/auth/password',
-        method: 'PUT',
-        body: { currentPassword, newPassword, newPasswordConfirmation: confirmPassword },
-      }),
+      queryFn: async ({ currentPassword, newPassword, confirmPassword }, api, extraOptions) => {
+        const result = await renewingQuery(
+          {
+            url: '/auth/password',
+            method: 'PUT',
+            body: { currentPassword, newPassword, newPasswordConfirmation: confirmPassword },
+          },
+          api,
+          extraOptions,
+        );
+        return result.error ? { error: result.error } : { data: undefined };
+      },
     }),
   }),
 });

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 
@@ -11,9 +11,6 @@ import { inStack } from '@/test/stackHarness';
 import { signedInAs } from '@/test/signedInStore';
 import { PopupMenuFavorite, useInterestToggle, type EventRow } from '@/modules/events';
 import { EventItem, INTEREST_HINT, type EventItemProps } from './EventItem';
-
-// These screens wait on the backend double and on 300-700 ms text rests; a loaded machine is slower.
-configure({ asyncUtilTimeout: 4000 });
 
 const me = fakeUser({ id: 1 });
 

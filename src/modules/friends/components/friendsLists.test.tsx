@@ -12,6 +12,7 @@ import { renderWithProviders } from '@/test/render';
 import { queryOf, recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
 import { signedInAs } from '@/test/signedInStore';
+import { advanceTime, fakeTimers } from '@/test/timers';
 import { sortByLastName } from './MutualFriends';
 import { UserFriendsContainer } from './UserFriendsContainer';
 
@@ -49,7 +50,6 @@ const rowIds = () => {
 };
 const typeSearch = (text: string) =>
   fireEvent.changeText(screen.getByTestId('friends.search'), text);
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('a user’s friends', () => {
   it('loads ten by last name, pages on a scroll at rest and shows the mutual count', async () => {
@@ -66,16 +66,19 @@ describe('a user’s friends', () => {
 
     // All fifteen are in: another scroll asks for nothing.
     scrollList();
-    await wait(50);
+    // A page asked at the scroll would have gone out by the next turn of the event loop.
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(listQueries('/users/20/friends')).toHaveLength(2);
   });
 
   it('sends the search 700 ms after typing, and none once the field is cleared', async () => {
     const { listQueries } = renderFriendsOf(PEOPLE.morgan);
     await waitFor(() => expect(rowIds()).toHaveLength(10));
+    fakeTimers();
     typeSearch('pal21');
-    await wait(300);
+    await advanceTime(300);
     expect(listQueries('/users/20/friends')).toHaveLength(1);
+    await advanceTime(400);
     await waitFor(() => expect(rowIds()).toEqual(['friends.row.21']));
     expect(listQueries('/users/20/friends')[1]).toMatchObject({ query: 'pal21', page: '1' });
 
@@ -99,11 +102,14 @@ describe('a user’s friends', () => {
         return undefined;
       }),
     );
+    fakeTimers();
     typeSearch('pal2');
-    await wait(800);
+    await advanceTime(800);
     typeSearch('pal30');
-    await wait(800);
-    await waitFor(() => expect(rowIds()).toEqual(['friends.row.30']), { timeout: 3000 });
+    await advanceTime(800);
+    // The slow answer to the first search comes back last.
+    await advanceTime(1500);
+    await waitFor(() => expect(rowIds()).toEqual(['friends.row.30']));
     expect(screen.queryByTestId('friends.row.999')).toBeNull();
     expect(listQueries('/users/20/friends').map((query) => query.query)).toEqual([
       undefined,

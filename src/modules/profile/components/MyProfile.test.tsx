@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeUser } from '@/test/factories';
 import { renderWithProviders } from '@/test/render';
@@ -41,10 +41,12 @@ describe('the own profile', () => {
   it.each([
     ['private', true],
     ['public', false],
-  ])('marks a %s account in the title', (visibility, locked) => {
+  ])('marks a %s account in the title', async (visibility, locked) => {
     renderMyProfile({ visibility });
     expect(screen.queryByTestId('privateUserHeader.lock') !== null).toBe(locked);
     expect(screen.getByText('alex')).toBeTruthy();
+    // The counts and tickets load as the screen opens; let them land.
+    await waitFor(() => expect(counter('Friends')).toHaveTextContent('4Friends'));
   });
 
   it('asks for the past tickets in descending order once the tab changes', async () => {
@@ -75,7 +77,8 @@ describe('the own profile', () => {
         contentSize: { height: 1000 },
       },
     });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A request asked at the scroll would have started by the next turn of the event loop.
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(log.count('/users/1/tickets')).toBe(1);
   });
 });

@@ -118,6 +118,16 @@ describe('another user’s profile', () => {
     expect(shows('This user has sent you a friend request.')).toBe(false);
   });
 
+  it('sends the decline request for Decline, never the cancel one, and offers Add friend', async () => {
+    const { log } = renderProfile(3);
+    fireEvent.press(await screen.findByText('Decline'));
+    expect(await screen.findByText('Add friend')).toBeTruthy();
+    expect(log.sent.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([
+      '/relationships/3/decline',
+    ]);
+    expect(shows('This user has sent you a friend request.')).toBe(false);
+  });
+
   it('sends Add once however often it is pressed, then offers Delete Request', async () => {
     const { log } = renderProfile(PEOPLE.morgan);
     const add = await screen.findByText('Add friend');

@@ -40,6 +40,22 @@ describe('useRelationshipActions', () => {
     expect(late.result.current).toMatchObject({ action: 'accept', acceptOrDecline: true });
   });
 
+  // Seeded for alex: jo (3) has sent a request; sam (2) is a friend; morgan (20) is a stranger.
+  it.each([
+    ['decline', 3, 'DELETE', '/relationships/3/decline'],
+    ['accept', 3, 'PUT', '/relationships/3'],
+    ['delete', 2, 'DELETE', '/relationships/2'],
+    ['request', 20, 'POST', '/relationships/'],
+  ])('sends %s to user %i as %s %s alone', async (value, userId, method, path) => {
+    const store = signedInStore();
+    const { result } = renderHook(() => useRelationshipActions(), { wrapper: withStore(store) });
+    const log = recordRequests();
+
+    await act(() => result.current.handleRelationshipAction({ value }, userId));
+
+    expect(log.sent.map((sent) => [sent.method, sent.path])).toEqual([[method, path]]);
+  });
+
   it('sends nothing for Block and nothing for a second pick while one runs', async () => {
     const store = signedInStore();
     const onDone = jest.fn();

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { db, FIXED_CODE } from '@/mocks/db';
 import { server } from '@/mocks/server';
+import { expireAccessTokens } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { PrivateScreen } from '@/core/navigation/routes';
 import { recordRequests } from '@/test/requests';
@@ -127,6 +128,32 @@ describe('UsernameChange', () => {
   });
 });
 
+describe('a one-field change that fails', () => {
+  it.each([
+    [PrivateScreen.CHANGE_EMAIL, 'profile/email', 'changeEmail.email', 'alex.new@example.com'],
+    [PrivateScreen.CHANGE_USERNAME, 'profile', 'changeUsername.username', 'alex_9'],
+  ])('on %s shows the text of each failure and stays', async (route, path, field, value) => {
+    const answers: [() => Response, string][] = [
+      [() => new HttpResponse('Bad Gateway', { status: 502 }), 'Something went wrong, try again'],
+      [() => HttpResponse.error(), 'Something went wrong, try again'],
+      [
+        () => HttpResponse.json({ errors: ['Too long', 'Not allowed'] }, { status: 400 }),
+        'Too long\nNot allowed',
+      ],
+    ];
+    const { press } = await openFromAccount(route);
+    await press.clear(screen.getByTestId(field));
+    await press.type(screen.getByTestId(field), value);
+    for (const [answer, text] of answers) {
+      server.use(http.put(apiUrl(path), answer, { once: true }));
+      await confirm(press);
+      await waitFor(() => expect(screen.getByText(text)).toBeOnTheScreen());
+      expect(currentRouteName()).toBe(route);
+      expect(screen.getByTestId(field).props.value).toBe(value);
+    }
+  });
+});
+
 describe('UpdatePassword', () => {
   const fill = async (press: ReturnType<typeof userEvent.setup>, current: string) => {
     await press.type(screen.getByTestId('password.currentPassword'), current);
@@ -155,6 +182,57 @@ describe('UpdatePassword', () => {
     expect(screen.getByTestId('password.currentPassword.error')).toHaveTextContent(
       'Invalid credentials',
     );
+  });
+
+  it('renews an expired token once and changes the password', async () => {
+    const log = recordRequests();
+    const { press, store, tokens } = await openFromAccount(PrivateScreen.PASSWORD);
+    await fill(press, 'Password1!');
+    expireAccessTokens();
+
+    await confirm(press);
+
+    await waitFor(() => expect(currentRouteName()).toBe(PrivateScreen.ACCOUNT));
+    expect(db.users[0]!.password).toBe('Newpass-1');
+    expect(log.count('/auth/refresh-token')).toBe(1);
+    expect(log.to('/auth/password').map((sent) => sent.authorization)).toEqual([
+      `Bearer ${tokens.accessToken}`,
+      `Bearer ${store.getState().auth.accessToken}`,
+    ]);
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+  });
+
+  it.each([
+    ['a wrong current password', 'Wrong-pass1', undefined],
+    ['a failure without an answer', 'Password1!', () => HttpResponse.error()],
+  ])('keeps its text after a renewal for %s', async (_case, current, answer) => {
+    const { press } = await openFromAccount(PrivateScreen.PASSWORD);
+    await fill(press, current);
+    expireAccessTokens();
+    // The first answer refuses the token; the repeat meets the double or the given failure.
+    if (answer) {
+      server.use(
+        http.put(
+          apiUrl('auth/password'),
+          () => HttpResponse.json({ error: 'TOKEN_EXPIRED' }, { status: 401 }),
+          { once: true },
+        ),
+      );
+      server.use(http.put(apiUrl('auth/password'), answer));
+    }
+
+    await confirm(press);
+
+    if (answer) {
+      await waitFor(() =>
+        expect(toast).toHaveBeenCalledWith(
+          expect.objectContaining({ type: 'error', text1: 'Something went wrong, try again' }),
+        ),
+      );
+    } else {
+      expect(await screen.findByText('Invalid credentials')).toBeOnTheScreen();
+    }
+    expect(currentRouteName()).toBe(PrivateScreen.PASSWORD);
   });
 
   it('sends nothing for an empty form and marks every field', async () => {

@@ -56,6 +56,11 @@ describe('account deletion', () => {
       'Invalid credentials',
     ],
     ['a failure without an answer', () => HttpResponse.error(), 'Something went wrong, try again'],
+    [
+      'too many attempts',
+      () => HttpResponse.json({ error: 'TOO_MANY_REQUESTS' }, { status: 429 }),
+      'Something went wrong, try again',
+    ],
   ])('shows the right text after %s and keeps the typed text', async (_case, answer, text) => {
     server.use(http.delete(apiUrl('profile'), answer));
     const { press, store } = await openConfirmation();

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { memoryClipboard } from '@/core/platform/clipboard/memory';
@@ -13,8 +13,6 @@ import { signedInAs } from '@/test/signedInStore';
 import { AddTicketInitial } from './AddTicketInitial';
 import { AddTicketScreen } from './AddTicketScreen';
 import { EventSpaceOrTicketCreationOptions } from './EventSpaceOrTicketCreationOptions';
-
-configure({ asyncUtilTimeout: 4000 });
 
 const auth = signedInAs(fakeUser({ id: 1, username: 'alex' }));
 const withConfig = (lists: Record<string, string[]>) =>

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { server } from '@/mocks/server';
@@ -12,9 +12,6 @@ import { inStack } from '@/test/stackHarness';
 import { spyOnToasts } from '@/test/toasts';
 import { signedInAs } from '@/test/signedInStore';
 import { EditTicketStepper } from './EditTicketStepper';
-
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20000);
 
 // Seeded: ticket 1 of user 1 with section A, row 3, seat 12, no venue or city of its own.
 const renderWizard = (id = 1) => {
@@ -55,6 +52,24 @@ describe('EditTicketStepper', () => {
     expect(patch?.body).not.toHaveProperty('address');
     expect(log.count('/files/upload-url')).toBe(0);
     expect(ticketTables.tickets[0]?.placeSection).toBe('B 2');
+  });
+
+  it('shows the owner private highlights in the preview, and sends them private', async () => {
+    ticketTables.tickets[0]!.privateDescription = true;
+    const { log } = renderWizard();
+    expect(
+      (await screen.findByTestId('ticketForm.private')).props.accessibilityState,
+    ).toMatchObject({ checked: true });
+    const save = await toPreview();
+    expect(screen.getByText('Front row for the encore.')).toBeTruthy();
+
+    fireEvent.press(save);
+    expect(await screen.findByText('Ticket has been successfully updated')).toBeTruthy();
+    const patch = (await log.all()).find(({ method }) => method === 'PATCH');
+    expect(patch?.body).toMatchObject({
+      description: 'Front row for the encore.',
+      privateDescription: true,
+    });
   });
 
   it('stays on the form with the message under an invalid place field', async () => {

@@ -1,5 +1,5 @@
 import { fakeEvent, fakeUser } from '@/test/eventFactories';
-import { createTicketBody } from './createTicketBody';
+import { createTicketBody, hasUnstoredVideos } from './createTicketBody';
 import { ticketFormStartValues } from './defaults';
 import {
   AddTicketFormValidationSchema,
@@ -42,6 +42,12 @@ describe('createTicketBody', () => {
       [],
     ],
     ['an emptied venue and city', { venue: '', address: '' }, {}, ['venue', 'address']],
+    [
+      'private highlights',
+      { description: 'Mine', privateDescription: true },
+      { description: 'Mine', privateDescription: true },
+      [],
+    ],
     [
       'chosen people and categories',
       {
@@ -87,6 +93,25 @@ describe('createTicketBody', () => {
         duration: 60000,
       },
     ]);
+  });
+});
+
+describe('videos that keep a ticket from being published', () => {
+  const video = (id: string, uploaded: boolean) => ({
+    id,
+    uri: uploaded ? `ticket-videos/${id}.mp4` : `file:///${id}.mov`,
+    thumbnailPath: uploaded ? `ticket-video-thumbnails/${id}.jpg` : `file:///${id}.jpg`,
+    duration: 4000,
+    uploaded,
+  });
+
+  it.each([
+    ['no videos', [], false],
+    ['stored videos only', [video('a', true), video('b', true)], false],
+    ['a stored and an unstored video', [video('a', true), video('b', false)], true],
+    ['an unstored and a stored video', [video('a', false), video('b', true)], true],
+  ])('with %s: %s', (_case, videos, expected) => {
+    expect(hasUnstoredVideos({ videos })).toBe(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { server } from '@/mocks/server';
@@ -16,8 +16,6 @@ import { spyOnToasts } from '@/test/toasts';
 import { signedInAs } from '@/test/signedInStore';
 import { ownerMenu, toDisplayedTicket, visibleHighlights } from './displayedTicket';
 import { ShowTicket } from './ShowTicket';
-
-configure({ asyncUtilTimeout: 4000 });
 
 // Seeded: ticket 1 of user 1 (Alex), tagging Sam (2), with public highlights.
 const renderPage = (viewerId = 1, id = 1) => {
@@ -112,6 +110,44 @@ describe('ShowTicket', () => {
       ),
     );
     expect(ticketTables.tickets[0]?.isHidden).toBe(false);
+  });
+
+  it('disables the owner’s menu while a hide runs, so nothing else is sent or asked', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      http.patch(
+        apiUrl('tickets/:id'),
+        async () => {
+          await held;
+          // Falls through to the double, which hides the ticket.
+        },
+        { once: true },
+      ),
+    );
+    const { log } = renderPage();
+    await screen.findByText('Front row for the encore.');
+    await openMenu();
+    fireEvent.press(screen.getByText('Hide'));
+    await waitFor(() =>
+      expect(log.sent.filter(({ method }) => method === 'PATCH')).toHaveLength(1),
+    );
+
+    await openMenu();
+    fireEvent.press(screen.getByText('Hide'));
+    fireEvent.press(screen.getByText('Delete'));
+    expect(screen.queryByText('Do you want to delete this ticket?')).toBeNull();
+
+    answer();
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: 'Ticket has been hidden' }),
+      ),
+    );
+    expect(log.sent.filter(({ method }) => method === 'PATCH')).toHaveLength(1);
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 
   it('says so when hiding fails and keeps the page', async () => {

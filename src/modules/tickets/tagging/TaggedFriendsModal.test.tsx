@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import Toast from 'react-native-toast-message';
 
@@ -11,8 +11,6 @@ import { recordRequests } from '@/test/requests';
 import { renderWithProviders } from '@/test/render';
 import { signedInAs } from '@/test/signedInStore';
 import { TaggedFriendsModal } from './TaggedFriendsModal';
-
-configure({ asyncUtilTimeout: 4000 });
 
 // Seeded: ticket 1 of user 1 tags Sam Lee (2); user 1's other friends are 4, 5 and 6.
 const renderModal = (props: Partial<Parameters<typeof TaggedFriendsModal>[0]> = {}) => {

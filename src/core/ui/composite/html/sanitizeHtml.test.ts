@@ -40,7 +40,31 @@ describe('sanitizeHtml', () => {
       '<img src="https://x.test/a.png" alt="&quot; onerror=&quot;x">',
     ],
     ['an unclosed script', '<p>a</p><script>alert(1)', '<p>a</p>'],
+    // Its content is raw text to the parser: drawn, it would be markup the list never saw.
+    [
+      'a noscript and the markup inside it',
+      '<noscript><img src="https://x.test/a.png" onerror="x()"><p>no js</p></noscript>ok',
+      'ok',
+    ],
   ])('drops %s', (_case, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected);
+  });
+
+  it.each([
+    ['a link', '<a href="  https://x.test/p\n">x</a>', '<a href="https://x.test/p">x</a>'],
+    [
+      'an image',
+      '<img src="\thttps://x.test/a.png " alt="A">',
+      '<img src="https://x.test/a.png" alt="A">',
+    ],
+  ])('keeps %s whose https address has spaces around it, trimmed', (_case, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected);
+  });
+
+  it.each([
+    ['a space inside the address', '<a href="https://x.test/a b">x</a>', 'x'],
+    ['javascript: after spaces', '<a href="  javascript:alert(1)">x</a>', 'x'],
+  ])('drops a link with %s', (_case, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
   });
 

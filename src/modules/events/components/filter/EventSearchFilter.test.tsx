@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { DateTimePickerModalProps } from '@/core/platform/dateTimePicker';
 import { fakeUser } from '@/test/factories';
@@ -13,9 +13,6 @@ import {
 } from './filterValues';
 import { EventFilterIcon } from './EventFilterIcon';
 import { EventSearchFilter, type EventSearchFilterProps } from './EventSearchFilter';
-
-// These screens wait on the backend double and on 300-700 ms text rests; a loaded machine is slower.
-configure({ asyncUtilTimeout: 4000 });
 
 // The open picker of the sheet, whichever of its two date inputs opened it.
 const mockPicker: { open?: DateTimePickerModalProps } = {};

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
 import { server } from '@/mocks/server';
@@ -8,13 +8,12 @@ import { renderWithProviders } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
 import { signedInAs } from '@/test/signedInStore';
+import { advanceTime, fakeTimers } from '@/test/timers';
 import { plainParams } from '@/modules/events/api/params';
 import type { EventSearchFilterValues } from '@/modules/events/components/filter/filterValues';
+import { SEARCH_DEBOUNCE_MS } from '@/modules/events/hooks/useRecentSearches';
 import { selectEventSearchParams } from './searchParams';
 import { SelectEventStep, type SelectEventStepProps } from './SelectEventStep';
-
-// These screens wait on the backend double and on 300-700 ms text rests; a loaded machine is slower.
-configure({ asyncUtilTimeout: 4000 });
 
 const SF = { name: 'San Francisco', latitude: 37.7749, longitude: -122.4194 };
 
@@ -33,7 +32,8 @@ const renderStep = (props: Partial<SelectEventStepProps> = {}) => {
 };
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('selectEvent.search'), text);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+// The search waits for the typing to rest: the clock moves past the rest instead of sleeping.
+const settle = () => advanceTime(SEARCH_DEBOUNCE_MS);
 
 describe('the event step request', () => {
   it.each([
@@ -69,6 +69,8 @@ describe('the event step request', () => {
 });
 
 describe('SelectEventStep', () => {
+  beforeEach(() => fakeTimers());
+
   it('asks page 1 alone at first and lists what comes back', async () => {
     const { searches } = renderStep();
     expect(await screen.findAllByTestId('selectEvent.row')).toHaveLength(10);
@@ -137,7 +139,8 @@ describe('SelectEventStep', () => {
     await settle();
     // The opera ask came while the rock request still ran.
     expect(await searches()).toHaveLength(2);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    // The rock answer comes back after the opera one.
+    await advanceTime(1500);
 
     expect(await screen.findByText('Opera Under the Stars')).toBeOnTheScreen();
     expect(screen.queryByText('Stadium Rock Tour')).toBeNull();

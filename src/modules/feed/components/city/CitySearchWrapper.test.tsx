@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { db } from '@/mocks/db';
@@ -9,10 +9,8 @@ import { renderWithProviders } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
 import { signedInAs } from '@/test/signedInStore';
+import { advanceTime, fakeTimers } from '@/test/timers';
 import { CitySearchWrapper } from './CitySearchWrapper';
-
-// These screens wait on the backend double and on 300-700 ms text rests; a loaded machine is slower.
-configure({ asyncUtilTimeout: 4000 });
 
 const renderPicker = (address = 'San Francisco') => {
   const onFetchEvents = jest.fn();
@@ -103,8 +101,10 @@ describe('CitySearchWrapper', () => {
     fireEvent.press(screen.getByTestId('cityDisplay'));
     fireEvent.changeText(screen.getByTestId('citySearch.input'), 'san');
     expect(await screen.findByText('San Francisco, CA, US')).toBeOnTheScreen();
+    fakeTimers();
     fireEvent.changeText(screen.getByTestId('citySearch.input'), '');
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // Past the typing rest: an emptied field searches nothing and keeps the last cities.
+    await advanceTime(400);
     expect(screen.getByText('San Francisco, CA, US')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('San Francisco, CA, US'));

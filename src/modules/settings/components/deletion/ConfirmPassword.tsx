@@ -12,10 +12,15 @@ const log = createLogger('settings.deletion');
 
 export const INVALID_CREDENTIALS_TEXT = 'Invalid credentials';
 
+// Answers about the request's timing, not its content: the username may well be right.
+const NOT_A_REFUSAL = [408, 429];
+
 // Only an answer of the backend refusing the request means the username was wrong.
 const isRefusal = (failure: unknown) => {
   const status = (failure as { status?: unknown } | undefined)?.status;
-  return typeof status === 'number' && status >= 400 && status < 500;
+  return (
+    typeof status === 'number' && status >= 400 && status < 500 && !NOT_A_REFUSAL.includes(status)
+  );
 };
 
 export interface ConfirmPasswordProps {

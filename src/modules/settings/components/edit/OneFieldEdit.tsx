@@ -3,8 +3,8 @@ import type { ComponentProps } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import type { AnyObjectSchema } from 'yup';
 
-import { getTextFromRequestError } from '@/core/api/errors';
 import type { Input } from '@/core/ui';
+import { fieldFailureText } from '@/modules/settings/failureText';
 import { EditScreenFrame } from './EditScreenFrame';
 import { MenuField } from './MenuField';
 
@@ -18,7 +18,7 @@ export interface OneFieldEditProps {
   name: string;
   schema: AnyObjectSchema;
   defaultValue: string;
-  /** Sends the value; a refusal whose text is known shows under the field. */
+  /** Sends the value; the text of a failure shows under the field. */
   send: (value: string) => Promise<unknown>;
   /** Runs once the value is stored. */
   onSaved: (value: string) => unknown;
@@ -56,8 +56,7 @@ export const OneFieldEdit = ({
     try {
       await send(value);
     } catch (failure) {
-      const text = getTextFromRequestError(failure);
-      if (typeof text === 'string') setError(name, { message: text });
+      setError(name, { message: fieldFailureText(failure) });
       return;
     }
     await onSaved(value);

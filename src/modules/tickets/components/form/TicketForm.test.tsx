@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { useEffect, useState, type ReactNode } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
@@ -9,17 +9,19 @@ import { memoryMediaPicker } from '@/core/platform/mediaPicker/memory';
 import { server } from '@/mocks/server';
 import { errorResponse, issueTokens } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
+import { setConfig } from '@/core/store/appSlice';
 import { fakeEvent } from '@/test/eventFactories';
 import { renderWithProviders } from '@/test/render';
 import { queryOf, recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
+import { spyOnToasts } from '@/test/toasts';
 import { TicketContext } from '@/modules/tickets/TicketContext';
 import { ticketFormStartValues } from '@/modules/tickets/form/defaults';
 import { AddTicketFormValidationSchema } from '@/modules/tickets/form/schema';
 import type { TicketFormValues } from '@/modules/tickets/form/types';
 import { TicketForm } from './TicketForm';
 
-jest.setTimeout(30000);
+const toast = spyOnToasts();
 
 const probe: { getValues: () => TicketFormValues } = { getValues: ticketFormStartValues };
 const latest = () => probe.getValues();
@@ -115,6 +117,25 @@ describe('TicketForm blocks', () => {
     ).toEqual(['video/quicktime', 'image/jpeg']);
     expect(memoryMediaPicker.thumbnailTimes).toEqual([1000]);
     expect(screen.queryByText('Take photo')).toBeNull();
+  });
+
+  it.each([
+    [60000, 'Unable to upload video files over 1 min'],
+    [90000, 'Unable to upload video files over 1 min 30 sec'],
+  ])('refuses a video over a limit of %i ms with %j', async (limit, text) => {
+    memoryMediaPicker.nextLibrary = [
+      { uri: 'file:///long.mov', type: 'video/quicktime', assetId: 'long', duration: 95 },
+    ];
+    const { user, store } = renderForm();
+    act(() => {
+      store.dispatch(setConfig({ ticketVideoMaxDurationMs: limit }));
+    });
+    await user.press(await screen.findByText('Back of Ticket'));
+    await user.press(await screen.findByText('Upload from Gallery'));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: text })),
+    );
+    expect(latest().videos).toEqual([]);
   });
 
   it('asks for the friends page by last name and toggles a tagged friend', async () => {

@@ -16,8 +16,6 @@ import { inStack } from '@/test/stackHarness';
 import type { TicketFormValues } from '@/modules/tickets/form/types';
 import { AddTicketStepper, VIDEOS_NOT_STORED } from './AddTicketStepper';
 
-jest.setTimeout(30000);
-
 const renderWizard = (defaultValues?: Partial<TicketFormValues>, ticketEventId = 1) => {
   const goBack = jest.fn();
   const view = renderWithProviders(

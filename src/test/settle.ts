@@ -1,0 +1,40 @@
+import { act } from '@testing-library/react-native';
+
+import { server } from '@/mocks/server';
+
+// Taken before any test fakes the clock: the wait below must run on real time.
+const realSetTimeout = globalThis.setTimeout;
+const realNow = Date.now;
+
+const inFlight = new Set<string>();
+const started = ({ requestId }: { requestId: string }) => void inFlight.add(requestId);
+const ended = ({ requestId }: { requestId: string }) => void inFlight.delete(requestId);
+
+/** Counts the requests the double is handling during a test. */
+export const trackRequests = () => {
+  inFlight.clear();
+  server.events.on('request:start', started);
+  server.events.on('request:end', ended);
+};
+
+const untrackRequests = () => {
+  server.events.removeListener('request:start', started);
+  server.events.removeListener('request:end', ended);
+  inFlight.clear();
+};
+
+const pause = () => act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 5)));
+
+/**
+ * Lets the requests a test left running come back, and the screen take them in, before the
+ * double's tables are reset and the screen unmounted. Answered after the reset they would fail
+ * (the test's session is gone), sign the user out and redraw the screen outside `act`. A
+ * request held on purpose (a handler that never answers) is given up on after `limitMs`.
+ */
+export const settleRequests = async (limitMs = 1000) => {
+  const until = realNow() + limitMs;
+  do {
+    await pause();
+  } while (inFlight.size && realNow() < until);
+  untrackRequests();
+};
