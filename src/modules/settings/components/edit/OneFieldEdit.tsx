@@ -4,6 +4,7 @@ import { useForm, type Resolver } from 'react-hook-form';
 import type { AnyObjectSchema } from 'yup';
 
 import { getTextFromRequestError } from '@/core/api/errors';
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import type { Input } from '@/core/ui';
 import { EditScreenFrame } from './EditScreenFrame';
 import { MenuField } from './MenuField';
@@ -20,8 +21,11 @@ export interface OneFieldEditProps {
   defaultValue: string;
   /** Sends the value; a refusal whose text is known shows under the field. */
   send: (value: string) => Promise<unknown>;
-  /** Runs once the value is stored. */
-  onSaved: (value: string) => unknown;
+  /**
+   * Runs once the value is stored, only while the screen is still shown; `stillShown` tells
+   * later steps whether the user has left meanwhile.
+   */
+  onSaved: (value: string, stillShown: () => boolean) => unknown;
   inputTestID: string;
   errorTestID: string;
   keyboardType?: ComponentProps<typeof Input>['keyboardType'];
@@ -45,31 +49,32 @@ export const OneFieldEdit = ({
     control,
     handleSubmit,
     setError,
-    formState: { errors, isSubmitting },
+    formState: { errors },
   } = useForm<Values>({
     resolver: yupResolver(schema) as unknown as Resolver<Values>,
     defaultValues: { [name]: defaultValue },
   });
 
-  const submit = handleSubmit(async (values) => {
-    const value = values[name] ?? '';
-    try {
-      await send(value);
-    } catch (failure) {
-      const text = getTextFromRequestError(failure);
-      if (typeof text === 'string') setError(name, { message: text });
-      return;
-    }
-    await onSaved(value);
-  });
+  // Taken before the form is judged, so a second press in the same tick sends nothing.
+  const { run, busy, isMounted } = useRequestGuard();
+  const submit = () =>
+    run(
+      handleSubmit(async (values) => {
+        const value = values[name] ?? '';
+        try {
+          await send(value);
+        } catch (failure) {
+          const text = getTextFromRequestError(failure);
+          if (typeof text === 'string') setError(name, { message: text });
+          return;
+        }
+        // A late answer after Back moves no one.
+        if (isMounted()) await onSaved(value, isMounted);
+      }),
+    );
 
   return (
-    <EditScreenFrame
-      title={title}
-      busy={isSubmitting}
-      onConfirm={() => void submit()}
-      testID={testID}
-    >
+    <EditScreenFrame title={title} busy={busy} onConfirm={() => void submit()} testID={testID}>
       <MenuField
         control={control}
         name={name}
