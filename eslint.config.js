@@ -69,8 +69,17 @@ const coreWiring = [
 // entry, legal modals, constants), while the settings' screens use sign-in's hooks. Through the
 // settings index that would be an import cycle, so these leaves are taken from their own files.
 const deepImportsAllowed = {
-  auth: ['settings/components/', 'settings/constants'],
+  auth: [
+    'settings/components/phone/PhoneField',
+    'settings/components/verifyCode/VerifyCodeForm',
+    'settings/components/legal/PrivacyPolicyModal',
+    'settings/components/legal/TermsModal',
+    'settings/constants',
+  ],
 };
+
+// Besides the features' API slices and record types, the store takes these slices from their files.
+const storeLeaves = ['auth/authSlice', 'chat/chatSession'];
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -90,6 +99,7 @@ const restrictImports = ({
   allowDeep = [],
   anyFeature = false,
   alias = true,
+  leaves = [],
 }) => {
   const paths = [];
   if (sdks) {
@@ -110,7 +120,8 @@ const restrictImports = ({
   const patterns = [];
   if (alias) {
     patterns.push({
-      regex: '^\\.\\./',
+      // Also `./../x` and `./a/../../x`: any step up.
+      regex: '(?:^|/)\\.\\.(?:/|$)',
       message: 'Import across folders through the @/ alias; ./ is for siblings.',
     });
   }
@@ -122,21 +133,78 @@ const restrictImports = ({
     });
   } else if (deepFeature) {
     const others = deepFeature === 'any' ? '' : `(?!${escape(deepFeature)}/)`;
-    const allowed = allowDeep.map((path) => `(?!${escape(path)})`).join('');
+    // An allowed path is a whole file (or folder when it ends in "/"), never a name's prefix.
+    const allowed = allowDeep
+      .map((path) => `(?!${escape(path)}${path.endsWith('/') ? '' : '$'})`)
+      .join('');
+    const leafPaths = [
+      '[^/]+/(?:api/|types$|firstScreen$)',
+      ...leaves.map((leaf) => `${escape(leaf)}$`),
+    ];
     // A feature's API slices and record types are leaves that import no feature: taking them
     // from their own files keeps a feature that only needs the data out of the screens' cycle.
     // Its `firstScreen` file holds what the browser's first screen draws, without the index.
     patterns.push({
-      regex: `^@/modules/${others}${allowed}[^/]+/(?!api/|types$|firstScreen$)`,
+      regex: `^@/modules/${others}${allowed}(?!${leafPaths.join('|')})[^/]+/`,
       message: "Import another feature through its index: '@/modules/<feature>'.",
     });
   }
   return ['error', { paths, patterns }];
 };
 
+// `no-restricted-imports` reads only static imports: this rule holds `import()` and `require()`
+// to the same restrictions, and refuses a path it cannot read.
+const dynamicImportRule = {
+  meta: { type: 'problem', schema: false },
+  create(context) {
+    const [{ paths = [], patterns = [] } = {}] = context.options;
+    const check = (node, source) => {
+      if (!source) return;
+      const name =
+        source.type === 'Literal' && typeof source.value === 'string'
+          ? source.value
+          : source.type === 'TemplateLiteral' && source.expressions.length === 0
+            ? source.quasis[0].value.cooked
+            : undefined;
+      if (name === undefined) {
+        context.report({
+          node,
+          message: 'Import by a literal path, so its boundary can be checked.',
+        });
+        return;
+      }
+      // A path entry that names only some exports is for static imports.
+      const banned = paths.find((entry) => entry.name === name && !entry.importNames);
+      const pattern = patterns.find((entry) => new RegExp(entry.regex).test(name));
+      const message = (banned ?? pattern)?.message;
+      if (message) context.report({ node, message });
+    };
+    return {
+      ImportExpression: (node) => check(node, node.source),
+      CallExpression: (node) => {
+        if (node.callee.type === 'Identifier' && node.callee.name === 'require') {
+          check(node, node.arguments[0]);
+        }
+      },
+    };
+  },
+};
+
+const boundaries = { rules: { 'no-restricted-dynamic-imports': dynamicImportRule } };
+
+// Both rules with the same options: one for static imports, one for `import()` and `require()`.
+const boundaryRules = (options) => {
+  const restriction = restrictImports(options);
+  return {
+    'no-restricted-imports': restriction,
+    'boundaries/no-restricted-dynamic-imports': restriction,
+  };
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  { plugins: { boundaries } },
   {
     ignores: [
       '**/*.json',
@@ -178,62 +246,58 @@ module.exports = defineConfig([
       // A constant set and its derived type share a name; the compiler already refuses real
       // redeclarations.
       '@typescript-eslint/no-redeclare': 'off',
-      'no-restricted-imports': restrictImports({ sdks: true, rawText: true, deepFeature: 'any' }),
+      ...boundaryRules({ sdks: true, rawText: true, deepFeature: 'any' }),
     },
   },
   ...features.map((feature) => ({
     files: [`src/modules/${feature}/**/*.ts`, `src/modules/${feature}/**/*.tsx`],
     ignores: tests,
-    rules: {
-      'no-restricted-imports': restrictImports({
-        sdks: true,
-        rawText: true,
-        deepFeature: feature,
-        allowDeep: deepImportsAllowed[feature],
-      }),
-    },
+    rules: boundaryRules({
+      sdks: true,
+      rawText: true,
+      deepFeature: feature,
+      allowDeep: deepImportsAllowed[feature],
+    }),
   })),
   {
     // The core imports no feature; the files that wire features together are left out here.
     files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
     ignores: [...coreWiring, ...tests],
-    rules: {
-      'no-restricted-imports': restrictImports({ sdks: true, rawText: true, anyFeature: true }),
-    },
+    rules: boundaryRules({ sdks: true, rawText: true, anyFeature: true }),
   },
   {
     // The store and the base queries register the features' slices from their own files: a
     // feature's index also holds hooks that read the store, which would make a cycle.
     files: ['src/core/store/**', 'src/core/api/baseQuery.ts'],
     ignores: tests,
-    rules: { 'no-restricted-imports': restrictImports({ sdks: true, rawText: true }) },
+    rules: boundaryRules({ sdks: true, rawText: true, deepFeature: 'any', leaves: storeLeaves }),
   },
   {
     files: ['src/core/ui/**'],
     ignores: tests,
-    rules: { 'no-restricted-imports': restrictImports({ sdks: true, anyFeature: true }) },
+    rules: boundaryRules({ sdks: true, anyFeature: true }),
   },
   {
     files: ['src/core/platform/**'],
     ignores: tests,
-    rules: { 'no-restricted-imports': restrictImports({ rawText: true, anyFeature: true }) },
+    rules: boundaryRules({ rawText: true, anyFeature: true }),
   },
   // Tests and their helpers may reach SDKs, and features through their indexes.
   {
     files: ['src/test/**', 'src/mocks/**', ...tests],
-    rules: { 'no-restricted-imports': restrictImports({ rawText: true, deepFeature: 'any' }) },
+    rules: boundaryRules({ rawText: true, deepFeature: 'any' }),
   },
   ...features.map((feature) => ({
     files: [`src/modules/${feature}/**/*.test.ts`, `src/modules/${feature}/**/*.test.tsx`],
-    rules: { 'no-restricted-imports': restrictImports({ rawText: true, deepFeature: feature }) },
+    rules: boundaryRules({ rawText: true, deepFeature: feature }),
   })),
   {
     files: ['src/core/ui/**/*.test.ts', 'src/core/ui/**/*.test.tsx'],
-    rules: { 'no-restricted-imports': restrictImports({ deepFeature: 'any' }) },
+    rules: boundaryRules({ deepFeature: 'any' }),
   },
   {
     // The browser roads run outside the app's bundle and have no alias.
     files: ['e2e/**'],
-    rules: { 'no-restricted-imports': restrictImports({ alias: false }) },
+    rules: boundaryRules({ alias: false }),
   },
 ]);

@@ -7,7 +7,7 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '../..');
 // The config is handed over as loaded: ESLint's own file lookup needs an import Jest lacks. The
 // cycle check walks real files only; these probes exist in memory.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports, boundaries/no-restricted-dynamic-imports
 const config: object[] = require('../../eslint.config.js');
 const eslint = new ESLint({
   cwd: root,
@@ -19,7 +19,11 @@ const eslint = new ESLint({
 const boundaryErrors = async (file: string, code: string) => {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
   return (result?.messages ?? [])
-    .filter((message) => message.ruleId === 'no-restricted-imports')
+    .filter(
+      (message) =>
+        message.ruleId === 'no-restricted-imports' ||
+        message.ruleId === 'boundaries/no-restricted-dynamic-imports',
+    )
     .map((message) => message.message);
 };
 
@@ -61,6 +65,54 @@ describe('import boundaries', () => {
       "import * as Clipboard from 'expo-clipboard';\nexport const x = Clipboard;\n",
       /adapter under src\/core\/platform/,
     ],
+    [
+      'a dynamic import into another feature',
+      'src/modules/user/api/probe.ts',
+      "export const load = () => import('@/modules/friends/components/Friends');\n",
+      /through its index/,
+    ],
+    [
+      'a require into another feature',
+      'src/modules/user/api/probe.ts',
+      "export const x = require('@/modules/friends/components/Friends');\n",
+      /through its index/,
+    ],
+    [
+      'a dynamic import of a feature from the core',
+      'src/core/utils/probe.ts',
+      "export const load = () => import('@/modules/profile');\n",
+      /core imports no feature/,
+    ],
+    [
+      'a dynamic import whose path is computed',
+      'src/modules/user/api/probe.ts',
+      'export const load = (name: string) => import(`@/modules/${name}/components/X`);\n',
+      /literal path/,
+    ],
+    [
+      'a path that climbs folders after ./',
+      'src/modules/profile/hooks/probe.ts',
+      "import { profileApi } from './../api/profileApi';\nexport const x = profileApi;\n",
+      /@\/ alias/,
+    ],
+    [
+      'a climbing path inside the alias',
+      'src/modules/profile/hooks/probe.ts',
+      "import { Friends } from '@/modules/profile/../friends/components/Friends';\nexport const x = Friends;\n",
+      /@\/ alias/,
+    ],
+    [
+      "a store file reaching into a feature's screens",
+      'src/core/store/probe.ts',
+      "import { Friends } from '@/modules/friends/components/Friends';\nexport const x = Friends;\n",
+      /through its index/,
+    ],
+    [
+      'sign-in taking a settings piece it was not allowed',
+      'src/modules/auth/components/probe.tsx',
+      "import { OneFieldEdit } from '@/modules/settings/components/edit/OneFieldEdit';\nexport const x = OneFieldEdit;\n",
+      /through its index/,
+    ],
   ])('refuses %s', async (_name, file, code, message) => {
     const errors = await boundaryErrors(file, code);
     expect(errors).toHaveLength(1);
@@ -97,6 +149,21 @@ describe('import boundaries', () => {
       "the kit's own Text",
       'src/core/ui/base/text/probe.tsx',
       "import { Text } from 'react-native';\nexport const x = Text;\n",
+    ],
+    [
+      'the store taking the sign-in slice from its file',
+      'src/core/store/probe.ts',
+      "import { authSlice } from '@/modules/auth/authSlice';\nexport const x = authSlice;\n",
+    ],
+    [
+      'sign-in taking the settings phone field from its file',
+      'src/modules/auth/phone/probe.tsx',
+      "import { PhoneField } from '@/modules/settings/components/phone/PhoneField';\nexport const x = PhoneField;\n",
+    ],
+    [
+      'a lazily loaded sibling and a picture asset',
+      'src/modules/imageEditor/probe.ts',
+      "export const load = () => import('./components/EditorRoot');\nexport const icon = require('@/assets/images/hashtag.png');\n",
     ],
   ])('allows %s', async (_name, file, code) => {
     expect(await boundaryErrors(file, code)).toEqual([]);

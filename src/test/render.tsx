@@ -16,6 +16,8 @@ import { makeTestStore } from './store';
 export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
   store?: AppStore;
   preloadedAuth?: Partial<AuthState>;
+  /** To move between the screens of the rendered stack (a way back) as a user would. */
+  navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
 }
 
 /** The store, the safe area and a navigation container, as the app lays them around screens. */
@@ -44,11 +46,13 @@ export const withStore = (store: AppStore) =>
 /** Renders with a fresh store, a navigation container and the safe-area provider. */
 export const renderWithProviders = (
   ui: ReactElement,
-  { store, preloadedAuth, ...options }: RenderWithProvidersOptions = {},
+  { store, preloadedAuth, navigationRef, ...options }: RenderWithProvidersOptions = {},
 ) => {
   const appStore = store ?? makeTestStore({ preloadedAuth }).store;
   const Wrapper = ({ children }: { children: ReactNode }) => (
-    <TestProviders store={appStore}>{children}</TestProviders>
+    <TestProviders store={appStore} navigationRef={navigationRef}>
+      {children}
+    </TestProviders>
   );
   const user = userEvent.setup();
   return { store: appStore, user, ...render(ui, { wrapper: Wrapper, ...options }) };

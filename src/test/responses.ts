@@ -1,6 +1,8 @@
 import { act } from '@testing-library/react-native';
+import { http } from 'msw';
 
 import { server } from '@/mocks/server';
+import { apiUrl } from '@/mocks/url';
 
 const cleanups: (() => void)[] = [];
 afterEach(() => {
@@ -33,4 +35,53 @@ export const countResponses = (path: string) => {
 export const pullToRefresh = async (list: { props: Record<string, unknown> }) => {
   const control = list.props.refreshControl as { props: { onRefresh: () => void } };
   await act(async () => control.props.onRefresh());
+};
+
+type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+/**
+ * Holds the double's next answer on `path` (an `apiUrl` path, `:id` allowed) until `release()`;
+ * the answer is then the double's own. `answered()` resolves once it has gone out and the screen
+ * has taken it in: for work that ends after its screen has gone.
+ */
+export const holdAnswer = (method: Method, path: string) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let reached: () => void = () => undefined;
+  const started = new Promise<void>((resolve) => {
+    reached = resolve;
+  });
+  let done: () => void = () => undefined;
+  const gone = new Promise<void>((resolve) => {
+    done = resolve;
+  });
+  server.use(
+    http[method](
+      apiUrl(path),
+      async () => {
+        reached();
+        await held;
+        // The double's own handler answers; this one only held it back.
+        void Promise.resolve().then(done);
+        return undefined;
+      },
+      { once: true },
+    ),
+  );
+  cleanups.push(release);
+  return {
+    /** Resolves once the request has reached the double. */
+    started: () => act(() => started),
+    release,
+    /** Lets the answer through and waits until the screen has taken it in. */
+    answer: async () => {
+      release();
+      await act(async () => {
+        await gone;
+        for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
+      });
+    },
+  };
 };

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { GuestScreen } from '@/core/navigation/routes';
 import type { GuestStackParamList } from '@/core/navigation/types';
 import {
@@ -29,23 +30,24 @@ export const LoginForm = () => {
   const { login } = useAuth();
   const { secureTextEntry, passwordInputIcon } = usePasswordInput();
   const [error, setError] = useState('');
-  const [submitting, setSubmitting] = useState(false);
+  // The button and Enter in either field share it: taken before the form is judged.
+  const { run, busy: submitting } = useRequestGuard();
   const { control, handleSubmit } = useForm<LoginValues>({
     resolver: yupResolver(LoginFormValidationSchema),
     defaultValues: { login: '', password: '' },
   });
 
-  const submit = handleSubmit(async (values) => {
-    setSubmitting(true);
-    setError('');
-    try {
-      await login(values);
-    } catch (failure) {
-      setError(signInFailureText(failure));
-    } finally {
-      setSubmitting(false);
-    }
-  });
+  const submit = () =>
+    run(
+      handleSubmit(async (values) => {
+        setError('');
+        try {
+          await login(values);
+        } catch (failure) {
+          setError(signInFailureText(failure));
+        }
+      }),
+    );
 
   return (
     <AuthScroll>

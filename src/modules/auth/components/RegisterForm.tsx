@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { requestFailureText } from '@/core/api/errors';
 import { GuestScreen } from '@/core/navigation/routes';
 import type { GuestStackParamList } from '@/core/navigation/types';
@@ -40,7 +41,8 @@ export const RegisterForm = () => {
   const passwordInput = usePasswordInput();
   const confirmInput = usePasswordInput();
   const [error, setError] = useState('');
-  const [submitting, setSubmitting] = useState(false);
+  // The button and Enter in every field share it: taken before the form is judged.
+  const { run, busy: submitting } = useRequestGuard();
   const [termsVisible, setTermsVisible] = useState(false);
   const [privacyVisible, setPrivacyVisible] = useState(false);
   const { control, handleSubmit } = useForm<RegisterValues>({
@@ -48,19 +50,19 @@ export const RegisterForm = () => {
     resolver: yupResolver(RegisterFormValidationSchema),
   });
 
-  const submit = handleSubmit(async (values) => {
-    setSubmitting(true);
-    setError('');
-    try {
-      const descriptor = await getDeviceInfo();
-      const { data: tokens } = await register({ ...values, ...descriptor }).unwrap();
-      await getProfileAfterLogin(tokens, { isNewUser: true });
-    } catch (failure) {
-      setError(failureText(failure));
-    } finally {
-      setSubmitting(false);
-    }
-  });
+  const submit = () =>
+    run(
+      handleSubmit(async (values) => {
+        setError('');
+        try {
+          const descriptor = await getDeviceInfo();
+          const { data: tokens } = await register({ ...values, ...descriptor }).unwrap();
+          await getProfileAfterLogin(tokens, { isNewUser: true });
+        } catch (failure) {
+          setError(failureText(failure));
+        }
+      }),
+    );
 
   const field = (
     name: FieldName,

@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { CommonActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
@@ -24,6 +24,15 @@ export const ForgotPasswordStepper = () => {
       if (removal.current) clearTimeout(removal.current);
     },
     [],
+  );
+
+  // Opened again before the removal ran (the stacks go back to a route already standing), the
+  // wizard stays: the removal would take the route now on view.
+  useFocusEffect(
+    useCallback(() => {
+      if (removal.current) clearTimeout(removal.current);
+      removal.current = null;
+    }, []),
   );
 
   const toLogin = useCallback(() => navigation.navigate(GuestScreen.LOGIN), [navigation]);

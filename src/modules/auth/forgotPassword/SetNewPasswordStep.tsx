@@ -3,6 +3,7 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { requestFailureText } from '@/core/api/errors';
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import {
   InputLabel,
   SolidButton,
@@ -32,19 +33,26 @@ export interface SetNewPasswordStepProps {
 export const SetNewPasswordStep = ({ token, type, onBack, onNext }: SetNewPasswordStepProps) => {
   const newInput = usePasswordInput();
   const confirmInput = usePasswordInput();
-  const [setNewPassword, { isLoading }] = useSetNewPasswordCodeMutation();
+  const [setNewPassword] = useSetNewPasswordCodeMutation();
+  // The button and Enter in both fields share it: taken before the form is judged.
+  const { run, busy, isMounted } = useRequestGuard();
   const { control, handleSubmit, setError } = useForm<NewPasswordValues>({
     resolver: yupResolver(SetNewPasswordFormValidationSchema),
   });
 
-  const submit = handleSubmit(async (values) => {
-    try {
-      await setNewPassword({ ...values, token, type }).unwrap();
-      onNext();
-    } catch (failure) {
-      setError('new', { message: requestFailureText(failure) });
-    }
-  });
+  const submit = () =>
+    run(
+      handleSubmit(async (values) => {
+        try {
+          await setNewPassword({ ...values, token, type }).unwrap();
+        } catch (failure) {
+          setError('new', { message: requestFailureText(failure) });
+          return;
+        }
+        // Back during the request leaves the wizard where the user took it.
+        if (isMounted()) onNext();
+      }),
+    );
 
   const passwordField = (
     name: keyof NewPasswordValues,
@@ -81,7 +89,7 @@ export const SetNewPasswordStep = ({ token, type, onBack, onNext }: SetNewPasswo
       <SolidButton
         testID="setNewPassword.continue"
         title="Continue"
-        disabled={isLoading}
+        disabled={busy}
         onPress={() => void submit()}
       />
     </View>

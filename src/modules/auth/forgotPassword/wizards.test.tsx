@@ -7,6 +7,7 @@ import { ScreenView } from '@/core/ui';
 import { db } from '@/mocks/db';
 import { server } from '@/mocks/server';
 import { apiUrl } from '@/mocks/url';
+import { returnToExistingRoute } from '@/core/navigation/returnToExistingRoute';
 import { TestProviders } from '@/test/render';
 import { makeTestStore } from '@/test/store';
 import { LoginForm } from '@/modules/auth/components/LoginForm';
@@ -24,12 +25,16 @@ const GuestWizard = () => (
   </ScreenView>
 );
 
-const renderGuest = () => {
+const renderGuest = ({ asTheApp = false } = {}) => {
   const { store } = makeTestStore();
   const navigation = createNavigationContainerRef<ParamListBase>();
   const utils = render(
     <TestProviders store={store} navigationRef={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false }}
+        // The app's stacks go back to a route that already stands rather than add a copy.
+        UNSTABLE_router={asTheApp ? returnToExistingRoute : undefined}
+      >
         <Stack.Screen name="login" component={LoginForm} />
         <Stack.Screen name="register" component={Blank} />
         <Stack.Screen name="forgotPassword" component={GuestWizard} />
@@ -181,6 +186,27 @@ describe('guest reset wizard', () => {
       expect(keys[0]).not.toBe(firstWizard);
     } finally {
       jest.useRealTimers();
+    }
+    await toCodeStepByPhone({ open: false });
+  });
+
+  it('cancels the route removal when the stack returns to the wizard within the 500 ms', async () => {
+    const { routeNames } = renderGuest({ asTheApp: true });
+    await toCodeStepByPhone();
+    const setTimeoutSpy = jest.spyOn(global, 'setTimeout');
+    const clearTimeoutSpy = jest.spyOn(global, 'clearTimeout');
+    try {
+      fireEvent.press(screen.getByText('Back'));
+      const removal = setTimeoutSpy.mock.calls.findIndex(([, delay]) => delay === 500);
+      const timerId = setTimeoutSpy.mock.results[removal]?.value;
+      expect(clearTimeoutSpy).not.toHaveBeenCalledWith(timerId);
+      // The app's stack goes back to the wizard's own route rather than adding a copy.
+      openWizard();
+      expect(routeNames()).toEqual(['forgotPassword']);
+      expect(clearTimeoutSpy).toHaveBeenCalledWith(timerId);
+    } finally {
+      setTimeoutSpy.mockRestore();
+      clearTimeoutSpy.mockRestore();
     }
     await toCodeStepByPhone({ open: false });
   });

@@ -25,5 +25,8 @@ export const useAuth = () => {
     void dispatch(logoutThunk());
   }, [dispatch]);
 
-  return { fetchUser, logout };
+  /** The session now in use, to tell later whether a sign-out (or another sign-in) came between. */
+  const currentSession = useCallback(() => dispatch(readSession()), [dispatch]);
+
+  return { fetchUser, logout, currentSession };
 };

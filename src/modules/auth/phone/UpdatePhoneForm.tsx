@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { requestFailureText } from '@/core/api/errors';
 import { usePhoneEntry } from '@/core/hooks/usePhoneEntry';
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { PrivateScreen } from '@/core/navigation/routes';
 import type { SignedInStackParamList } from '@/core/navigation/types';
 import { SolidButton, Text, verticalPixel } from '@/core/ui';
@@ -15,17 +16,22 @@ export const UpdatePhoneForm = () => {
   const navigation = useNavigation<NativeStackNavigationProp<SignedInStackParamList>>();
   // An empty number is not judged while typing; "Continue" still refuses it.
   const { phone, error, setError, change, validNumber } = usePhoneEntry({ judgeEmpty: false });
-  const [updatePhone, { isLoading }] = useUpdatePhoneMutation();
+  const [updatePhone] = useUpdatePhoneMutation();
+  const { run, busy, isBusy, isMounted } = useRequestGuard();
 
-  const submit = async () => {
+  const submit = () => {
+    if (isBusy()) return;
     const phoneNumber = validNumber();
     if (!phoneNumber) return;
-    try {
-      await updatePhone(phoneNumber).unwrap();
-      navigation.navigate(PrivateScreen.VERIFY_PHONE, { phoneNumber });
-    } catch (failure) {
-      setError(requestFailureText(failure));
-    }
+    return run(async () => {
+      try {
+        await updatePhone(phoneNumber).unwrap();
+      } catch (failure) {
+        setError(requestFailureText(failure));
+        return;
+      }
+      if (isMounted()) navigation.navigate(PrivateScreen.VERIFY_PHONE, { phoneNumber });
+    });
   };
 
   return (
@@ -40,7 +46,7 @@ export const UpdatePhoneForm = () => {
       <SolidButton
         testID="updatePhone.continue"
         title="Continue"
-        disabled={isLoading}
+        disabled={busy}
         onPress={() => void submit()}
       />
     </View>

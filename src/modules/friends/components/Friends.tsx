@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PageRequest } from '@/core/hooks/useInfinityLoading';
+import { useOnRefocus } from '@/core/hooks/useOnRefocus';
 import { COLORS, verticalPixel } from '@/core/ui';
 import { useLazyGetFriendsByUserIdQuery } from '@/modules/user';
 import { useSearchedPages } from '@/modules/friends/hooks/useSearchedPages';
@@ -26,6 +27,9 @@ export const Friends = ({ userId, query = '', refetch, loaderStyle }: FriendsPro
     query,
     friendRequest,
   );
+
+  // A friend removed on another screen (a profile opened from here) leaves on the way back.
+  useOnRefocus(reload);
 
   const onRefetchFriends = useCallback(async () => {
     await reload();

@@ -1,8 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { requestFailureText } from '@/core/api/errors';
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { PrivateScreen } from '@/core/navigation/routes';
 import type { User } from '@/core/types';
 import { Avatar, Text, getDisplayName, horizontalPixel, showToast, verticalPixel } from '@/core/ui';
@@ -23,63 +23,63 @@ export interface MembersListProps {
 export const isMemberInvited = (member: User, pending: readonly RelationshipRecord[]) =>
   pending.some((record) => record.addresseeId === member.id);
 
-export const MembersList = ({ list }: MembersListProps) => {
+const MemberRow = ({ member, invited }: { member: User; invited: boolean }) => {
   const navigation = useNavigation();
-  const { data: pending = [], refetch } = useGetRelationshipsQuery({
-    status: RelationshipStatus.REQUESTED,
-  });
   const [addRelationship] = useAddRelationshipMutation();
   const [cancelFriendRequest] = useCancelFriendRequestMutation();
-  // Ids whose request runs: their button takes no second press.
-  const [running, setRunning] = useState<readonly number[]>([]);
+  // One guard per row: its button takes no second press while its request runs.
+  const { run, busy } = useRequestGuard();
 
-  const toggle = async (member: User, invited: boolean) => {
-    if (running.includes(member.id)) return;
-    setRunning((ids) => [...ids, member.id]);
-    try {
-      await (invited ? cancelFriendRequest : addRelationship)(member.id).unwrap();
-      await refetch();
-    } catch (error) {
-      showToast({ type: 'error', text1: requestFailureText(error) });
-    } finally {
-      setRunning((ids) => ids.filter((id) => id !== member.id));
-    }
-  };
+  // The pending list refreshes through its cache tag once the change is stored.
+  const toggle = () =>
+    run(async () => {
+      try {
+        await (invited ? cancelFriendRequest : addRelationship)(member.id).unwrap();
+      } catch (error) {
+        showToast({ type: 'error', text1: requestFailureText(error) });
+      }
+    });
 
+  const openProfile = () =>
+    navigation.dispatch(StackActions.push(PrivateScreen.USER_PROFILE, { id: member.id }));
+  return (
+    <View style={styles.row} testID={`members.row.${member.id}`}>
+      <Pressable
+        style={styles.person}
+        onPress={openProfile}
+        accessibilityRole="button"
+        accessibilityLabel={getDisplayName(member)}
+      >
+        <Avatar uri={getS3Url(member.avatar)} size={verticalPixel(40)} />
+        <View style={styles.texts}>
+          <Text variant="subhead2" numberOfLines={1} ellipsizeMode="tail">
+            {getDisplayName(member)}
+          </Text>
+          <Text variant="text3" opacity={0.7} numberOfLines={1} ellipsizeMode="tail">
+            {member.address}
+          </Text>
+        </View>
+      </Pressable>
+      <InviteButton
+        text={invited ? 'Cancel' : 'Add'}
+        invited={invited}
+        disabled={busy}
+        onPress={() => void toggle()}
+        testID={`members.toggle.${member.id}`}
+      />
+    </View>
+  );
+};
+
+export const MembersList = ({ list }: MembersListProps) => {
+  const { data: pending = [] } = useGetRelationshipsQuery({
+    status: RelationshipStatus.REQUESTED,
+  });
   return (
     <View style={styles.list}>
-      {list.map((member) => {
-        const invited = isMemberInvited(member, pending);
-        const openProfile = () =>
-          navigation.dispatch(StackActions.push(PrivateScreen.USER_PROFILE, { id: member.id }));
-        return (
-          <View key={member.id} style={styles.row} testID={`members.row.${member.id}`}>
-            <Pressable
-              style={styles.person}
-              onPress={openProfile}
-              accessibilityRole="button"
-              accessibilityLabel={getDisplayName(member)}
-            >
-              <Avatar uri={getS3Url(member.avatar)} size={verticalPixel(40)} />
-              <View style={styles.texts}>
-                <Text variant="subhead2" numberOfLines={1} ellipsizeMode="tail">
-                  {getDisplayName(member)}
-                </Text>
-                <Text variant="text3" opacity={0.7} numberOfLines={1} ellipsizeMode="tail">
-                  {member.address}
-                </Text>
-              </View>
-            </Pressable>
-            <InviteButton
-              text={invited ? 'Cancel' : 'Add'}
-              invited={invited}
-              disabled={running.includes(member.id)}
-              onPress={() => void toggle(member, invited)}
-              testID={`members.toggle.${member.id}`}
-            />
-          </View>
-        );
-      })}
+      {list.map((member) => (
+        <MemberRow key={member.id} member={member} invited={isMemberInvited(member, pending)} />
+      ))}
     </View>
   );
 };

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { skipToken } from '@reduxjs/toolkit/query';
 
-import { useTypedSelector } from '@/core/store';
+import { useAppDispatch, useTypedSelector } from '@/core/store';
 import { COLORS, TabPanel } from '@/core/ui';
-import { useGetMutualFriendsCountQuery } from '@/modules/user';
+import { useGetMutualFriendsCountQuery, userApi } from '@/modules/user';
 import { useInviteModal } from '@/modules/friends/hooks/useInviteModal';
 import { Friends } from './Friends';
 import { FriendsHeader } from './FriendsHeader';
@@ -26,13 +26,15 @@ export const UserFriendsContainer = ({ userId }: UserFriendsContainerProps) => {
   const [activeTab, setActiveTab] = useState<Tab>(Tab.ALL);
   const [query, setQuery] = useState('');
   const invite = useInviteModal();
-  const { data: mutualCount = 0, refetch: refetchCount } = useGetMutualFriendsCountQuery(
+  const dispatch = useAppDispatch();
+  const { data: mutualCount = 0 } = useGetMutualFriendsCountQuery(
     ownId === undefined ? skipToken : { userId: ownId, otherUserId: userId },
   );
 
+  // Through the tag: a friend removed from the list may answer after the screen has gone.
   const refetchMutualCount = useCallback(() => {
-    if (ownId !== undefined) void refetchCount();
-  }, [ownId, refetchCount]);
+    dispatch(userApi.util.invalidateTags(['MutualFriendsCount']));
+  }, [dispatch]);
   useFocusEffect(refetchMutualCount);
 
   const onTabPress = (tab: Tab) => {

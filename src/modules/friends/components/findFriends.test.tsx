@@ -1,3 +1,9 @@
+import {
+  StackActions,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http } from 'msw';
 
@@ -10,8 +16,10 @@ import { apiUrl } from '@/mocks/url';
 import { fakeUser } from '@/test/factories';
 import { renderWithProviders } from '@/test/render';
 import { recordRequests } from '@/test/requests';
+import { pressInOneTick } from '@/test/press';
 import { inStack } from '@/test/stackHarness';
 import { signedInAs } from '@/test/signedInStore';
+import { relationshipsApi } from '@/modules/relationships';
 import { FindFriends } from './FindFriends';
 import { matchingMembers } from './SuggestedFriends';
 
@@ -19,10 +27,12 @@ const ALEX = fakeUser({ id: 1, username: 'alex' });
 
 const renderFindFriends = () => {
   const log = recordRequests();
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
   const view = renderWithProviders(inStack(<FindFriends goBack={jest.fn()} />, ['userProfile']), {
     preloadedAuth: signedInAs(ALEX),
+    navigationRef,
   });
-  return { ...view, log };
+  return { ...view, log, navigationRef };
 };
 
 // Morgan (20) and pal21 (no last name) have accounts and are not alex's friends yet.
@@ -36,6 +46,12 @@ const memberNames = () =>
   screen
     .queryAllByTestId(/^members\.row\./)
     .map((row) => within(row).getAllByRole('button')[0]!.props.accessibilityLabel as string);
+
+// A FlatList draws only its first rows under Jest: read the rows from its data.
+const friendIds = () =>
+  ((screen.UNSAFE_queryAllByType(FlatList)[0]?.props.data ?? []) as { id: number }[]).map(
+    (user) => user.id,
+  );
 
 const openSuggested = async () => {
   fireEvent.press(screen.getByText('Suggested'));
@@ -72,8 +88,7 @@ describe('find friends', () => {
     await openSuggested();
     const toggle = await screen.findByTestId('members.toggle.20');
     expect(within(toggle).getByText('Add')).toBeTruthy();
-    fireEvent.press(toggle);
-    fireEvent.press(toggle);
+    pressInOneTick(toggle, toggle);
     await waitFor(() => expect(within(toggle).getByText('Cancel')).toBeTruthy());
     expect(
       log.sent.filter((r) => r.method === 'POST' && r.path === '/relationships/'),
@@ -84,6 +99,29 @@ describe('find friends', () => {
     fireEvent.press(toggle);
     await waitFor(() => expect(within(toggle).getByText('Add')).toBeTruthy());
     expect(log.count('/relationships/20/cancel')).toBe(1);
+  });
+
+  it('turns Add into Cancel when the request was sent from elsewhere (a profile)', async () => {
+    addContacts();
+    const { store } = renderFindFriends();
+    await openSuggested();
+    const toggle = await screen.findByTestId('members.toggle.20');
+    expect(within(toggle).getByText('Add')).toBeTruthy();
+    await act(async () => {
+      await store.dispatch(relationshipsApi.endpoints.addRelationship.initiate(20));
+    });
+    await waitFor(() => expect(within(toggle).getByText('Cancel')).toBeTruthy());
+  });
+
+  it('drops a friend removed on another screen when My Friends regains focus', async () => {
+    const { store, navigationRef } = renderFindFriends();
+    await waitFor(() => expect(friendIds()).toContain(2));
+    act(() => navigationRef.dispatch(StackActions.push('userProfile', { id: 2 })));
+    await act(async () => {
+      await store.dispatch(relationshipsApi.endpoints.deleteFriend.initiate(2));
+    });
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(friendIds()).toEqual([5, 4, 6]));
   });
 
   it('shows the failure and keeps the button when Add fails', async () => {

@@ -4,6 +4,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { UNKNOWN_ERROR_TEXT } from '@/core/api/errors';
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import {
   COLORS,
   Loader,
@@ -37,39 +38,40 @@ export const ReportProblemDetailed = ({ reason }: ReportProblemDetailedProps) =>
     mode: 'onChange',
     defaultValues: { reportReason: reason, description: '', images: [] },
   });
-  const {
-    handleSubmit,
-    reset,
-    formState: { isSubmitting },
-  } = form;
+  const { handleSubmit, reset } = form;
+  // Taken before the form is judged: a second press in the same tick sends nothing.
+  const { run, busy } = useRequestGuard();
 
-  const submit = handleSubmit(async ({ reportReason, description, images }) => {
-    let keys: string[];
-    try {
-      // All at once; the report waits for every key, in the order of the thumbnails.
-      keys = await Promise.all(
-        images.map(async ({ uri }) => uploadFromUri(await compressImage(uri))),
-      );
-    } catch (error) {
-      log.warn('picture upload failed', error instanceof Error ? error.name : 'unknown');
-      showToast({ type: 'error', text1: UNKNOWN_ERROR_TEXT });
-      return;
-    }
-    try {
-      await reportProblem({ description, images: keys, type: reportReason }).unwrap();
-    } catch (failure) {
-      log.warn('report refused, status', (failure as { status?: unknown }).status);
-      showToast({ type: 'error', text1: failureToastText(failure) });
-      return;
-    }
-    showToast({ text1: 'Report sent' });
-    // An emptied form cannot send the same report twice.
-    reset();
-  });
+  const submit = () =>
+    run(
+      handleSubmit(async ({ reportReason, description, images }) => {
+        let keys: string[];
+        try {
+          // All at once; the report waits for every key, in the order of the thumbnails.
+          keys = await Promise.all(
+            images.map(async ({ uri }) => uploadFromUri(await compressImage(uri))),
+          );
+        } catch (error) {
+          log.warn('picture upload failed', error instanceof Error ? error.name : 'unknown');
+          showToast({ type: 'error', text1: UNKNOWN_ERROR_TEXT });
+          return;
+        }
+        try {
+          await reportProblem({ description, images: keys, type: reportReason }).unwrap();
+        } catch (failure) {
+          log.warn('report refused, status', (failure as { status?: unknown }).status);
+          showToast({ type: 'error', text1: failureToastText(failure) });
+          return;
+        }
+        showToast({ text1: 'Report sent' });
+        // An emptied form cannot send the same report twice.
+        reset();
+      }),
+    );
 
   return (
     <View style={styles.screen} testID="screen.reportProblemDetailed">
-      <Loader visible={isSubmitting} />
+      <Loader visible={busy} />
       <ScreenHeader title="Report a Problem" onBack={() => navigation.goBack()} />
       <KeyboardAvoidingView
         style={styles.screen}
@@ -89,7 +91,7 @@ export const ReportProblemDetailed = ({ reason }: ReportProblemDetailedProps) =>
         <SolidButton
           testID="report.submit"
           title="Submit"
-          disabled={isSubmitting}
+          disabled={busy}
           buttonStyle={styles.submit}
           titleStyle={styles.submitTitle}
           onPress={() => void submit()}

@@ -14,6 +14,7 @@ import { recordRequests } from '@/test/requests';
 import { spyOnToasts } from '@/test/toasts';
 import { openInProfileTab, renderSignedIn } from '@/test/signedIn';
 import { filterDuplicates } from './imageSelection';
+import { pressInOneTick } from '@/test/press';
 import { HelpReportProblemDetailedFormSchema } from './schema';
 
 jest.mock('@/core/platform/imagePicker', () =>
@@ -118,6 +119,17 @@ describe('problem reports', () => {
     expect(screen.getByText('Something else')).toBeOnTheScreen();
     await press.press(screen.getByTestId('report.submit'));
     expect(await screen.findByText('Description field is required')).toBeOnTheScreen();
+    expect(helpTables.reports).toHaveLength(1);
+  });
+
+  it('sends one report for two presses of Submit in the same tick', async () => {
+    const { press } = await openForm();
+    await press.type(screen.getByTestId('report.description'), 'it crashed');
+    const submit = screen.getByTestId('report.submit');
+    pressInOneTick(submit, submit);
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Report sent' })),
+    );
     expect(helpTables.reports).toHaveLength(1);
   });
 

@@ -12,6 +12,7 @@ import { renderWithProviders } from '@/test/render';
 import { queryOf, recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
 import { signedInAs } from '@/test/signedInStore';
+import { spyOnToasts } from '@/test/toasts';
 import { ChatProvider, chatSession, createStandInChatClient } from '@/modules/chat';
 import { UserProfile } from './UserProfile';
 
@@ -140,6 +141,32 @@ describe('another user’s profile', () => {
     expect(shows('You have sent this user a request to be your friend.')).toBe(true);
   });
 
+  it('sends one request when Add friend is pressed in the body and in the menu at once', async () => {
+    const { log } = renderProfile(PEOPLE.morgan);
+    await screen.findByText('Add friend');
+    fireEvent.press(screen.getByTestId('moreButton.trigger'));
+    await letMenuOpen();
+    const [body, entry] = screen.getAllByText('Add friend');
+    fireEvent.press(entry!);
+    fireEvent.press(body!);
+    expect(await screen.findByText('Delete Request')).toBeTruthy();
+    expect(
+      log.sent.filter((r) => r.method === 'POST' && r.path === '/relationships/'),
+    ).toHaveLength(1);
+  });
+
+  it('shows that the relationship could not be read and reads it again on Try again', async () => {
+    server.use(http.get(apiUrl('relationships/:id'), () => errorResponse(500, 'SOMETHING_ELSE')));
+    renderProfile(PEOPLE.morgan);
+    expect(await screen.findByTestId('profile.relationshipFailed')).toBeTruthy();
+    expect(shows('Something went wrong, try again')).toBe(true);
+    expect(shows('Add friend')).toBe(false);
+    server.resetHandlers();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Add friend')).toBeTruthy();
+    expect(screen.queryByTestId('profile.relationshipFailed')).toBeNull();
+  });
+
   it.each([
     ['the backend’s text', () => errorResponse(403, 'FORBIDDEN'), 'FORBIDDEN'],
     [
@@ -249,4 +276,45 @@ describe('Message on another user’s profile', () => {
     expect(screen.queryByTestId('routeProbe')).toBeNull();
     expect(shows('Message')).toBe(true);
   });
+});
+
+describe('a friendship action answered after the profile has gone', () => {
+  const toast = spyOnToasts();
+
+  it.each([
+    ['Add friend', PEOPLE.morgan, 'post', 'relationships/'],
+    ['Accept', 3, 'put', 'relationships/:id'],
+  ] as const)(
+    '%s reports no failure and refreshes nothing it cannot',
+    async (button, id, method, url) => {
+      let answer: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      const answered = jest.fn();
+      server.use(
+        http[method](
+          apiUrl(url),
+          async () => {
+            await held;
+            answered();
+            return undefined;
+          },
+          { once: true },
+        ),
+      );
+      const { log, unmount } = renderProfile(id);
+      fireEvent.press(await screen.findByText(button));
+      await waitFor(() =>
+        expect(log.sent.some((r) => r.method === method.toUpperCase())).toBe(true),
+      );
+      unmount();
+      answer();
+      await waitFor(() => expect(answered).toHaveBeenCalled());
+      // Let the answer's follow-ups run.
+      await new Promise((resolve) => setImmediate(resolve));
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(toast.mock.calls.filter(([options]) => options?.type === 'error')).toEqual([]);
+    },
+  );
 });

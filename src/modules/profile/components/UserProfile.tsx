@@ -1,16 +1,9 @@
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { requestFailureText } from '@/core/api/errors';
+import { useRequestGuard, type RequestGuard } from '@/core/hooks/useRequestGuard';
 import { PrivateScreen } from '@/core/navigation/routes';
 import type { User } from '@/core/types';
 import {
@@ -68,6 +61,8 @@ export interface UserProfileContextValue {
   ticketsCount: number;
   friendsCount: number;
   isProfileVisible: boolean;
+  /** The friendship action's one guard, shared by the body's buttons and the header menu. */
+  relationshipGuard?: RequestGuard;
 }
 
 export const UserProfileContext = createContext<UserProfileContextValue>({
@@ -87,27 +82,15 @@ export const ProfileInfo = ({ children }: { children?: ReactNode }) => (
   <View style={styles.tile}>{children}</View>
 );
 
-/** Runs one request at a time and shows its failure; answers whether it succeeded. */
-const useGuardedRequest = () => {
-  const [running, setRunning] = useState(false);
-  const busy = useRef(false);
-  const run = useCallback(async (send: () => Promise<unknown>) => {
-    if (busy.current) return false;
-    busy.current = true;
-    setRunning(true);
+/** Runs `send` under `guard` and shows its failure. */
+const sendShowingFailure = (guard: RequestGuard, send: () => Promise<unknown>) =>
+  guard.run(async () => {
     try {
       await send();
-      return true;
     } catch (error) {
       showToast({ type: 'error', text1: requestFailureText(error) });
-      return false;
-    } finally {
-      busy.current = false;
-      setRunning(false);
     }
-  }, []);
-  return { running, run };
-};
+  });
 
 export const UserProfileActions = ({
   user,
@@ -118,41 +101,37 @@ export const UserProfileActions = ({
 }) => {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const { ticketsCount, friendsCount, isProfileVisible } = useContext(UserProfileContext);
-  const { action, acceptOrDecline, relationship, refreshAction } = useRelationshipAction(user.id);
-  const { running, run } = useGuardedRequest();
+  const { ticketsCount, friendsCount, isProfileVisible, relationshipGuard } =
+    useContext(UserProfileContext);
+  const { action, acceptOrDecline, relationship, readFailed, readError, refreshAction } =
+    useRelationshipAction(user.id);
+  const ownGuard = useRequestGuard();
+  const guard = relationshipGuard ?? ownGuard;
+  const running = guard.busy;
   const [accept] = useAcceptFriendRequestMutation();
   const [decline] = useDeclineFriendRequestMutation();
   const [add] = useAddRelationshipMutation();
   const [cancel] = useCancelFriendRequestMutation();
 
   useEffect(() => {
-    void refreshAction();
+    refreshAction();
   }, [user, refreshAction]);
 
+  // The relationship reads refresh through their cache tag when a change succeeds; these
+  // dispatches hold even when the answer comes after the profile has gone.
   const onAccept = () =>
-    run(async () => {
+    sendShowingFailure(guard, async () => {
       await accept(user.id).unwrap();
-      await refreshAction();
       dispatch(friendApi.util.invalidateTags(['FriendsList']));
       dispatch(profileApi.util.invalidateTags(['UserProfile']));
     });
   const onDecline = () =>
-    run(async () => {
+    sendShowingFailure(guard, async () => {
       await decline(user.id).unwrap();
-      await refreshAction();
       dispatch(profileApi.util.invalidateTags(['UserProfile']));
     });
-  const onAdd = () =>
-    run(async () => {
-      await add(user.id).unwrap();
-      await refreshAction();
-    });
-  const onCancel = () =>
-    run(async () => {
-      await cancel(user.id).unwrap();
-      await refreshAction();
-    });
+  const onAdd = () => sendShowingFailure(guard, () => add(user.id).unwrap());
+  const onCancel = () => sendShowingFailure(guard, () => cancel(user.id).unwrap());
 
   return (
     <View>
@@ -189,7 +168,12 @@ export const UserProfileActions = ({
         </Pressable>
       ) : null}
       {/* No action is offered before the relationship is known: a friend would read Add. */}
-      {relationship === undefined ? null : acceptOrDecline ? (
+      {readFailed ? (
+        <View style={styles.readFailed} testID="profile.relationshipFailed">
+          <Text align="center">{requestFailureText(readError)}</Text>
+          <OutlinedButton title="Try again" onPress={refreshAction} />
+        </View>
+      ) : relationship === undefined ? null : acceptOrDecline ? (
         <View>
           <Text align="center">This user has sent you a friend request.</Text>
           <View style={styles.pair}>
@@ -231,21 +215,24 @@ export const UserDetailsSection = ({ user }: { user: User }) => {
   const { client } = useContext(ChatContext);
   const { getConversationByUniqueName } = useConversations();
   const [createDirectConversation] = useCreateDirectConversationMutation();
-  const { running, run } = useGuardedRequest();
+  const messageGuard = useRequestGuard();
+  const running = messageGuard.busy;
   const handleMessagePress = async () => {
     if (!client) {
       if (!conversationsServiceWired)
         navigation.navigate(PrivateScreen.CHAT_CONVERSATION, { user });
       return;
     }
-    await run(async () => {
+    await sendShowingFailure(messageGuard, async () => {
       try {
         const identity = String(user.id);
         const uniqueName = generateConversationUniqueName([client.user.identity, identity]);
         if (!(await getConversationByUniqueName(uniqueName))) {
           await createDirectConversation(identity).unwrap();
         }
-        navigation.navigate(PrivateScreen.CHAT_CONVERSATION, { user });
+        if (messageGuard.isMounted()) {
+          navigation.navigate(PrivateScreen.CHAT_CONVERSATION, { user });
+        }
       } catch (error) {
         log.error(
           'Error in handleMessagePress:',
@@ -284,9 +271,18 @@ export const UserProfile = ({ id }: UserProfileProps) => {
   const navigation = useNavigation();
   const profileQuery = useGetUserProfileQuery(id);
   const { data: profile, error, isLoading, isFetching, refetch: refetchProfile } = profileQuery;
+  const dispatch = useAppDispatch();
   const { relationship, refreshAction } = useRelationshipAction(id);
-  const { dropdownOptions, moreButtonPress, handleRelationshipAction } =
-    useRelationshipActions(refetchProfile);
+  const relationshipGuard = useRequestGuard();
+  // A tag, not the hook's refetch: the answer may come after the profile has gone.
+  const refreshProfile = useCallback(
+    () => dispatch(profileApi.util.invalidateTags(['UserProfile'])),
+    [dispatch],
+  );
+  const { dropdownOptions, moreButtonPress, handleRelationshipAction } = useRelationshipActions(
+    refreshProfile,
+    relationshipGuard,
+  );
   const [getTicketsCount, { data: ticketsCount = 0 }] = useLazyGetUserTicketsCountQuery();
   const [getFriendsCount, { data: friendsCount = 0 }] = useLazyGetUserFriendsCountQuery();
   const [refreshing, setRefreshing] = useState(false);
@@ -307,7 +303,7 @@ export const UserProfile = ({ id }: UserProfileProps) => {
     useCallback(() => {
       void getTicketsCount(id);
       void getFriendsCount(id);
-      void refreshAction();
+      refreshAction();
       void loadFirstPage();
       // The tabs state and the profile's answer reload it too while focused.
       // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -318,7 +314,7 @@ export const UserProfile = ({ id }: UserProfileProps) => {
     await Promise.allSettled([getTicketsCount(id), getFriendsCount(id)]);
     setRefreshing(true);
     void refetchProfile();
-    void refreshAction();
+    refreshAction();
     try {
       await loadFirstPage();
     } finally {
@@ -385,7 +381,9 @@ export const UserProfile = ({ id }: UserProfileProps) => {
   }
 
   return (
-    <UserProfileContext.Provider value={{ ticketsCount, friendsCount, isProfileVisible }}>
+    <UserProfileContext.Provider
+      value={{ ticketsCount, friendsCount, isProfileVisible, relationshipGuard }}
+    >
       <View style={styles.root}>
         <ScreenHeader
           title={title}
@@ -415,7 +413,7 @@ export const UserProfile = ({ id }: UserProfileProps) => {
           onBlocked={() => {
             navigation.navigate(PrivateScreen.USER_PROFILE, { id });
             void refetchProfile();
-            void refreshAction();
+            refreshAction();
             setConfirmBlock(false);
           }}
         />
@@ -448,5 +446,6 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: horizontalPixel(8), marginTop: verticalPixel(8) },
   half: { flex: 1 },
   decline: { backgroundColor: COLORS.red },
+  readFailed: { gap: verticalPixel(10) },
   sentText: { marginTop: verticalPixel(5), marginBottom: verticalPixel(10) },
 });

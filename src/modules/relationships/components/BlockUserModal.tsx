@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { requestFailureText } from '@/core/api/errors';
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import type { User } from '@/core/types';
 import { ConfirmationModal, showToast } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
@@ -23,25 +24,24 @@ export interface BlockUserModalProps {
 /** Asks before blocking a user; a refused block keeps the dialog open and says why. */
 export const BlockUserModal = ({ user, onCancel, onBlocked }: BlockUserModalProps) => {
   const [blockUser] = useBlockUserMutation();
-  // The ref stops a second press before the disabled state has drawn.
-  const busy = useRef(false);
-  const [running, setRunning] = useState(false);
+  const { run, busy, isMounted } = useRequestGuard();
+  // The user the dialog asks about now: an answer that comes after Cancel or Back moves no one.
+  const shownId = useRef(user?.id);
+  useEffect(() => {
+    shownId.current = user?.id;
+  }, [user]);
 
-  const confirm = async () => {
-    if (!user || busy.current) return;
-    busy.current = true;
-    setRunning(true);
-    try {
-      await blockUser(user.id).unwrap();
-      onBlocked(user.id);
-    } catch (error) {
-      log.error('Block user error:', user.id);
-      showToast({ type: 'error', text1: requestFailureText(error) });
-    } finally {
-      busy.current = false;
-      setRunning(false);
-    }
-  };
+  const confirm = (target: Pick<User, 'id'>) =>
+    run(async () => {
+      try {
+        await blockUser(target.id).unwrap();
+      } catch (error) {
+        log.error('Block user error:', target.id);
+        showToast({ type: 'error', text1: requestFailureText(error) });
+        return;
+      }
+      if (isMounted() && shownId.current === target.id) onBlocked(target.id);
+    });
 
   return (
     <ConfirmationModal
@@ -52,8 +52,10 @@ export const BlockUserModal = ({ user, onCancel, onBlocked }: BlockUserModalProp
       cancelText="Cancel"
       cancelButtonColor="primary"
       onCancel={onCancel}
-      onConfirm={() => void confirm()}
-      confirmDisabled={running}
+      onConfirm={() => {
+        if (user) void confirm(user);
+      }}
+      confirmDisabled={busy}
     />
   );
 };

@@ -1,5 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useRequestGuard, type RequestGuard } from '@/core/hooks/useRequestGuard';
 import { createLogger } from '@/core/utils/logger';
 import {
   useAcceptFriendRequestMutation,
@@ -45,12 +46,17 @@ export const useRelationshipOptions = () => {
   return { getRelationshipByUserId };
 };
 
-/** The options of one relationship menu and the running of the picked option. */
-export const useRelationshipActions = (onDone?: () => unknown) => {
+/**
+ * The options of one relationship menu and the running of the picked option. A screen whose
+ * other controls send the same requests (a profile's Add friend) hands its guard in, so a
+ * press there and a pick here send one request.
+ */
+export const useRelationshipActions = (onDone?: () => unknown, sharedGuard?: RequestGuard) => {
   const [dropdownOptions, setDropdownOptions] = useState<RelationshipOption[]>([]);
-  const [isActionRunning, setIsActionRunning] = useState(false);
+  const ownGuard = useRequestGuard();
   // A second pick while a request runs sends nothing.
-  const running = useRef(false);
+  const guard = sharedGuard ?? ownGuard;
+  const { run, isBusy } = guard;
   const { getRelationshipByUserId } = useRelationshipOptions();
   const [addRelationship] = useAddRelationshipMutation();
   const [cancelFriendRequest] = useCancelFriendRequestMutation();
@@ -78,18 +84,13 @@ export const useRelationshipActions = (onDone?: () => unknown) => {
         [RelationshipAction.UNBLOCK]: unblockUser,
       }[option.value];
       // Block goes through the screen's confirmation, never from here.
-      if (!send || running.current) return;
-      running.current = true;
-      setIsActionRunning(true);
-      try {
-        await send(userId).unwrap();
-      } finally {
-        running.current = false;
-        setIsActionRunning(false);
-      }
+      if (!send || isBusy()) return;
+      await run(() => send(userId).unwrap());
       await onDone?.();
     },
     [
+      run,
+      isBusy,
       addRelationship,
       cancelFriendRequest,
       acceptFriendRequest,
@@ -100,6 +101,7 @@ export const useRelationshipActions = (onDone?: () => unknown) => {
     ],
   );
 
+  const isActionRunning = guard.busy;
   // While a request runs, the menu's entries are shown disabled.
   const options = isActionRunning
     ? dropdownOptions.map((option) => ({ ...option, disabled: true }))

@@ -12,15 +12,18 @@ export const RETRY_REFRESH_MS = 5000;
  * the user's concern: it is tried once more a little later, outside any screen's life.
  */
 export const useQuietUserRefresh = () => {
-  const { fetchUser } = useAuth();
+  const { fetchUser, currentSession } = useAuth();
   return useCallback(async () => {
+    const session = currentSession();
     try {
       await fetchUser();
     } catch {
       log.warn('profile refresh failed, retrying later');
       setTimeout(() => {
+        // The retry belongs to the session that made the change: a sign-out ends it.
+        if (currentSession() !== session) return;
         fetchUser().catch(() => log.warn('profile refresh failed again'));
       }, RETRY_REFRESH_MS);
     }
-  }, [fetchUser]);
+  }, [fetchUser, currentSession]);
 };

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getTextFromRequestError } from '@/core/api/errors';
 import { usePhoneEntry } from '@/core/hooks/usePhoneEntry';
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
 import {
   ScreenHeader,
@@ -20,22 +21,28 @@ export const PhoneNumber = () => {
   const navigation = useNavigation();
   const { showToast } = useToast();
   const { phone, error, setError, change, validNumber } = usePhoneEntry({ judgeEmpty: true });
-  const [updatePhone, { isLoading }] = useUpdatePhoneMutation();
+  const [updatePhone] = useUpdatePhoneMutation();
+  const { run, busy, isBusy, isMounted } = useRequestGuard();
 
-  const next = async () => {
+  const next = () => {
+    if (isBusy()) return;
     const phoneNumber = validNumber();
     if (!phoneNumber) return;
-    try {
-      await updatePhone(phoneNumber).unwrap();
-    } catch (failure) {
-      const text = getTextFromRequestError(failure);
-      if (typeof text === 'string') setError(text);
-      else showToast({ type: 'error', text1: failureToastText(failure) });
-      return;
-    }
-    navigation.navigate(PrivateTabs, {
-      screen: AppTab.PROFILE,
-      params: { screen: PrivateScreen.VERIFY_PHONE_SETTINGS, params: { phoneNumber } },
+    return run(async () => {
+      try {
+        await updatePhone(phoneNumber).unwrap();
+      } catch (failure) {
+        const text = getTextFromRequestError(failure);
+        if (typeof text === 'string') setError(text);
+        else showToast({ type: 'error', text1: failureToastText(failure) });
+        return;
+      }
+      // An answer that comes after Back leaves the user where they went.
+      if (!isMounted()) return;
+      navigation.navigate(PrivateTabs, {
+        screen: AppTab.PROFILE,
+        params: { screen: PrivateScreen.VERIFY_PHONE_SETTINGS, params: { phoneNumber } },
+      });
     });
   };
 
@@ -47,7 +54,7 @@ export const PhoneNumber = () => {
         <SolidButton
           testID="phoneNumber.next"
           title="Next"
-          disabled={isLoading}
+          disabled={busy}
           containerStyle={styles.button}
           onPress={() => void next()}
         />

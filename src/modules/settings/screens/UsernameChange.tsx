@@ -23,10 +23,10 @@ export const UsernameChange = () => {
       inputTestID="changeUsername.username"
       errorTestID="changeUsername.error"
       send={(username) => updateProfile({ username }).unwrap()}
-      onSaved={async () => {
+      onSaved={async (_username, stillShown) => {
         // The change is stored; a failed refresh must not make it look refused.
         await refreshUser();
-        navigation.goBack();
+        if (stillShown()) navigation.goBack();
       }}
     />
   );

@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { db, FIXED_CODE } from '@/mocks/db';
@@ -6,7 +6,10 @@ import { server } from '@/mocks/server';
 import { expireAccessTokens } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { PrivateScreen } from '@/core/navigation/routes';
+import { logoutThunk } from '@/modules/auth';
+import { inOneTick } from '@/test/press';
 import { recordRequests } from '@/test/requests';
+import { holdAnswer } from '@/test/responses';
 import { currentRouteName, openInProfileTab, renderSignedIn } from '@/test/signedIn';
 import { spyOnToasts } from '@/test/toasts';
 
@@ -150,6 +153,35 @@ describe('a one-field change that fails', () => {
       await waitFor(() => expect(screen.getByText(text)).toBeOnTheScreen());
       expect(currentRouteName()).toBe(route);
       expect(screen.getByTestId(field).props.value).toBe(value);
+    }
+  });
+});
+
+describe('the quiet profile retry', () => {
+  it('is not sent once the user has signed out', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const { press, store } = await openFromAccount(PrivateScreen.CHANGE_USERNAME);
+      server.use(http.get(apiUrl('profile'), () => HttpResponse.error(), { once: true }));
+      await press.clear(screen.getByTestId('changeUsername.username'));
+      await press.type(screen.getByTestId('changeUsername.username'), 'alex_3');
+      await confirm(press);
+      await waitFor(() => expect(currentRouteName()).toBe(PrivateScreen.ACCOUNT));
+
+      await act(async () => {
+        await store.dispatch(logoutThunk());
+      });
+      await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
+      const log = recordRequests();
+      await act(async () => {
+        jest.advanceTimersByTime(5000);
+      });
+      await act(async () => {
+        for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+      });
+      expect(log.sent.filter((r) => r.method === 'GET' && r.path === '/profile')).toEqual([]);
+    } finally {
+      jest.useRealTimers();
     }
   });
 });
@@ -301,5 +333,84 @@ describe('PhoneNumber', () => {
 
     expect(await screen.findByText('Phone number has already been taken')).toBeOnTheScreen();
     expect(currentRouteName()).toBe(PrivateScreen.PHONE_NUMBER);
+  });
+});
+
+describe('a change answered after Back', () => {
+  it.each([
+    [
+      'e-mail',
+      PrivateScreen.CHANGE_EMAIL,
+      'put',
+      'profile/email',
+      async (press: ReturnType<typeof userEvent.setup>) => {
+        await press.clear(screen.getByTestId('changeEmail.email'));
+        await press.type(screen.getByTestId('changeEmail.email'), 'alex.new@example.com');
+        await confirm(press);
+      },
+    ],
+    [
+      'username',
+      PrivateScreen.CHANGE_USERNAME,
+      'put',
+      'profile',
+      async (press: ReturnType<typeof userEvent.setup>) => {
+        await press.clear(screen.getByTestId('changeUsername.username'));
+        await press.type(screen.getByTestId('changeUsername.username'), 'alex_2');
+        await confirm(press);
+      },
+    ],
+    [
+      'phone',
+      PrivateScreen.PHONE_NUMBER,
+      'put',
+      'profile/phone',
+      async (press: ReturnType<typeof userEvent.setup>) => {
+        await press.type(screen.getByTestId('phoneNumber.phone.number'), '4155550177');
+        await press.press(screen.getByTestId('phoneNumber.next'));
+      },
+    ],
+  ] as const)(
+    'leaves the user where they went back to (%s)',
+    async (_name, route, method, path, send) => {
+      const held = holdAnswer(method, path);
+      const { press } = await openFromAccount(route);
+      await send(press);
+      await held.started();
+      await press.press(screen.getAllByTestId('screenHeader.back').at(-1)!);
+      await waitFor(() => expect(currentRouteName()).toBe(PrivateScreen.ACCOUNT));
+      await held.answer();
+      expect(currentRouteName()).toBe(PrivateScreen.ACCOUNT);
+    },
+  );
+});
+
+describe('one request for two presses in the same tick', () => {
+  it('sends one username change for two confirms', async () => {
+    const log = recordRequests();
+    const { press } = await openFromAccount(PrivateScreen.CHANGE_USERNAME);
+    await press.clear(screen.getByTestId('changeUsername.username'));
+    await press.type(screen.getByTestId('changeUsername.username'), 'alex_2');
+    const button = screen.getByTestId('editScreen.confirm');
+    inOneTick(
+      () => fireEvent.press(button),
+      () => fireEvent.press(button),
+    );
+    await waitFor(() => expect(currentRouteName()).toBe(PrivateScreen.ACCOUNT));
+    const sent = (await log.all()).filter((r) => r.method === 'PUT' && r.path === '/profile');
+    expect(sent).toHaveLength(1);
+  });
+
+  it('sends one phone change for two presses of Next', async () => {
+    const log = recordRequests();
+    const { press } = await openFromAccount(PrivateScreen.PHONE_NUMBER);
+    await press.type(screen.getByTestId('phoneNumber.phone.number'), '4155550177');
+    const next = screen.getByTestId('phoneNumber.next');
+    inOneTick(
+      () => fireEvent.press(next),
+      () => fireEvent.press(next),
+    );
+    await waitFor(() => expect(currentRouteName()).toBe(PrivateScreen.VERIFY_PHONE_SETTINGS));
+    expect((await log.all()).filter((entry) => entry.path === '/profile/phone')).toHaveLength(1);
   });
 });

@@ -5,6 +5,7 @@ import { server } from '@/mocks/server';
 import { apiUrl } from '@/mocks/url';
 import { PrivateScreen } from '@/core/navigation/routes';
 import { recordRequests } from '@/test/requests';
+import { pressInOneTick } from '@/test/press';
 import { openInProfileTab, renderSignedIn } from '@/test/signedIn';
 
 const openConfirmation = async () => {
@@ -94,6 +95,22 @@ describe('account deletion', () => {
     const sent = await deletions(log);
     expect(sent).toHaveLength(1);
     expect(sent[0]?.body).toEqual({ username: ' Alex ' });
+  });
+
+  it('sends one deletion for two presses of Confirm in the same tick', async () => {
+    const log = recordRequests();
+    server.use(
+      http.delete(apiUrl('profile'), () =>
+        HttpResponse.json({ error: 'FORBIDDEN' }, { status: 400 }),
+      ),
+    );
+    const { press } = await openConfirmation();
+    await press.press(screen.getByText('Continue'));
+    await press.type(screen.getByTestId('deleteAccount.username'), 'alex');
+    const confirm = screen.getByText('Confirm');
+    pressInOneTick(confirm, confirm);
+    await screen.findByText('Invalid credentials');
+    expect(await deletions(log)).toHaveLength(1);
   });
 
   it('starts the confirmation empty again after a cancel', async () => {

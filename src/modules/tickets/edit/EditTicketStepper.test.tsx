@@ -6,6 +6,7 @@ import { errorResponse } from '@/mocks/session';
 import { ticketTables } from '@/mocks/ticketTables';
 import { apiUrl } from '@/mocks/url';
 import { fakeUser } from '@/test/factories';
+import { pressInOneTick } from '@/test/press';
 import { recordRequests } from '@/test/requests';
 import { renderWithProviders } from '@/test/render';
 import { inStack } from '@/test/stackHarness';
@@ -70,6 +71,15 @@ describe('EditTicketStepper', () => {
       description: 'Front row for the encore.',
       privateDescription: true,
     });
+  });
+
+  it('sends one save for two presses of Save in the same tick', async () => {
+    const { log } = renderWizard();
+    fireEvent.changeText(await screen.findByTestId('ticketForm.placeSection'), 'B 2');
+    const save = await toPreview();
+    pressInOneTick(save, save);
+    expect(await screen.findByText('Ticket has been successfully updated')).toBeTruthy();
+    expect(log.sent.filter(({ method }) => method === 'PATCH')).toHaveLength(1);
   });
 
   it('stays on the form with the message under an invalid place field', async () => {

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { requestFailureText } from '@/core/api/errors';
 import { ScreenHeader, useToast } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
@@ -50,7 +51,8 @@ export const EditTicketStepper = ({ id }: EditTicketStepperProps) => {
   const [failedId, setFailedId] = useState<number | null>(null);
   const loaded = loadedId === id;
   const loadFailed = failedId === id;
-  const [saving, setSaving] = useState(false);
+  const saveGuard = useRequestGuard();
+  const saving = saveGuard.busy;
   const loadedPlace = useRef<PlaceBaseline>({});
 
   const load = useCallback(() => {
@@ -80,26 +82,26 @@ export const EditTicketStepper = ({ id }: EditTicketStepperProps) => {
 
   const submit = handleSubmit(() => setStep(EditTicketStep.PREVIEW));
 
-  const handleSave = async () => {
-    if (saving) return;
+  const handleSave = () => {
+    if (saveGuard.isBusy()) return;
     const current = getValues();
     if (!current.frontImage) return;
-    setSaving(true);
-    try {
-      const [frontImage, backImages] = await Promise.all([
-        uploadTicketFrontImage(current.frontImage),
-        uploadTicketBackImages(current.backImages),
-      ]);
-      await updateTicket(
-        updateTicketBody(current, { frontImage, backImages }, loadedPlace.current),
-      ).unwrap();
-      setStep(EditTicketStep.SUCCESS);
-    } catch (failure) {
-      log.warn('save failed for ticket', id);
-      showToast({ type: 'error', text1: requestFailureText(failure) });
-    } finally {
-      setSaving(false);
-    }
+    const frontImageValue = current.frontImage;
+    return saveGuard.run(async () => {
+      try {
+        const [frontImage, backImages] = await Promise.all([
+          uploadTicketFrontImage(frontImageValue),
+          uploadTicketBackImages(current.backImages),
+        ]);
+        await updateTicket(
+          updateTicketBody(current, { frontImage, backImages }, loadedPlace.current),
+        ).unwrap();
+        setStep(EditTicketStep.SUCCESS);
+      } catch (failure) {
+        log.warn('save failed for ticket', id);
+        showToast({ type: 'error', text1: requestFailureText(failure) });
+      }
+    });
   };
 
   if (loadFailed) {

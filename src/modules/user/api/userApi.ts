@@ -41,6 +41,7 @@ const withQuery = (path: string, query: string) => (query ? `${path}?${query}` :
 export const userApi = createApi({
   reducerPath: 'userApi',
   baseQuery: baseQueryWithReAuth('users'),
+  tagTypes: ['MutualFriendsCount'],
   endpoints: (builder) => ({
     getFriendsByUserId: builder.query<PagedResponse<User>, GetFriendsByUserIdArgs>({
       query: ({ userId, query, page, limit, orderBy, excludeUsers }) =>
@@ -59,6 +60,7 @@ export const userApi = createApi({
     getMutualFriendsCount: builder.query<number, MutualFriendsCountArgs>({
       query: ({ userId, otherUserId }) => path`${userId}/mutual-friends/${otherUserId}/count`,
       transformResponse: takeTotal,
+      providesTags: ['MutualFriendsCount'],
     }),
     searchUsers: builder.query<PagedResponse<User>, SearchUsersParams>({
       query: (params) => ({ url: '/', params }),

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { UNKNOWN_ERROR_TEXT } from '@/core/api/errors';
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { useTypedSelector } from '@/core/store';
 import { Buttons, Container, Header, Input, horizontalPixel, verticalPixel } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
@@ -44,22 +45,27 @@ export const ConfirmPassword = ({
   const storedUsername = useTypedSelector((state) => state.auth.user.username);
   const [typed, setTyped] = useState('');
   const [error, setError] = useState('');
-  const [deleteProfile, { isLoading }] = useDeleteProfileMutation();
+  const [deleteProfile] = useDeleteProfileMutation();
+  const { run, busy, isBusy } = useRequestGuard();
 
-  const confirm = async () => {
+  const confirm = () => {
+    if (isBusy()) return;
     if (!typed) {
       setError('Enter your username');
       return;
     }
-    try {
-      // Sent as typed: the backend alone decides whether it is right.
-      await deleteProfile({ username: typed }).unwrap();
-    } catch (failure) {
-      log.warn('deletion failed, status', (failure as { status?: unknown }).status);
-      setError(isRefusal(failure) ? INVALID_CREDENTIALS_TEXT : UNKNOWN_ERROR_TEXT);
-      return;
-    }
-    onDeleted();
+    return run(async () => {
+      try {
+        // Sent as typed: the backend alone decides whether it is right.
+        await deleteProfile({ username: typed }).unwrap();
+      } catch (failure) {
+        log.warn('deletion failed, status', (failure as { status?: unknown }).status);
+        setError(isRefusal(failure) ? INVALID_CREDENTIALS_TEXT : UNKNOWN_ERROR_TEXT);
+        return;
+      }
+      // Even after Cancel: the account is gone, so nothing of it may stay signed in.
+      onDeleted();
+    });
   };
 
   return (
@@ -83,7 +89,7 @@ export const ConfirmPassword = ({
       <Buttons
         confirmText={confirmText}
         cancelText={cancelText}
-        confirmDisabled={isLoading}
+        confirmDisabled={busy}
         onConfirm={() => void confirm()}
         onCancel={() => setDeleteStep(DeleteStep.NONE)}
       />

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import type { AnyObjectSchema } from 'yup';
 
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import type { Input } from '@/core/ui';
 import { fieldFailureText } from '@/modules/settings/failureText';
 import { EditScreenFrame } from './EditScreenFrame';
@@ -20,8 +21,11 @@ export interface OneFieldEditProps {
   defaultValue: string;
   /** Sends the value; the text of a failure shows under the field. */
   send: (value: string) => Promise<unknown>;
-  /** Runs once the value is stored. */
-  onSaved: (value: string) => unknown;
+  /**
+   * Runs once the value is stored, only while the screen is still shown; `stillShown` tells
+   * later steps whether the user has left meanwhile.
+   */
+  onSaved: (value: string, stillShown: () => boolean) => unknown;
   inputTestID: string;
   errorTestID: string;
   keyboardType?: ComponentProps<typeof Input>['keyboardType'];
@@ -45,30 +49,31 @@ export const OneFieldEdit = ({
     control,
     handleSubmit,
     setError,
-    formState: { errors, isSubmitting },
+    formState: { errors },
   } = useForm<Values>({
     resolver: yupResolver(schema) as unknown as Resolver<Values>,
     defaultValues: { [name]: defaultValue },
   });
 
-  const submit = handleSubmit(async (values) => {
-    const value = values[name] ?? '';
-    try {
-      await send(value);
-    } catch (failure) {
-      setError(name, { message: fieldFailureText(failure) });
-      return;
-    }
-    await onSaved(value);
-  });
+  // Taken before the form is judged, so a second press in the same tick sends nothing.
+  const { run, busy, isMounted } = useRequestGuard();
+  const submit = () =>
+    run(
+      handleSubmit(async (values) => {
+        const value = values[name] ?? '';
+        try {
+          await send(value);
+        } catch (failure) {
+          setError(name, { message: fieldFailureText(failure) });
+          return;
+        }
+        // A late answer after Back moves no one.
+        if (isMounted()) await onSaved(value, isMounted);
+      }),
+    );
 
   return (
-    <EditScreenFrame
-      title={title}
-      busy={isSubmitting}
-      onConfirm={() => void submit()}
-      testID={testID}
-    >
+    <EditScreenFrame title={title} busy={busy} onConfirm={() => void submit()} testID={testID}>
       <MenuField
         control={control}
         name={name}

@@ -1,4 +1,9 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  createNavigationContainerRef,
+  useNavigation,
+  type ParamListBase,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
@@ -12,9 +17,12 @@ import { ticketTables } from '@/mocks/ticketTables';
 import { apiUrl } from '@/mocks/url';
 import { renderWithProviders } from '@/test/render';
 import { recordRequests } from '@/test/requests';
+import { pressInOneTick } from '@/test/press';
+import { holdAnswer } from '@/test/responses';
 import { inStack } from '@/test/stackHarness';
+import { spyOnToasts } from '@/test/toasts';
 import type { TicketFormValues } from '@/modules/tickets/form/types';
-import { AddTicketStepper, VIDEOS_NOT_STORED } from './AddTicketStepper';
+import { AddTicketStepper, TICKET_ADDED, VIDEOS_NOT_STORED } from './AddTicketStepper';
 
 const renderWizard = (defaultValues?: Partial<TicketFormValues>, ticketEventId = 1) => {
   const goBack = jest.fn();
@@ -140,5 +148,76 @@ describe('AddTicketStepper', () => {
     expect(screen.queryByTestId('routeProbe')).toBeNull();
     act(() => systemAlert.press('Discard'));
     expect(await screen.findByTestId('routeProbe')).toBeTruthy();
+  });
+});
+
+describe('publishing once', () => {
+  const toast = spyOnToasts();
+
+  it('sends one ticket for two presses of Publish in the same tick', async () => {
+    const log = recordRequests();
+    const before = ticketTables.tickets.length;
+    const { user } = renderWizard();
+    const publish = await toPreview(user);
+    pressInOneTick(publish, publish);
+    expect(await screen.findByText(TICKET_ADDED)).toBeTruthy();
+    expect(log.sent.filter((r) => r.method === 'POST' && r.path === '/tickets')).toHaveLength(1);
+    expect(ticketTables.tickets.length).toBe(before + 1);
+  });
+
+  // Leaves the wizard while its publish runs, as the system's Back does, and discards.
+  const renderLeavable = () => {
+    systemAlert.reset();
+    fileBytes.files.set('file:///back-compressed.jpg', new ArrayBuffer(8));
+    const navigationRef = createNavigationContainerRef<ParamListBase>();
+    const view = renderWithProviders(
+      inStack(
+        <AddTicketStepper
+          goBack={jest.fn()}
+          ticketEventId={1}
+          defaultValues={{
+            backImages: [
+              { uri: 'file:///back.jpg', uploaded: false, id: 'b1', type: 'image/jpeg' },
+            ],
+          }}
+        />,
+        ['away'],
+      ),
+      { preloadedAuth: issueTokens(1), navigationRef },
+    );
+    const discard = async () => {
+      act(() => navigationRef.dispatch(StackActions.replace('away')));
+      expect(systemAlert.shown).toHaveLength(1);
+      act(() => systemAlert.press('Discard'));
+      expect(await screen.findByTestId('routeProbe')).toBeTruthy();
+    };
+    return { ...view, discard };
+  };
+
+  it('stops a publish discarded before the ticket was sent', async () => {
+    const held = holdAnswer('get', 'files/upload-url');
+    const log = recordRequests();
+    const before = ticketTables.tickets.length;
+    const { user, discard } = renderLeavable();
+    await user.type(await screen.findByTestId('ticketForm.placeSeat'), '12');
+    await user.press(await toPreview(user));
+    await held.started();
+    await discard();
+    await held.answer();
+    expect(log.sent.filter((r) => r.method === 'POST' && r.path === '/tickets')).toHaveLength(0);
+    expect(ticketTables.tickets.length).toBe(before);
+  });
+
+  it('says the ticket was published when the discard came after it was sent', async () => {
+    const held = holdAnswer('post', 'tickets');
+    const before = ticketTables.tickets.length;
+    const { user, discard } = renderLeavable();
+    await user.type(await screen.findByTestId('ticketForm.placeSeat'), '12');
+    await user.press(await toPreview(user));
+    await held.started();
+    await discard();
+    await held.answer();
+    expect(ticketTables.tickets.length).toBe(before + 1);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: TICKET_ADDED }));
   });
 });

@@ -1,10 +1,11 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { CommonActions, useNavigation, usePreventRemove } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { requestFailureText } from '@/core/api/errors';
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { PrivateScreen } from '@/core/navigation/routes';
 import { systemAlert } from '@/core/platform/systemAlert';
 import { COLORS, showToast } from '@/core/ui';
@@ -30,6 +31,7 @@ import {
 
 const log = createLogger('tickets.add');
 
+export const TICKET_ADDED = 'Ticket has been successfully added';
 export const VIDEOS_NOT_STORED = 'Some videos are not uploaded. Retry or remove them first.';
 
 export interface AddTicketStepperProps {
@@ -62,7 +64,10 @@ export const AddTicketStepper = ({
   });
   const { getValues, setValue, trigger, handleSubmit } = form;
   const [step, setStep] = useState<AddTicketStepValue>(AddTicketStep.EVENT);
-  const [publishing, setPublishing] = useState(false);
+  const publishGuard = useRequestGuard();
+  const publishing = publishGuard.busy;
+  // Set by "Discard": a publish not yet sent stops, one already sent says it was published.
+  const discarded = useRef(false);
   const [getEvent] = useLazyGetEventQuery();
   const [createTicket] = useCreateTicketMutation();
   const { uploadTicketFrontImage, uploadTicketBackImages } = useTicketFormImage();
@@ -113,7 +118,10 @@ export const AddTicketStepper = ({
         {
           text: 'Discard',
           style: 'destructive',
-          onPress: () => navigation.dispatch(data.action),
+          onPress: () => {
+            discarded.current = true;
+            navigation.dispatch(data.action);
+          },
         },
       ],
     });
@@ -130,26 +138,34 @@ export const AddTicketStepper = ({
     setStep(AddTicketStep.PREVIEW);
   });
 
-  const publish = async () => {
+  const publish = () => {
+    if (publishGuard.isBusy()) return;
     const values = getValues();
     const { event, frontImage } = values;
     if (!event || !frontImage || refuseUnstoredVideos()) return;
-    setPublishing(true);
-    try {
-      const [frontKey, backKeys] = await Promise.all([
-        uploadTicketFrontImage(frontImage),
-        uploadTicketBackImages(values.backImages),
-      ]);
-      await createTicket(
-        createTicketBody({ ...values, event }, { frontImage: frontKey, backImages: backKeys }),
-      ).unwrap();
-      setStep(AddTicketStep.SUCCESS);
-    } catch (error) {
-      log.warn('publish failed', event.id);
-      showToast({ type: 'error', text1: requestFailureText(error) });
-    } finally {
-      setPublishing(false);
-    }
+    const left = () => discarded.current || !publishGuard.isMounted();
+    return publishGuard.run(async () => {
+      try {
+        const [frontKey, backKeys] = await Promise.all([
+          uploadTicketFrontImage(frontImage),
+          uploadTicketBackImages(values.backImages),
+        ]);
+        if (left()) {
+          log.debug('publish stopped by a discard', event.id);
+          return;
+        }
+        await createTicket(
+          createTicketBody({ ...values, event }, { frontImage: frontKey, backImages: backKeys }),
+        ).unwrap();
+      } catch (error) {
+        log.warn('publish failed', event.id);
+        if (!left()) showToast({ type: 'error', text1: requestFailureText(error) });
+        return;
+      }
+      // Discarded while the ticket was on its way: it was published all the same.
+      if (left()) showToast({ text1: TICKET_ADDED });
+      else setStep(AddTicketStep.SUCCESS);
+    });
   };
 
   const leaveToProfile = () => {
@@ -220,7 +236,7 @@ export const AddTicketStepper = ({
         />
       ) : null}
       {step === AddTicketStep.SUCCESS ? (
-        <TicketWizardSuccess text="Ticket has been successfully added" onNext={leaveToProfile} />
+        <TicketWizardSuccess text={TICKET_ADDED} onNext={leaveToProfile} />
       ) : null}
     </TicketWizardFrame>
   );
