@@ -108,4 +108,33 @@ describe('the profile ticket tabs', () => {
     await waitFor(() => expect(screen.queryByTestId('tickets.loadFailed')).toBeNull());
     expect(screen.getAllByTestId(/^ticketItem\.\d+$/)).toHaveLength(1);
   });
+
+  const named = (name: string) => fakeTicket({ event: fakeEvent({ name }) });
+  it.each<[string, () => unknown, string[] | 'error', number]>([
+    ['a page whose data is null', () => ({ data: null, total: 2 }), 'error', 0],
+    ['a page whose data is not a list', () => ({ data: { 0: named('A') }, total: 1 }), 'error', 0],
+    ['null rows', () => ({ data: [null, named('Kept show'), null], total: 3 }), ['Kept show'], 1],
+    [
+      'a ticket without its event',
+      () => ({ data: [{ ...named('x'), event: undefined }, named('Other show')], total: 2 }),
+      ['Other show'],
+      2,
+    ],
+    [
+      'an event name and a count that are records',
+      () => ({ data: [named({ en: 'Gig' } as never), named('Plain show')], total: { n: 2 } }),
+      ['Plain show'],
+      2,
+    ],
+  ])('on %s shows what it can or an error, never a crash', async (_case, body, shown, cards) => {
+    server.use(http.get(apiUrl('users/:id/tickets'), () => HttpResponse.json(body() as never)));
+    renderMyProfile();
+    if (shown === 'error') {
+      expect(await screen.findByTestId('tickets.loadFailed')).toBeOnTheScreen();
+      return;
+    }
+    for (const name of shown) expect(await screen.findByText(name)).toBeOnTheScreen();
+    // Null rows are left out; a ticket without its event or with a record for a name keeps its card.
+    expect(screen.getAllByTestId(/^ticketItem\.\d+$/)).toHaveLength(cards);
+  });
 });
