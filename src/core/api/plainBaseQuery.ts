@@ -27,14 +27,16 @@ export interface TokenState {
 
 export const readTokens = (getState: () => unknown) => (getState() as TokenState).auth;
 
-// JSON when the body parses, the raw text otherwise (so a text error body reaches the caller
-// with its real HTTP status), null for an empty body.
+// JSON when the body parses, null for an empty body. A failed answer's text body reaches the
+// caller as text with its real HTTP status; a success answer that is not JSON (a proxy's HTML
+// page) throws, which the fetching base query reports as a failure, never as data.
 const parseBody = async (response: Response): Promise<unknown> => {
   const text = await response.text();
   if (!text.length) return null;
   try {
     return JSON.parse(text);
   } catch {
+    if (response.ok) throw new SyntaxError('success answer is not JSON');
     return text;
   }
 };

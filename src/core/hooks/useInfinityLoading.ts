@@ -28,6 +28,23 @@ export interface UseInfinityLoadingOptions<T, R extends PagedResponse<T>> {
   queueLatestRequest?: boolean;
 }
 
+/**
+ * The rows of a page that are records (a null row is left out). A page whose `data` is no list
+ * is a failed request, not an empty page.
+ */
+export const pageRows = <T>(answer: unknown): T[] => {
+  const data = (answer as { data?: unknown } | null | undefined)?.data;
+  if (!Array.isArray(data)) throw new MalformedPage();
+  return data.filter((row) => typeof row === 'object' && row !== null) as T[];
+};
+
+class MalformedPage extends Error {
+  name = 'MalformedPage';
+}
+
+const pageTotal = (total: unknown, rows: number) =>
+  typeof total === 'number' && Number.isFinite(total) ? total : rows;
+
 export interface MakeRequestOptions {
   page?: number;
   limit?: number;
@@ -48,6 +65,8 @@ export const useInfinityLoading = <T, R extends PagedResponse<T> = PagedResponse
   const [isLoading, setIsLoading] = useState(false);
   const [isNextPageLoading, setIsNextPageLoading] = useState(false);
   const [response, setResponse] = useState<R | undefined>(undefined);
+  // The latest first-page load failed: a list without rows shows an error, not its empty state.
+  const [loadFailed, setLoadFailed] = useState(false);
   // Set synchronously before a request, so a second call of the same list is dropped, not queued.
   const busy = useRef(false);
   const queued = useRef<MakeRequestOptions | null>(null);
@@ -66,13 +85,17 @@ export const useInfinityLoading = <T, R extends PagedResponse<T> = PagedResponse
       const requestLimit = options.limit || limit;
       try {
         const answer = await requestFunction({ page: requestPage, limit: requestLimit });
+        const rows = pageRows<T>(answer);
         setResponse(answer);
-        setData(answer.data);
-        setTotal(answer.total);
+        setData(rows);
+        setTotal(pageTotal(answer?.total, rows.length));
         setPage(requestPage);
         setLimit(requestLimit);
+        setLoadFailed(false);
       } catch (error) {
         log.error('page request failed', requestPage, error instanceof Error ? error.name : '');
+        // A queued request follows at once and decides what the list shows.
+        if (!queued.current) setLoadFailed(true);
       } finally {
         setIsLoading(false);
         busy.current = false;
@@ -98,11 +121,12 @@ export const useInfinityLoading = <T, R extends PagedResponse<T> = PagedResponse
     const nextPage = page + 1;
     try {
       const answer = await requestFunction({ page: nextPage, limit });
+      const rows = pageRows<T>(answer);
       setIsNextPageLoading(false);
       setResponse(answer);
       setPage(nextPage);
-      setTotal(answer.total);
-      setData((previous) => [...previous, ...answer.data]);
+      setTotal(pageTotal(answer?.total, page * limit + rows.length));
+      setData((previous) => [...previous, ...rows]);
     } catch (error) {
       log.error('next page request failed', nextPage, error instanceof Error ? error.name : '');
       setIsNextPageLoading(false);
@@ -127,6 +151,7 @@ export const useInfinityLoading = <T, R extends PagedResponse<T> = PagedResponse
     total,
     isLoading,
     isNextPageLoading,
+    loadFailed,
     requestNextPage,
     makeRequest,
     response,

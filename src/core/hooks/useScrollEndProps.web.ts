@@ -19,8 +19,15 @@ export const useScrollEndProps = (onScroll: ScrollHandler, onScrollEnd: ScrollHa
       scrollEventThrottle: 16,
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
         onScroll(event);
-        const { contentOffset } = event.nativeEvent;
-        const rested = { nativeEvent: { contentOffset: { ...contentOffset } } };
+        // Copied now: the event's record is not kept once its handler returns.
+        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+        const rested = {
+          nativeEvent: {
+            contentOffset: { ...contentOffset },
+            contentSize: { ...contentSize },
+            layoutMeasurement: { ...layoutMeasurement },
+          },
+        };
         clearTimeout(timer.current);
         timer.current = setTimeout(
           () => endRef.current(rested as NativeSyntheticEvent<NativeScrollEvent>),

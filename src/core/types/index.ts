@@ -1,1 +1,1 @@
-export { UserVisibility, type User } from './user';
+export { UserVisibility, isUserRecord, type User } from './user';

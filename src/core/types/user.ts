@@ -28,3 +28,10 @@ export interface User {
   /** Only on another user's profile. */
   isFriend?: boolean;
 }
+
+/** A user record as an answer must carry it: an object with its numeric id and username. */
+export const isUserRecord = (value: unknown): value is User =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as User).id === 'number' &&
+  typeof (value as User).username === 'string';

@@ -41,6 +41,8 @@ export type { ShowToastOptions, SuccessToastProps, ToastKind } from './feedback/
 export { Loader, loaderStyles } from './feedback/Loader';
 export type { LoaderProps } from './feedback/Loader';
 export { LoadingSpinner } from './feedback/LoadingSpinner';
+export { LIST_LOAD_FAILED_TEXT, ListLoadFailed } from './feedback/ListLoadFailed';
+export type { ListLoadFailedProps } from './feedback/ListLoadFailed';
 export type { LoadingSpinnerProps } from './feedback/LoadingSpinner';
 export { PopupMenu, popupMenuRenderers } from './overlays/PopupMenu';
 export { PopupMenuHost } from './overlays/PopupMenuHost';

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { requestFailureText } from '@/core/api/errors';
 import { useToast } from '@/core/ui';
@@ -31,6 +31,12 @@ export const useInterestToggle = ({
   const [toggleInterested] = useToggleInterestedEventMutation();
   const { showToast } = useToast();
   const [isToggling, setIsToggling] = useState(false);
+  // Read when a toggle ends: a reload callback that changes with the list's page must not give
+  // the hearts a new callback, or every card already drawn draws again on each new page.
+  const afterToggle = useRef(onToggled);
+  useEffect(() => {
+    afterToggle.current = onToggled;
+  }, [onToggled]);
 
   const toggleInterest = useCallback(
     async (row: AnyEvent) => {
@@ -49,12 +55,12 @@ export const useInterestToggle = ({
         throw error;
       }
       try {
-        await onToggled?.();
+        await afterToggle.current?.();
       } finally {
         setIsToggling(false);
       }
     },
-    [convertOutsideEvents, generateEvent, toggleInterested, showToast, onToggled],
+    [convertOutsideEvents, generateEvent, toggleInterested, showToast],
   );
 
   return { toggleInterest, isToggling };

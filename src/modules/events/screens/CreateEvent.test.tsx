@@ -293,6 +293,19 @@ describe('CreateEvent publish', () => {
     expect((posts[0]?.body as { image: string }).image).toBe(image);
   });
 
+  it.each([
+    ['an empty record', {}],
+    ['nothing', null],
+  ])('shows an error, not a blank page, when publish is answered with %s', async (_c, body) => {
+    server.use(http.post(apiUrl('events'), () => Response.json(body, { status: 201 })));
+    const { user } = renderCreate();
+    await fillRequired();
+    await saveAndPreview();
+    await user.press(screen.getByText('Publish'));
+    expect(await screen.findByText('Something went wrong, try again')).toBeOnTheScreen();
+    expect(screen.getByText('Publish')).toBeOnTheScreen();
+  });
+
   it('sends one create request for a double tap on Publish', async () => {
     const log = recordRequests();
     renderCreate();

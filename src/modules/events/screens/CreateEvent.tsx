@@ -24,6 +24,7 @@ import { useEventCover } from '@/modules/events/components/eventForm/useEventCov
 import { AddEventStep, EventVisibility, type AddEventStepValue } from '@/modules/events/constants';
 import type { Event } from '@/modules/events/types';
 import { failureText } from '@/modules/events/utils/failureText';
+import { isEvent } from '@/modules/events/utils/records';
 
 const log = createLogger('events.create');
 const NO_IMAGES: string[] = [];
@@ -73,6 +74,8 @@ export const CreateEvent = () => {
     try {
       const image = values.image ? await uploadCover(values.image) : undefined;
       const answer = await createEvent(buildEventBody(values, { image })).unwrap();
+      // Without the created record there is no event page to lead to: a failure, not success.
+      if (!isEvent(answer)) throw new Error('create answer without an event');
       setCreated(answer);
       setStep(AddEventStep.SUCCESS);
     } catch (error) {

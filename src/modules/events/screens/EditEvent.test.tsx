@@ -103,6 +103,18 @@ describe('EditEvent', () => {
     expect(await screen.findByDisplayValue('Alex Board Game Club')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['an empty record', {}],
+    ['a record without its location', { id: 8, name: 'x', startDate: '2027-01-01T00:00:00Z' }],
+    ['a list', []],
+  ])('shows not-found with Go back for %s', async (_case, record) => {
+    server.use(http.get(apiUrl('events/:id'), () => Response.json(record)));
+    renderEdit(8);
+    expect(await screen.findByText('Event not found')).toBeOnTheScreen();
+    expect(screen.getByText('Go back')).toBeOnTheScreen();
+    expect(screen.queryByTestId('editEvent.loading')).toBeNull();
+  });
+
   it('brings the system back on the preview to the form, and leaves from the form', async () => {
     const Stack = createNativeStackNavigator();
     let goBack = () => {};

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { COLORS, LoadingSpinner, ScreenHeader, useToast } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
 import { useLazyGetEventQuery, useUpdateEventMutation } from '@/modules/events/api/eventApi';
-import { LoadFailed } from '@/modules/events/components/eventPage/LoadFailed';
+import { LoadFailed, PageNotFound } from '@/modules/events/components/eventPage/LoadFailed';
 import {
   buildEventBody,
   eventToFormValues,
@@ -24,6 +24,7 @@ import { useEventCover } from '@/modules/events/components/eventForm/useEventCov
 import { EditEventStep, type EditEventStepValue } from '@/modules/events/constants';
 import type { Event } from '@/modules/events/types';
 import { failureText } from '@/modules/events/utils/failureText';
+import { isEvent } from '@/modules/events/utils/records';
 import { eventFormResolver } from './CreateEvent';
 
 const log = createLogger('events.edit');
@@ -41,6 +42,7 @@ export const EditEvent = ({ id }: EditEventProps) => {
   const uploadCover = useEventCover();
   const [event, setEvent] = useState<Event>();
   const [loadFailed, setLoadFailed] = useState(false);
+  const [malformed, setMalformed] = useState(false);
   const [step, setStep] = useState<EditEventStepValue>(EditEventStep.FORM);
   // The system back on the preview returns to the form, as its back arrow does.
   usePreventRemove(step === EditEventStep.PREVIEW, () => setStep(EditEventStep.FORM));
@@ -54,8 +56,15 @@ export const EditEvent = ({ id }: EditEventProps) => {
         .unwrap()
         .then(
           (answer) => {
-            reset(eventToFormValues(answer));
-            setEvent(answer);
+            // A record the form cannot be filled from is no event to edit.
+            try {
+              if (!isEvent(answer)) throw new Error('no event record');
+              reset(eventToFormValues(answer));
+              setEvent(answer);
+            } catch {
+              log.warn('event record unusable', id);
+              setMalformed(true);
+            }
           },
           () => {
             log.warn('event load failed', id);
@@ -72,6 +81,9 @@ export const EditEvent = ({ id }: EditEventProps) => {
   const goBack = () => navigation.goBack();
 
   if (!event) {
+    if (malformed) {
+      return <PageNotFound title="Update Event" text="Event not found" onBack={goBack} />;
+    }
     if (loadFailed) {
       return (
         <LoadFailed

@@ -5,7 +5,7 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import type { PageRequest } from '@/core/hooks/useInfinityLoading';
 import { usePagedList } from '@/core/hooks/usePagedList';
 import { useScrollEndProps } from '@/core/hooks/useScrollEndProps';
-import { COLORS, horizontalPixel, verticalPixel } from '@/core/ui';
+import { COLORS, ListLoadFailed, horizontalPixel, verticalPixel } from '@/core/ui';
 import {
   useInterestToggle,
   useLazyGetEventsQuery,
@@ -41,7 +41,7 @@ export const CreatedEvents = ({
   );
   // Each focus, and each new query while in focus, reloads page 1.
   const isFocused = useIsFocused();
-  const { data, isLoading, requestNextPage, reloadFirstPage, refreshing, onRefresh } =
+  const { data, isLoading, loadFailed, requestNextPage, reloadFirstPage, refreshing, onRefresh } =
     usePagedList<Event>({ requestFunction, active: isFocused });
   const { toggleInterest } = useInterestToggle({
     convertOutsideEvents: false,
@@ -74,6 +74,11 @@ export const CreatedEvents = ({
       {...scrollProps}
       contentContainerStyle={styles.content}
       ListFooterComponent={isLoading ? <FeedSpinner testID="createdEvents.loading" /> : null}
+      ListEmptyComponent={
+        !isLoading && loadFailed ? (
+          <ListLoadFailed onRetry={reloadFirstPage} testID="createdEvents.loadFailed" />
+        ) : null
+      }
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={COLORS.white} />
       }

@@ -2,6 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { PrivateScreen } from '@/core/navigation/routes';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+
 import { Text } from '@/core/ui';
 import { db } from '@/mocks/db';
 import { eventTables } from '@/mocks/eventTables';
@@ -129,5 +132,35 @@ describe('Going feed', () => {
     await waitFor(() => expect(log.count('/events/sponsored-events')).toBe(1));
     expect(log.count('/events/friends')).toBe(1);
     expect(screen.getByText('Golden Gate Jazz Night')).toBeOnTheScreen();
+  });
+
+  it('drops the sponsored row of the previous search text when the text changes', async () => {
+    server.use(
+      http.get(apiUrl('events/sponsored-events'), ({ request }) =>
+        new URL(request.url).searchParams.get('query') === 'rock'
+          ? errorResponse(500, 'SERVER_ERROR')
+          : undefined,
+      ),
+    );
+    const Searched = () => {
+      const [query, setQuery] = useState('');
+      return (
+        <>
+          <Pressable testID="search.rock" onPress={() => setQuery('rock')} />
+          <Friends withRefetch query={query} myGoingEvents />
+        </>
+      );
+    };
+    renderWithProviders(inStack(<Searched />, [PrivateScreen.SHOW_EVENT]), {
+      preloadedAuth: signedInAs(fakeUser({ id: 1, username: 'alex', location: SF })),
+    });
+    expect(await screen.findByText('Sponsored')).toBeOnTheScreen();
+    const log = recordRequests();
+
+    fireEvent.press(screen.getByTestId('search.rock'));
+    await waitFor(() => expect(log.count('/events/sponsored-events')).toBe(1));
+    await waitFor(() => expect(log.count('/events/friends')).toBe(1));
+    await act(async () => {});
+    expect(screen.queryByText('Sponsored')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState, type ReactElement } from 'react';
 
 import { useInfinityLoading } from '@/core/hooks/useInfinityLoading';
 import { useRefreshing } from '@/core/hooks/useRefreshing';
+import { ListLoadFailed } from '@/core/ui';
 import { useInterestToggle, useLazyFriendsQuery, type EventRow } from '@/modules/events';
 import { useMixedFeed } from '@/modules/feed/hooks/useMixedFeed';
 import { FeedSpinner } from './FeedList';
@@ -79,11 +80,19 @@ export const Friends = ({
   if (isToggling) return <FeedSpinner testID="feed.busy" />;
 
   const loading = loader.isLoading || !answered;
+  let placeholder = null;
+  if (shown.length === 0 && !loading) {
+    placeholder = loader.loadFailed ? (
+      <ListLoadFailed onRetry={reloadBoth} testID="feed.going.loadFailed" />
+    ) : (
+      (notFoundView ?? <FindFriendsInitial />)
+    );
+  }
   return (
     <FeedPanel
       panelTestID="feed.going"
       peopleTitle={myGoingEvents ? 'Going To Event' : 'Friends Going'}
-      placeholder={shown.length === 0 && !loading ? (notFoundView ?? <FindFriendsInitial />) : null}
+      placeholder={placeholder}
       rows={shown}
       testID="feed.going.list"
       refreshing={refreshing}

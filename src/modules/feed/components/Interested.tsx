@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { pageRows } from '@/core/hooks/useInfinityLoading';
 import { useRefreshing } from '@/core/hooks/useRefreshing';
+import { ListLoadFailed } from '@/core/ui';
 import {
   getEventInterestedUsersText,
   useInterestToggle,
@@ -37,6 +39,7 @@ export const Interested = ({ query, onlyMyInterested }: InterestedProps) => {
   const ownPage = useRef(1);
   // On from the start: the first display starts a sponsored fetch.
   const [footerLoading, setFooterLoading] = useState(true);
+  const [firstPageFailed, setFirstPageFailed] = useState(false);
 
   const {
     feed,
@@ -57,7 +60,7 @@ export const Interested = ({ query, onlyMyInterested }: InterestedProps) => {
           ...(query ? { query } : {}),
           ...(onlyMyInterested ? { myInterested: true } : {}),
         }).unwrap();
-        return answer.data as EventRow[];
+        return pageRows<EventRow>(answer);
       } catch {
         return null;
       }
@@ -76,6 +79,7 @@ export const Interested = ({ query, onlyMyInterested }: InterestedProps) => {
     () =>
       fetchInterested(1).then((rows) => {
         setFooterLoading(false);
+        setFirstPageFailed(!rows);
         if (rows) {
           setOwnRows(rows);
           ownPage.current = 1;
@@ -137,6 +141,11 @@ export const Interested = ({ query, onlyMyInterested }: InterestedProps) => {
       panelTestID="feed.interested"
       peopleTitle="Interested Users"
       rows={shown}
+      placeholder={
+        shown.length === 0 && firstPageFailed && !footerLoading ? (
+          <ListLoadFailed onRetry={reload} testID="feed.interested.loadFailed" />
+        ) : null
+      }
       testID="feed.interested.list"
       refreshing={refreshing}
       onRefresh={onRefresh}

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useInfinityLoading } from '@/core/hooks/useInfinityLoading';
 import { useRefreshing } from '@/core/hooks/useRefreshing';
+import { ListLoadFailed } from '@/core/ui';
 import {
   useInterestToggle,
   useLazyNearByQuery,
@@ -79,6 +80,11 @@ export const Nearby = ({ withTooltip }: NearbyProps) => {
       panelTestID="feed.nearby"
       peopleTitle="Friends Going"
       above={<CitySearchWrapper onFetchEvents={reloadFirstPage} />}
+      placeholder={
+        shown.length === 0 && loader.loadFailed ? (
+          <ListLoadFailed onRetry={reloadFirstPage} testID="feed.nearby.loadFailed" />
+        ) : null
+      }
       rows={shown}
       testID="feed.nearby.list"
       showsIndicator

@@ -59,6 +59,20 @@ describe('own rows', () => {
     // A reloaded first page does not start from the old rows.
     expect(dedupe([plainAgain, tmA2])).toEqual([plainAgain, tmA2]);
   });
+
+  it('show a row that a reload changed in the middle, ends and length alike', () => {
+    const dedupe = createOwnRowsDeduper();
+    const middle = fakeEvent({ id: 20, isInterested: false, interestedCount: 4 });
+    const first = [tmA, middle, plain];
+    dedupe(first);
+    const hearted = { ...middle, isInterested: true, interestedCount: 5 };
+    expect(dedupe([tmA, hearted, plain])).toEqual([tmA, hearted, plain]);
+  });
+
+  it('drop a placement without its event instead of failing the page', () => {
+    const rows = toSponsoredRows([placement(1), { id: 2, event: null } as never, null as never]);
+    expect(rows.map((row) => row.sponsoredEventId)).toEqual([1]);
+  });
 });
 
 describe('visibility', () => {
@@ -124,6 +138,27 @@ describe('impression queue', () => {
     await queue.offer([4]);
     expect(sent).toEqual(['1', '2 failed', '3', '2', '4']);
     expect([...queue.seenIds].sort()).toEqual([1, 2, 3, 4]);
+  });
+
+  it('reports an id once while its report is on its way', async () => {
+    const sent: number[] = [];
+    let finish: () => void = () => {};
+    const queue = new ImpressionQueue(
+      (id) =>
+        new Promise<void>((resolve) => {
+          sent.push(id);
+          finish = resolve;
+        }),
+    );
+    const first = queue.offer([1]);
+    // Scrolled again while the report of 1 is out.
+    const again = queue.offer([1]);
+    finish();
+    await Promise.all([first, again]);
+    await Promise.resolve();
+    finish();
+    await queue.offer([1]);
+    expect(sent).toEqual([1]);
   });
 
   it('sends nothing once stopped', async () => {
@@ -222,6 +257,34 @@ describe('sponsored feed', () => {
     empty.rows = feed.rows;
     await empty.replaceWithFirstPage();
     expect(empty.rows).toEqual([]);
+  });
+
+  it('drops the rows of the old search text at once, and its answer that comes late', async () => {
+    const releases: (() => void)[] = [];
+    let ids = [1];
+    const feed = new SponsoredFeed({
+      kind: 'going',
+      fetchPage: () => {
+        const answer = pageOf(ids);
+        return new Promise((resolve) => releases.push(() => resolve(answer)));
+      },
+    });
+    const first = feed.replaceWithFirstPage();
+    releases.shift()!();
+    await first;
+    expect(feed.rows.map((row) => row.sponsoredEventId)).toEqual([1]);
+
+    // The old text's second ask is still out when the text changes.
+    const old = feed.replaceWithFirstPage();
+    feed.changeFilters();
+    expect(feed.rows).toEqual([]);
+    ids = [2];
+    const fresh = feed.replaceWithFirstPage();
+    releases[1]!();
+    await fresh;
+    releases[0]!();
+    await old;
+    expect(feed.rows.map((row) => row.sponsoredEventId)).toEqual([2]);
   });
 
   it('going refuses a second fetch while one runs; at a scroll end that counts as empty', async () => {

@@ -14,8 +14,13 @@ export type SponsoredRow = EventRow & { sponsoredEventId: number; users: [] };
 export const isSponsoredRow = (row: EventRow): row is SponsoredRow =>
   row.sponsoredEventId !== undefined;
 
+/** One row per placement; a placement without its event record is left out. */
 export const toSponsoredRows = (placements: readonly SponsoredEvent[]): SponsoredRow[] =>
-  placements.map(({ id, event }) => ({ ...event, users: [], sponsoredEventId: id }));
+  placements.flatMap((placement) =>
+    placement && typeof placement.event === 'object' && placement.event !== null
+      ? [{ ...placement.event, users: [], sponsoredEventId: placement.id }]
+      : [],
+  );
 
 const keepFirst = <T>(rows: readonly T[], keyOf: (row: T) => unknown): T[] => {
   const seen = new Set<unknown>();
@@ -36,6 +41,16 @@ export const ownRowKey = (row: EventRow) => row.tmEventId || row.id;
 /** The feed's own rows without repeats: the first row of each `tmEventId`, else of each `id`. */
 export const dedupeOwnRows = (rows: readonly EventRow[]) => keepFirst(rows, ownRowKey);
 
+// Whether `rows` starts with every row of `input`, each the same record: a reload that changed
+// a row in the middle (a heart, a count) gives that row a new record.
+const startsWith = (rows: readonly EventRow[], input: readonly EventRow[]) => {
+  if (rows.length < input.length) return false;
+  for (let index = 0; index < input.length; index += 1) {
+    if (rows[index] !== input[index]) return false;
+  }
+  return true;
+};
+
 /**
  * The same as `dedupeOwnRows`, but an input that only grew at its end is handled from where the
  * last call stopped, so an appended page costs its own rows only.
@@ -45,12 +60,8 @@ export const createOwnRowsDeduper = () => {
   let output: EventRow[] = [];
   let keys = new Set<unknown>();
   return (rows: readonly EventRow[]): EventRow[] => {
-    const grew =
-      input.length > 0 &&
-      rows.length >= input.length &&
-      rows[0] === input[0] &&
-      rows[input.length - 1] === input[input.length - 1];
     if (rows === input) return output;
+    const grew = input.length > 0 && startsWith(rows, input);
     if (!grew) {
       keys = new Set();
       output = [];
@@ -112,6 +123,8 @@ export class ImpressionQueue {
   private readonly seen = new Set<number>();
   private queue: number[] = [];
   private failed: number[] = [];
+  // The id whose report is on its way: in view again meanwhile, it is not queued a second time.
+  private sending: number | undefined;
   private running = false;
   private stopped = false;
 
@@ -125,7 +138,14 @@ export class ImpressionQueue {
   offer(ids: readonly number[]): Promise<void> {
     let added = false;
     for (const id of ids) {
-      if (this.seen.has(id) || this.queue.includes(id) || this.failed.includes(id)) continue;
+      if (
+        this.seen.has(id) ||
+        this.sending === id ||
+        this.queue.includes(id) ||
+        this.failed.includes(id)
+      ) {
+        continue;
+      }
       this.queue.push(id);
       added = true;
     }
@@ -141,11 +161,14 @@ export class ImpressionQueue {
     try {
       while (this.queue.length && !this.stopped) {
         const id = this.queue.shift()!;
+        this.sending = id;
         try {
           await this.report(id);
           this.seen.add(id);
         } catch {
           this.failed.push(id);
+        } finally {
+          this.sending = undefined;
         }
       }
     } finally {
@@ -185,6 +208,8 @@ export class SponsoredFeed {
   rows: readonly SponsoredRow[] = [];
   counter = 1;
   private fetching = false;
+  // Moves on with each change of filters; an answer asked under older ones is dropped.
+  private filtersVersion = 0;
   private scrollEndRunning = false;
 
   constructor(private readonly options: SponsoredFeedOptions) {}
@@ -211,15 +236,27 @@ export class SponsoredFeed {
     const single = this.kind !== 'interested';
     if (single && this.fetching) return null;
     this.fetching = true;
+    const version = this.filtersVersion;
     try {
       const answer = await this.options.fetchPage(page);
+      if (version !== this.filtersVersion) return null;
       if (single && !ownNextPageLoading()) this.counter += 1;
       return toSponsoredRows(answer.data);
     } catch {
       return null;
     } finally {
-      this.fetching = false;
+      if (version === this.filtersVersion) this.fetching = false;
     }
+  }
+
+  /**
+   * The filters changed (a new search text): the rows of the old ones go at once, and their
+   * answers still on the way are dropped, so the next fetch is not refused because of them.
+   */
+  changeFilters() {
+    this.filtersVersion += 1;
+    this.fetching = false;
+    this.setRows([]);
   }
 
   /** Sponsored page 1 in place of the rows; a failure keeps them. */

@@ -60,6 +60,14 @@ export const useSponsoredFeed = ({ kind, filters }: UseSponsoredFeedOptions) => 
   const [feed] = useState(() => new SponsoredFeed({ kind, onRowsChange: setRows, fetchPage }));
   // Later fetches read the latest location and filters.
   useEffect(() => feed.setFetchPage(fetchPage), [feed, fetchPage]);
+  // Placements of an older search text are no longer shown once the text changed.
+  const shownFilters = useRef({ query, myInterested });
+  useEffect(() => {
+    const before = shownFilters.current;
+    if (before.query === query && before.myInterested === myInterested) return;
+    shownFilters.current = { query, myInterested };
+    feed.changeFilters();
+  }, [feed, query, myInterested]);
 
   const impressions = useMemo(
     () =>

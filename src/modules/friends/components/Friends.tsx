@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import type { PageRequest } from '@/core/hooks/useInfinityLoading';
 import { useOnRefocus } from '@/core/hooks/useOnRefocus';
-import { COLORS, verticalPixel } from '@/core/ui';
+import { COLORS, ListLoadFailed, verticalPixel } from '@/core/ui';
 import { useLazyGetFriendsByUserIdQuery } from '@/modules/user';
 import { useSearchedPages } from '@/modules/friends/hooks/useSearchedPages';
 import { EmptyPanel } from './EmptyPanel';
@@ -23,7 +23,7 @@ export const Friends = ({ userId, query = '', refetch, loaderStyle }: FriendsPro
       getFriends({ userId, ...page, orderBy: 'lastName', query: text }).unwrap(),
     [getFriends, userId],
   );
-  const { data, total, isLoading, requestNextPage, reload } = useSearchedPages(
+  const { data, total, isLoading, loadFailed, requestNextPage, reload } = useSearchedPages(
     query,
     friendRequest,
   );
@@ -44,6 +44,7 @@ export const Friends = ({ userId, query = '', refetch, loaderStyle }: FriendsPro
         </View>
       );
     }
+    if (loadFailed) return <ListLoadFailed onRetry={reload} testID="friends.loadFailed" />;
     return (
       <EmptyPanel
         heading="Invite your friends"

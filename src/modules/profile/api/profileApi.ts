@@ -1,6 +1,7 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { baseQueryWithReAuth } from '@/core/api/baseQuery';
+import { isUserRecord } from '@/core/types';
 import type { ProfileUpdate, User } from '@/modules/profile/types';
 import { path } from '@/core/utils/path';
 
@@ -10,9 +11,27 @@ export const profileApi = createApi({
   keepUnusedDataFor: 0,
   tagTypes: ['UserProfile'],
   endpoints: (builder) => ({
-    /** The own record, wrapped in `data`; callers store `data` with setUser. */
+    /**
+     * The own record, wrapped in `data`; callers store `data` with setUser. An answer without a
+     * user record (`{}`, `{data: null}`) is a failure, so it never replaces the stored user.
+     */
     getProfile: builder.query<{ data: User }, void>({
-      query: () => 'profile',
+      queryFn: async (_arg, _api, _options, baseQuery) => {
+        const result = await baseQuery('profile');
+        if (result.error) return { error: result.error };
+        const body = result.data as { data?: unknown } | null;
+        if (!isUserRecord(body?.data)) {
+          return {
+            error: {
+              status: 'PARSING_ERROR',
+              originalStatus: result.meta?.response?.status ?? 200,
+              data: '',
+              error: 'profile answer without a user',
+            },
+          };
+        }
+        return { data: { data: body.data } };
+      },
     }),
     getUserProfile: builder.query<User, number>({
       query: (id) => path`profile/${id}`,

@@ -29,8 +29,7 @@ export const ProfileScroll = ({
   <ScrollView
     style={style}
     testID={testID}
-    scrollEventThrottle={16}
-    onScroll={tickets.onScroll}
+    {...tickets.scrollProps}
     refreshControl={
       <RefreshControl
         refreshing={refreshing}
@@ -58,6 +57,8 @@ export const ProfileTicketsTabs = ({
     onQueryChange={tickets.onQueryChange}
     tickets={tickets.data}
     isTicketsLoading={tickets.isLoading && tickets.data.length === 0}
+    loadFailed={tickets.loadFailed && !tickets.isLoading && tickets.data.length === 0}
+    onRetry={tickets.loadFirstPage}
     isNextPageLoading={tickets.isNextPageLoading}
     onRefresh={onRefresh}
   />

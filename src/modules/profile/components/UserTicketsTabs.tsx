@@ -10,6 +10,7 @@ import {
   COLORS,
   EventFriendListModal,
   Input,
+  ListLoadFailed,
   Tabs,
   Text,
   horizontalPixel,
@@ -26,6 +27,9 @@ export interface UserTicketsTabsProps {
   tickets: Ticket[];
   isTicketsLoading: boolean;
   isNextPageLoading: boolean;
+  /** The first page failed and no rows are shown. */
+  loadFailed?: boolean;
+  onRetry?: () => unknown;
   onQueryChange: (text: string) => void;
   onRefresh: () => unknown;
 }
@@ -36,6 +40,8 @@ export const UserTicketsTabs = ({
   tickets,
   isTicketsLoading,
   isNextPageLoading,
+  loadFailed = false,
+  onRetry,
   onQueryChange,
   onRefresh,
 }: UserTicketsTabsProps) => {
@@ -61,6 +67,8 @@ export const UserTicketsTabs = ({
   let content;
   if (isTicketsLoading) {
     content = <ActivityIndicator size="large" color={COLORS.white} testID="tickets.loading" />;
+  } else if (loadFailed && onRetry) {
+    content = <ListLoadFailed onRetry={onRetry} testID="tickets.loadFailed" />;
   } else if (tickets.length > 0) {
     content = (
       <View style={styles.cards}>

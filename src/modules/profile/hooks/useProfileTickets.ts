@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useInfinityLoading, type PageRequest } from '@/core/hooks/useInfinityLoading';
+import { useScrollEndProps } from '@/core/hooks/useScrollEndProps';
 import { TicketDateFilterType, useLazyGetUserTicketsQuery, type Ticket } from '@/modules/tickets';
 import {
   Order,
@@ -48,20 +49,53 @@ export const useProfileTickets = (id: number | undefined, visible = true) => {
     },
     [getUserTickets, id, visible, tabState],
   );
-  const loader = useInfinityLoading<Ticket>({ requestFunction: ticketsRequest });
+  // A tab or search change while a page loads is loaded after it, so the list ends on the latest.
+  const loader = useInfinityLoading<Ticket>({
+    requestFunction: ticketsRequest,
+    queueLatestRequest: true,
+  });
   const { makeRequest, requestNextPage } = loader;
   const loadFirstPage = useCallback(() => makeRequest({ page: 1, limit: 10 }), [makeRequest]);
 
-  const lastScroll = useRef(0);
-  const onScroll = useCallback(
+  // At most one look per second while scrolling, and one more with the last event of a burst,
+  // so a quick fling to the bottom still loads the next page.
+  const lastLook = useRef(0);
+  const trailing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(trailing.current), []);
+  // A late look asks with the page the list has reached by then.
+  const latestNextPage = useRef(requestNextPage);
+  useEffect(() => {
+    latestNextPage.current = requestNextPage;
+  }, [requestNextPage]);
+  const onScrollEvent = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const look = (seen: Pick<NativeSyntheticEvent<NativeScrollEvent>, 'nativeEvent'>) => {
+      lastLook.current = Date.now();
+      if (isScrollViewCloseToBottom(seen)) void latestNextPage.current();
+    };
+    clearTimeout(trailing.current);
+    const wait = lastLook.current + SCROLL_EVERY_MS - Date.now();
+    if (wait <= 0) {
+      look(event);
+      return;
+    }
+    // The event's record is not kept once its handler returns.
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const seen = {
+      nativeEvent: {
+        contentOffset: { ...contentOffset },
+        contentSize: { ...contentSize },
+        layoutMeasurement: { ...layoutMeasurement },
+      } as NativeScrollEvent,
+    };
+    trailing.current = setTimeout(() => look(seen), wait);
+  }, []);
+  const onScrollEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const now = Date.now();
-      if (now - lastScroll.current < SCROLL_EVERY_MS) return;
-      lastScroll.current = now;
       if (isScrollViewCloseToBottom(event)) void requestNextPage();
     },
     [requestNextPage],
   );
+  const scrollProps = useScrollEndProps(onScrollEvent, onScrollEnd);
 
   const onTabChange = useCallback(
     (activeTab: ProfileTicketsTabKey) => setTabState({ activeTab, query: '' }),
@@ -72,5 +106,5 @@ export const useProfileTickets = (id: number | undefined, visible = true) => {
     [],
   );
 
-  return { ...loader, tabState, onTabChange, onQueryChange, loadFirstPage, onScroll };
+  return { ...loader, tabState, onTabChange, onQueryChange, loadFirstPage, scrollProps };
 };

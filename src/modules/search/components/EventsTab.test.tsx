@@ -15,7 +15,7 @@ import { countResponses, pullToRefresh } from '@/test/responses';
 import { inStack } from '@/test/stackHarness';
 import { signedInAs } from '@/test/signedInStore';
 import { scrolledTo } from '@/test/scroll';
-import { EventsTab } from './EventsTab';
+import { EventsTab, eventRowKey } from './EventsTab';
 
 const forms: UseFormReturn<EventSearchFilterValues>[] = [];
 const FilterForm = ({ children }: { children: ReactNode }) => {
@@ -155,5 +155,30 @@ describe('EventsTab', () => {
     await pullToRefresh(screen.getByTestId('search.events.list'));
     expect(log.count('/events/search')).toBe(1);
     expect(screen.getByText(ROWS[0]!.name)).toBeOnTheScreen();
+  });
+});
+
+describe('event search rows', () => {
+  it.each([
+    [fakeEvent({ id: 1 }), 11, fakeEvent({ id: 11 }), 1],
+    [{ tmEventId: 'K1', name: 'A' }, 23, { tmEventId: 'K12', name: 'B' }, 3],
+  ])('give two rows two keys (%#)', (first, firstIndex, second, secondIndex) => {
+    expect(eventRowKey(first as never, firstIndex)).not.toBe(
+      eventRowKey(second as never, secondIndex),
+    );
+  });
+
+  it('shows an error with Retry, not "Results Not Found", when the first page fails', async () => {
+    server.use(answerWithCursor());
+    server.use(
+      http.get(apiUrl('events/search'), () => errorResponse(500, 'SERVER_ERROR'), { once: true }),
+    );
+    renderTab();
+    expect(await screen.findByTestId('search.loadFailed')).toBeOnTheScreen();
+    expect(screen.queryByText('Results Not Found')).toBeNull();
+    fireEvent.press(screen.getByText('Retry'));
+    await waitFor(() =>
+      expect(screen.getByTestId('search.events.list').props.data).toHaveLength(10),
+    );
   });
 });

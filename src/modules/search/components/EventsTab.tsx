@@ -19,8 +19,9 @@ export interface EventsTabProps {
 
 type SearchAnswer = CursorPagedResponse<AnyEvent>;
 
-const rowKey = (row: AnyEvent, index: number) =>
-  isEvent(row) ? `event-${row.id}${index}` : `tm-${row.tmEventId}${index}`;
+// The place joins the record with a separator: "1" at 11 and "11" at 1 stay two keys.
+export const eventRowKey = (row: AnyEvent, index: number) =>
+  isEvent(row) ? `event-${row.id}-${index}` : `tm-${row.tmEventId}-${index}`;
 
 const renderRow = ({ item }: { item: AnyEvent }) => <EventItem item={item} />;
 
@@ -64,7 +65,7 @@ export const EventsTab = ({ searchQuery }: EventsTabProps) => {
   return (
     <SearchResultsTab<AnyEvent, SearchAnswer>
       requestFunction={requestFunction}
-      keyExtractor={rowKey}
+      keyExtractor={eventRowKey}
       renderItem={renderRow}
       notFoundTitle="Results Not Found"
       testID="search.events.list"

@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import type { PageRequest, PagedResponse } from '@/core/hooks/useInfinityLoading';
 import { usePagedList } from '@/core/hooks/usePagedList';
 import { useScrollEndProps } from '@/core/hooks/useScrollEndProps';
-import { COLORS, horizontalPixel, verticalPixel } from '@/core/ui';
+import { COLORS, ListLoadFailed, horizontalPixel, verticalPixel } from '@/core/ui';
 import { SEARCH_PAGE_SIZE } from '@/modules/search/constants';
 import { SearchNotFound, SearchSpinner } from './SearchStates';
 
@@ -31,8 +31,16 @@ export const SearchResultsTab = <T, R extends PagedResponse<T> = PagedResponse<T
     (request: PageRequest) => requestFunction(request).finally(() => setSettled(true)),
     [requestFunction],
   );
-  const { data, isLoading, isNextPageLoading, requestNextPage, refreshing, onRefresh } =
-    usePagedList<T, R>({ requestFunction: settlingRequest, initialLimit: SEARCH_PAGE_SIZE });
+  const {
+    data,
+    isLoading,
+    isNextPageLoading,
+    loadFailed,
+    requestNextPage,
+    reloadFirstPage,
+    refreshing,
+    onRefresh,
+  } = usePagedList<T, R>({ requestFunction: settlingRequest, initialLimit: SEARCH_PAGE_SIZE });
 
   const noop = useCallback(() => {}, []);
   const onScrollEnd = useCallback(() => void requestNextPage(), [requestNextPage]);
@@ -51,7 +59,13 @@ export const SearchResultsTab = <T, R extends PagedResponse<T> = PagedResponse<T
         firstLoading && data.length === 0 ? <SearchSpinner testID="search.loading" /> : null
       }
       ListFooterComponent={isNextPageLoading ? <SearchSpinner testID="search.nextPage" /> : null}
-      ListEmptyComponent={firstLoading ? null : <SearchNotFound title={notFoundTitle} />}
+      ListEmptyComponent={
+        firstLoading ? null : loadFailed ? (
+          <ListLoadFailed onRetry={reloadFirstPage} testID="search.loadFailed" />
+        ) : (
+          <SearchNotFound title={notFoundTitle} />
+        )
+      }
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={COLORS.white} />
       }

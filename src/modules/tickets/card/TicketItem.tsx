@@ -44,7 +44,8 @@ export const TicketItem = ({
   onNoUsersPress,
   onTagPress,
 }: TicketItemProps) => {
-  const { event } = ticket;
+  // A ticket whose event did not come with it still draws its card, without the event's parts.
+  const event: Partial<Ticket['event']> = ticket.event ?? {};
   const front = getTicketFrontImage(ticket);
   const [first, second] = gradientStops(ticket.backgroundColor);
   const hasUsers = users.length > 0;
@@ -91,7 +92,9 @@ export const TicketItem = ({
         <View style={styles.line}>
           <CalendarIcon />
           <Text variant="text4" numberOfLines={1} style={styles.lineText}>
-            {formatDateWithTimezone(event.startDate, event.timezone)}
+            {event.startDate && event.timezone
+              ? formatDateWithTimezone(event.startDate, event.timezone)
+              : ''}
           </Text>
         </View>
         <View style={styles.users}>

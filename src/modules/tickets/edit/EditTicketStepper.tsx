@@ -61,6 +61,8 @@ export const EditTicketStepper = ({ id }: EditTicketStepperProps) => {
       .unwrap()
       .then((ticket) => {
         if (!current) return;
+        // The form edits a ticket of an event; a record without one cannot be edited.
+        if (!ticket?.event) throw new Error('ticket answer without its event');
         const values = ticketToFormValues(ticket);
         loadedPlace.current = { venue: values.venue, address: values.address };
         reset({ ...startValues, ...values });

@@ -13,8 +13,8 @@ export const ticketToFormValues = (ticket: Ticket): Partial<TicketFormValues> =>
     placeSection: ticket.placeSection ?? '',
     placeRow: ticket.placeRow ?? '',
     placeSeat: ticket.placeSeat ?? '',
-    address: ticket.address || ticket.event.address,
-    venue: ticket.venue || ticket.event.venue,
+    address: ticket.address || ticket.event?.address,
+    venue: ticket.venue || ticket.event?.venue,
     privateDescription: ticket.privateDescription ?? false,
     frontImage: front ? { uri: front.path, id: String(front.id), uploaded: true } : undefined,
     backImages: getTicketBackImages(ticket).map((image) => ({
@@ -34,7 +34,7 @@ export const ticketToFormValues = (ticket: Ticket): Partial<TicketFormValues> =>
     isAssignToFriendsSectionVisible: false,
     isTagFriendsSectionVisible: false,
     taggedUsers: ticket.taggedUsers ?? [],
-    categories: ticket.categories ?? [],
+    categories: Array.isArray(ticket.categories) ? ticket.categories : [],
   };
 };
 

@@ -6,7 +6,7 @@ import type { Ticket } from '@/modules/tickets/types';
 
 /** What a shared ticket link carries; opening it leads back to the ticket page by `ticketId`. */
 export const ticketShareOptions = (ticket: Pick<Ticket, 'id' | 'event' | 'images'>) => {
-  const eventName = ticket.event.name;
+  const eventName = ticket.event?.name ?? '';
   const picture = ticket.images?.[0]?.path;
   return {
     // A stable identifier: an event name may hold any text and may change.

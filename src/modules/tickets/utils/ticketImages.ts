@@ -11,7 +11,7 @@ export const getTicketBackImages = (ticket: WithImages): TicketImage[] =>
 
 /** A display shows the ticket's own place where it has one, else the event's. */
 export const ticketVenue = (ticket: Pick<Ticket, 'venue' | 'event'>) =>
-  ticket.venue || ticket.event.venue;
+  ticket.venue || ticket.event?.venue;
 
 export const ticketAddress = (ticket: Pick<Ticket, 'address' | 'event'>) =>
-  ticket.address || ticket.event.address;
+  ticket.address || ticket.event?.address;

@@ -65,4 +65,12 @@ describe('Box', () => {
       gap: 3,
     });
   });
+
+  it.each([
+    ['a record alone', { en: 'Gig' }, ''],
+    ['a record beside text', ['Count: ', { n: 2 }, '!'], 'Count: !'],
+  ])('draws nothing for %s where text belongs, without throwing', (_case, children, shown) => {
+    render(<Text testID="probe">{children as never}</Text>);
+    expect(screen.getByTestId('probe')).toHaveTextContent(shown);
+  });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createElement, isValidElement, type ReactNode } from 'react';
 import {
   Text as NativeText,
   StyleSheet,
@@ -49,24 +49,40 @@ export interface TextProps extends NativeTextProps {
   children?: ReactNode;
 }
 
+// A record where text belongs (a name or count of a malformed answer) would make React throw
+// and take the whole screen down; it draws nothing instead.
+const isRecordChild = (node: ReactNode): boolean =>
+  Array.isArray(node)
+    ? node.some(isRecordChild)
+    : typeof node === 'object' && node !== null && !isValidElement(node);
+
+const withoutRecords = (node: ReactNode): ReactNode => {
+  if (Array.isArray(node)) return node.map(withoutRecords);
+  return isRecordChild(node) ? null : node;
+};
+
 export const Text = ({
   variant = 'base',
   opacity = 1,
   align,
   color = 'white',
   style,
+  children,
   ...rest
-}: TextProps) => (
-  <NativeText
-    {...rest}
-    style={[
+}: TextProps) => {
+  const props = {
+    ...rest,
+    style: [
       styles.face,
       textVariants[variant],
       { opacity, color: isColorName(color) ? COLORS[color] : undefined, textAlign: align },
       style,
-    ]}
-  />
-);
+    ],
+  };
+  if (!isRecordChild(children)) return <NativeText {...props}>{children}</NativeText>;
+  const kept = withoutRecords(children);
+  return createElement(NativeText, props, ...(Array.isArray(kept) ? kept : [kept]));
+};
 
 const styles = StyleSheet.create({
   face: { fontFamily: Fonts.InterMedium },

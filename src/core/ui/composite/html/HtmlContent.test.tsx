@@ -23,4 +23,18 @@ describe('HtmlContent', () => {
     await userEvent.setup().press(screen.getByText('this'));
     expect(openedUrls).toEqual(['https://help.tavrelin.test/x']);
   });
+
+  it.each([
+    ['nested thousands deep', `${'<div>'.repeat(3000)}<p>Deep answer</p>${'</div>'.repeat(3000)}`],
+    ['a record instead of text', { text: 'Deep answer' }],
+  ])('draws help content %s without crashing', async (_case, html) => {
+    render(
+      <>
+        <HtmlContent contentWidth={375} html={html} />
+        <HtmlContent contentWidth={375} html="<p>Beside it</p>" />
+      </>,
+    );
+    expect(await screen.findByText('Beside it')).toBeOnTheScreen();
+    if (typeof html === 'string') expect(screen.getByText('Deep answer')).toBeOnTheScreen();
+  });
 });

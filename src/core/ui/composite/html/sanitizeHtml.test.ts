@@ -1,4 +1,4 @@
-import { sanitizeHtml } from './sanitizeHtml';
+import { MAX_HTML_DEPTH, sanitizeHtml } from './sanitizeHtml';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -73,5 +73,21 @@ describe('sanitizeHtml', () => {
       '<h2>Tickets</h2><p>Open <strong>Add</strong> then <em>pick</em>.</p><ul><li>One</li><li>Two<br>lines</li></ul>' +
       '<ol><li>First</li></ol><a href="https://help.tavrelin.test/a">More</a><img src="https://media.tavrelin.test/b.png" alt="Step">';
     expect(sanitizeHtml(html)).toBe(html.replace('<br>', '<br>'));
+  });
+
+  it.each([
+    ['a record', { html: '<p>a</p>' }],
+    ['a number', 42],
+    ['nothing', undefined],
+  ])('gives no markup for content that is %s', (_case, content) => {
+    expect(sanitizeHtml(content)).toBe('');
+  });
+
+  it('unwraps elements nested thousands deep to their text, keeping the outer levels', () => {
+    const deep = `${'<div>'.repeat(5000)}deep text${'</div>'.repeat(5000)}`;
+    const out = sanitizeHtml(deep);
+    expect(out).toBe(
+      `${'<div>'.repeat(MAX_HTML_DEPTH)}deep text${'</div>'.repeat(MAX_HTML_DEPTH)}`,
+    );
   });
 });

@@ -53,6 +53,10 @@ const ALLOWED = new Set([
 
 const VOID = new Set(['br', 'hr', 'img']);
 
+// Deeper elements are unwrapped to their text: the renderer draws each level with a call of its
+// own, and a page nested thousands deep would overflow its stack.
+export const MAX_HTML_DEPTH = 32;
+
 const HTTPS_URL = /^https:\/\/[^\s"'<>\\]+$/i;
 
 /** Only plain https addresses may be opened or loaded from the backend's pages. */
@@ -85,9 +89,12 @@ const keptAttributes = (
  * Rewrites HTML from outside the app to the allow-list above: no scripts, frames, styles, event
  * handlers or other attributes, links and images only over https. Text is always kept escaped.
  */
-export const sanitizeHtml = (html: string): string => {
+export const sanitizeHtml = (html: unknown): string => {
+  // Content that is not text (a record, a number) has nothing to draw.
+  if (typeof html !== 'string') return '';
   let out = '';
   let droppedDepth = 0;
+  let writtenDepth = 0;
   // One entry per open element: whether its tags were written.
   const open: { name: string; written: boolean }[] = [];
 
@@ -99,9 +106,13 @@ export const sanitizeHtml = (html: string): string => {
           open.push({ name, written: false });
           return;
         }
-        const kept = ALLOWED.has(name) ? keptAttributes(name, attributes) : undefined;
+        const kept =
+          ALLOWED.has(name) && writtenDepth < MAX_HTML_DEPTH
+            ? keptAttributes(name, attributes)
+            : undefined;
         if (kept) {
           out += `<${name}${kept.map(([key, value]) => ` ${key}="${escapeAttribute(value)}"`).join('')}>`;
+          if (!VOID.has(name)) writtenDepth += 1;
         }
         open.push({ name, written: !!kept });
       },
@@ -115,7 +126,10 @@ export const sanitizeHtml = (html: string): string => {
           droppedDepth -= 1;
           return;
         }
-        if (entry.written && !VOID.has(name)) out += `</${name}>`;
+        if (entry.written && !VOID.has(name)) {
+          out += `</${name}>`;
+          writtenDepth -= 1;
+        }
       },
     },
     { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },

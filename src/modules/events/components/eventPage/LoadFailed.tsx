@@ -38,6 +38,27 @@ const styles = StyleSheet.create({
   },
 });
 
+/** A record that came back unusable: said plainly, with the way back instead of a spinner. */
+export const PageNotFound = ({
+  title,
+  text,
+  onBack,
+}: {
+  title: string;
+  text: string;
+  onBack: () => void;
+}) => (
+  <View style={styles.root} testID="pageNotFound">
+    <ScreenHeader title={title} onBack={onBack} />
+    <View style={styles.body}>
+      <Text variant="h3" align="center">
+        {text}
+      </Text>
+      <SolidButton title="Go back" onPress={onBack} />
+    </View>
+  </View>
+);
+
 /** The first load of a page: a way back stays open while it runs. */
 export const PageLoading = ({ title, onBack }: { title: string; onBack: () => void }) => (
   <View style={styles.root} testID="pageLoading">

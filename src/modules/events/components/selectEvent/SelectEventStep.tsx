@@ -11,6 +11,7 @@ import { PrivateScreen } from '@/core/navigation/routes';
 import {
   COLORS,
   Input,
+  ListLoadFailed,
   Loader,
   SolidButton,
   Text,
@@ -63,9 +64,15 @@ export const SelectEventStep = ({ onSelect, defaultFilters }: SelectEventStepPro
     [searchEvents, key, filters],
   );
   // First display, and every change of the settled text or the filters, asks for page 1.
-  const { data, total, isLoading, isNextPageLoading, requestNextPage } = usePagedList<AnyEvent>({
-    requestFunction,
-  });
+  const {
+    data,
+    total,
+    isLoading,
+    isNextPageLoading,
+    loadFailed,
+    requestNextPage,
+    reloadFirstPage,
+  } = usePagedList<AnyEvent>({ requestFunction });
 
   const pick = async (row: AnyEvent) => {
     if (isEvent(row)) {
@@ -122,6 +129,9 @@ export const SelectEventStep = ({ onSelect, defaultFilters }: SelectEventStepPro
           <ActivityIndicator size="large" color={COLORS.white} testID="selectEvent.loading" />
         </View>
       );
+    }
+    if (loadFailed) {
+      return <ListLoadFailed onRetry={reloadFirstPage} testID="selectEvent.loadFailed" />;
     }
     if (hasText) {
       return (

@@ -41,6 +41,17 @@ describe('category lists', () => {
     ]);
   });
 
+  it.each([
+    ['lists that are records', { userCategories: { 0: 'x' }, defaultCategories: 'Concerts' }],
+    [
+      'null rows and rows without a name',
+      { userCategories: [null], defaultCategories: [{ id: 1 }] },
+    ],
+  ])('offers and shows nothing of %s', (_case, answer) => {
+    expect(categoryPickerList(answer as never)).toEqual([]);
+    expect(categoryChips(answer as never, [{ id: 1, name: 'Concerts' }])).toEqual([]);
+  });
+
   it('toggles by id', () => {
     const once = toggleCategory([], { id: 1, name: 'Concerts' });
     expect(once).toEqual([{ id: 1, name: 'Concerts' }]);

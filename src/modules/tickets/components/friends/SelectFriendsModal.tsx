@@ -1,14 +1,16 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CheckboxCheckedIcon, CheckboxEmptyIcon } from '@/assets/icons/CheckboxIcons';
 import { SearchIcon } from '@/assets/icons/SearchIcon';
 import { useDebouncedValue } from '@/core/hooks/useDebouncedValue';
-import { useInfinityLoading, type PageRequest } from '@/core/hooks/useInfinityLoading';
+import type { PageRequest } from '@/core/hooks/useInfinityLoading';
+import { usePagedList } from '@/core/hooks/usePagedList';
 import {
   COLORS,
   Input,
+  ListLoadFailed,
   Loader,
   ScreenHeader,
   SolidButton,
@@ -51,16 +53,12 @@ export const SelectFriendsModal = ({
       getMyFriends({ page, limit, orderBy: 'lastName', ...(query ? { query } : {}) }).unwrap(),
     [getMyFriends, query],
   );
-  const friends = useInfinityLoading<User>({
+  // Page 1 each time it shows and for each settled text; next pages are appended.
+  const friends = usePagedList<User>({
     requestFunction: getFriendsRequest,
     initialLimit: 10,
-    queueLatestRequest: true,
+    active: visible,
   });
-  const { makeRequest } = friends;
-
-  useEffect(() => {
-    if (visible) void makeRequest({ page: 1 }).catch(() => undefined);
-  }, [visible, makeRequest]);
 
   const renderRightIcon = (user: User) =>
     selectedUserIds.includes(user.id) ? (
@@ -84,9 +82,12 @@ export const SelectFriendsModal = ({
         <View style={styles.body}>
           {friends.isLoading ? (
             <ActivityIndicator size="large" color={COLORS.white} style={styles.centre} />
+          ) : friends.loadFailed && !friends.data.length ? (
+            <ListLoadFailed onRetry={friends.reloadFirstPage} testID="selectFriends.loadFailed" />
           ) : friends.data.length ? (
             <FlatList
               data={friends.data}
+              testID="selectFriends.list"
               keyExtractor={(user) => String(user.id)}
               onEndReached={() => void friends.requestNextPage()}
               renderItem={({ item }) => (

@@ -75,12 +75,15 @@ export const FrontImagePreview = ({
   placeSection,
   placeRow,
   placeSeat,
-  taggedUsers = [],
+  taggedUsers: taggedGiven,
   onTaggedUsersPress,
-  categories = [],
+  categories: categoriesGiven,
   eventSpaces = [],
   onEventSpacePress,
 }: FrontImagePreviewProps) => {
+  // Parts of a stored ticket that arrived as something else than a list are left out.
+  const taggedUsers = Array.isArray(taggedGiven) ? taggedGiven : [];
+  const categories = Array.isArray(categoriesGiven) ? categoriesGiven : [];
   const seats: [string, string][] = [];
   if (placeSection) seats.push(['Section', placeSection]);
   if (placeRow) seats.push(['Row', placeRow]);
