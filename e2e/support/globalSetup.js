@@ -5,14 +5,35 @@ const path = require('node:path');
 
 const { checkExportedSettings, exportSettings } = require('./exportSettings');
 const { checkBundleBudget } = require('./bundleBudget');
+const { startDevServer } = require('./devServer');
 const { startStaticServer } = require('./staticServer');
 const { webExportEnv } = require('./webExportEnv');
 
 const root = path.resolve(__dirname, '../..');
 const distDir = path.join(root, 'e2e', '.dist');
 
-// Builds the web app once (E2E_SKIP_BUILD=1 reuses the last build) and serves it for every road.
+// Builds the web app once (E2E_SKIP_BUILD=1 reuses the last build) and serves it for every road;
+// starts the development server of `npm run web` beside it for the road that drives it.
 module.exports = async () => {
+  // Started first: it bundles while the export runs.
+  const devServer = await startDevServer();
+  try {
+    exportWeb();
+    checkExportedSettings(distDir);
+    checkBundleBudget(distDir);
+  } catch (error) {
+    await devServer.close();
+    throw error;
+  }
+  await devServer.ready();
+  globalThis.__E2E_DEV_SERVER__ = devServer;
+  process.env.E2E_DEV_URL = devServer.url;
+  const server = await startStaticServer(distDir);
+  process.env.E2E_BASE_URL = server.url;
+  globalThis.__E2E_SERVER__ = server;
+};
+
+const exportWeb = () => {
   if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(distDir, 'index.html'))) {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
       cwd: root,
@@ -26,9 +47,4 @@ module.exports = async () => {
       },
     });
   }
-  checkExportedSettings(distDir);
-  checkBundleBudget(distDir);
-  const server = await startStaticServer(distDir);
-  process.env.E2E_BASE_URL = server.url;
-  globalThis.__E2E_SERVER__ = server;
 };

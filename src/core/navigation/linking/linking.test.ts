@@ -95,6 +95,10 @@ describe('documentTitleFor', () => {
     [GuestScreen.LOGIN, 'Sign In · Tavrelin'],
     [GuestScreen.REGISTER, 'Sign Up · Tavrelin'],
     [PrivateTabs, 'Home · Tavrelin'],
+    [PrivateScreen.EDIT_EVENT, 'Update Event · Tavrelin'],
+    [PrivateScreen.ADD_TICKET_INITIAL, 'Add Ticket · Tavrelin'],
+    [PrivateScreen.CHANGE_EMAIL, 'Change Email · Tavrelin'],
+    [PrivateScreen.CHANGE_USERNAME, 'Change Username · Tavrelin'],
     [undefined, 'Tavrelin'],
     ['someRouteNobodyNamed', 'Tavrelin'],
   ])('%s is titled "%s"', (route, title) => {

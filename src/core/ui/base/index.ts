@@ -11,6 +11,7 @@ export {
   verticalPixel,
 } from './theme/scale';
 export type { DesignScale, StartupMetrics } from './theme/scale';
+export { readAppColumnSize, useAppColumnSize, type AppColumnSize } from './theme/appColumnSize';
 export { useAppFonts } from './theme/useAppFonts';
 export { Text, textVariants } from './text/Text';
 export type { TextProps, TextVariant } from './text/Text';

@@ -4,7 +4,7 @@ import { useForm, type Resolver } from 'react-hook-form';
 import type { AnyObjectSchema } from 'yup';
 
 import { getTextFromRequestError } from '@/core/api/errors';
-import type { Input } from '@/core/ui';
+import { submitOnEnter, type Input } from '@/core/ui';
 import { EditScreenFrame } from './EditScreenFrame';
 import { MenuField } from './MenuField';
 
@@ -62,14 +62,11 @@ export const OneFieldEdit = ({
     }
     await onSaved(value);
   });
+  // The header's confirm and Enter in the field are one action.
+  const confirm = () => void submit();
 
   return (
-    <EditScreenFrame
-      title={title}
-      busy={isSubmitting}
-      onConfirm={() => void submit()}
-      testID={testID}
-    >
+    <EditScreenFrame title={title} busy={isSubmitting} onConfirm={confirm} testID={testID}>
       <MenuField
         control={control}
         name={name}
@@ -77,7 +74,7 @@ export const OneFieldEdit = ({
         error={errors[name]?.message}
         testID={inputTestID}
         errorTestID={errorTestID}
-        inputProps={keyboardType ? { keyboardType } : undefined}
+        inputProps={{ ...submitOnEnter(confirm), ...(keyboardType ? { keyboardType } : {}) }}
       />
     </EditScreenFrame>
   );
