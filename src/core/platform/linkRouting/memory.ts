@@ -52,9 +52,10 @@ export const createMemoryLinkRouter = (shareStyle: LinkRouter['shareStyle'] = 'd
         },
       };
     },
-    shareMessage: async (share: { title: string; message: string }) => {
+    shareMessage: async ({ title, message }: { title: string; message: string; url: string }) => {
       if (state.failStep === 'share') throw new Error('dialog failed');
-      messages.push(share);
+      messages.push({ title, message });
+      return 'shared' as const;
     },
     /** Runs a whole open: start, then completion with the given parameters or error. */
     open: (params: LinkParams | undefined, error: string | null = null) => {

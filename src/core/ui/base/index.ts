@@ -24,7 +24,7 @@ export type { ButtonProps } from './buttons/Button';
 export { Input } from './inputs/Input';
 export type { InputProps } from './inputs/Input';
 export { InputLabel } from './inputs/InputLabel';
-export { focusOnOpen, submitOnEnter } from './inputs/keyboardHabits';
+export { focusOnOpen, numberPadText, submitOnEnter } from './inputs/keyboardHabits';
 export { ScreenHeader } from './layout/ScreenHeader';
 export type { ScreenHeaderProps } from './layout/ScreenHeader';
 export { ScreenView } from './layout/ScreenView';
