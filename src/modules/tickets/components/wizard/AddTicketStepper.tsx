@@ -1,13 +1,17 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { CommonActions, useNavigation, usePreventRemove } from '@react-navigation/native';
+import {
+  CommonActions,
+  useNavigation,
+  usePreventRemove,
+  type NavigationAction,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { requestFailureText } from '@/core/api/errors';
 import { PrivateScreen } from '@/core/navigation/routes';
-import { systemAlert } from '@/core/platform/systemAlert';
-import { COLORS, showToast } from '@/core/ui';
+import { COLORS, ConfirmationModal, showToast } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
 import { SelectEventStep, useLazyGetEventQuery, type Event } from '@/modules/events';
 import { useProfile } from '@/core/navigation/useProfile';
@@ -103,21 +107,16 @@ export const AddTicketStepper = ({
   // Leaving with a changed form asks first; after publishing nothing is lost.
   const values = { ...startValues, ...useWatch({ control: form.control }) } as TicketFormValues;
   const changed = snapshot(values) !== baseline;
-  usePreventRemove(changed && step !== AddTicketStep.SUCCESS, ({ data }) => {
-    systemAlert.show({
-      title: 'Discard this ticket?',
-      message: 'What you entered will be lost.',
-      cancelable: true,
-      buttons: [
-        { text: 'Keep editing', style: 'cancel' },
-        {
-          text: 'Discard',
-          style: 'destructive',
-          onPress: () => navigation.dispatch(data.action),
-        },
-      ],
-    });
-  });
+  // The way out that was held back while the app's own dialog asks.
+  const [heldLeave, setHeldLeave] = useState<NavigationAction | null>(null);
+  usePreventRemove(changed && step !== AddTicketStep.SUCCESS, ({ data }) =>
+    setHeldLeave(data.action),
+  );
+  const discard = () => {
+    if (!heldLeave) return;
+    setHeldLeave(null);
+    navigation.dispatch(heldLeave);
+  };
 
   const refuseUnstoredVideos = () => {
     if (!hasUnstoredVideos(getValues())) return false;
@@ -222,6 +221,15 @@ export const AddTicketStepper = ({
       {step === AddTicketStep.SUCCESS ? (
         <TicketWizardSuccess text="Ticket has been successfully added" onNext={leaveToProfile} />
       ) : null}
+      <ConfirmationModal
+        visible={heldLeave !== null}
+        title="Discard this ticket?"
+        description="What you entered will be lost."
+        confirmText="Discard"
+        cancelText="Keep editing"
+        onCancel={() => setHeldLeave(null)}
+        onConfirm={discard}
+      />
     </TicketWizardFrame>
   );
 };
