@@ -22,6 +22,13 @@ export const baseUrl = () => {
   return url;
 };
 
+/** The development server that `npm run web` starts, beside the export. */
+export const devServerUrl = () => {
+  const url = process.env.E2E_DEV_URL;
+  if (!url) throw new Error('E2E_DEV_URL is not set: run through `npm run test:e2e`');
+  return url;
+};
+
 export const launchBrowser = (): Promise<Browser> =>
   chromium.launch({
     executablePath: chromiumPath(),
@@ -46,7 +53,8 @@ export interface AppPage {
 
 /**
  * A fresh browser context on the app's first screen (new storage, no service worker yet);
- * `options` add to the phone-sized viewport (touch, the browser's own zone...).
+ * `options` add to the phone-sized viewport (touch, the browser's own zone...); their `baseURL`
+ * opens another server than the export's.
  */
 export const openApp = async (
   browser: Browser,
@@ -57,7 +65,7 @@ export const openApp = async (
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
-  await page.goto(new URL(path, baseUrl()).toString());
+  await page.goto(new URL(path, options.baseURL ?? baseUrl()).toString());
   return { page, pageErrors };
 };
 

@@ -5,6 +5,7 @@ const path = require('node:path');
 
 const { checkExportedSettings, exportSettings, releaseLikeSettings } = require('./exportSettings');
 const { checkBundleBudget } = require('./bundleBudget');
+const { startDevServer } = require('./devServer');
 const { startStaticServer } = require('./staticServer');
 const { exportEnv } = require('./webExportEnv');
 
@@ -42,8 +43,36 @@ const startReleaseLikeExport = () =>
     });
   });
 
-// Builds the web app once (E2E_SKIP_BUILD=1 reuses the last build) and serves it for every road.
+// Builds the web app once (E2E_SKIP_BUILD=1 reuses the last build) and serves it for every road;
+// starts the development server of `npm run web` beside it for the road that drives it.
 module.exports = async () => {
+  // Started first: it bundles while the export runs.
+  const devServer = await startDevServer();
+  let build;
+  try {
+    build = exportWeb();
+    checkExportedSettings(distDir);
+    checkBundleBudget(distDir);
+  } catch (error) {
+    await devServer.close();
+    throw error;
+  }
+  if (build) {
+    const exported = startReleaseLikeExport();
+    // Checked by the teardown; a failure must not go unhandled while the roads run.
+    exported.catch(() => undefined);
+    globalThis.__E2E_RELEASE_LIKE_EXPORT__ = exported;
+  }
+  await devServer.ready();
+  globalThis.__E2E_DEV_SERVER__ = devServer;
+  process.env.E2E_DEV_URL = devServer.url;
+  const server = await startStaticServer(distDir);
+  process.env.E2E_BASE_URL = server.url;
+  globalThis.__E2E_SERVER__ = server;
+};
+
+/** Exports the web app unless E2E_SKIP_BUILD=1 finds a last build; tells whether it built. */
+const exportWeb = () => {
   const build =
     process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(distDir, 'index.html'));
   if (build) {
@@ -53,15 +82,5 @@ module.exports = async () => {
       env: exportEnv(exportSettings),
     });
   }
-  checkExportedSettings(distDir);
-  checkBundleBudget(distDir);
-  if (build) {
-    const exported = startReleaseLikeExport();
-    // Checked by the teardown; a failure must not go unhandled while the roads run.
-    exported.catch(() => undefined);
-    globalThis.__E2E_RELEASE_LIKE_EXPORT__ = exported;
-  }
-  const server = await startStaticServer(distDir);
-  process.env.E2E_BASE_URL = server.url;
-  globalThis.__E2E_SERVER__ = server;
+  return build;
 };

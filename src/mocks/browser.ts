@@ -4,4 +4,4 @@ import { handlers } from './handlers';
 
 export const worker = setupWorker(...handlers);
 // Loaded with the worker in one chunk: the two share the tables.
-export { restoreAccounts, saveAccounts } from './browserPersistence';
+export { restoreTables, saveTables } from './browserPersistence';

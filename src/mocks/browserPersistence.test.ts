@@ -1,5 +1,7 @@
-import { restoreAccounts, saveAccounts } from './browserPersistence';
+import { restoreTables, saveTables } from './browserPersistence';
 import { db, resetDb } from './db';
+import { blankEvent, eventTables } from './eventTables';
+import { notificationTables } from './notificationTables';
 import { issueTokens } from './session';
 
 const memoryStorage = () => {
@@ -11,40 +13,78 @@ const memoryStorage = () => {
   };
 };
 
-describe('the browser preview keeping the double’s accounts across a reload', () => {
-  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+describe('the browser preview keeping the double’s tables across a reload', () => {
+  beforeEach(() => {
+    resetDb();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
   afterEach(() => jest.restoreAllMocks());
 
-  it('gives back a new account, its sign-in and the social link after a reseed', () => {
+  it('gives back a new account, its sign-in, its event, its counts and its upload after a reseed', () => {
     const storage = memoryStorage();
     db.users.push({ ...db.users[0]!, id: 1001, username: 'newcomer', email: 'new@example.com' });
     db.nextId = 1001;
     db.socialAccounts.set('google:another-token', 1001);
     const tokens = issueTokens(1001);
-    saveAccounts(storage);
+    eventTables.events.push({ ...blankEvent(150, 1001), name: 'Fresh Event' });
+    eventTables.nextEventId = 150;
+    notificationTables.unseenCount.set(1001, 2);
+    db.objects.set('uploads/1-a.png', {
+      contentType: 'image/png',
+      body: new Uint8Array([137, 80, 78, 71, 0, 255]).buffer,
+    });
+    saveTables(storage);
 
     resetDb();
     expect(db.sessions).toEqual([]);
-    restoreAccounts(storage);
+    restoreTables(storage);
 
     expect(db.users.map((user) => user.username)).toContain('newcomer');
     expect(db.sessions).toEqual([expect.objectContaining({ userId: 1001, ...tokens })]);
     expect(db.socialAccounts.get('google:another-token')).toBe(1001);
     expect(db.nextId).toBe(1001);
+    expect(eventTables.events.find((event) => event.id === 150)?.name).toBe('Fresh Event');
+    expect(eventTables.nextEventId).toBe(150);
+    expect(notificationTables.unseenCount.get(1001)).toBe(2);
+    const object = db.objects.get('uploads/1-a.png');
+    expect(object?.contentType).toBe('image/png');
+    expect([...new Uint8Array(object!.body)]).toEqual([137, 80, 78, 71, 0, 255]);
+  });
+
+  it('keeps the records when the uploaded bytes do not fit the storage', () => {
+    const storage = memoryStorage();
+    const refusing = {
+      getItem: storage.getItem,
+      setItem: (key: string, value: string) => {
+        if (key.includes('objects')) throw new Error('quota');
+        storage.setItem(key, value);
+      },
+    };
+    eventTables.events.push({ ...blankEvent(151, 1), name: 'Kept Anyway' });
+    db.objects.set('uploads/2-b.jpg', { contentType: 'image/jpeg', body: new ArrayBuffer(4) });
+    expect(() => saveTables(refusing)).not.toThrow();
+
+    resetDb();
+    restoreTables(storage);
+    expect(eventTables.events.some((event) => event.name === 'Kept Anyway')).toBe(true);
+    expect(db.objects.size).toBe(0);
   });
 
   it.each([
     ['nothing kept', undefined],
     ['text that is not JSON', '{not json'],
-    ['a record of another shape', JSON.stringify({ users: 'x' })],
+    ['a record of another shape', JSON.stringify({ accounts: { users: 'x' } })],
+    ['tables without the events', JSON.stringify({ accounts: {} })],
   ])('keeps the seed when storage holds %s', (_case, stored) => {
     const storage = memoryStorage();
-    if (stored !== undefined) storage.items.set('backendDouble.accounts.v1', stored);
+    if (stored !== undefined) storage.items.set('backendDouble.tables.v1', stored);
     const seededUsers = db.users.length;
+    const seededEvents = eventTables.events.length;
 
-    restoreAccounts(storage);
+    restoreTables(storage);
 
     expect(db.users).toHaveLength(seededUsers);
+    expect(eventTables.events).toHaveLength(seededEvents);
     expect(db.socialAccounts.get('google:test-google-identity-token')).toBe(1);
   });
 
@@ -55,6 +95,6 @@ describe('the browser preview keeping the double’s accounts across a reload', 
         throw new Error('quota');
       },
     };
-    expect(() => saveAccounts(storage)).not.toThrow();
+    expect(() => saveTables(storage)).not.toThrow();
   });
 });

@@ -1,4 +1,4 @@
-import { createRequestGate } from './requestGate';
+import { createRequestGate, isOutsideRequest } from './requestGate';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -32,5 +32,31 @@ describe('createRequestGate', () => {
     const gate = createRequestGate(jest.fn().mockRejectedValue(new TypeError('offline')));
     gate.open();
     await expect(gate.fetch('https://api.test/profile')).rejects.toThrow('offline');
+  });
+
+  it("lets the page's own code through at once while it holds the backend", async () => {
+    const network = jest.fn(async () => new Response('ok'));
+    const gate = createRequestGate(
+      network as unknown as typeof fetch,
+      isOutsideRequest('http://localhost:8081'),
+    );
+    let firstSeen = false;
+    void gate.firstRequest.then(() => {
+      firstSeen = true;
+    });
+
+    // A development bundle fetches its lazy chunks (the double's own among them) this way.
+    await gate.fetch('/src/mocks/browser.bundle?platform=web');
+    await gate.fetch(new URL('http://localhost:8081/assets/seed.jpg'));
+    expect(network).toHaveBeenCalledTimes(2);
+    expect(firstSeen).toBe(false);
+
+    const held = gate.fetch(new Request('https://api.test/profile'));
+    await flush();
+    expect(firstSeen).toBe(true);
+    expect(network).toHaveBeenCalledTimes(2);
+    gate.open();
+    await held;
+    expect(network).toHaveBeenCalledTimes(3);
   });
 });

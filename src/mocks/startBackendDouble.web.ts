@@ -1,15 +1,15 @@
 import { settings } from '@/core/config/settings';
-import { createRequestGate } from './requestGate';
+import { createRequestGate, isOutsideRequest } from './requestGate';
 
 // The browser preview answers backend requests from the service worker. The first screen does
-// not wait for the worker; a request sent before it is ready waits for it instead of reaching
-// the network unanswered.
+// not wait for the worker; a backend request sent before it is ready waits for it instead of
+// reaching the network unanswered, while the page's own code and assets load at once.
 export const startBackendDouble = (): Promise<void> => {
   if (!settings.useBackendDouble || typeof window === 'undefined') return Promise.resolve();
   // Read before the first screen: the app's linking rewrites the address as it draws.
   const openedAt = { ...window.location };
   const networkFetch = window.fetch.bind(window);
-  const gate = createRequestGate(networkFetch);
+  const gate = createRequestGate(networkFetch, isOutsideRequest(window.location.origin));
   window.fetch = gate.fetch;
 
   // Without a request to answer, the worker waits until the first screen has drawn.
@@ -27,9 +27,14 @@ export const startBackendDouble = (): Promise<void> => {
 
   const start = async () => {
     // msw's browser entry, the handlers and the tables, loaded apart from the first screen's code.
-    const { worker, restoreAccounts, saveAccounts } = await import('./browser');
-    restoreAccounts(window.localStorage);
-    worker.events.on('response:mocked', () => saveAccounts(window.localStorage));
+    const { worker, restoreTables, saveTables } = await import('./browser');
+    restoreTables(window.localStorage);
+    // Pictures change no table; every other answer may have.
+    worker.events.on('response:mocked', ({ request }) => {
+      if (request.method !== 'GET' || request.url.startsWith(settings.apiBaseUrl)) {
+        saveTables(window.localStorage);
+      }
+    });
     await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
     if (openedAt.search.includes('kitPreview=')) {
       const { mountKitPreview } = await import('./preview/kitPreview');

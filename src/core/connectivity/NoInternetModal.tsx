@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { useAppColumnSize } from '@/core/ui/base/theme/appColumnSize';
 import { COLORS, Text } from '@/core/ui/firstScreen';
 
 export interface NoInternetModalProps {
@@ -25,7 +26,7 @@ const NoConnectionDrawing = ({ size }: { size: number }) => (
 
 // Covers the whole app while offline; there is no way to close it but a connection.
 export const NoInternetModal = memo(({ visible, onCheckConnection }: NoInternetModalProps) => {
-  const { width } = useWindowDimensions();
+  const { width } = useAppColumnSize();
   return (
     <Modal visible={visible} animationType="fade" onRequestClose={() => {}} statusBarTranslucent>
       <View style={styles.root} testID="noInternet">

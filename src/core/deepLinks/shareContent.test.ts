@@ -1,5 +1,7 @@
 import { createMemoryLinkRouter, type MemoryLinkRouter } from '@/core/platform/linkRouting/memory';
-import { shareContent } from './shareContent';
+import Toast from 'react-native-toast-message';
+
+import { LINK_COPIED_TEXT, shareContent } from './shareContent';
 
 // Each case gets a router of the share style it tests.
 const mockRouter: { current: MemoryLinkRouter } = { current: createMemoryLinkRouter() };
@@ -59,6 +61,24 @@ describe('shareContent', () => {
     });
     expect(router.messages).toHaveLength(0);
     expect(router.contents[0]?.released).toBe(true);
+  });
+
+  it.each([
+    ['shared in a dialog', 'shared', 0],
+    ['copied where there is no dialog', 'copied', 1],
+  ] as const)('says so only when the link was %s', async (_case, outcome, toasts) => {
+    const loaded = load('dialog');
+    router = loaded.router;
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    jest.spyOn(router, 'shareMessage').mockResolvedValue(outcome);
+
+    await expect(loaded.shareContent(options)).resolves.toBe(outcome);
+    expect(router.shareMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://share.example/1' }),
+    );
+    expect(show).toHaveBeenCalledTimes(toasts);
+    if (toasts)
+      expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: LINK_COPIED_TEXT }));
   });
 
   it.each(['create', 'shortUrl', 'share'] as const)(

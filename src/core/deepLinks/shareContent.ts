@@ -1,12 +1,18 @@
 import { useMemo } from 'react';
 
-import { linkRouter, type LinkContent } from '@/core/platform/linkRouting';
+import { linkRouter, type LinkContent, type ShareOutcome } from '@/core/platform/linkRouting';
+import { showToast } from '@/core/ui/base/feedback/toast';
 import { createLogger } from '@/core/utils/logger';
 import type { ShareContentOptions } from './types';
 
 const log = createLogger('share');
 
-/** Makes a share link for one record and hands it to the share dialog; never fails. */
+export const LINK_COPIED_TEXT = 'Link copied to clipboard.';
+
+/**
+ * Makes a share link for one record and hands it to the share dialog; never fails. A browser
+ * without a share dialog copies the link and says so.
+ */
 export const shareContent = async ({
   canonicalUrl,
   title,
@@ -15,7 +21,7 @@ export const shareContent = async ({
   customMetadata,
   linkProperties = {},
   shareOptions = {},
-}: ShareContentOptions): Promise<void> => {
+}: ShareContentOptions): Promise<ShareOutcome | undefined> => {
   try {
     const content: LinkContent = await linkRouter.createContent(canonicalUrl, {
       canonicalUrl,
@@ -25,15 +31,21 @@ export const shareContent = async ({
       customMetadata,
     });
     const properties = { feature: 'sharing', ...linkProperties };
-    if (linkRouter.shareStyle === 'dialog') {
+    const share = async (): Promise<ShareOutcome> => {
+      if (linkRouter.shareStyle !== 'dialog') {
+        await content.showShareSheet(shareOptions, properties);
+        return 'shared';
+      }
       const { url } = await content.generateShortUrl(properties);
-      await linkRouter.shareMessage({ title, message: `${contentDescription} \n ${url}` });
-    } else {
-      await content.showShareSheet(shareOptions, properties);
-    }
+      return linkRouter.shareMessage({ title, message: `${contentDescription} \n ${url}`, url });
+    };
+    const outcome = await share();
     content.release();
+    if (outcome === 'copied') showToast({ text1: LINK_COPIED_TEXT });
+    return outcome;
   } catch (error) {
     log.error('Error sharing content:', error instanceof Error ? error.message : 'unknown');
+    return undefined;
   }
 };
 

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { apiUrl } from '@/mocks/url';
 
-// Tutorial picture keys; the double holds no pictures, the keys only have to be stable.
+// Tutorial picture keys; the object-store double draws a picture for each (seedPictures.ts).
 const config = {
   appTutorialImages: ['tutorials/app-1.png', 'tutorials/app-2.png', 'tutorials/app-3.png'],
   addTabTutorialImages: ['tutorials/add-tab-1.png'],

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { DEFAULT_AVATAR, db, nextId, onResetDb } from '@/mocks/db';
+import { OUTSIDE_PICTURE_HOST, outsidePicture, seedPicture } from '@/mocks/seedPictures';
 import { withCaller } from '@/mocks/session';
 import { apiUrl, objectUrl } from '@/mocks/url';
 
@@ -21,10 +22,8 @@ const FOLDERS = ['ticket-images', 'ticket-videos', 'ticket-video-thumbnails'];
 const pendingUploads = new Map<string, { key: string; contentType: string }>();
 onResetDb(() => pendingUploads.clear());
 
-// The picture behind the shared "no picture of their own" key, so the preview shows it.
-const DEFAULT_AVATAR_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" fill="#3A3A3C"/>' +
-  '<circle cx="32" cy="25" r="11" fill="#8E8E93"/><path d="M12 56c2-11 10-17 20-17s18 6 20 17z" fill="#8E8E93"/></svg>';
+const svgResponse = (picture: string) =>
+  new HttpResponse(picture, { headers: { 'Content-Type': 'image/svg+xml' } });
 
 const randomToken = () => Math.random().toString(36).slice(2, 12);
 
@@ -66,11 +65,22 @@ export const filesHandlers = [
 
   http.get(objectUrl('*'), ({ request }) => {
     const key = decodeURIComponent(new URL(request.url).pathname.replace(/^\/+/, ''));
-    if (key === DEFAULT_AVATAR && !db.objects.has(key)) {
-      return new HttpResponse(DEFAULT_AVATAR_SVG, { headers: { 'Content-Type': 'image/svg+xml' } });
-    }
     const object = db.objects.get(key);
-    if (!object) return new HttpResponse('NoSuchKey', { status: 404, statusText: 'Not Found' });
-    return new HttpResponse(object.body, { headers: { 'Content-Type': object.contentType } });
+    if (object) {
+      return new HttpResponse(object.body, { headers: { 'Content-Type': object.contentType } });
+    }
+    const seeded = seedPicture(key);
+    if (seeded) return svgResponse(seeded);
+    // An avatar whose bytes the preview lost at a reload shows the default picture.
+    if (db.users.some((user) => user.avatar === key)) {
+      return svgResponse(seedPicture(DEFAULT_AVATAR)!);
+    }
+    return new HttpResponse('NoSuchKey', { status: 404, statusText: 'Not Found' });
+  }),
+
+  // The outside ticketing service's pictures of the seeded events.
+  http.get(`${OUTSIDE_PICTURE_HOST}*`, ({ request }) => {
+    const picture = outsidePicture(new URL(request.url).pathname.replace(/^\/+/, ''));
+    return picture ? svgResponse(picture) : new HttpResponse(null, { status: 404 });
   }),
 ];

@@ -41,6 +41,7 @@ export {
   isTmEvent,
 } from './utils/records';
 export { checkValidUrl, type CheckedUrl } from './utils/checkValidUrl';
+export { eventPictureUrl } from './utils/pictureUrl';
 export { EventFavoriteIcon, type EventFavoriteIconProps } from './components/EventFavoriteIcon';
 export {
   PopupMenuFavorite,

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { readAppColumnSize } from '@/core/ui/base/theme/appColumnSize';
 
 import type { WindowSize } from './types';
 
@@ -13,6 +13,6 @@ export const increasedRotationSpeed = 80;
 export const minElementScale = 0.2;
 export const maxElementScale = 5;
 
-// The canvas, the snapshot and the trash zone all use the window size read once at start.
-const startWindow = Dimensions.get('window');
-export const canvasSize: WindowSize = { width: startWindow.width, height: startWindow.height };
+// The canvas, the snapshot and the trash zone all use the app column's size read once at start.
+const startColumn = readAppColumnSize();
+export const canvasSize: WindowSize = { width: startColumn.width, height: startColumn.height };

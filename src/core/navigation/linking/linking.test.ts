@@ -83,6 +83,19 @@ describe('the address of a screen', () => {
     expect(pathOf(state)).toBe(path);
   });
 
+  // The tab bar's links are built from a tab route alone, before its stack has any state.
+  it.each([
+    [AppTab.HOME, '/home'],
+    [AppTab.SEARCH, '/search'],
+    [AppTab.ADD, '/add'],
+    [AppTab.CHAT, '/chats'],
+    [AppTab.PROFILE, '/profile'],
+  ])('gives the tab %s the address of its first screen', (tab, path) => {
+    expect(pathOf({ routes: [{ name: PrivateTabs, state: { routes: [{ name: tab }] } }] })).toBe(
+      path,
+    );
+  });
+
   it('carries record ids in the path', () => {
     expect(pathOf({ routes: [{ name: PrivateScreen.SHOW_EVENT, params: { id: 12 } }] })).toBe(
       '/events/12',
@@ -95,6 +108,10 @@ describe('documentTitleFor', () => {
     [GuestScreen.LOGIN, 'Sign In · Tavrelin'],
     [GuestScreen.REGISTER, 'Sign Up · Tavrelin'],
     [PrivateTabs, 'Home · Tavrelin'],
+    [PrivateScreen.EDIT_EVENT, 'Update Event · Tavrelin'],
+    [PrivateScreen.ADD_TICKET_INITIAL, 'Add Ticket · Tavrelin'],
+    [PrivateScreen.CHANGE_EMAIL, 'Change Email · Tavrelin'],
+    [PrivateScreen.CHANGE_USERNAME, 'Change Username · Tavrelin'],
     [undefined, 'Tavrelin'],
     ['someRouteNobodyNamed', 'Tavrelin'],
   ])('%s is titled "%s"', (route, title) => {

@@ -8,6 +8,7 @@ import {
 
 import { toConversationSid, toExternalEventId, toRecordId } from '@/core/navigation/routeParams';
 import { AppTab, GuestScreen, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
+import { TAB_ROUTES } from '@/core/navigation/tabRoutes';
 import type { StackParamList } from '@/core/navigation/types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -191,6 +192,21 @@ const withoutPrivateParams = (state: AnyState): AnyState =>
     }),
   }) as AnyState;
 
+const isTab = (name: string): name is keyof typeof TAB_ROUTES => name in TAB_ROUTES;
+
+// A tab not opened yet has no stack state; its address is its first screen's (the tab bar's
+// links are built this way).
+const withTabFirstScreens = (state: AnyState): AnyState =>
+  ({
+    ...state,
+    routes: routesOf(state).map((route) => {
+      const inner = route.state as AnyState | undefined;
+      if (inner) return { ...route, state: withTabFirstScreens(inner) } as AnyRoute;
+      if (!isTab(route.name)) return route;
+      return { ...route, state: { routes: [{ name: TAB_ROUTES[route.name][0] }] } } as AnyRoute;
+    }),
+  }) as AnyState;
+
 type StateFromPath = NonNullable<LinkingOptions<StackParamList>['getStateFromPath']>;
 type PathFromState = NonNullable<LinkingOptions<StackParamList>['getPathFromState']>;
 
@@ -212,7 +228,10 @@ export const getStateFromPath: StateFromPath = (path, options) => {
 };
 
 export const getPathFromState: PathFromState = (state, options) =>
-  pathFromState(withoutPrivateParams(state as AnyState) as typeof state, options);
+  pathFromState(
+    withTabFirstScreens(withoutPrivateParams(state as AnyState)) as typeof state,
+    options,
+  );
 
 export const linkingOptions: LinkingOptions<StackParamList> = {
   // The browser's own address; the app's links to other hosts go through the deep-link provider.

@@ -32,5 +32,6 @@ export const linkRouter = {
   createContent,
   shareMessage: async ({ title, message }) => {
     await Share.share({ title, message }, { dialogTitle: title });
+    return 'shared';
   },
 } satisfies LinkRouter;

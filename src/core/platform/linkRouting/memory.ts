@@ -4,6 +4,7 @@ import type {
   LinkParams,
   LinkProperties,
   LinkRouter,
+  ShareOutcome,
   ShareSheetOptions,
 } from './types';
 
@@ -52,9 +53,17 @@ export const createMemoryLinkRouter = (shareStyle: LinkRouter['shareStyle'] = 'd
         },
       };
     },
-    shareMessage: async (share: { title: string; message: string }) => {
+    shareMessage: async ({
+      title,
+      message,
+    }: {
+      title: string;
+      message: string;
+      url: string;
+    }): Promise<ShareOutcome> => {
       if (state.failStep === 'share') throw new Error('dialog failed');
-      messages.push(share);
+      messages.push({ title, message });
+      return 'shared';
     },
     /** Runs a whole open: start, then completion with the given parameters or error. */
     open: (params: LinkParams | undefined, error: string | null = null) => {

@@ -27,6 +27,9 @@ export interface LinkContent {
   release(): void;
 }
 
+/** How a share ended: in a share dialog, or (a browser without one) with the link copied. */
+export type ShareOutcome = 'shared' | 'copied';
+
 export interface LinkRouter {
   /**
    * "dialog": make a short link and hand it to the phone's own share dialog (Android);
@@ -35,6 +38,6 @@ export interface LinkRouter {
   shareStyle: 'dialog' | 'sheet';
   subscribe(handlers: LinkOpenHandlers): () => void;
   createContent(identifier: string, properties: LinkContentProperties): Promise<LinkContent>;
-  /** The phone's share dialog with a title and a message. */
-  shareMessage(share: { title: string; message: string }): Promise<void>;
+  /** The phone's share dialog with a title and a message that holds `url`. */
+  shareMessage(share: { title: string; message: string; url: string }): Promise<ShareOutcome>;
 }

@@ -11,6 +11,7 @@ export {
   verticalPixel,
 } from './theme/scale';
 export type { DesignScale, StartupMetrics } from './theme/scale';
+export { readAppColumnSize, useAppColumnSize, type AppColumnSize } from './theme/appColumnSize';
 export { useAppFonts } from './theme/useAppFonts';
 export { Text, textVariants } from './text/Text';
 export type { TextProps, TextVariant } from './text/Text';
@@ -23,7 +24,7 @@ export type { ButtonProps } from './buttons/Button';
 export { Input } from './inputs/Input';
 export type { InputProps } from './inputs/Input';
 export { InputLabel } from './inputs/InputLabel';
-export { focusOnOpen, submitOnEnter } from './inputs/keyboardHabits';
+export { focusOnOpen, numberPadText, submitOnEnter } from './inputs/keyboardHabits';
 export { ScreenHeader } from './layout/ScreenHeader';
 export type { ScreenHeaderProps } from './layout/ScreenHeader';
 export { ScreenView } from './layout/ScreenView';

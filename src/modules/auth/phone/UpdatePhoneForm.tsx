@@ -34,20 +34,29 @@ export const UpdatePhoneForm = () => {
     });
   };
 
+  // The button and Enter in the number field are one action.
+  const onContinue = () => void submit();
+
   return (
     <View style={styles.root}>
       <View>
         <Text variant="h1">Phone number</Text>
         <Text variant="text1">Enter your phone number. We will send you confirmation code.</Text>
         <View style={styles.field}>
-          <PhoneField testID="updatePhone.phone" phone={phone} onChange={change} error={error} />
+          <PhoneField
+            testID="updatePhone.phone"
+            phone={phone}
+            onChange={change}
+            error={error}
+            onSubmit={onContinue}
+          />
         </View>
       </View>
       <SolidButton
         testID="updatePhone.continue"
         title="Continue"
         disabled={busy}
-        onPress={() => void submit()}
+        onPress={onContinue}
       />
     </View>
   );

@@ -181,6 +181,16 @@ describe('EventItem content and press', () => {
     );
     expect(uriOf().uri).toBe('https://x.example.com/p.jpg');
 
+    // An app event made from an outside one keeps that service's whole address.
+    view.rerender(
+      inStack(
+        <EventItem
+          item={fakeEvent({ tmEventId: 'TMX1', images: [{ path: 'https://x.example.com/q.jpg' }] })}
+        />,
+      ),
+    );
+    expect(uriOf().uri).toBe('https://x.example.com/q.jpg');
+
     view.rerender(inStack(<EventItem item={fakeEvent({ images: [] })} />));
     expect(screen.queryByTestId('eventItem.picture')).toBeNull();
   });

@@ -20,6 +20,7 @@ import { getS3Url } from '@/core/upload';
 import { useTypedSelector } from '@/core/store';
 import {
   EventFavoriteIcon,
+  eventPictureUrl,
   PopupMenuFavorite,
   getEventUsersText,
   isEvent,
@@ -51,9 +52,7 @@ const isInterested = (users: readonly User[] | undefined, userId: number | undef
 
 const pictureOf = (item: EventRow) => {
   const path = item.images?.[0]?.path;
-  if (!path) return undefined;
-  // App events keep object keys; outside-service events carry whole addresses.
-  return isEvent(item) ? getS3Url(path) : path;
+  return path ? eventPictureUrl(path) : undefined;
 };
 
 const EventItemView = ({

@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { HtmlContent, ScreenHeader, horizontalPixel } from '@/core/ui';
+import { HtmlContent, ScreenHeader, horizontalPixel, useAppColumnSize } from '@/core/ui';
 import { useGetQuestionByIdQuery } from '@/modules/help/api/helpApi';
 import type { HelpQuestion } from '@/modules/help/types';
+
+const SIDE = horizontalPixel(20);
 
 export interface HelpDetailedProps {
   id: HelpQuestion['id'];
@@ -11,14 +13,14 @@ export interface HelpDetailedProps {
 
 export const HelpDetailed = ({ id }: HelpDetailedProps) => {
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const { width } = useAppColumnSize();
   const { data } = useGetQuestionByIdQuery({ id });
   const content = data?.content;
   return (
     <View style={styles.screen} testID="screen.helpDetails">
       <ScreenHeader title="Help Center" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
-        {content ? <HtmlContent html={content} contentWidth={width} /> : null}
+        {content ? <HtmlContent html={content} contentWidth={width - 2 * SIDE} /> : null}
       </ScrollView>
     </View>
   );
@@ -26,5 +28,5 @@ export const HelpDetailed = ({ id }: HelpDetailedProps) => {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingHorizontal: horizontalPixel(20) },
+  content: { paddingHorizontal: SIDE },
 });

@@ -1,14 +1,8 @@
 import { useState, type RefObject } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { COLORS } from '@/core/ui/base/theme/colors';
+import { useAppColumnSize } from '@/core/ui/base/theme/appColumnSize';
 import { horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 import { colorsList } from '@/modules/imageEditor/colorsList';
 import { activeColorDot, sameColor } from '@/modules/imageEditor/model/geometry';
@@ -29,7 +23,7 @@ export const EditorColorPicker = ({
   colorPickerRef,
   onLayout,
 }: EditorColorPickerProps) => {
-  const { width } = useWindowDimensions();
+  const { width } = useAppColumnSize();
   const [activeDot, setActiveDot] = useState(0);
   const pageWidth = width - 2 * horizontalPixel(15);
 

@@ -46,17 +46,26 @@ export const PhoneNumber = () => {
     });
   };
 
+  // The button and Enter in the number field are one action.
+  const onNext = () => void next();
+
   return (
     <View style={styles.screen} testID="screen.phoneNumber">
       <ScreenHeader title="Phone Number" onBack={() => navigation.goBack()} />
       <View style={styles.content}>
-        <PhoneField testID="phoneNumber.phone" phone={phone} onChange={change} error={error} />
+        <PhoneField
+          testID="phoneNumber.phone"
+          phone={phone}
+          onChange={change}
+          error={error}
+          onSubmit={onNext}
+        />
         <SolidButton
           testID="phoneNumber.next"
           title="Next"
           disabled={busy}
           containerStyle={styles.button}
-          onPress={() => void next()}
+          onPress={onNext}
         />
         <Text variant="text3" color="darkGrey4" align="center" style={styles.note}>
           {'You may receive SMS notifications from \n us for security and login purposes.'}

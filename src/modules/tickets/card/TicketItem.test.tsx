@@ -88,8 +88,15 @@ describe('TicketItem', () => {
       onTagPress: jest.fn(),
     };
     const { rerender } = render(
-      <TicketItem ticket={fakeTicket()} users={[fakeUser()]} {...calls} />,
+      <TicketItem
+        ticket={fakeTicket()}
+        users={[fakeUser()]}
+        noUsersText="Tag Friends"
+        {...calls}
+      />,
     );
+    // Someone is tagged: their avatars stand there, not the invitation to tag.
+    expect(screen.queryByText('Tag Friends')).toBeNull();
     fireEvent.press(screen.getByTestId('ticketItem.members'));
     expect(calls.onMembersPress).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('ticketItem.tag'));

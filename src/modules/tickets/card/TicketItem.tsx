@@ -49,6 +49,8 @@ export const TicketItem = ({
   const front = getTicketFrontImage(ticket);
   const [first, second] = gradientStops(ticket.backgroundColor);
   const hasUsers = users.length > 0;
+  // The invitation to tag stands in for the tagged people, never beside them.
+  const showsNoUsers = !!noUsersText && !hasUsers;
 
   return (
     <Pressable testID={`ticketItem.${ticket.id}`} onPress={onPress} style={styles.root}>
@@ -106,7 +108,7 @@ export const TicketItem = ({
               />
             </Pressable>
           ) : null}
-          {noUsersText ? (
+          {showsNoUsers ? (
             <Pressable testID="ticketItem.noUsers" onPress={onNoUsersPress} style={styles.pill}>
               <Text variant="text4" style={styles.pillText}>
                 {noUsersText}
@@ -119,7 +121,7 @@ export const TicketItem = ({
               accessibilityRole="button"
               accessibilityLabel="Tag friends"
               onPress={onTagPress}
-              style={[styles.plus, (hasUsers || !!noUsersText) && styles.plusAfter]}
+              style={[styles.plus, (hasUsers || showsNoUsers) && styles.plusAfter]}
             >
               <PlusIcon />
             </Pressable>

@@ -1,9 +1,16 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS, Text, addColorOpacity, horizontalPixel, verticalPixel } from '@/core/ui';
+import {
+  COLORS,
+  Text,
+  addColorOpacity,
+  horizontalPixel,
+  readAppColumnSize,
+  verticalPixel,
+} from '@/core/ui';
 import { gradientStops } from '@/modules/tickets/card/gradient';
 import { VideoDuration } from '@/modules/tickets/components/media/controls';
 import { TicketVideoPlayerModal } from '@/modules/tickets/components/media/TicketVideoPlayerModal';
@@ -24,7 +31,7 @@ export interface BackImagePreviewProps {
   onLoadMoreImages: () => void;
 }
 
-const TILE_MAX_WIDTH = Dimensions.get('window').width / 2 - horizontalPixel(43);
+const TILE_MAX_WIDTH = readAppColumnSize().width / 2 - horizontalPixel(43);
 
 export const BackImagePreview = ({
   backgroundColor,

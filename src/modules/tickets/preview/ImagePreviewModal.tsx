@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
-  Dimensions,
   ScrollView,
   StyleSheet,
   View,
@@ -9,10 +8,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { COLORS, ScreenHeader } from '@/core/ui';
+import { COLORS, ScreenHeader, readAppColumnSize } from '@/core/ui';
 
 // Measured once at start, as the pager's pages are.
-const WINDOW_WIDTH = Dimensions.get('window').width;
+const WINDOW_WIDTH = readAppColumnSize().width;
 
 export interface ImagePreviewModalProps {
   images: string[];

@@ -52,6 +52,10 @@ export const Input = ({
   // A caller that passes `value` controls the field even while the value is missing; React
   // warns when a field turns from uncontrolled to controlled.
   const controlled = 'value' in inputProps ? { value: inputProps.value ?? '' } : {};
+  // A text area takes the height of its lines; a one-line field's fixed height would let it
+  // draw over whatever follows.
+  const multiline = !!inputProps.multiline;
+  const counted = charactersSize != null;
   // Screen readers name the field from its label and read its error line with it.
   const errorLink = {
     'aria-invalid': showsError && !!errorMessage,
@@ -59,16 +63,22 @@ export const Input = ({
   };
   return (
     <View style={containerStyle}>
-      <View style={[styles.field, inputContainerStyle]}>
+      <View style={[styles.field, multiline && styles.areaField, inputContainerStyle]}>
         <TextInput
           ref={inputRef}
           placeholderTextColor={placeholderTextColor}
+          textAlignVertical={multiline ? 'top' : undefined}
           {...errorLink}
           {...inputProps}
           {...controlled}
-          style={[styles.input, inputStyle]}
+          style={[
+            styles.input,
+            multiline && styles.area,
+            multiline && counted && styles.countedArea,
+            inputStyle,
+          ]}
         />
-        {charactersSize != null && (
+        {counted && (
           <Text style={[styles.counter, charactersStyle]} testID="input.counter">
             {`${inputProps.value?.length ?? 0} / ${charactersSize}`}
           </Text>
@@ -104,6 +114,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     flexGrow: 1,
   },
+  areaField: { height: 'auto', minHeight: verticalPixel(43) },
   input: {
     color: COLORS.white,
     fontSize: fontPixel(14),
@@ -115,6 +126,9 @@ const styles = StyleSheet.create({
     // Without it a text input keeps its own width in a row and overflows a narrow box.
     minWidth: 0,
   },
+  area: { paddingVertical: verticalPixel(12), paddingRight: horizontalPixel(16) },
+  // Room below the last line for the counter.
+  countedArea: { paddingBottom: verticalPixel(36) },
   counter: {
     position: 'absolute',
     bottom: horizontalPixel(12),

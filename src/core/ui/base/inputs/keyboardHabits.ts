@@ -4,3 +4,6 @@ import type { TextInputProps } from 'react-native';
 export const submitOnEnter = (_submit: () => void): Partial<TextInputProps> => ({});
 
 export const focusOnOpen: Partial<TextInputProps> = {};
+
+// A number pad types digits alone.
+export const numberPadText = (text: string): string => text;

@@ -93,7 +93,7 @@ export interface ConfirmationModalProps extends HeaderProps, ButtonsProps {
   visible: boolean;
 }
 
-// Only its two buttons act on it: no back-key or outside-press handling, and the caller hides it.
+// Its buttons act on it, and the back key or Escape counts as Cancel; the caller hides it.
 export const ConfirmationModal = ({
   visible,
   title,
@@ -105,7 +105,7 @@ export const ConfirmationModal = ({
   cancelButtonColor,
   confirmDisabled,
 }: ConfirmationModalProps) => (
-  <Modal transparent animationType="none" visible={visible} onRequestClose={() => {}}>
+  <Modal transparent animationType="none" visible={visible} onRequestClose={() => onCancel?.()}>
     <Container>
       <Header title={title} description={description} />
       <Buttons

@@ -9,7 +9,8 @@ export interface DateTimeSelectorInputProps {
   placeholder: string;
 }
 
-// A read-only field that only opens the picker: the text input takes no keyboard or touches.
+// A read-only field that only opens the picker: the text input takes no keyboard or touches,
+// and the press area is its one Tab stop.
 export const DateTimeSelectorInput = ({
   onPress,
   value,
@@ -26,6 +27,7 @@ export const DateTimeSelectorInput = ({
       placeholder={placeholder}
       editable={false}
       showSoftInputOnFocus={false}
+      focusable={false}
       pointerEvents="none"
       inputContainerStyle={styles.field}
       rightIcon={<DropDownIcon />}

@@ -3,7 +3,6 @@ import {
   Animated,
   Platform,
   StyleSheet,
-  useWindowDimensions,
   type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppColumnSize } from '@/core/ui/base/theme/appColumnSize';
 import { COLORS } from '@/core/ui/base/theme/colors';
 import { pageAfterButton, pageAfterTap, pageAtOffset, pressWindowX } from './carouselPaging';
 import { CarouselScrollView, type CarouselButtonProps } from './CarouselScrollView';
@@ -33,7 +33,7 @@ export const TutorialCarousel = ({
   onIndexChange,
   buttonProps,
 }: TutorialCarouselProps) => {
-  const { width: pageWidth } = useWindowDimensions();
+  const { width: pageWidth, left: columnLeft } = useAppColumnSize();
   const [scrollX] = useState(() => new Animated.Value(0));
   const scrollRef = useRef<ScrollView>(null);
 
@@ -57,7 +57,8 @@ export const TutorialCarousel = ({
   const onImagePress = (event: GestureResponderEvent) => {
     // The tap names the page itself; a rest still pending from the last scroll would undo it.
     clearTimeout(restTimer.current);
-    const tapX = pressWindowX(event.nativeEvent);
+    const windowX = pressWindowX(event.nativeEvent);
+    const tapX = windowX === undefined ? undefined : windowX - columnLeft;
     const target = pageAfterTap(tapX, pageWidth, activeIndex, images.length);
     scrollToPage(target);
     onIndexChange(target);

@@ -3,13 +3,13 @@ import { useState } from 'react';
 import {
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { Text } from '@/core/ui/base/text/Text';
+import { useAppColumnSize } from '@/core/ui/base/theme/appColumnSize';
 import { COLORS, addColorOpacity } from '@/core/ui/base/theme/colors';
 import { Avatar } from './Avatar';
 
@@ -33,9 +33,9 @@ export const Members = ({
   eventFavorites,
   containerStyles,
 }: MembersProps) => {
-  const window = useWindowDimensions();
+  const column = useAppColumnSize();
   const [measuredWidth, setMeasuredWidth] = useState<number | undefined>(undefined);
-  const stripWidth = measuredWidth ?? window.width;
+  const stripWidth = measuredWidth ?? column.width;
 
   const shown = images.slice(0, Math.max(0, imageMaxCount));
   const blockWidth = shown.length * STEP + 8;

@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { ImageSkeleton, horizontalPixel, verticalPixel } from '@/core/ui';
+import { ImageSkeleton, horizontalPixel, useAppColumnSize, verticalPixel } from '@/core/ui';
 
 export interface EventImagesProps {
   /** Display addresses. */
@@ -10,7 +10,7 @@ export interface EventImagesProps {
 const TILE = 280;
 
 export const EventImages = ({ images }: EventImagesProps) => {
-  const { width } = useWindowDimensions();
+  const { width } = useAppColumnSize();
   const [first] = images;
   if (!first) return null;
   if (images.length === 1) {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTypedSelector } from '@/core/store';
-import { Text, horizontalPixel, verticalPixel } from '@/core/ui';
+import { Text, horizontalPixel, useAppColumnSize, verticalPixel } from '@/core/ui';
 import { formatDateWithTimezone } from '@/core/utils/date';
 import { createLogger } from '@/core/utils/logger';
 import { useToggleInterestedEventMutation } from '@/modules/events/api/eventApi';
@@ -69,7 +69,7 @@ export const EventInfo = ({
   refetch,
   onFavoritePress,
 }: EventInfoProps) => {
-  const { width } = useWindowDimensions();
+  const { width } = useAppColumnSize();
   const userId = useTypedSelector((state) => state.auth.user?.id);
   const [toggleInterest] = useToggleInterestedEventMutation();
   const [isFilled, setIsFilled] = useState(() => isAmong(interestedUsers, userId));

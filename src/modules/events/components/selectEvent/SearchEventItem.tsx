@@ -11,9 +11,8 @@ import {
   horizontalPixel,
   verticalPixel,
 } from '@/core/ui';
-import { getS3Url } from '@/core/upload';
+import { eventPictureUrl } from '@/modules/events/utils/pictureUrl';
 import type { AnyEvent } from '@/modules/events/types';
-import { isEvent } from '@/modules/events/utils/records';
 
 export interface SearchEventItemProps {
   item: AnyEvent;
@@ -22,7 +21,7 @@ export interface SearchEventItemProps {
 // The compact event row of the event step; the host wraps it in its own press area.
 export const SearchEventItem = ({ item }: SearchEventItemProps) => {
   const path = item.images?.[0]?.path;
-  const picture = path ? (isEvent(item) ? getS3Url(path) : path) : undefined;
+  const picture = path ? eventPictureUrl(path) : undefined;
   return (
     <View style={searchEventItemStyles.row}>
       {picture ? (

@@ -10,6 +10,10 @@ import { useUpdateProfileMutation } from '@/modules/profile';
 
 const log = createLogger('settings.visibility');
 
+// The browser build draws the thumb in the on position from its own prop, not `thumbColor`;
+// phones ignore it.
+const browserOnThumb = { activeThumbColor: COLORS.white } as object;
+
 export const VisibilitySwitch = () => {
   const visibility = useTypedSelector((state) => state.auth.user.visibility);
   // Read once: a later refresh of the stored user does not move the switch under the finger.
@@ -49,6 +53,7 @@ export const VisibilitySwitch = () => {
           onValueChange={(next) => void toggle(next)}
           trackColor={{ false: addColorOpacity(COLORS.white, 10), true: '#30D158' }}
           thumbColor={COLORS.white}
+          {...browserOnThumb}
           ios_backgroundColor={addColorOpacity(COLORS.white, 10)}
         />
       </View>

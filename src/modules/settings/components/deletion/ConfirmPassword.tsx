@@ -4,7 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { UNKNOWN_ERROR_TEXT } from '@/core/api/errors';
 import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { useTypedSelector } from '@/core/store';
-import { Buttons, Container, Header, Input, horizontalPixel, verticalPixel } from '@/core/ui';
+import {
+  Buttons,
+  Container,
+  Header,
+  Input,
+  horizontalPixel,
+  submitOnEnter,
+  verticalPixel,
+} from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
 import { useDeleteProfileMutation } from '@/modules/profile';
 import { DeleteStep } from './DeleteStep';
@@ -67,6 +75,8 @@ export const ConfirmPassword = ({
       onDeleted();
     });
   };
+  // Confirm and Enter in the field are one action.
+  const onConfirm = () => void confirm();
 
   return (
     <Container>
@@ -84,13 +94,14 @@ export const ConfirmPassword = ({
           }}
           renderErrorMessage={!!error}
           errorMessage={error}
+          {...submitOnEnter(onConfirm)}
         />
       </View>
       <Buttons
         confirmText={confirmText}
         cancelText={cancelText}
         confirmDisabled={busy}
-        onConfirm={() => void confirm()}
+        onConfirm={onConfirm}
         onCancel={() => setDeleteStep(DeleteStep.NONE)}
       />
     </Container>

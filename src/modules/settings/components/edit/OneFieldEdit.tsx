@@ -4,7 +4,7 @@ import { useForm, type Resolver } from 'react-hook-form';
 import type { AnyObjectSchema } from 'yup';
 
 import { useRequestGuard } from '@/core/hooks/useRequestGuard';
-import type { Input } from '@/core/ui';
+import { submitOnEnter, type Input } from '@/core/ui';
 import { fieldFailureText } from '@/modules/settings/failureText';
 import { EditScreenFrame } from './EditScreenFrame';
 import { MenuField } from './MenuField';
@@ -71,9 +71,11 @@ export const OneFieldEdit = ({
         if (isMounted()) await onSaved(value, isMounted);
       }),
     );
+  // The header's confirm and Enter in the field are one action.
+  const confirm = () => void submit();
 
   return (
-    <EditScreenFrame title={title} busy={busy} onConfirm={() => void submit()} testID={testID}>
+    <EditScreenFrame title={title} busy={busy} onConfirm={confirm} testID={testID}>
       <MenuField
         control={control}
         name={name}
@@ -81,7 +83,7 @@ export const OneFieldEdit = ({
         error={errors[name]?.message}
         testID={inputTestID}
         errorTestID={errorTestID}
-        inputProps={keyboardType ? { keyboardType } : undefined}
+        inputProps={{ ...submitOnEnter(confirm), ...(keyboardType ? { keyboardType } : {}) }}
       />
     </EditScreenFrame>
   );

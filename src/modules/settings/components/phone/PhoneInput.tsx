@@ -1,7 +1,15 @@
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { COLORS, Input, OverlaySelect, Text, addColorOpacity, verticalPixel } from '@/core/ui';
+import {
+  COLORS,
+  Input,
+  OverlaySelect,
+  Text,
+  addColorOpacity,
+  numberPadText,
+  verticalPixel,
+} from '@/core/ui';
 import { COUNTRIES } from './countries';
 import type { Country } from './types';
 
@@ -81,7 +89,7 @@ export const PhoneInput = ({
             placeholder={placeholder}
             keyboardType="number-pad"
             returnKeyType="done"
-            onChangeText={onChangeText}
+            onChangeText={(text) => onChangeText?.(numberPadText(text))}
             onSubmitEditing={onSubmitEditing}
             inputContainerStyle={styles.numberField}
           />

@@ -5,11 +5,10 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { fileBytes } from '@/core/platform/fileBytes/memory';
-import { systemAlert } from '@/core/platform/systemAlert/memory';
 import { eventTables } from '@/mocks/eventTables';
 import { server } from '@/mocks/server';
 import { errorResponse, issueTokens } from '@/mocks/session';
@@ -133,7 +132,6 @@ describe('AddTicketStepper', () => {
   });
 
   it('asks before leaving with a changed form and leaves on discard', async () => {
-    systemAlert.reset();
     const Leaving = () => {
       const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
       return <AddTicketStepper goBack={() => navigation.replace('away')} ticketEventId={1} />;
@@ -144,9 +142,14 @@ describe('AddTicketStepper', () => {
     await user.type(await screen.findByTestId('ticketForm.placeSeat'), '12');
     await user.press(screen.getByTestId('ticketHeader.back'));
 
-    expect(systemAlert.shown).toHaveLength(1);
+    // The app's own dialog, not the system's: Keep editing stays, Discard leaves.
+    expect(await screen.findByText('Discard this ticket?')).toBeTruthy();
+    await user.press(screen.getByText('Keep editing'));
+    await waitFor(() => expect(screen.queryByText('Discard this ticket?')).toBeNull());
     expect(screen.queryByTestId('routeProbe')).toBeNull();
-    act(() => systemAlert.press('Discard'));
+
+    await user.press(screen.getByTestId('ticketHeader.back'));
+    await user.press(await screen.findByText('Discard'));
     expect(await screen.findByTestId('routeProbe')).toBeTruthy();
   });
 });

@@ -1,5 +1,10 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { CommonActions, useNavigation, usePreventRemove } from '@react-navigation/native';
+import {
+  CommonActions,
+  useNavigation,
+  usePreventRemove,
+  type NavigationAction,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
@@ -7,8 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { requestFailureText } from '@/core/api/errors';
 import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { PrivateScreen } from '@/core/navigation/routes';
-import { systemAlert } from '@/core/platform/systemAlert';
-import { COLORS, showToast } from '@/core/ui';
+import { COLORS, ConfirmationModal, showToast } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
 import { SelectEventStep, useLazyGetEventQuery, type Event } from '@/modules/events';
 import { useProfile } from '@/core/navigation/useProfile';
@@ -108,24 +112,17 @@ export const AddTicketStepper = ({
   // Leaving with a changed form asks first; after publishing nothing is lost.
   const values = { ...startValues, ...useWatch({ control: form.control }) } as TicketFormValues;
   const changed = snapshot(values) !== baseline;
-  usePreventRemove(changed && step !== AddTicketStep.SUCCESS, ({ data }) => {
-    systemAlert.show({
-      title: 'Discard this ticket?',
-      message: 'What you entered will be lost.',
-      cancelable: true,
-      buttons: [
-        { text: 'Keep editing', style: 'cancel' },
-        {
-          text: 'Discard',
-          style: 'destructive',
-          onPress: () => {
-            discarded.current = true;
-            navigation.dispatch(data.action);
-          },
-        },
-      ],
-    });
-  });
+  // The way out that was held back while the app's own dialog asks.
+  const [heldLeave, setHeldLeave] = useState<NavigationAction | null>(null);
+  usePreventRemove(changed && step !== AddTicketStep.SUCCESS, ({ data }) =>
+    setHeldLeave(data.action),
+  );
+  const discard = () => {
+    if (!heldLeave) return;
+    discarded.current = true;
+    setHeldLeave(null);
+    navigation.dispatch(heldLeave);
+  };
 
   const refuseUnstoredVideos = () => {
     if (!hasUnstoredVideos(getValues())) return false;
@@ -238,6 +235,15 @@ export const AddTicketStepper = ({
       {step === AddTicketStep.SUCCESS ? (
         <TicketWizardSuccess text={TICKET_ADDED} onNext={leaveToProfile} />
       ) : null}
+      <ConfirmationModal
+        visible={heldLeave !== null}
+        title="Discard this ticket?"
+        description="What you entered will be lost."
+        confirmText="Discard"
+        cancelText="Keep editing"
+        onCancel={() => setHeldLeave(null)}
+        onConfirm={discard}
+      />
     </TicketWizardFrame>
   );
 };
