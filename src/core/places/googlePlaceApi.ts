@@ -11,6 +11,7 @@ import type {
   PredictionsResponse,
   TimezoneResponse,
 } from './types';
+import { joinStore } from '@/core/store/joinStore';
 
 // Keeps the first result only, with a short "locality, region, country" address.
 export const shapeGeocodeResponse = (response: GeocodeResponse): GeocodeResponse => {
@@ -67,3 +68,5 @@ export const {
   useLazyGetPlaceInfoQuery,
   useLazyGetTimezoneByLocationQuery,
 } = googlePlaceApi;
+
+joinStore(googlePlaceApi);

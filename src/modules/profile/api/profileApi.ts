@@ -3,6 +3,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 import { baseQueryWithReAuth } from '@/core/api/baseQuery';
 import type { ProfileUpdate, User } from '@/modules/profile/types';
 import { path } from '@/core/utils/path';
+import { joinStore } from '@/core/store/joinStore';
 
 export const profileApi = createApi({
   reducerPath: 'profileApi',
@@ -50,3 +51,5 @@ export const {
   useUpdatePhoneMutation,
   useVerifyPhoneMutation,
 } = profileApi;
+
+joinStore(profileApi);

@@ -8,6 +8,7 @@ import type {
   RelationshipRecord,
 } from '@/modules/relationships/types';
 import { path } from '@/core/utils/path';
+import { joinStore } from '@/core/store/joinStore';
 
 export const relationshipsApi = createApi({
   reducerPath: 'relationshipsApi',
@@ -67,3 +68,5 @@ export const {
   useBlockUserMutation,
   useUnblockUserMutation,
 } = relationshipsApi;
+
+joinStore(relationshipsApi);
