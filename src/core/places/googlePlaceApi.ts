@@ -1,5 +1,6 @@
 import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
 
+import { withSettingsKept } from '@/core/api/plainBaseQuery';
 import { settings } from '@/core/config/settings';
 import { getAddressComponent } from './getAddressComponent';
 import type {
@@ -30,7 +31,7 @@ export const shapeGeocodeResponse = (response: GeocodeResponse): GeocodeResponse
 // The map services take no bearer token and never see the backend.
 export const googlePlaceApi = createApi({
   reducerPath: 'googlePlaceApi',
-  baseQuery: fetchBaseQuery({ baseUrl: settings.mapsBaseUrl }),
+  baseQuery: withSettingsKept(fetchBaseQuery({ baseUrl: settings.mapsBaseUrl })),
   keepUnusedDataFor: 60,
   tagTypes: [],
   endpoints: (build) => ({
