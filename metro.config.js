@@ -5,6 +5,9 @@ const { getTransformOptions } = require('./metro/transformOptions');
 
 const config = getDefaultConfig(__dirname);
 
+// The browser's fonts are WOFF2 files (src/core/ui/base/theme/fonts).
+config.resolver.assetExts.push('woff2');
+
 // Lighter stand-ins for two whole-library imports that the app uses one corner of.
 const shims = {
   lodash: {
