@@ -12,6 +12,7 @@ const path = require('node:path');
 
 const { chromium } = require('playwright-core');
 
+const { deferCommonChunk } = require('../e2e/support/lateCommonChunk');
 const { startStaticServer } = require('../e2e/support/staticServer');
 const { webExportEnv } = require('../e2e/support/webExportEnv');
 
@@ -46,6 +47,7 @@ const exportBuild = ({ cwd, dist }) => {
       ...webExportEnv,
     },
   });
+  deferCommonChunk(dist);
 };
 
 const chromiumPath = () => {

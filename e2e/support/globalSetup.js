@@ -5,6 +5,7 @@ const path = require('node:path');
 
 const { checkExportedSettings, exportSettings } = require('./exportSettings');
 const { checkBundleBudget } = require('./bundleBudget');
+const { deferCommonChunk } = require('./lateCommonChunk');
 const { startStaticServer } = require('./staticServer');
 const { webExportEnv } = require('./webExportEnv');
 
@@ -25,6 +26,7 @@ module.exports = async () => {
         ...webExportEnv,
       },
     });
+    deferCommonChunk(distDir);
   }
   checkExportedSettings(distDir);
   checkBundleBudget(distDir);
