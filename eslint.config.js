@@ -266,8 +266,9 @@ module.exports = defineConfig([
     rules: boundaryRules({ sdks: true, rawText: true, anyFeature: true }),
   },
   {
-    // The store and the base queries register the features' slices from their own files: a
-    // feature's index also holds hooks that read the store, which would make a cycle.
+    // The store (the sign-in slices, what a sign-out ends) and the base queries take feature
+    // parts from their own files: a feature's index also holds hooks that read the store, which
+    // would make a cycle. Other slices join the store themselves (joinStore.ts).
     files: ['src/core/store/**', 'src/core/api/baseQuery.ts'],
     ignores: tests,
     rules: boundaryRules({ sdks: true, rawText: true, deepFeature: 'any', leaves: storeLeaves }),

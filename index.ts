@@ -1,4 +1,5 @@
 // Runs on every load of the script runtime, a background launch for a push included.
+import '@/core/app/lateCommonChunk';
 import '@/core/app/intlPolyfills';
 
 import { registerRootComponent } from 'expo';

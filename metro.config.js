@@ -2,8 +2,12 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { keyCacheOnSettings } = require('./metro/settingsCacheKey');
+const { getTransformOptions } = require('./metro/transformOptions');
 
 const config = getDefaultConfig(__dirname);
+
+// The browser's fonts are WOFF2 files (src/core/ui/base/theme/fonts).
+config.resolver.assetExts.push('woff2');
 
 // Lighter stand-ins for two whole-library imports that the app uses one corner of.
 const shims = {
@@ -54,10 +58,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// In the browser build modules run when first used rather than all at start, so the first screen
-// draws sooner; phones keep Expo's default.
-config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
-  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
-});
+config.transformer.getTransformOptions = getTransformOptions;
 
 module.exports = keyCacheOnSettings(config);

@@ -1,8 +1,10 @@
 /* global __dirname */
-// Start-up bench of the browser build against a floor app on the same library versions.
-// Exports both, serves them on localhost, loads each in turn in Chromium with a fresh profile and
-// prints the median time to the first visible text and the JavaScript each load fetched.
-// BENCH_RUNS sets the loads per build (at least 10); BENCH_SKIP_BUILD=1 reuses the last exports.
+// Start-up bench of the browser build against a floor app on the same library versions and build
+// settings. Exports both, serves them on localhost, loads each in turn in Chromium with a fresh
+// profile, unthrottled and with the CPU slowed 4 times, and prints the median time to the first
+// visible text with its spread and the bytes (JavaScript and fonts) each load fetched.
+// BENCH_RUNS sets the loads per build and speed (at least 10); BENCH_SKIP_BUILD=1 reuses the last
+// exports; BENCH_CPU=1 or BENCH_CPU=4 runs one speed only.
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -10,12 +12,16 @@ const path = require('node:path');
 
 const { chromium } = require('playwright-core');
 
+const { deferCommonChunk } = require('../e2e/support/lateCommonChunk');
 const { startStaticServer } = require('../e2e/support/staticServer');
 const { exportEnv } = require('../e2e/support/webExportEnv');
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(__dirname, '.dist');
 const runs = Math.max(10, Number(process.env.BENCH_RUNS) || 10);
+const cpuRates = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : [1, 4];
+// How long after the first text the fonts the page asked for are still counted.
+const FONT_WAIT_MS = 3000;
 
 const targets = [
   { name: 'app', cwd: root, dist: path.join(outDir, 'app'), text: 'Log In' },
@@ -36,6 +42,7 @@ const exportBuild = ({ cwd, dist }) => {
     // setting from the shell. Metro's transform cache is keyed on these (metro.config.js).
     env: exportEnv({ EXPO_PUBLIC_USE_BACKEND_DOUBLE: '1' }),
   });
+  deferCommonChunk(dist);
 };
 
 const chromiumPath = () => {
@@ -62,7 +69,7 @@ const watchForText = (text) => {
   requestAnimationFrame(look);
 };
 
-const loadOnce = async (executablePath, url, text) => {
+const loadOnce = async (executablePath, url, text, cpuRate) => {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
@@ -77,27 +84,40 @@ const loadOnce = async (executablePath, url, text) => {
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
+    if (cpuRate !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    }
     const sizes = [];
     page.on('response', (response) => {
-      if (response.request().resourceType() !== 'script') return;
+      const kind = response.request().resourceType();
+      if (kind !== 'script' && kind !== 'font') return;
+      const at = Date.now();
       sizes.push(
         response
           .body()
-          .then((body) => ({ at: Date.now(), bytes: body.length }))
-          .catch(() => ({ at: Date.now(), bytes: 0 })),
+          .then((body) => ({ kind, at, bytes: body.length }))
+          .catch(() => ({ kind, at, bytes: 0 })),
       );
     });
     await page.addInitScript(watchForText, text);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60000 });
     const firstText = await page.evaluate(() => window.__firstText);
-    // Only the scripts fetched before the text showed count as what the first screen waited for.
+    // Only the scripts fetched before the text showed count as what the first screen waited for;
+    // the fonts count whenever the page asked for them.
     const shownAt = Date.now();
+    await page.waitForTimeout(FONT_WAIT_MS);
     const fetched = await Promise.all(sizes.splice(0));
-    const bytes = fetched
-      .filter((entry) => entry.at <= shownAt)
-      .reduce((sum, e) => sum + e.bytes, 0);
-    return { firstText, bytes };
+    const sum = (entries) => entries.reduce((total, entry) => total + entry.bytes, 0);
+    const scripts = fetched.filter((entry) => entry.kind === 'script' && entry.at <= shownAt);
+    const fonts = fetched.filter((entry) => entry.kind === 'font');
+    return {
+      firstText,
+      bytes: sum(scripts),
+      fontBytes: sum(fonts),
+      fontBytesBefore: sum(fonts.filter((entry) => entry.at <= shownAt)),
+    };
   } finally {
     await context.close();
     fs.rmSync(profile, { recursive: true, force: true });
@@ -110,35 +130,61 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+const spread = (values) => ({
+  median: median(values),
+  min: Math.min(...values),
+  max: Math.max(...values),
+});
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = ({ median: mid, min, max }) =>
+  `${mid.toFixed(0)} ms (${min.toFixed(0)}-${max.toFixed(0)})`;
+
+const summarise = (loads) => ({
+  firstText: spread(loads.map((load) => load.firstText)),
+  bytes: median(loads.map((load) => load.bytes)),
+  fontBytes: median(loads.map((load) => load.fontBytes)),
+  fontBytesBefore: median(loads.map((load) => load.fontBytesBefore)),
+});
+
 const main = async () => {
   if (process.env.BENCH_SKIP_BUILD !== '1') targets.forEach(exportBuild);
   const servers = await Promise.all(targets.map((target) => startStaticServer(target.dist)));
   const executablePath = chromiumPath();
-  const results = Object.fromEntries(targets.map((target) => [target.name, []]));
+  const results = Object.fromEntries(
+    cpuRates.map((rate) => [rate, Object.fromEntries(targets.map((target) => [target.name, []]))]),
+  );
   try {
     for (let run = 0; run < runs; run += 1) {
-      // Alternate which build goes first, so neither always meets a warmer machine.
-      const order = run % 2 ? [1, 0] : [0, 1];
-      for (const index of order) {
-        const target = targets[index];
-        results[target.name].push(await loadOnce(executablePath, servers[index].url, target.text));
+      for (const rate of cpuRates) {
+        // Alternate which build goes first, so neither always meets a warmer machine.
+        const order = run % 2 ? [1, 0] : [0, 1];
+        for (const index of order) {
+          const target = targets[index];
+          results[rate][target.name].push(
+            await loadOnce(executablePath, servers[index].url, target.text, rate),
+          );
+        }
       }
     }
   } finally {
     await Promise.all(servers.map((server) => server.close()));
   }
-  const [app, floor] = targets.map((target) => ({
-    firstText: median(results[target.name].map((r) => r.firstText)),
-    bytes: median(results[target.name].map((r) => r.bytes)),
-  }));
-  const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
-  console.log(`\nloads per build: ${runs}`);
-  console.log(`app    first text ${app.firstText.toFixed(0)} ms, JS ${kb(app.bytes)}`);
-  console.log(`floor  first text ${floor.firstText.toFixed(0)} ms, JS ${kb(floor.bytes)}`);
-  console.log(
-    `ratios first text ${(app.firstText / floor.firstText).toFixed(2)}x (goal 1.5x), ` +
-      `JS ${(app.bytes / floor.bytes).toFixed(2)}x (goal 2x)`,
-  );
+  console.log(`\nloads per build and speed: ${runs}; first text as median (min-max)`);
+  for (const rate of cpuRates) {
+    const [app, floor] = targets.map((target) => summarise(results[rate][target.name]));
+    const line = (name, { firstText, bytes, fontBytes, fontBytesBefore }) =>
+      `${name} first text ${ms(firstText)}, before it JS ${kb(bytes)} + fonts ` +
+      `${kb(fontBytesBefore)}; fonts in the load ${kb(fontBytes)}`;
+    console.log(`\nCPU ${rate === 1 ? 'unthrottled' : `slowed ${rate}x`}`);
+    console.log(line('app  ', app));
+    console.log(line('floor', floor));
+    console.log(
+      `ratios first text ${(app.firstText.median / floor.firstText.median).toFixed(2)}x ` +
+        `(goal 1.5x), JS ${(app.bytes / floor.bytes).toFixed(2)}x (goal 2x), bytes before the ` +
+        `first text ${((app.bytes + app.fontBytesBefore) / (floor.bytes + floor.fontBytesBefore)).toFixed(2)}x`,
+    );
+  }
 };
 
 main().catch((error) => {

@@ -6,6 +6,7 @@ const path = require('node:path');
 const { checkExportedSettings, exportSettings, releaseLikeSettings } = require('./exportSettings');
 const { checkBundleBudget } = require('./bundleBudget');
 const { startDevServer } = require('./devServer');
+const { deferCommonChunk } = require('./lateCommonChunk');
 const { startStaticServer } = require('./staticServer');
 const { exportEnv } = require('./webExportEnv');
 
@@ -81,6 +82,7 @@ const exportWeb = () => {
       stdio: 'inherit',
       env: exportEnv(exportSettings),
     });
+    deferCommonChunk(distDir);
   }
   return build;
 };

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { pushClient } from '@/core/platform/pushMessaging/memory';
-import { apiSlices, type AppStore } from '@/core/store/makeStore';
+import { apiSlicesOf, type AppStore } from '@/core/store/makeStore';
 import { chatSession, createStandInChatClient } from '@/modules/chat';
 
 /** A signed-in chat as the sign-out finds it: a client and messages held for one conversation. */
@@ -22,7 +22,7 @@ export const startChatSession = () => {
     // The caches are dropped once the requests still running have settled.
     await waitFor(() => {
       const state = store.getState() as unknown as Record<string, { queries: object }>;
-      apiSlices.forEach((api) => expect(state[api.reducerPath]?.queries).toEqual({}));
+      apiSlicesOf(store).forEach((api) => expect(state[api.reducerPath]?.queries).toEqual({}));
     });
   };
 

@@ -1,4 +1,4 @@
-import { apiSlices, makeStore } from '@/core/store/makeStore';
+import { apiSlicesOf, makeStore, type AppStore } from '@/core/store/makeStore';
 import { createMemoryKeyValueStore } from '@/core/platform/keyValueStore/memory';
 import { createMemorySecureKeyStore } from '@/core/platform/secureKeyStore/memory';
 import type { AuthState } from '@/modules/auth';
@@ -25,9 +25,17 @@ export const makeTestStore = ({
   });
   // Unmounting a screen starts its answers' removal timers (60 s for some slices); dropping
   // the caches clears them, so no timer outlives the test file.
-  releaseAfterAll(() => apiSlices.forEach((api) => made.store.dispatch(api.util.resetApiState())));
+  releaseAfterAll(() =>
+    apiSlicesOf(made.store).forEach((api) => made.store.dispatch(api.util.resetApiState())),
+  );
   return { ...made, storage, secureKeys };
 };
+
+/**
+ * The state with the slices that joined the store after it was made (the features' ones), which
+ * its type does not name.
+ */
+export const joinedState = (store: AppStore): any => store.getState();
 
 /** Resolves once the persisted entry has been read back into the store. */
 export const waitForRestore = (persistor: ReturnType<typeof makeStore>['persistor']) =>

@@ -5,6 +5,7 @@ import { Text } from '@/core/ui';
 import { server } from '@/mocks/server';
 import { apiUrl } from '@/mocks/url';
 import { renderWithProviders } from '@/test/render';
+import { joinedState } from '@/test/store';
 import { appApi, useAppConfig } from './appApi';
 
 const TutorialCount = () => {
@@ -22,7 +23,7 @@ describe('useAppConfig', () => {
     server.use(http.get(apiUrl('app/config'), () => HttpResponse.error()));
     const { store } = renderWithProviders(<TutorialCount />);
     await waitFor(() =>
-      expect(appApi.endpoints.getAppConfig.select()(store.getState()).isError).toBe(true),
+      expect(appApi.endpoints.getAppConfig.select()(joinedState(store)).isError).toBe(true),
     );
     expect(screen.getByText('0/0')).toBeTruthy();
   });

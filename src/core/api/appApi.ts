@@ -1,6 +1,7 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { buildBaseQuery } from './plainBaseQuery';
+import { joinStore } from '@/core/store/joinStore';
 
 /** Object keys of the tutorial pictures, by the screen that shows them. */
 export interface AppConfig {
@@ -59,3 +60,5 @@ export const useAppConfig = (): AppConfig => {
 };
 
 const emptyConfig = normalizeAppConfig(undefined);
+
+joinStore(appApi);

@@ -3,6 +3,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 import type { UploadFolder, UploadUrl } from '@/core/upload/types';
 import { randomUuid } from '@/core/upload/uuid';
 import { baseQueryWithReAuth } from './baseQuery';
+import { joinStore } from '@/core/store/joinStore';
 
 export interface GetFileUploadUrlArgs {
   mimetype?: string;
@@ -26,3 +27,5 @@ export const fileApi = createApi({
 });
 
 export const { useGetFileUploadUrlQuery, useLazyGetFileUploadUrlQuery } = fileApi;
+
+joinStore(fileApi);

@@ -7,7 +7,7 @@ import {
   type FetchBaseQueryMeta,
 } from '@reduxjs/toolkit/query/react';
 
-import { settings } from '@/core/config/settings';
+import { settings, settingsFault } from '@/core/config/settings';
 
 // Kept apart from the renewing query so the auth slice can use it without an import cycle
 // (the renewing query dispatches auth actions).
@@ -41,17 +41,31 @@ const parseBody = async (response: Response): Promise<unknown> => {
   }
 };
 
+/**
+ * Sends nothing while the build settings are broken: the request fails with their fault, and the
+ * app root stops the app with it.
+ */
+export const withSettingsKept =
+  (baseQuery: AppBaseQuery): AppBaseQuery =>
+  (args, api, extraOptions) => {
+    const fault = settingsFault();
+    if (fault) return { error: { status: 'CUSTOM_ERROR', error: fault.message } };
+    return baseQuery(args, api, extraOptions);
+  };
+
 export const buildBaseQuery = (
   prefix = '',
   options: Partial<FetchBaseQueryArgs> = {},
 ): AppBaseQuery =>
-  fetchBaseQuery({
-    baseUrl: `${settings.apiBaseUrl}${prefix}`,
-    prepareHeaders: (headers, { getState }) => {
-      const { accessToken } = readTokens(getState);
-      if (accessToken) headers.set('Authorization', `Bearer ${accessToken}`);
-      return headers;
-    },
-    responseHandler: parseBody,
-    ...options,
-  });
+  withSettingsKept(
+    fetchBaseQuery({
+      baseUrl: `${settings.apiBaseUrl}${prefix}`,
+      prepareHeaders: (headers, { getState }) => {
+        const { accessToken } = readTokens(getState);
+        if (accessToken) headers.set('Authorization', `Bearer ${accessToken}`);
+        return headers;
+      },
+      responseHandler: parseBody,
+      ...options,
+    }),
+  );

@@ -4,6 +4,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 import { backendUrl } from '@/core/utils/backendUrl';
 import { createLogger } from '@/core/utils/logger';
 import { baseQueryWithReAuth } from './baseQuery';
+import { joinStore } from '@/core/store/joinStore';
 
 const log = createLogger('urlApi');
 
@@ -75,3 +76,5 @@ export const urlApi = createApi({
 });
 
 export const { useGetUrlMetadataQuery, useLazyGetUrlMetadataQuery } = urlApi;
+
+joinStore(urlApi);

@@ -2,7 +2,8 @@ import './silenceConsole';
 
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +12,7 @@ import { startBackendDouble } from '@/mocks/startBackendDouble';
 // The root mounts the features' providers, through their indexes.
 import { ChatProvider } from '@/modules/chat';
 import { NotificationProvider } from '@/modules/notifications';
+import { onSettingsFault, settingsFault } from '@/core/config/settings';
 import { InternetConnectionProvider } from '@/core/connectivity';
 import { BranchNavigationProvider } from '@/core/deepLinks';
 import { showScreenTitle, webLinking } from '@/core/navigation/linking';
@@ -19,7 +21,8 @@ import { AccountDeletedNotice } from '@/core/navigation/rootScreens';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { bootSplash } from '@/core/platform/bootSplash';
 import { persistor, store } from '@/core/store';
-import { PopupMenuHost, ToastHost, useAppFonts } from '@/core/ui/firstScreen';
+import { COLORS, PopupMenuHost, Text, ToastHost, useAppFonts } from '@/core/ui/firstScreen';
+import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { createLogger } from '@/core/utils/logger';
 import { AppColumn } from './AppColumn';
 import { GestureRoot } from './GestureRoot';
@@ -92,8 +95,47 @@ startBackendDouble().catch((error: unknown) =>
   log.error('backend double did not start', error instanceof Error ? error.name : 'unknown'),
 );
 
+/**
+ * Broken build settings, found once the first screen has painted (judging them costs the first
+ * draw time) or by the first request, which then stays unsent.
+ */
+const useSettingsFault = () => {
+  const [fault, setFault] = useState<Error | null>(null);
+  useEffect(() => {
+    const stop = onSettingsFault(setFault);
+    afterFirstPaint(() => {
+      const found = settingsFault();
+      if (found) setFault(found);
+    });
+    return stop;
+  }, []);
+  useEffect(() => {
+    if (fault) log.error('build settings broken, app stopped:', fault.message);
+  }, [fault]);
+  return fault;
+};
+
+// The app stops here: nothing below the root stays mounted, so no screen sends a request.
+const SettingsFault = ({ message }: { message: string }) => (
+  <View style={styles.fault} testID="settingsFault">
+    <Text>{message}</Text>
+  </View>
+);
+
 export const App = () => {
   const fontsReady = useAppFonts();
+  const fault = useSettingsFault();
+  if (fault) return <SettingsFault message={fault.message} />;
   if (!fontsReady) return null;
   return <AppTree />;
 };
+
+const styles = StyleSheet.create({
+  fault: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: COLORS.black,
+  },
+});

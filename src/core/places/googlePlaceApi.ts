@@ -1,5 +1,6 @@
 import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
 
+import { withSettingsKept } from '@/core/api/plainBaseQuery';
 import { settings } from '@/core/config/settings';
 import { getAddressComponent } from './getAddressComponent';
 import type {
@@ -11,6 +12,7 @@ import type {
   PredictionsResponse,
   TimezoneResponse,
 } from './types';
+import { joinStore } from '@/core/store/joinStore';
 
 // Keeps the first result only, with a short "locality, region, country" address.
 export const shapeGeocodeResponse = (response: GeocodeResponse): GeocodeResponse => {
@@ -29,7 +31,7 @@ export const shapeGeocodeResponse = (response: GeocodeResponse): GeocodeResponse
 // The map services take no bearer token and never see the backend.
 export const googlePlaceApi = createApi({
   reducerPath: 'googlePlaceApi',
-  baseQuery: fetchBaseQuery({ baseUrl: settings.mapsBaseUrl }),
+  baseQuery: withSettingsKept(fetchBaseQuery({ baseUrl: settings.mapsBaseUrl })),
   keepUnusedDataFor: 60,
   tagTypes: [],
   endpoints: (build) => ({
@@ -67,3 +69,5 @@ export const {
   useLazyGetPlaceInfoQuery,
   useLazyGetTimezoneByLocationQuery,
 } = googlePlaceApi;
+
+joinStore(googlePlaceApi);

@@ -1,7 +1,10 @@
 import {
-  combineReducers,
+  combineSlices,
   configureStore,
+  createAction,
+  createDynamicMiddleware,
   type Middleware,
+  type Reducer,
   type ThunkDispatch,
   type UnknownAction,
 } from '@reduxjs/toolkit';
@@ -16,70 +19,26 @@ import {
   persistStore,
 } from 'redux-persist';
 
-// The store wires every feature's slice in, each from its own file: a feature's index also
-// holds hooks that read this store, which would make an import cycle.
+// The store starts with what the shell and the sign-in screen need, each slice from its own file
+// (a feature's index also holds hooks that read this store). Every other slice joins when its
+// feature's code loads (joinStore.ts).
 import { authApi } from '@/modules/auth/api/authApi';
 import { authSlice, initialAuthState, type AuthState } from '@/modules/auth/authSlice';
-import { chatApi } from '@/modules/chat/api/chatApi';
-import { eventApi } from '@/modules/events/api/eventApi';
-import { eventCategoryApi } from '@/modules/events/api/eventCategoryApi';
-import { feedApi } from '@/modules/events/api/feedApi';
-import { eventSpaceApi } from '@/modules/eventSpaces/api/eventSpaceApi';
-import { friendApi } from '@/modules/relationships/api/friendApi';
-import { notificationApi } from '@/modules/notifications/api/notificationApi';
-import { contactApi } from '@/modules/onboarding/api/contactApi';
-import { profileApi } from '@/modules/profile/api/profileApi';
-import { relationshipsApi } from '@/modules/relationships/api/relationshipsApi';
-import { helpApi } from '@/modules/help/api/helpApi';
-import { ticketApi } from '@/modules/tickets/api/ticketApi';
-import { ticketCategoryApi } from '@/modules/tickets/api/ticketCategoryApi';
-import { userApi } from '@/modules/user/api/userApi';
-import { appApi } from '@/core/api/appApi';
-import { fileApi } from '@/core/api/fileApi';
-import { urlApi } from '@/core/api/urlApi';
-import { googlePlaceApi } from '@/core/places/googlePlaceApi';
 import type { KeyValueStore } from '@/core/platform/keyValueStore/types';
 import type { SecureKeyStore } from '@/core/platform/secureKeyStore/types';
 import { appSlice } from './appSlice';
 import { createEncryptedStorage } from './encryptedStorage';
+import { followJoinedSlices, isApiSlice, type AnyApi, type PlainSlice } from './joinStore';
 import { createSignOutEffects } from './signOutEffects';
 
-// Every backend slice, in the order its state is registered, with its place among the
-// middleware (the two orders differ).
-const apiSliceEntries = [
-  { api: urlApi, middlewareAt: 0 },
-  { api: userApi, middlewareAt: 2 },
-  { api: authApi, middlewareAt: 1 },
-  { api: helpApi, middlewareAt: 3 },
-  { api: feedApi, middlewareAt: 6 },
-  { api: profileApi, middlewareAt: 5 },
-  { api: googlePlaceApi, middlewareAt: 4 },
-  { api: contactApi, middlewareAt: 7 },
-  { api: relationshipsApi, middlewareAt: 8 },
-  { api: friendApi, middlewareAt: 9 },
-  { api: fileApi, middlewareAt: 10 },
-  { api: ticketApi, middlewareAt: 11 },
-  { api: ticketCategoryApi, middlewareAt: 12 },
-  { api: eventApi, middlewareAt: 13 },
-  { api: eventCategoryApi, middlewareAt: 14 },
-  { api: eventSpaceApi, middlewareAt: 15 },
-  { api: notificationApi, middlewareAt: 16 },
-  { api: chatApi, middlewareAt: 17 },
-  { api: appApi, middlewareAt: 18 },
-] as const;
+/** Lets the store build the state of a slice that joined after it was made. */
+export const sliceJoined = createAction<string>('store/sliceJoined');
 
-export const apiSlices = apiSliceEntries.map(({ api }) => api);
+// The backend slices in each store, the ones that joined later included.
+const apiSlicesByStore = new WeakMap<object, Set<AnyApi>>();
 
-type ApiSlice = (typeof apiSlices)[number];
-type ApiReducers = { [Api in ApiSlice as Api['reducerPath']]: Api['reducer'] };
-
-const apiReducers = Object.fromEntries(
-  apiSlices.map((api) => [api.reducerPath, api.reducer]),
-) as ApiReducers;
-
-const apiMiddleware: Middleware[] = [...apiSliceEntries]
-  .sort((a, b) => a.middlewareAt - b.middlewareAt)
-  .map(({ api }) => api.middleware);
+/** Every backend slice in this store now. */
+export const apiSlicesOf = (store: object): AnyApi[] => [...(apiSlicesByStore.get(store) ?? [])];
 
 const persistedAuthFields: (keyof AuthState)[] = [
   'isAuthenticated',
@@ -104,12 +63,14 @@ const settledOrTimeout = (promises: PromiseLike<unknown>[], ms: number) => {
   ]).finally(() => clearTimeout(timer));
 };
 
-const requestStarts = new Set(
-  apiSlices.flatMap(({ reducerPath }) => [
-    `${reducerPath}/executeQuery/pending`,
-    `${reducerPath}/executeMutation/pending`,
-  ]),
-);
+const requestStart = /^(.+)\/execute(?:Query|Mutation)\/pending$/;
+
+const startsRequestOf = (action: unknown, apis: Set<AnyApi>) => {
+  const type = (action as { type?: unknown }).type;
+  if (typeof type !== 'string') return false;
+  const reducerPath = requestStart.exec(type)?.[1];
+  return reducerPath !== undefined && [...apis].some((api) => api.reducerPath === reducerPath);
+};
 
 /**
  * Signing out drops every cached backend answer, so the next user never sees the last one's.
@@ -119,25 +80,26 @@ const requestStarts = new Set(
  * request of the new session comes after the reset.
  */
 const makeSignOutReset =
-  (): Middleware<object, unknown, ThunkDispatch<unknown, unknown, UnknownAction>> => (store) => {
+  (
+    apis: Set<AnyApi>,
+  ): Middleware<object, unknown, ThunkDispatch<unknown, unknown, UnknownAction>> =>
+  (store) => {
     let pendingSignOut = 0;
     let signOuts = 0;
 
     const resetAll = () => {
       pendingSignOut = 0;
-      apiSlices.forEach((api) => store.dispatch(api.util.resetApiState()));
+      apis.forEach((api) => store.dispatch(api.util.resetApiState()));
     };
 
     return (next) => (action) => {
-      if (pendingSignOut && typeof (action as { type?: unknown }).type === 'string') {
-        if (requestStarts.has((action as { type: string }).type)) resetAll();
-      }
+      if (pendingSignOut && startsRequestOf(action, apis)) resetAll();
       const result = next(action);
       if (authSlice.actions.clear.match(action)) {
         signOuts += 1;
         const thisSignOut = signOuts;
         pendingSignOut = thisSignOut;
-        const running = apiSlices.flatMap((api) => [
+        const running = [...apis].flatMap((api) => [
           ...store.dispatch(api.util.getRunningQueriesThunk()),
           ...store.dispatch(api.util.getRunningMutationsThunk()),
         ]);
@@ -148,6 +110,12 @@ const makeSignOutReset =
       return result;
     };
   };
+
+// A plain slice holds the signed-in user's data too: the sign-out starts it afresh.
+const resetAtSignOut =
+  (slice: PlainSlice): Reducer =>
+  (state, action) =>
+    authSlice.actions.clear.match(action) ? slice.getInitialState() : slice.reducer(state, action);
 
 export interface MakeStoreOptions {
   storage: KeyValueStore;
@@ -196,13 +164,28 @@ export const makeStore = ({
     authSlice.reducer,
   );
 
-  const rootReducer = combineReducers({
-    auth: authReducer,
-    app: appSlice.reducer,
-    ...apiReducers,
-  });
+  const rootReducer = combineSlices({ auth: authReducer }, appSlice, authApi);
+  const apis = new Set<AnyApi>([authApi]);
+  const joinedMiddleware = createDynamicMiddleware();
+  joinedMiddleware.addMiddleware(authApi.middleware);
 
-  const signOutReset = makeSignOutReset();
+  let made: { dispatch: (action: UnknownAction) => unknown } | undefined;
+  const join = (slice: AnyApi | PlainSlice) => {
+    if (isApiSlice(slice)) {
+      if (apis.has(slice)) return;
+      apis.add(slice);
+      rootReducer.inject(slice);
+      joinedMiddleware.addMiddleware(slice.middleware);
+    } else {
+      rootReducer.inject({ reducerPath: slice.reducerPath, reducer: resetAtSignOut(slice) });
+    }
+    // A slice that joins a running store has no state until an action passes; give it one
+    // now, before the screen that loaded it reads it.
+    made?.dispatch(sliceJoined(slice.reducerPath));
+  };
+  followJoinedSlices(join);
+
+  const signOutReset = makeSignOutReset(apis);
 
   const store = configureStore({
     reducer: rootReducer,
@@ -217,12 +200,14 @@ export const makeStore = ({
       })
         // Before the slices' own middleware, so a request's start is seen before they register it.
         .concat(signOutReset)
-        .concat(apiMiddleware)
+        .concat(joinedMiddleware.middleware)
         .concat(createSignOutEffects()),
     // Batch subscriber notices per microtask rather than per animation frame: same effect on
     // screens, and no frame timer left behind when a test's store is dropped.
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: { type: 'tick' } }),
   });
+  made = store;
+  apiSlicesByStore.set(store, apis);
 
   const persistor = persistStore(store);
   return { store, persistor };

@@ -1,6 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
+
 import { server } from '@/mocks/server';
 import { expireAccessTokens, issueTokens } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
@@ -12,17 +15,32 @@ import {
   setTokens,
   setUser,
 } from '@/modules/auth';
+import { chatApi } from '@/modules/chat';
+import { eventSpaceApi } from '@/modules/eventSpaces';
+import { eventCategoryApi, feedApi } from '@/modules/events';
+import { eventApi } from '@/modules/events/api/eventApi';
 import { friendApi } from '@/modules/friends';
+import { helpApi } from '@/modules/help/api/helpApi';
+import { notificationApi } from '@/modules/notifications';
+import { contactApi } from '@/modules/onboarding';
 import { profileApi } from '@/modules/profile';
+import { relationshipsApi } from '@/modules/relationships/api/relationshipsApi';
+import { ticketApi } from '@/modules/tickets/api/ticketApi';
+import { ticketCategoryApi } from '@/modules/tickets/api/ticketCategoryApi';
 import { userApi } from '@/modules/user';
 import { fakeUser } from '@/test/factories';
 import { recordRequests } from '@/test/requests';
-import { makeTestStore, waitForRestore } from '@/test/store';
+import { joinedState, makeTestStore, waitForRestore } from '@/test/store';
 import { appApi } from '@/core/api/appApi';
+import { fileApi } from '@/core/api/fileApi';
+import { urlApi } from '@/core/api/urlApi';
+import { googlePlaceApi } from '@/core/places/googlePlaceApi';
 import { createMemoryKeyValueStore } from '@/core/platform/keyValueStore/memory';
 import { createMemorySecureKeyStore } from '@/core/platform/secureKeyStore/memory';
 import { setConfig } from './appSlice';
 import { createEncryptedStorage } from './encryptedStorage';
+import { joinStore } from './joinStore';
+import { apiSlicesOf, type makeStore } from './makeStore';
 
 const PERSIST_KEY = 'persist:auth';
 
@@ -244,12 +262,12 @@ describe('signing out', () => {
       userApi.endpoints.getMutualFriendsCount.initiate({ userId: 1, otherUserId: 2 }),
     );
     await store.dispatch(appApi.endpoints.getAppConfig.initiate());
-    expect(Object.keys(store.getState().profileApi.queries)).toHaveLength(1);
+    expect(Object.keys(joinedState(store).profileApi.queries)).toHaveLength(1);
 
     store.dispatch(logoutThunk());
 
     await waitFor(() => {
-      const state = store.getState();
+      const state = joinedState(store);
       for (const slice of [state.profileApi, state.userApi, state.appApi]) {
         expect(slice.queries).toEqual({});
       }
@@ -289,14 +307,14 @@ describe('signing out', () => {
     const profile = store.dispatch(profileApi.endpoints.getProfile.initiate());
 
     // The first user's answers are gone in every slice, the one the new request runs in too.
-    expect(Object.keys(store.getState().profileApi.queries)).toEqual(['getProfile(undefined)']);
-    expect(store.getState().userApi.queries).toEqual({});
-    expect(store.getState().friendApi.queries).toEqual({});
+    expect(Object.keys(joinedState(store).profileApi.queries)).toEqual(['getProfile(undefined)']);
+    expect(joinedState(store).userApi.queries).toEqual({});
+    expect(joinedState(store).friendApi.queries).toEqual({});
     expect((await profile).data?.data).toMatchObject({ id: 2 });
     held.count?.();
     await stale;
-    expect(store.getState().friendApi.queries).toEqual({});
-    expect(store.getState().profileApi.queries['getProfile(undefined)']?.data).toMatchObject({
+    expect(joinedState(store).friendApi.queries).toEqual({});
+    expect(joinedState(store).profileApi.queries['getProfile(undefined)']?.data).toMatchObject({
       data: { id: 2 },
     });
     profile.unsubscribe();
@@ -339,7 +357,7 @@ describe('signing out', () => {
 
     expect(result.error).toEqual({ status: 401, data: { error: 'TOKEN_EXPIRED' } });
     expect(store.getState().auth.isAuthenticated).toBe(false);
-    await waitFor(() => expect(store.getState().appApi.queries).toEqual({}));
+    await waitFor(() => expect(joinedState(store).appApi.queries).toEqual({}));
   });
 
   it.each([
@@ -394,30 +412,84 @@ describe('app configuration', () => {
   });
 });
 
-it('registers every backend slice in the set order after auth and app', async () => {
-  const { store } = await boot(device());
-  expect(Object.keys(store.getState())).toEqual([
-    'auth',
-    'app',
-    'urlApi',
-    'userApi',
-    'authApi',
-    'helpApi',
-    'feedApi',
-    'profileApi',
-    'googlePlaceApi',
-    'contactApi',
-    'relationshipsApi',
-    'friendApi',
-    'fileApi',
-    'ticketApi',
-    'ticketCategoryApi',
-    'eventApi',
-    'eventCategoryApi',
-    'eventSpaceApi',
-    'notificationApi',
-    'chatApi',
-    'appApi',
-  ]);
-  expect(authApi.reducerPath).toBe('authApi');
+describe('slices joining with their features', () => {
+  it('starts with the sign-in slices and gives a slice its state as soon as its code loads', () => {
+    jest.isolateModules(() => {
+      const isolated = jest.requireActual<{ makeStore: typeof makeStore }>('./makeStore');
+      const { store } = isolated.makeStore({ ...device(), persistTimeout: 0 });
+      expect(Object.keys(store.getState())).toEqual(['auth', 'app', 'authApi']);
+
+      const late = jest.requireActual<{ helpApi: typeof helpApi }>('@/modules/help/api/helpApi');
+
+      expect((store.getState() as Record<string, unknown>)[late.helpApi.reducerPath]).toMatchObject(
+        { queries: {}, mutations: {} },
+      );
+    });
+  });
+
+  it.each([
+    ['authApi', authApi, 60],
+    ['appApi', appApi, 60],
+    ['urlApi', urlApi, 0],
+    ['fileApi', fileApi, 0],
+    ['googlePlaceApi', googlePlaceApi, 60],
+    ['userApi', userApi, 60],
+    ['helpApi', helpApi, 60],
+    ['feedApi', feedApi, 60],
+    ['profileApi', profileApi, 0],
+    ['contactApi', contactApi, 60],
+    ['relationshipsApi', relationshipsApi, 0],
+    ['friendApi', friendApi, 0],
+    ['ticketApi', ticketApi, 0],
+    ['ticketCategoryApi', ticketCategoryApi, 0],
+    ['eventApi', eventApi, 0],
+    ['eventCategoryApi', eventCategoryApi, 0],
+    ['eventSpaceApi', eventSpaceApi, 0],
+    ['notificationApi', notificationApi, 0],
+    ['chatApi', chatApi, 0],
+  ] as const)(
+    'holds %s under its own cache key, with its own answer lifetime',
+    async (path, api, seconds) => {
+      const { store } = await boot(device());
+      expect(api.reducerPath).toBe(path);
+      expect(apiSlicesOf(store)).toContain(api);
+      expect(joinedState(store)[path].config.keepUnusedDataFor).toBe(seconds);
+    },
+  );
+
+  it('resets at sign-out a backend slice and a plain slice that joined after the sign-in', async () => {
+    const tokens = issueTokens(1);
+    const { store } = await boot(device());
+    store.dispatch(setTokens(tokens));
+    store.dispatch(setUser(fakeUser({ id: 1 })));
+    const lateApi = createApi({
+      reducerPath: 'lateApi',
+      baseQuery: fakeBaseQuery(),
+      endpoints: (build) => ({
+        word: build.query<string, void>({ queryFn: () => ({ data: 'of the first user' }) }),
+      }),
+    });
+    const lateSlice = createSlice({
+      name: 'late',
+      initialState: { notes: [] as string[] },
+      reducers: {
+        note: (state, { payload }: PayloadAction<string>) => {
+          state.notes.push(payload);
+        },
+      },
+    });
+
+    joinStore(lateApi);
+    joinStore(lateSlice);
+    const word = store.dispatch(lateApi.endpoints.word.initiate());
+    await word;
+    store.dispatch(lateSlice.actions.note('of the first user'));
+    expect(Object.keys(joinedState(store).lateApi.queries)).toHaveLength(1);
+
+    store.dispatch(logoutThunk());
+
+    expect(joinedState(store).late).toEqual({ notes: [] });
+    await waitFor(() => expect(joinedState(store).lateApi.queries).toEqual({}));
+    word.unsubscribe();
+  });
 });

@@ -1,6 +1,7 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { baseQueryWithReAuth } from '@/core/api/baseQuery';
+import { joinStore } from '@/core/store/joinStore';
 
 export const chatApi = createApi({
   reducerPath: 'chatApi',
@@ -16,3 +17,5 @@ export const chatApi = createApi({
 });
 
 export const { useCreateDirectConversationMutation } = chatApi;
+
+joinStore(chatApi);

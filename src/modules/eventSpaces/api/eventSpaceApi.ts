@@ -2,6 +2,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { baseQueryWithReAuth } from '@/core/api/baseQuery';
 import { takeTotal } from '@/core/api/pagedResponse';
+import { joinStore } from '@/core/store/joinStore';
 
 export const eventSpaceApi = createApi({
   reducerPath: 'eventSpaceApi',
@@ -18,3 +19,5 @@ export const eventSpaceApi = createApi({
 });
 
 export const { useLazyGetEventSpacesCountQuery } = eventSpaceApi;
+
+joinStore(eventSpaceApi);

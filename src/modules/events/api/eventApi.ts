@@ -22,6 +22,7 @@ import type {
   UpdateEventInteractionBody,
 } from '@/modules/events/types';
 import { cursorParams, plainParams } from './params';
+import { joinStore } from '@/core/store/joinStore';
 
 // An outside-service id reaches a path only when it has the shape of one.
 const invalidTmEventId = {
@@ -121,3 +122,5 @@ export const {
   useDeleteEventMutation,
   useGenerateEventByTmEventIdMutation,
 } = eventApi;
+
+joinStore(eventApi);

@@ -2,6 +2,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { baseQueryWithReAuth } from '@/core/api/baseQuery';
 import type { EventCategory } from '@/modules/events/types';
+import { joinStore } from '@/core/store/joinStore';
 
 export const eventCategoryApi = createApi({
   reducerPath: 'eventCategoryApi',
@@ -16,3 +17,5 @@ export const eventCategoryApi = createApi({
 });
 
 export const { useLazyGetEventCategoriesQuery } = eventCategoryApi;
+
+joinStore(eventCategoryApi);

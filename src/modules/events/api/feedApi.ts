@@ -11,6 +11,7 @@ import type {
   NearByParams,
 } from '@/modules/events/types';
 import { cursorParams, plainParams } from './params';
+import { joinStore } from '@/core/store/joinStore';
 
 export const feedApi = createApi({
   reducerPath: 'feedApi',
@@ -32,3 +33,5 @@ export const feedApi = createApi({
 });
 
 export const { useLazyFriendsQuery, useLazyNearByQuery } = feedApi;
+
+joinStore(feedApi);

@@ -4,6 +4,7 @@ import { baseQueryWithReAuth } from '@/core/api/baseQuery';
 import { path } from '@/core/utils/path';
 import { queryStringEncoder } from '@/core/utils/queryStringEncoder';
 import type { HelpQuestion, ProblemReport } from '@/modules/help/types';
+import { joinStore } from '@/core/store/joinStore';
 
 export const helpApi = createApi({
   reducerPath: 'helpApi',
@@ -25,3 +26,5 @@ export const helpApi = createApi({
 
 export const { useLazyQuestionsSearchQuery, useGetQuestionByIdQuery, useReportProblemMutation } =
   helpApi;
+
+joinStore(helpApi);

@@ -1,6 +1,7 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { baseQueryWithReAuth } from '@/core/api/baseQuery';
+import { joinStore } from '@/core/store/joinStore';
 
 export const notificationApi = createApi({
   reducerPath: 'notificationApi',
@@ -17,3 +18,5 @@ export const notificationApi = createApi({
 });
 
 export const { useGetNotificationsCountQuery } = notificationApi;
+
+joinStore(notificationApi);

@@ -2,6 +2,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { baseQueryWithReAuth } from '@/core/api/baseQuery';
 import type { User } from '@/core/types';
+import { joinStore } from '@/core/store/joinStore';
 
 export interface CheckUsersByPhoneAnswer {
   data: {
@@ -54,3 +55,5 @@ export const {
   useInviteContactMutation,
   useLazyGetInvitationTextQuery,
 } = contactApi;
+
+joinStore(contactApi);

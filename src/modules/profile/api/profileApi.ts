@@ -4,6 +4,7 @@ import { baseQueryWithReAuth } from '@/core/api/baseQuery';
 import { isUserRecord } from '@/core/types';
 import type { ProfileUpdate, User } from '@/modules/profile/types';
 import { path } from '@/core/utils/path';
+import { joinStore } from '@/core/store/joinStore';
 
 export const profileApi = createApi({
   reducerPath: 'profileApi',
@@ -69,3 +70,5 @@ export const {
   useUpdatePhoneMutation,
   useVerifyPhoneMutation,
 } = profileApi;
+
+joinStore(profileApi);

@@ -4,6 +4,7 @@ import { baseQueryWithReAuth } from '@/core/api/baseQuery';
 import { type PagedResponse, takeTotal } from '@/core/api/pagedResponse';
 import type { User } from '@/core/types';
 import { path } from '@/core/utils/path';
+import { joinStore } from '@/core/store/joinStore';
 
 export interface GetMyFriendsParams {
   page?: number;
@@ -31,3 +32,5 @@ export const friendApi = createApi({
 });
 
 export const { useLazyGetMyFriendsQuery, useLazyGetUserFriendsCountQuery } = friendApi;
+
+joinStore(friendApi);

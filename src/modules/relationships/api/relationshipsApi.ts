@@ -8,6 +8,7 @@ import type {
   RelationshipRecord,
 } from '@/modules/relationships/types';
 import { path } from '@/core/utils/path';
+import { joinStore } from '@/core/store/joinStore';
 
 // A failed change leaves every read as it was.
 const changed = (_result: unknown, error: unknown) => (error ? [] : ['Relationship' as const]);
@@ -82,3 +83,5 @@ export const {
   useBlockUserMutation,
   useUnblockUserMutation,
 } = relationshipsApi;
+
+joinStore(relationshipsApi);

@@ -14,6 +14,7 @@ import type {
   UsersBody,
 } from '@/modules/tickets/types';
 import { addApiVersion } from './addApiVersion';
+import { joinStore } from '@/core/store/joinStore';
 
 const versionOf = (body: object) => ('apiVersion' in body ? body.apiVersion : undefined);
 
@@ -106,3 +107,5 @@ export const {
   useTagUsersMutation,
   useDeleteTaggedUserMutation,
 } = ticketApi;
+
+joinStore(ticketApi);

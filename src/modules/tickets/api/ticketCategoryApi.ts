@@ -2,6 +2,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { baseQueryWithReAuth } from '@/core/api/baseQuery';
 import type { TicketCategoriesResponse, TicketCategory } from '@/modules/tickets/types';
+import { joinStore } from '@/core/store/joinStore';
 
 export const ticketCategoryApi = createApi({
   reducerPath: 'ticketCategoryApi',
@@ -19,3 +20,5 @@ export const ticketCategoryApi = createApi({
 });
 
 export const { useCreateTicketCategoryMutation, useGetTicketCategoriesQuery } = ticketCategoryApi;
+
+joinStore(ticketCategoryApi);

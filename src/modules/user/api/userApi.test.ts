@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { recordRequests } from '@/test/requests';
 import { signedInStore } from '@/test/signedInStore';
+import { joinedState } from '@/test/store';
 import { friendApi } from '@/modules/friends';
 import { relationshipsApi } from '@/modules/relationships';
 import { userApi } from './userApi';
@@ -81,7 +82,7 @@ describe('relationshipsApi', () => {
     await store.dispatch(relationshipsApi.endpoints.deleteFriend.initiate(2)).unwrap();
 
     await waitFor(() =>
-      expect(friendApi.endpoints.getMyFriends.select()(store.getState()).data?.total).toBe(3),
+      expect(friendApi.endpoints.getMyFriends.select()(joinedState(store)).data?.total).toBe(3),
     );
     list.unsubscribe();
   });

@@ -5,6 +5,7 @@ import { type PagedResponse, takeTotal } from '@/core/api/pagedResponse';
 import { queryStringEncoder } from '@/core/utils/queryStringEncoder';
 import type { User } from '@/core/types';
 import { path } from '@/core/utils/path';
+import { joinStore } from '@/core/store/joinStore';
 
 interface ListParams {
   query?: string;
@@ -74,3 +75,5 @@ export const {
   useGetMutualFriendsCountQuery,
   useLazySearchUsersQuery,
 } = userApi;
+
+joinStore(userApi);

@@ -1,12 +1,14 @@
 import { FontDisplay, loadAsync } from 'expo-font';
+import { useEffect } from 'react';
 
+import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { createLogger } from '@/core/utils/logger';
 import { fontFiles } from './fontFiles';
 
 const log = createLogger('fonts');
 
-// The browser draws at once in a fallback face and swaps each Inter face in when it arrives;
-// it only fetches the faces that text on screen uses.
+// The browser draws at once in a fallback face and swaps each Inter face in when it arrives.
+// The faces are asked for once the first screen has painted, so they never hold it up.
 const faces = Object.fromEntries(
   Object.entries(fontFiles).map(([name, file]) => [name, { uri: file, display: FontDisplay.SWAP }]),
 );
@@ -21,6 +23,6 @@ const startLoading = () => {
 };
 
 export const useAppFonts = (): boolean => {
-  startLoading();
+  useEffect(() => afterFirstPaint(startLoading), []);
   return true;
 };

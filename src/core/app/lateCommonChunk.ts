@@ -1,0 +1,2 @@
+// Phones load one bundle; only the browser build has chunks (lateCommonChunk.web.ts).
+export {};
