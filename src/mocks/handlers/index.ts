@@ -4,6 +4,7 @@ import { appHandlers } from './app';
 import { authHandlers } from './auth';
 import { chatHandlers } from './chat';
 import { eventHandlers } from './events';
+import { eventSpaceHandlers } from './eventSpaces';
 import { filesHandlers } from './files';
 import { helpHandlers } from './help';
 import { invitationHandlers } from './invitations';
@@ -27,6 +28,7 @@ export const handlers: RequestHandler[] = [
   ...urlHandlers,
   ...placesHandlers,
   ...eventHandlers,
+  ...eventSpaceHandlers,
   ...invitationHandlers,
   ...helpHandlers,
   ...ticketHandlers,
