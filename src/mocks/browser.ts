@@ -5,3 +5,5 @@ import { handlers } from './handlers';
 export const worker = setupWorker(...handlers);
 // Loaded with the worker in one chunk: the two share the tables.
 export { restoreAccounts, saveAccounts } from './browserPersistence';
+// The handlers change this conversations service; the preview's chat clients connect to it.
+export { conversations } from '@/core/platform/conversations/memory';

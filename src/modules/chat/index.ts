@@ -1,4 +1,20 @@
-export { chatApi, useCreateDirectConversationMutation } from './api/chatApi';
+export {
+  chatApi,
+  useAddGroupParticipantsMutation,
+  useCreateDirectConversationMutation,
+  useCreateGroupConversationMutation,
+  useDeleteConversationParticipantsMutation,
+  useDeleteDirectConversationMutation,
+  useDeleteGroupConversationMembershipMutation,
+  useDeleteGroupConversationMutation,
+  useLazyGetChatTokenQuery,
+  useMuteConversationMutation,
+  usePinConversationMutation,
+  useUpdateGroupConversationMutation,
+  useUpdateGroupConversationOwnershipMutation,
+} from './api/chatApi';
+export { MessageType } from './constants';
+export { checkUnreadMessageCount } from './unreadCount';
 export { ChatContext } from './ChatContext';
 export type { ChatContextValue } from './ChatContext';
 export { ChatProvider } from './ChatProvider';

@@ -16,10 +16,11 @@ const hosted = {
   },
 } satisfies ConversationsService;
 
-// The preview's chat runs on the backend double's in-memory service.
+// The preview's chat runs on the backend double's in-memory service, taken from the double's own
+// chunk: loaded apart from it, the service would land in the chunk every page loads first.
 const standIn = {
   createClient: async (token: string) =>
-    (await import('./memory')).conversations.createClient(token),
+    (await import('@/mocks/browser')).conversations.createClient(token),
 } satisfies ConversationsService;
 
 export const conversations: ConversationsService = settings.useBackendDouble ? standIn : hosted;
