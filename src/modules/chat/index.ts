@@ -15,6 +15,14 @@ export {
 } from './api/chatApi';
 export { MessageType } from './constants';
 export { checkUnreadMessageCount } from './unreadCount';
+export type {
+  ChatMessage,
+  MessageAttributes,
+  MessageReaction,
+  PickedDocument,
+  PickedMediaAsset,
+  RepliedMessageInfo,
+} from './messages/types';
 export { ChatContext } from './ChatContext';
 export type { ChatContextValue } from './ChatContext';
 export { ChatProvider } from './ChatProvider';
