@@ -57,10 +57,7 @@ describe('the More menu', () => {
       'Delete',
     ]);
     rerender({
-      list: [
-        { ...OWNER, role: 'member' },
-        { ...OTHER, role: 'owner' },
-      ],
+      list: [member(10, 1, 'member'), member(11, 2, 'owner')],
     });
     expect(result.current.options.map((option) => option.text)).toEqual(['Leave']);
   });
