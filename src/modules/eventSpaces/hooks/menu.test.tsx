@@ -28,7 +28,7 @@ const storeFor = (userId: number) =>
   }).store;
 
 const menuOf = (userId: number, members: EventSpaceMember[]) =>
-  renderHook(({ list }) => useMoreButtonActions({ members: list }), {
+  renderHook(({ list }: { list: EventSpaceMember[] }) => useMoreButtonActions({ members: list }), {
     wrapper: withStore(storeFor(userId)),
     initialProps: { list: members },
   });
