@@ -105,6 +105,8 @@ interface ConversationRecord {
 }
 
 export interface NewConversation {
+  /** A SID of the caller's choosing; one is made when none is given. */
+  sid?: string;
   uniqueName?: string | null;
   friendlyName?: string | null;
   attributes: JsonValue;
@@ -142,7 +144,8 @@ export type ServerMessageListener = (
   message: { index: number; author: string | null; body: string | null; attributes: JsonValue },
 ) => void;
 
-const hex = (n: number) => n.toString(16).padStart(32, '0');
+// Padded with "f", so they never meet SIDs that a test or the double chooses itself.
+const hex = (n: number) => n.toString(16).padStart(32, 'f');
 const copyJson = <T extends JsonValue>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 // Listeners hear events a moment later, as from a network; a promise hop is not faked by timers.
 const later = () => Promise.resolve();
@@ -769,8 +772,11 @@ export const createConversationsStandIn = () => {
     },
 
     createConversation(input: NewConversation) {
+      if (input.sid && conversations.has(input.sid)) {
+        throw new Error('A conversation with this SID exists');
+      }
       const record: ConversationRecord = {
-        sid: nextSid('CH'),
+        sid: input.sid ?? nextSid('CH'),
         uniqueName: input.uniqueName ?? null,
         friendlyName: input.friendlyName ?? null,
         attributes: copyJson(input.attributes),
