@@ -7,3 +7,4 @@ export const worker = setupWorker(...handlers);
 export { restoreAccounts, saveAccounts } from './browserPersistence';
 // The handlers change this conversations service; the preview's chat clients connect to it.
 export { conversations } from '@/core/platform/conversations/memory';
+export { startSeededPartner } from './chatPartner';

@@ -27,10 +27,12 @@ export const startBackendDouble = (): Promise<void> => {
 
   const start = async () => {
     // msw's browser entry, the handlers and the tables, loaded apart from the first screen's code.
-    const { worker, restoreAccounts, saveAccounts } = await import('./browser');
+    const { worker, restoreAccounts, saveAccounts, startSeededPartner } = await import('./browser');
     restoreAccounts(window.localStorage);
     worker.events.on('response:mocked', () => saveAccounts(window.localStorage));
     await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+    // Whoever the preview's user writes to reads and answers.
+    startSeededPartner();
     if (openedAt.search.includes('kitPreview=')) {
       const { mountKitPreview } = await import('./preview/kitPreview');
       mountKitPreview(openedAt, window.document);
