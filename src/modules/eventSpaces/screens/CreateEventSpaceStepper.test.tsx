@@ -82,7 +82,7 @@ describe('creating an event space', () => {
     // Shortly after, the flow's screen leaves the stack.
     await waitFor(
       () =>
-        expect(navigationRef.getRootState().routes.map((route) => route.name)).not.toContain(
+        expect(navigationRef.getRootState()?.routes.map((route) => route.name)).not.toContain(
           PrivateScreen.CREATE_EVENT_SPACE,
         ),
       { timeout: 3000 },
