@@ -14,6 +14,7 @@ export {
   useUpdateGroupConversationOwnershipMutation,
 } from './api/chatApi';
 export { MessageType } from './constants';
+export { openDocument, saveImageMedia } from './files/chatFiles';
 export { checkUnreadMessageCount } from './unreadCount';
 export type {
   ChatMessage,
@@ -26,8 +27,10 @@ export type {
 export { ChatContext } from './ChatContext';
 export type { ChatContextValue } from './ChatContext';
 export { ChatProvider } from './ChatProvider';
-export { chatSession, createStandInChatClient } from './chatSession';
-export type { ChatClient, HeldConversationMessages, ShutdownableChatClient } from './chatSession';
+export { chatSession } from './chatSession';
+export type { ChatSessionState } from './chatSession';
+export type { ConversationCacheEntry, ConversationSummary } from './unread/countUnread';
+export { useCheckUnreadMessagesCount } from './unread/useCheckUnreadMessagesCount';
 export {
   conversationsServiceWired,
   generateConversationUniqueName,
