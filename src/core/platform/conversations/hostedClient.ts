@@ -183,34 +183,38 @@ const conversation = (raw: HostedConversation): Conversation =>
       ],
       removed: (c: HostedConversation) => [conversation(c)],
     });
-    return {
-      ...events,
-      get sid() {
-        return raw.sid;
+    // The getters stay on the target: a spread or a source of Object.assign is read once.
+    return Object.assign(
+      {
+        get sid() {
+          return raw.sid;
+        },
+        get uniqueName() {
+          return raw.uniqueName;
+        },
+        get friendlyName() {
+          return raw.friendlyName;
+        },
+        get attributes() {
+          return raw.attributes as JsonValue;
+        },
+        get dateCreated() {
+          return raw.dateCreated;
+        },
+        get lastMessage() {
+          return raw.lastMessage;
+        },
+        getParticipants: async () => (await raw.getParticipants()).map(participant),
+        getParticipantsCount: () => raw.getParticipantsCount(),
+        getMessages: async (pageSize?: number) =>
+          paginator(await raw.getMessages(pageSize), message),
+        sendMessage: (body: string | MediaInput, attributes?: JsonValue) =>
+          raw.sendMessage(body, attributes),
+        prepareMessage: () => builder(raw.prepareMessage()),
+        setAllMessagesRead: () => raw.setAllMessagesRead(),
       },
-      get uniqueName() {
-        return raw.uniqueName;
-      },
-      get friendlyName() {
-        return raw.friendlyName;
-      },
-      get attributes() {
-        return raw.attributes as JsonValue;
-      },
-      get dateCreated() {
-        return raw.dateCreated;
-      },
-      get lastMessage() {
-        return raw.lastMessage;
-      },
-      getParticipants: async () => (await raw.getParticipants()).map(participant),
-      getParticipantsCount: () => raw.getParticipantsCount(),
-      getMessages: async (pageSize?: number) => paginator(await raw.getMessages(pageSize), message),
-      sendMessage: (body: string | MediaInput, attributes?: JsonValue) =>
-        raw.sendMessage(body, attributes),
-      prepareMessage: () => builder(raw.prepareMessage()),
-      setAllMessagesRead: () => raw.setAllMessagesRead(),
-    };
+      events,
+    );
   });
 
 // The library rejects a lookup of an unknown conversation, or of one the user left, with an
@@ -248,24 +252,26 @@ export const adaptClient = (raw: HostedClient): ConversationsClient => {
       throw lookupFailure(error);
     }
   };
-  return {
-    ...events,
-    get connectionState() {
-      return raw.connectionState;
-    },
-    user: {
-      get identity() {
-        return raw.user.identity;
+  return Object.assign(
+    {
+      get connectionState() {
+        return raw.connectionState;
       },
+      user: {
+        get identity() {
+          return raw.user.identity;
+        },
+      },
+      updateToken: async (token: string) => {
+        await raw.updateToken(token);
+      },
+      shutdown: () => raw.shutdown(),
+      getSubscribedConversations: async () =>
+        paginator(await raw.getSubscribedConversations(), conversation),
+      getConversationBySid: (sid: string) => lookup(() => raw.getConversationBySid(sid)),
+      getConversationByUniqueName: (uniqueName: string) =>
+        lookup(() => raw.getConversationByUniqueName(uniqueName)),
     },
-    updateToken: async (token: string) => {
-      await raw.updateToken(token);
-    },
-    shutdown: () => raw.shutdown(),
-    getSubscribedConversations: async () =>
-      paginator(await raw.getSubscribedConversations(), conversation),
-    getConversationBySid: (sid: string) => lookup(() => raw.getConversationBySid(sid)),
-    getConversationByUniqueName: (uniqueName: string) =>
-      lookup(() => raw.getConversationByUniqueName(uniqueName)),
-  };
+    events,
+  );
 };
