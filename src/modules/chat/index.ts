@@ -16,6 +16,17 @@ export {
 export { MessageType } from './constants';
 export { openDocument, saveImageMedia } from './files/chatFiles';
 export { checkUnreadMessageCount } from './unreadCount';
+export { urlApi, useLazyGetUrlMetadataQuery } from '@/core/api/urlApi';
+export { useMapMessage } from './messages/mapMessage';
+export { useMessages } from './messages/useMessages';
+export { createFormDataFromFile, createFormDataFromMedia } from './messages/formData';
+export {
+  checkRepliedMessageValue,
+  getLastIndex,
+  getMessageKey,
+  isValidURL,
+  ticketIdOf,
+} from './messages/messageList';
 export type {
   ChatMessage,
   MessageAttributes,
