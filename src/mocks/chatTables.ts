@@ -55,39 +55,43 @@ export const CHAT_MEDIA = {
   linkPreview: 'chat-media/line-up.svg',
 } as const;
 
+/** The seeded media, served by the object-store double beside the uploaded objects. */
+export const chatMediaObjects = new Map<string, { contentType: string; body: ArrayBuffer }>();
+
 const storeChatMedia = () => {
-  db.objects.set(CHAT_MEDIA.picture, {
+  chatMediaObjects.clear();
+  chatMediaObjects.set(CHAT_MEDIA.picture, {
     contentType: 'image/svg+xml',
     body: svg(
       '<rect width="320" height="240" fill="#1B1F4A"/><circle cx="240" cy="60" r="28" fill="#F6C453"/>' +
         '<path d="M0 200 60 120 120 170 190 90 320 210V240H0z" fill="#6E88E6"/>',
     ),
   });
-  db.objects.set(CHAT_MEDIA.groupPicture, {
+  chatMediaObjects.set(CHAT_MEDIA.groupPicture, {
     contentType: 'image/svg+xml',
     body: svg(
       '<rect width="320" height="240" fill="#3A3A3C"/><circle cx="120" cy="110" r="34" fill="#8E8E93"/>' +
         '<circle cx="200" cy="110" r="34" fill="#AEAEB2"/>',
     ),
   });
-  db.objects.set(CHAT_MEDIA.thumbnail, {
+  chatMediaObjects.set(CHAT_MEDIA.thumbnail, {
     contentType: 'image/svg+xml',
     body: svg(
       '<rect width="320" height="240" fill="#120740"/><path d="M135 85v70l60-35z" fill="#fff"/>',
     ),
   });
-  db.objects.set(CHAT_MEDIA.linkPreview, {
+  chatMediaObjects.set(CHAT_MEDIA.linkPreview, {
     contentType: 'image/svg+xml',
     body: svg(
       '<rect width="320" height="240" fill="#766DFC"/><rect x="40" y="100" width="240" height="40" fill="#fff"/>',
     ),
   });
   // A few bytes labelled as a video: enough for the tile, not for playback.
-  db.objects.set(CHAT_MEDIA.video, {
+  chatMediaObjects.set(CHAT_MEDIA.video, {
     contentType: 'video/mp4',
     body: new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112, 109, 112, 52, 50]).buffer,
   });
-  db.objects.set(CHAT_MEDIA.document, {
+  chatMediaObjects.set(CHAT_MEDIA.document, {
     contentType: 'application/pdf',
     body: new TextEncoder().encode(PDF).buffer as ArrayBuffer,
   });
@@ -97,7 +101,7 @@ const media = (key: string, contentType: string, filename: string): MediaSeed =>
   url: objectUrl(key),
   contentType,
   filename,
-  size: db.objects.get(key)?.body.byteLength ?? 0,
+  size: chatMediaObjects.get(key)?.body.byteLength ?? 0,
 });
 
 const MINUTE = 60 * 1000;

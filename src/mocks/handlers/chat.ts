@@ -1,10 +1,15 @@
 import { http, HttpResponse } from 'msw';
 
 import { memoryConversations, type JsonValue } from '@/core/platform/conversations/memory';
-import { DEFAULT_GROUP_IMAGE, identityOf, participantAttributesOf } from '@/mocks/chatTables';
-import type { DbUser } from '@/mocks/db';
+import {
+  DEFAULT_GROUP_IMAGE,
+  chatMediaObjects,
+  identityOf,
+  participantAttributesOf,
+} from '@/mocks/chatTables';
+import { db, type DbUser } from '@/mocks/db';
 import { emptyOk, errorResponse, findUser, readJson, withCaller } from '@/mocks/session';
-import { apiUrl } from '@/mocks/url';
+import { apiUrl, objectUrl } from '@/mocks/url';
 import { isBlockedBetween } from './relationships';
 
 // The conversations live on the conversations service; the backend checks each request and
@@ -70,6 +75,16 @@ const identitiesOf = (value: unknown, user: DbUser) => {
 };
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The seeded chat media, unless an upload took the key; listed before the object store's. */
+export const chatMediaHandlers = [
+  http.get(objectUrl('*'), ({ request }) => {
+    const key = decodeURIComponent(new URL(request.url).pathname.replace(/^\/+/, ''));
+    const object = chatMediaObjects.get(key);
+    if (!object || db.objects.has(key)) return undefined;
+    return new HttpResponse(object.body, { headers: { 'Content-Type': object.contentType } });
+  }),
+];
 
 export const chatHandlers = [
   http.get(

@@ -2,7 +2,7 @@ import type { RequestHandler } from 'msw';
 
 import { appHandlers } from './app';
 import { authHandlers } from './auth';
-import { chatHandlers } from './chat';
+import { chatHandlers, chatMediaHandlers } from './chat';
 import { eventHandlers } from './events';
 import { eventSpaceHandlers } from './eventSpaces';
 import { filesHandlers } from './files';
@@ -24,6 +24,7 @@ export const handlers: RequestHandler[] = [
   ...relationshipHandlers,
   ...userHandlers,
   ...appHandlers,
+  ...chatMediaHandlers,
   ...filesHandlers,
   ...urlHandlers,
   ...placesHandlers,

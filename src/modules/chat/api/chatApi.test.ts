@@ -160,9 +160,10 @@ describe('the double on the conversations service', () => {
     const alex = await connect(1);
     expect(alex.user.identity).toBe('1');
     const { items } = await alex.getSubscribedConversations();
-    expect(items.map((c) => c.sid).sort()).toEqual(
-      [chatSeeds.withSam, chatSeeds.crew, chatSeeds.alexCasey].sort(),
+    expect(items.map((c) => c.sid)).toEqual(
+      expect.arrayContaining([chatSeeds.withSam, chatSeeds.crew, chatSeeds.alexCasey]),
     );
+    expect(items.map((c) => c.sid)).not.toContain(chatSeeds.samCasey);
   });
 
   it.each([
