@@ -19,6 +19,16 @@ export { checkUnreadMessageCount } from './unreadCount';
 export { urlApi, useLazyGetUrlMetadataQuery } from '@/core/api/urlApi';
 export { useMapMessage } from './messages/mapMessage';
 export { useMessages } from './messages/useMessages';
+export { useEmojiHook } from './messages/useEmojiHook';
+export { useSwipeToReply } from './messages/useSwipeToReply';
+export { useOpenLink } from './messages/useOpenLink';
+export { useFetchPreviousMessagesHook } from './messages/useFetchPreviousMessagesHook';
+export {
+  getDirectConversationMyMessagesActions,
+  getGroupConversationMyMessagesActions,
+  getOtherMessagesActionsList,
+} from './messages/messageOptions';
+export type { MessageMenuOption } from './messages/messageOptions';
 export { createFormDataFromFile, createFormDataFromMedia } from './messages/formData';
 export {
   checkRepliedMessageValue,
