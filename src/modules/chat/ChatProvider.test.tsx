@@ -102,6 +102,26 @@ describe('ChatProvider', () => {
     expect(probe()).toContain(`[${busy.sid},${other.sid},${empty.sid},${own.sid}]`);
   });
 
+  it('raises the count when a message from someone else arrives, not for the user’s own', async () => {
+    const first = directConversationOf(['1', '2']);
+    const second = directConversationOf(['1', '3']);
+    memoryConversations.postMessage(first.sid, '2', { body: 'x' });
+    await renderSignedIn(1);
+    await waitFor(() => expect(probe()).toMatch(/^1 1 connected/));
+
+    act(() => {
+      memoryConversations.postMessage(second.sid, '3', { body: 'hi' });
+      memoryConversations.postMessage(second.sid, '3', { body: 'again' });
+    });
+    await waitFor(() => expect(probe()).toMatch(/^1 2 connected/));
+    act(() => {
+      memoryConversations.markRead(second.sid, '1');
+      memoryConversations.postMessage(second.sid, '1', { body: 'mine' });
+    });
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(probe()).toMatch(/^1 2 connected/);
+  });
+
   it('renews the token once for a burst of expiry events and stays connected', async () => {
     directConversationOf(['1', '2']);
     const tokens = tokenRequests();

@@ -2,6 +2,7 @@ import { appSettings } from '@/core/platform/appSettings';
 import {
   conversations,
   type ConnectionState,
+  type ConversationMessage,
   type ConversationsClient,
 } from '@/core/platform/conversations';
 import { networkState } from '@/core/platform/networkState';
@@ -57,6 +58,8 @@ interface Connection {
   renewal: Promise<void> | undefined;
   retry: { action: RetryAction; timer: ReturnType<typeof setTimeout> } | undefined;
   failures: number;
+  recounting: boolean;
+  recountAgain: boolean;
   detachWatchers: () => void;
 }
 
@@ -107,11 +110,25 @@ const runRetry = (run: Connection) => {
 };
 
 const recount = async (run: Connection, client: ConversationsClient) => {
+  // One run at a time; asks made meanwhile end in one more run after it.
+  if (run.recounting) {
+    run.recountAgain = true;
+    return;
+  }
+  run.recounting = true;
   try {
-    const page = await client.getSubscribedConversations();
-    await chatSession.count(client, page.items, run.identity);
-  } catch (error) {
-    log.warn('recount failed', errorName(error));
+    do {
+      run.recountAgain = false;
+      try {
+        const page = await client.getSubscribedConversations();
+        if (run.ended || run.client !== client) return;
+        await chatSession.count(client, page.items, run.identity);
+      } catch (error) {
+        log.warn('recount failed', errorName(error));
+      }
+    } while (run.recountAgain && !run.ended && run.client === client);
+  } finally {
+    run.recounting = false;
   }
 };
 
@@ -157,6 +174,12 @@ const attach = (run: Connection, client: ConversationsClient) => {
     if (next === 'connected') void recount(run, client);
     else if (next !== 'connecting') void renew(run);
   };
+  // A message from someone else can make a conversation unread: the badge follows at once.
+  const onMessageAdded = (message: ConversationMessage) => {
+    if (run.client === client && run.initialized && message.author !== run.identity) {
+      void recount(run, client);
+    }
+  };
   const onTokenExpired = () => {
     if (run.client === client && run.initialized) void renew(run);
   };
@@ -175,11 +198,13 @@ const attach = (run: Connection, client: ConversationsClient) => {
   client.on('connectionStateChanged', onConnectionState);
   client.on('tokenExpired', onTokenExpired);
   client.on('stateChanged', onStateChanged);
+  client.on('messageAdded', onMessageAdded);
   run.detachClient = () => {
     client.off('initialized', onInitialized);
     client.off('connectionStateChanged', onConnectionState);
     client.off('tokenExpired', onTokenExpired);
     client.off('stateChanged', onStateChanged);
+    client.off('messageAdded', onMessageAdded);
   };
 };
 
@@ -267,6 +292,8 @@ export const chatSession = {
       renewal: undefined,
       retry: undefined,
       failures: 0,
+      recounting: false,
+      recountAgain: false,
       detachWatchers: () => undefined,
     };
     run.detachWatchers = watch(run);
