@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
-import { eventSpaceTables } from '@/mocks/eventSpaceTables';
+import { memoryConversations } from '@/core/platform/conversations/memory';
+import { eventSpaceTables, spaceConversationSid } from '@/mocks/eventSpaceTables';
 import { server } from '@/mocks/server';
 import { apiUrl } from '@/mocks/url';
 import { queryOf, recordRequests } from '@/test/requests';
@@ -167,5 +168,53 @@ describe('the double', () => {
       }),
     );
     expect(edit.error).toMatchObject({ status: 403 });
+  });
+});
+
+describe("the double's space conversations", () => {
+  const attributesOf = (sid: string) => memoryConversations.find(sid)?.attributes;
+  const identities = (sid: string) =>
+    memoryConversations.find(sid)?.participants.map((participant) => participant.identity);
+
+  it('gives every seeded space a group conversation of its members', () => {
+    expect(identities(spaceConversationSid(1))).toEqual(['1', '2', '4', '5', '6']);
+    expect(attributesOf(spaceConversationSid(1))).toMatchObject({
+      type: 'group',
+      ownerIdentity: '1',
+      eventSpaceId: '1',
+    });
+  });
+
+  it('makes the conversation of a new space and follows its hand-over, leave and deletion', async () => {
+    const store = signedInStore();
+    const created = await store
+      .dispatch(
+        endpoints.createEventSpace.initiate({
+          eventId: 4,
+          name: 'Comedy Crew',
+          image: 'uploads/crew.jpg',
+          users: [2],
+        }),
+      )
+      .unwrap();
+    const sid = created.conversationSid;
+    expect(memoryConversations.find(sid)).toMatchObject({
+      friendlyName: 'Comedy Crew',
+      attributes: expect.objectContaining({ eventSpaceId: String(created.id), ownerIdentity: '1' }),
+    });
+    expect(identities(sid)).toEqual(['1', '2']);
+
+    const sam = created.members.find((member) => member.userId === 2)!;
+    await store
+      .dispatch(
+        endpoints.updateEventSpaceOwner.initiate({ eventSpaceId: created.id, newOwnerId: sam.id }),
+      )
+      .unwrap();
+    await store.dispatch(endpoints.deleteEventSpaceMembership.initiate(created.id)).unwrap();
+    expect(attributesOf(sid)).toMatchObject({ ownerIdentity: '2' });
+    expect(identities(sid)).toEqual(['2']);
+
+    await signedInStore(2).dispatch(endpoints.deleteEventSpace.initiate(created.id)).unwrap();
+    expect(memoryConversations.find(sid)).toBeUndefined();
   });
 });

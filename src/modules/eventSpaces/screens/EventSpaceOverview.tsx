@@ -53,7 +53,10 @@ export const leftDescription = (name: string) =>
 export const EventSpaceOverview = ({ id, onBack }: EventSpaceOverviewProps) => {
   const navigation = useNavigation();
   const { showToast } = useToast();
-  const { data: space, isError, refetch } = useGetEventSpaceQuery(id);
+  // A record cached from a visit moments ago shows at once while it is asked for again.
+  const { data: space, isError, refetch } = useGetEventSpaceQuery(id, {
+    refetchOnMountOrArgChange: true,
+  });
   const [deleteEventSpace] = useDeleteEventSpaceMutation();
   const [updateOwner] = useUpdateEventSpaceOwnerMutation();
   const [leave] = useDeleteEventSpaceMembershipMutation();
@@ -71,7 +74,7 @@ export const EventSpaceOverview = ({ id, onBack }: EventSpaceOverviewProps) => {
   usePrefetchImages(eventSpaceUserTutorialImages);
   const tutorial = useTutorial(eventSpaceUserTutorialImages);
 
-  // The subscription loads it on the first focus; every later focus asks again.
+  // Mounting asks for it on the first focus; every later focus asks again.
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
