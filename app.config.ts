@@ -69,6 +69,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     ],
     [
+      'expo-media-library',
+      {
+        savePhotosPermission:
+          'Tavrelin saves the pictures and videos you keep from chats to your photos.',
+        granularPermissions: [],
+      },
+    ],
+    [
       '@config-plugins/react-native-branch',
       {
         apiKey: branchApiKey,

@@ -27,7 +27,7 @@ export const startBackendDouble = (): Promise<void> => {
 
   const start = async () => {
     // msw's browser entry, the handlers and the tables, loaded apart from the first screen's code.
-    const { worker, restoreTables, saveTables } = await import('./browser');
+    const { worker, restoreTables, saveTables, startSeededPartner } = await import('./browser');
     restoreTables(window.localStorage);
     // Pictures change no table; every other answer may have.
     worker.events.on('response:mocked', ({ request }) => {
@@ -36,6 +36,8 @@ export const startBackendDouble = (): Promise<void> => {
       }
     });
     await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+    // Whoever the preview's user writes to reads and answers.
+    startSeededPartner();
     if (openedAt.search.includes('kitPreview=')) {
       const { mountKitPreview } = await import('./preview/kitPreview');
       mountKitPreview(openedAt, window.document);

@@ -96,6 +96,20 @@ jest.mock('@/core/platform/clipboard', () =>
 
 // Video playback runs on its stand-in (expo-video has no Jest mock).
 jest.mock('@/core/platform/video', () => jest.requireActual('@/core/platform/video/memory'));
+jest.mock('@/core/platform/conversations', () =>
+  jest.requireActual('@/core/platform/conversations/memory'),
+);
+jest.mock('@/core/platform/documentPicker', () =>
+  jest.requireActual('@/core/platform/documentPicker/memory'),
+);
+jest.mock('@/core/platform/gallerySaver', () =>
+  jest.requireActual('@/core/platform/gallerySaver/memory'),
+);
+jest.mock('@/core/platform/fileDownloads', () =>
+  jest.requireActual('@/core/platform/fileDownloads/memory'),
+);
+// The phone's form data keeps a file part as {uri, type, name}; Node's would turn it into text.
+global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
 
 holdAppLog();
 

@@ -1,14 +1,22 @@
 import { waitFor } from '@testing-library/react-native';
 
+import type { Paginator, ConversationMessage } from '@/core/platform/conversations';
 import { pushClient } from '@/core/platform/pushMessaging/memory';
 import { apiSlicesOf, type AppStore } from '@/core/store/makeStore';
-import { chatSession, createStandInChatClient } from '@/modules/chat';
+import { chatSession } from '@/modules/chat';
+import { connectChat } from './chat';
 
-/** A signed-in chat as the sign-out finds it: a client and messages held for one conversation. */
-export const startChatSession = () => {
-  const client = createStandInChatClient();
-  chatSession.setClient(client);
-  chatSession.setMessagesByConversationSid([{ conversationSid: 'CH1', messages: [{ index: 0 }] }]);
+const emptyPage: Paginator<ConversationMessage> = {
+  items: [],
+  hasPrevPage: false,
+  prevPage: () => Promise.reject(new Error('no page')),
+};
+
+/** A signed-in chat as the sign-out finds it: a client, a count and held messages. */
+export const startChatSession = async (identity = '1') => {
+  const client = await connectChat(identity);
+  chatSession.setUnreadMessageCount(2);
+  chatSession.setMessagesByConversationSid([{ sid: 'CH1', messages: emptyPage, participants: [] }]);
   const tokenDeletionsBefore = pushClient.state.tokenDeletions;
 
   /** Waits until nothing of the signed-in user is left on the phone. */
@@ -16,8 +24,13 @@ export const startChatSession = () => {
     const { auth } = store.getState();
     expect(auth).toMatchObject({ isAuthenticated: false, accessToken: '', refreshToken: '' });
     expect(auth.user).toEqual({});
-    expect(client.shutDown).toBe(true);
-    expect(chatSession.getState()).toEqual({ client: undefined, messagesByConversationSid: [] });
+    expect((client as unknown as { shutDown: boolean }).shutDown).toBe(true);
+    expect(chatSession.getState()).toEqual({
+      client: undefined,
+      connectionState: undefined,
+      unreadMessageCount: 0,
+      messagesByConversationSid: [],
+    });
     expect(pushClient.state.tokenDeletions).toBe(tokenDeletionsBefore + 1);
     // The caches are dropped once the requests still running have settled.
     await waitFor(() => {

@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startBackendDouble } from '@/mocks/startBackendDouble';
 // The root mounts the features' providers, through their indexes.
-import { ChatProvider } from '@/modules/chat';
+import { ChatProvider } from '@/modules/chat/firstScreen';
 import { NotificationProvider } from '@/modules/notifications';
 import { onSettingsFault, settingsFault } from '@/core/config/settings';
 import { InternetConnectionProvider } from '@/core/connectivity';

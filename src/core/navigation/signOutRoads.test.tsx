@@ -55,7 +55,7 @@ describe('every road out of the signed-in app', () => {
   ] as const)('%s leaves nothing of the user behind', async (_road, prepare, road) => {
     const firstRoute = prepare();
     const { store } = await renderSignedIn(1, { firstRoute });
-    const { expectNothingLeft } = startChatSession();
+    const { expectNothingLeft } = await startChatSession();
     const press = userEvent.setup();
 
     await road(press);

@@ -4,7 +4,7 @@ import { server } from '@/mocks/server';
 import { expireAccessTokens, issueTokens } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { logoutThunk, setUser } from '@/modules/auth';
-import { chatSession, createStandInChatClient } from '@/modules/chat';
+import { chatSession } from '@/modules/chat';
 import { profileApi } from '@/modules/profile';
 import { fakeUser } from '@/test/factories';
 import { startChatSession } from '@/test/signOut';
@@ -39,7 +39,7 @@ describe('the sign-out routine', () => {
     ],
   ])('leaves nothing of the user behind after %s', async (_road, signOut) => {
     const store = await signedIn();
-    const { expectNothingLeft } = startChatSession();
+    const { expectNothingLeft } = await startChatSession();
 
     await signOut(store);
 
@@ -48,9 +48,8 @@ describe('the sign-out routine', () => {
 
   it('signs out locally even when the chat client fails to shut down', async () => {
     const store = await signedIn();
-    const client = createStandInChatClient();
+    const { client } = await startChatSession();
     client.shutdown = () => Promise.reject(new Error('offline'));
-    chatSession.setClient(client);
 
     store.dispatch(logoutThunk());
 

@@ -2,8 +2,9 @@ import type { RequestHandler } from 'msw';
 
 import { appHandlers } from './app';
 import { authHandlers } from './auth';
-import { chatHandlers } from './chat';
+import { chatHandlers, chatMediaHandlers } from './chat';
 import { eventHandlers } from './events';
+import { eventSpaceHandlers } from './eventSpaces';
 import { filesHandlers } from './files';
 import { helpHandlers } from './help';
 import { invitationHandlers } from './invitations';
@@ -23,10 +24,12 @@ export const handlers: RequestHandler[] = [
   ...relationshipHandlers,
   ...userHandlers,
   ...appHandlers,
+  ...chatMediaHandlers,
   ...filesHandlers,
   ...urlHandlers,
   ...placesHandlers,
   ...eventHandlers,
+  ...eventSpaceHandlers,
   ...invitationHandlers,
   ...helpHandlers,
   ...ticketHandlers,

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
+import { syncDirectConversationBlock } from '@/mocks/chatTables';
 import { db, nextId, type DbRelationship, type DbUser } from '@/mocks/db';
 import {
   emptyOk,
@@ -201,6 +202,7 @@ export const relationshipHandlers = [
           status: 'BLOCKED',
         });
       }
+      syncDirectConversationBlock(user.id, other.id);
       return emptyOk();
     }),
   ),
@@ -210,7 +212,9 @@ export const relationshipHandlers = [
     withCaller(({ params }, { user }) => {
       const other = otherUser(params, user.id);
       if (other.failure) return other.failure;
-      return removeEntry(entryOf(user.id, other.id, 'BLOCKED'));
+      const answer = removeEntry(entryOf(user.id, other.id, 'BLOCKED'));
+      syncDirectConversationBlock(user.id, other.id);
+      return answer;
     }),
   ),
 ];

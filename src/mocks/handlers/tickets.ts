@@ -26,7 +26,7 @@ const categoriesOf = (ids: number[]) =>
     .filter((category): category is DbTicketCategory => category !== undefined)
     .map(({ id, name }) => ({ id, name }));
 
-const serializeTicket = (ticket: DbTicket) => {
+export const serializeTicket = (ticket: DbTicket) => {
   const event = eventTables.events.find((candidate) => candidate.id === ticket.eventId);
   const owner = findUser(ticket.userId);
   return {

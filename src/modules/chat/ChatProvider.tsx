@@ -1,22 +1,49 @@
-import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
+import { useAppDispatch, useTypedSelector } from '@/core/store';
+import { chatApi } from './api/chatApi';
 import { ChatContext, type ChatContextValue } from './ChatContext';
 import { chatSession } from './chatSession';
 
-// Publishes the chat session; the conversations client is made here once chat is connected.
+/**
+ * Connects the signed-in user to the conversations service and publishes the client, the
+ * unread count and the held messages. The sign-out routine ends the session.
+ */
 export const ChatProvider = ({ children }: { children: ReactNode }) => {
-  const { client, messagesByConversationSid } = useSyncExternalStore(
-    chatSession.subscribe,
-    chatSession.getState,
+  const dispatch = useAppDispatch();
+  const identity = useTypedSelector(({ auth }) =>
+    auth.isAuthenticated && typeof auth.user.id === 'number' ? String(auth.user.id) : undefined,
   );
+
+  useEffect(() => {
+    if (!identity) return;
+    // A fresh token on every call. The request holds its cache entry until it ends: an entry
+    // dropped while a request runs aborts it.
+    const fetchToken = async () => {
+      const request = dispatch(
+        chatApi.endpoints.getChatToken.initiate(undefined, { forceRefetch: true }),
+      );
+      try {
+        return (await request.unwrap()).token;
+      } finally {
+        request.unsubscribe();
+      }
+    };
+    chatSession.connect(identity, fetchToken);
+  }, [identity, dispatch]);
+
+  const { client, connectionState, unreadMessageCount, messagesByConversationSid } =
+    useSyncExternalStore(chatSession.subscribe, chatSession.getState);
   const value = useMemo<ChatContextValue>(
     () => ({
       client,
-      unreadMessageCount: 0,
+      connectionState,
+      unreadMessageCount,
+      setUnreadMessageCount: chatSession.setUnreadMessageCount,
       messagesByConversationSid,
       setMessagesByConversationSid: chatSession.setMessagesByConversationSid,
     }),
-    [client, messagesByConversationSid],
+    [client, connectionState, unreadMessageCount, messagesByConversationSid],
   );
   return <ChatContext.Provider value={value}>{children}</ChatContext.Provider>;
 };

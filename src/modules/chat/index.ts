@@ -1,9 +1,57 @@
-export { chatApi, useCreateDirectConversationMutation } from './api/chatApi';
+export {
+  chatApi,
+  useAddGroupParticipantsMutation,
+  useCreateDirectConversationMutation,
+  useCreateGroupConversationMutation,
+  useDeleteConversationParticipantsMutation,
+  useDeleteDirectConversationMutation,
+  useDeleteGroupConversationMembershipMutation,
+  useDeleteGroupConversationMutation,
+  useLazyGetChatTokenQuery,
+  useMuteConversationMutation,
+  usePinConversationMutation,
+  useUpdateGroupConversationMutation,
+  useUpdateGroupConversationOwnershipMutation,
+} from './api/chatApi';
+export { MessageType } from './constants';
+export { openDocument, saveImageMedia } from './files/chatFiles';
+export { checkUnreadMessageCount } from './unreadCount';
+export { urlApi, useLazyGetUrlMetadataQuery } from '@/core/api/urlApi';
+export { useMapMessage } from './messages/mapMessage';
+export { useMessages } from './messages/useMessages';
+export { useEmojiHook } from './messages/useEmojiHook';
+export { useSwipeToReply } from './messages/useSwipeToReply';
+export { useOpenLink } from './messages/useOpenLink';
+export { useFetchPreviousMessagesHook } from './messages/useFetchPreviousMessagesHook';
+export {
+  getDirectConversationMyMessagesActions,
+  getGroupConversationMyMessagesActions,
+  getOtherMessagesActionsList,
+} from './messages/messageOptions';
+export type { MessageMenuOption } from './messages/messageOptions';
+export { createFormDataFromFile, createFormDataFromMedia } from './messages/formData';
+export {
+  checkRepliedMessageValue,
+  getLastIndex,
+  getMessageKey,
+  isValidURL,
+  ticketIdOf,
+} from './messages/messageList';
+export type {
+  ChatMessage,
+  MessageAttributes,
+  MessageReaction,
+  PickedDocument,
+  PickedMediaAsset,
+  RepliedMessageInfo,
+} from './messages/types';
 export { ChatContext } from './ChatContext';
 export type { ChatContextValue } from './ChatContext';
 export { ChatProvider } from './ChatProvider';
-export { chatSession, createStandInChatClient } from './chatSession';
-export type { ChatClient, HeldConversationMessages, ShutdownableChatClient } from './chatSession';
+export { chatSession } from './chatSession';
+export type { ChatSessionState } from './chatSession';
+export type { ConversationCacheEntry, ConversationSummary } from './unread/countUnread';
+export { useCheckUnreadMessagesCount } from './unread/useCheckUnreadMessagesCount';
 export {
   conversationsServiceWired,
   generateConversationUniqueName,

@@ -1,1 +1,14 @@
-export { eventSpaceApi, useLazyGetEventSpacesCountQuery } from './api/eventSpaceApi';
+export {
+  eventSpaceApi,
+  useLazyGetEventSpacesCountQuery,
+  useLazyGetEventSpacesQuery,
+} from './api/eventSpaceApi';
+export { EventSpaceMemberRole } from './constants';
+export type { EventSpace, EventSpaceMember } from './types';
+export { SelectedUsersChip, type SelectedUsersChipProps } from './components/SelectedUsersChip';
+export {
+  CreateEventSpaceStepper,
+  type CreateEventSpaceStepperProps,
+} from './screens/CreateEventSpaceStepper';
+export { EditEventSpace, type EditEventSpaceProps } from './screens/EditEventSpace';
+export { EventSpaceOverview, type EventSpaceOverviewProps } from './screens/EventSpaceOverview';

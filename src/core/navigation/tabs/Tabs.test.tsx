@@ -23,7 +23,9 @@ const renderTabs = (unreadMessageCount = 0) =>
         <ChatContext.Provider
           value={{
             client: undefined,
+            connectionState: undefined,
             unreadMessageCount,
+            setUnreadMessageCount: () => {},
             messagesByConversationSid: [],
             setMessagesByConversationSid: () => {},
           }}

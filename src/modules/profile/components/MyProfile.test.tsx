@@ -24,11 +24,11 @@ describe('the own profile', () => {
   it('shows the in-app address, the four counts and opens three of them', async () => {
     renderMyProfile();
     expect(screen.getByText('alex@tavrelin.test')).toBeTruthy();
-    // alex has one ticket and four friends in the double.
+    // alex has one ticket, four friends and five event spaces in the double.
     await waitFor(() => expect(counter('Friends')).toHaveTextContent('4Friends'));
     expect(counter('Tickets')).toHaveTextContent('1Tickets');
     expect(counter('My Events')).toHaveTextContent(/^\d+My Events$/);
-    expect(counter('EventSpaces')).toHaveTextContent('0EventSpaces');
+    expect(counter('EventSpaces')).toHaveTextContent('5EventSpaces');
 
     fireEvent.press(counter('Tickets'));
     expect(screen.queryByTestId('routeProbe')).toBeNull();

@@ -13,7 +13,8 @@ import { queryOf, recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
 import { signedInAs } from '@/test/signedInStore';
 import { spyOnToasts } from '@/test/toasts';
-import { ChatProvider, chatSession, createStandInChatClient } from '@/modules/chat';
+import { ChatProvider, chatSession } from '@/modules/chat';
+import { connectChat, directConversationOf } from '@/test/chat';
 import { UserProfile } from './UserProfile';
 
 const ALEX = fakeUser({ id: 1, username: 'alex' });
@@ -245,6 +246,7 @@ describe('Message on another user’s profile', () => {
       );
 
   it('opens the conversation screen while no conversations client exists', async () => {
+    server.use(http.get(apiUrl('chat/token'), () => errorResponse(500, 'SOMETHING_ELSE')));
     const { log } = renderProfile(PEOPLE.morgan);
     await pressMessage();
     expect(await screen.findByTestId('routeProbe')).toHaveTextContent(/^chatConversation /);
@@ -256,7 +258,8 @@ describe('Message on another user’s profile', () => {
     ['an existing conversation without creating it', ['1_20'], 0],
     ['a new conversation after creating it with the identity', [], 1],
   ])('opens %s', async (_name, known, created) => {
-    chatSession.setClient(createStandInChatClient('1', known));
+    known.forEach((name) => directConversationOf(['1', '20'], name));
+    await connectChat('1');
     const { log } = renderProfile(PEOPLE.morgan);
     await pressMessage();
     expect(await screen.findByTestId('routeProbe')).toHaveTextContent(/^chatConversation /);
@@ -266,7 +269,7 @@ describe('Message on another user’s profile', () => {
   });
 
   it('stays on the profile with an error when the conversation cannot be made', async () => {
-    chatSession.setClient(createStandInChatClient('1'));
+    await connectChat('1');
     server.use(
       http.post(apiUrl('chat/direct-conversations'), () => errorResponse(500, 'SOMETHING_ELSE')),
     );

@@ -1,6 +1,9 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import type { PrivateScreen } from '@/core/navigation/routes';
+import type { StackScreenProps } from '@/core/navigation/types';
+import { CreateEventSpaceStepper } from '@/modules/eventSpaces';
 
-// Stands in for the create-event-space wizard until its feature builds it.
-export const CreateEventSpaceScreen = () => (
-  <PlaceholderScreen title="Create EventSpace" testID="screen.createEventSpace" />
+export const CreateEventSpaceScreen = ({
+  route,
+}: StackScreenProps<typeof PrivateScreen.CREATE_EVENT_SPACE>) => (
+  <CreateEventSpaceStepper eventId={route.params?.eventId} />
 );

@@ -1,6 +1,10 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import type { PrivateScreen } from '@/core/navigation/routes';
+import type { StackScreenProps } from '@/core/navigation/types';
+import { EditEventSpace } from '@/modules/eventSpaces';
 
-// Stands in for the event space editor until its feature builds it.
-export const EditEventSpaceScreen = () => (
-  <PlaceholderScreen title="Edit" testID="screen.editEventSpace" />
+export const EditEventSpaceScreen = ({
+  navigation,
+  route,
+}: StackScreenProps<typeof PrivateScreen.EDIT_EVENT_SPACE>) => (
+  <EditEventSpace id={route.params.id} onBack={() => navigation.goBack()} />
 );

@@ -1,6 +1,10 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import type { PrivateScreen } from '@/core/navigation/routes';
+import type { StackScreenProps } from '@/core/navigation/types';
+import { EventSpaceOverview } from '@/modules/eventSpaces';
 
-// Stands in for the event space page until its feature builds it.
-export const ShowEventSpaceScreen = () => (
-  <PlaceholderScreen title="EventSpace" testID="screen.showEventSpace" />
+export const ShowEventSpaceScreen = ({
+  navigation,
+  route,
+}: StackScreenProps<typeof PrivateScreen.SHOW_EVENT_SPACE>) => (
+  <EventSpaceOverview id={route.params.id} onBack={() => navigation.goBack()} />
 );

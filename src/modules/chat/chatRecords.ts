@@ -1,0 +1,76 @@
+import type { ConversationParticipant } from '@/core/platform/conversations';
+import type { User } from '@/core/types';
+import type { ConversationType } from './constants';
+
+// Conversations and their members as the conversations service carries them. The backend writes
+// these attributes; the app only reads them.
+
+/** The JSON attributes of a conversation. */
+export interface ConversationAttributes {
+  type: ConversationType;
+  /** Groups: the owner. */
+  ownerIdentity?: string;
+  /** Users who pinned the conversation; always sent, empty when nobody did. */
+  pinnedIdentities: string[];
+  /** Users who muted the conversation; always sent. */
+  mutedIdentities: string[];
+  /** Groups: members who left; they stay participants but count as gone. */
+  deletedIdentities?: string[];
+  /** Groups: the picture's object key; direct conversations have no `image` key. */
+  image?: string;
+  description?: string;
+  /** Only on the group chat of an event space. */
+  eventSpaceId?: number;
+  /** Direct conversations: the party who blocked the other, while one has. */
+  blockerIdentity?: string;
+}
+
+/** The JSON attributes of a participant. */
+export interface ParticipantAttributes {
+  /** First name, a blank, last name. */
+  displayName: string;
+  /** Object key of the avatar. */
+  avatar: string;
+  username: string;
+  /** The member's city. */
+  address: string;
+}
+
+/** A member as chat screens, the gallery and the group forms pass it around. */
+export interface ChatParticipant extends ParticipantAttributes {
+  /** The user's id as decimal text. */
+  identity: string;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The attributes of a service participant, with missing fields as empty text. */
+export const readParticipantAttributes = (attributes: unknown): ParticipantAttributes => {
+  const record = isRecord(attributes) ? attributes : {};
+  return {
+    displayName: text(record.displayName),
+    avatar: text(record.avatar),
+    username: text(record.username),
+    address: text(record.address),
+  };
+};
+
+/** The chat member of a service participant. */
+export const toChatParticipant = (participant: ConversationParticipant): ChatParticipant => ({
+  ...readParticipantAttributes(participant.attributes),
+  identity: participant.identity ?? '',
+});
+
+/** A friend picked as a group member. */
+export const userToChatParticipant = (
+  user: Pick<User, 'id' | 'firstName' | 'lastName' | 'avatar' | 'username' | 'address'>,
+): ChatParticipant => ({
+  identity: String(user.id),
+  displayName: `${user.firstName ?? ''} ${user.lastName ?? ''}`,
+  avatar: user.avatar ?? '',
+  username: user.username,
+  address: user.address ?? '',
+});

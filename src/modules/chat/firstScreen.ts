@@ -1,0 +1,3 @@
+// What the app root takes from this feature. It imports this file rather than the index: the
+// index also names the message hooks and their helpers, which would load before the first screen.
+export { ChatProvider } from './ChatProvider';

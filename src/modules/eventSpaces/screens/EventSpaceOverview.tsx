@@ -1,0 +1,253 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { InfoIcon } from '@/assets/icons/InfoIcon';
+import { MoreIcon } from '@/assets/icons/MoreIcon';
+import { useAppConfig } from '@/core/api/appApi';
+import { requestFailureText } from '@/core/api/errors';
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
+import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
+import {
+  COLORS,
+  ConfirmationModal,
+  ImageSkeleton,
+  Loader,
+  MoreButton,
+  ScreenHeader,
+  SuccessStep,
+  Text,
+  TutorialCarouselModal,
+  addColorOpacity,
+  horizontalPixel,
+  usePrefetchImages,
+  useToast,
+  useTutorial,
+  verticalPixel,
+} from '@/core/ui';
+import { getS3Url } from '@/core/upload';
+import { createLogger } from '@/core/utils/logger';
+import {
+  useDeleteEventSpaceMembershipMutation,
+  useDeleteEventSpaceMutation,
+  useGetEventSpaceQuery,
+  useUpdateEventSpaceOwnerMutation,
+} from '@/modules/eventSpaces/api/eventSpaceApi';
+import { AssignEventSpaceOwnerModal } from '@/modules/eventSpaces/components/AssignEventSpaceOwnerModal';
+import { NotFound } from '@/modules/eventSpaces/components/NotFound';
+import { useEventSpaceShare } from '@/modules/eventSpaces/hooks/useEventSpaceShare';
+import { useMoreButtonActions } from '@/modules/eventSpaces/hooks/useMoreButtonActions';
+import { useOptionSelect } from '@/modules/eventSpaces/hooks/useOptionSelect';
+
+const log = createLogger('eventSpaces.page');
+
+export interface EventSpaceOverviewProps {
+  id: number;
+  onBack: () => void;
+}
+
+export const leftDescription = (name: string) =>
+  `You have successfully deleted “${name}” eventspace.`;
+
+export const EventSpaceOverview = ({ id, onBack }: EventSpaceOverviewProps) => {
+  const navigation = useNavigation();
+  const { showToast } = useToast();
+  // A record cached from a visit moments ago shows at once while it is asked for again.
+  const { data: space, isError, refetch } = useGetEventSpaceQuery(id, {
+    refetchOnMountOrArgChange: true,
+  });
+  const [deleteEventSpace] = useDeleteEventSpaceMutation();
+  const [updateOwner] = useUpdateEventSpaceOwnerMutation();
+  const [leave] = useDeleteEventSpaceMembershipMutation();
+  const { shareEventSpace } = useEventSpaceShare();
+  const { options, onPressMoreBtn, isEventSpaceOwner } = useMoreButtonActions({
+    members: space?.members,
+  });
+  const deleteGuard = useRequestGuard();
+  const handOverGuard = useRequestGuard();
+  const [deleteShown, setDeleteShown] = useState(false);
+  const [handOverShown, setHandOverShown] = useState(false);
+  const [left, setLeft] = useState(false);
+
+  const { eventSpaceUserTutorialImages } = useAppConfig();
+  usePrefetchImages(eventSpaceUserTutorialImages);
+  const tutorial = useTutorial(eventSpaceUserTutorialImages);
+
+  // Mounting asks for it on the first focus; every later focus asks again.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) void refetch();
+      focusedBefore.current = true;
+    }, [refetch]),
+  );
+
+  const toSpacesList = useCallback(
+    () =>
+      navigation.navigate(PrivateTabs, {
+        screen: AppTab.PROFILE,
+        params: { screen: PrivateScreen.EVENT_SPACES_LIST, initial: false },
+      }),
+    [navigation],
+  );
+
+  const { onOptionSelect } = useOptionSelect({
+    editAction: () => navigation.navigate(PrivateScreen.EDIT_EVENT_SPACE, { id }),
+    shareAction: () => {
+      if (space) void shareEventSpace(space);
+    },
+    leaveAction: () => setHandOverShown(true),
+    deleteAction: () => setDeleteShown(true),
+  });
+
+  const confirmDelete = () =>
+    void deleteGuard.run(async () => {
+      try {
+        await deleteEventSpace(id).unwrap();
+        if (deleteGuard.isMounted()) toSpacesList();
+      } catch (error) {
+        log.warn('event space not deleted', id);
+        showToast({ type: 'error', text1: requestFailureText(error) });
+      }
+    });
+
+  const handOver = (memberId: number) =>
+    void handOverGuard.run(async () => {
+      try {
+        await updateOwner({ eventSpaceId: id, newOwnerId: memberId }).unwrap();
+      } catch (error) {
+        log.warn('event space not handed over', id);
+        showToast({ type: 'error', text1: requestFailureText(error) });
+        return;
+      }
+      try {
+        await leave(id).unwrap();
+        if (!handOverGuard.isMounted()) return;
+        setHandOverShown(false);
+        setLeft(true);
+      } catch (error) {
+        // The hand-over stands: the user stays on as an ordinary member.
+        log.warn('event space not left after hand-over', id);
+        showToast({ type: 'error', text1: requestFailureText(error) });
+        if (handOverGuard.isMounted()) {
+          setHandOverShown(false);
+          void refetch();
+        }
+      }
+    });
+
+  if (isError) return <NotFound onBack={() => navigation.goBack()} />;
+  if (!space) {
+    return (
+      <View style={styles.root} testID="screen.showEventSpace">
+        <Loader visible />
+      </View>
+    );
+  }
+
+  if (left) {
+    return (
+      <SafeAreaView style={[styles.root, styles.success]} testID="screen.showEventSpace">
+        <SuccessStep
+          description={leftDescription(space.name)}
+          button="Go to My feed"
+          onNext={toSpacesList}
+        />
+      </SafeAreaView>
+    );
+  }
+
+  const rightIcon = isEventSpaceOwner ? (
+    <MoreButton
+      options={options}
+      onPress={onPressMoreBtn}
+      onOptionSelect={onOptionSelect}
+      trigger={
+        <View style={styles.pill} testID="eventSpacePage.more">
+          <MoreIcon />
+        </View>
+      }
+    />
+  ) : (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Tutorial"
+      onPress={tutorial.show}
+      style={styles.round}
+      testID="eventSpacePage.tutorial"
+    >
+      <InfoIcon />
+    </Pressable>
+  );
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="screen.showEventSpace">
+      <ScreenHeader title={space.name} onBack={onBack} rightIcon={rightIcon} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <ImageSkeleton
+          source={{ uri: getS3Url(space.image) }}
+          contentFit="cover"
+          style={styles.picture}
+          rootStyle={styles.picture}
+          testID="eventSpacePage.picture"
+        />
+        <View style={styles.texts}>
+          <Text variant="h1" testID="eventSpacePage.name">
+            {space.name}
+          </Text>
+          <Text variant="text3" opacity={0.5}>
+            {`${space.event.name} • ${space.members.length} ${
+              space.members.length === 1 ? 'Member' : 'Members'
+            }`}
+          </Text>
+        </View>
+      </ScrollView>
+      <ConfirmationModal
+        visible={deleteShown}
+        title="Delete EventSpace"
+        description="Do you want to delete and leave the EventSpace?"
+        confirmText="Delete"
+        cancelText="Cancel"
+        confirmDisabled={deleteGuard.busy}
+        onCancel={() => setDeleteShown(false)}
+        onConfirm={confirmDelete}
+      />
+      <AssignEventSpaceOwnerModal
+        visible={handOverShown && space.members.length > 0}
+        members={space.members}
+        eventSpaceId={space.id}
+        onClose={() => setHandOverShown(false)}
+        onAssign={handOver}
+        busy={handOverGuard.busy}
+      />
+      <TutorialCarouselModal {...tutorial.carousel} />
+    </SafeAreaView>
+  );
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.darkGrey1 },
+  success: { padding: horizontalPixel(20) },
+  content: { paddingBottom: verticalPixel(24) },
+  picture: { width: '100%', height: verticalPixel(220) },
+  texts: {
+    paddingHorizontal: horizontalPixel(20),
+    paddingTop: verticalPixel(16),
+    gap: verticalPixel(6),
+  },
+  pill: {
+    paddingHorizontal: horizontalPixel(10),
+    paddingVertical: verticalPixel(4),
+    borderRadius: 100,
+    backgroundColor: addColorOpacity(COLORS.black, 60),
+  },
+  round: {
+    width: horizontalPixel(32),
+    height: horizontalPixel(32),
+    borderRadius: horizontalPixel(16),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: addColorOpacity(COLORS.black, 60),
+  },
+});

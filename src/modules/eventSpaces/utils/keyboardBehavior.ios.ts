@@ -1,0 +1,2 @@
+// On iOS the content moves up with the keyboard.
+export const keyboardBehavior: 'padding' | undefined = 'padding';

@@ -1,0 +1,2 @@
+// Android keeps the screen in place while the keyboard is up.
+export const keyboardBehavior: 'padding' | undefined = undefined;

@@ -1,0 +1,32 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import { memoryConversations } from '@/core/platform/conversations/memory';
+import { chatSession } from '@/modules/chat';
+
+// A test's chat connection (its client, retries and listeners) ends with the test.
+afterEach(() => {
+  act(() => chatSession.shutdown());
+});
+
+/** Connects `identity` to the in-memory conversations service and waits for its client. */
+export const connectChat = async (identity = '1') => {
+  chatSession.connect(identity, async () => memoryConversations.issueToken(identity));
+  await waitFor(() => expect(chatSession.getState().client).toBeDefined());
+  return chatSession.getState().client!;
+};
+
+/** A direct conversation of two identities on the in-memory service. */
+export const directConversationOf = (identities: [string, string], uniqueName?: string) =>
+  memoryConversations.createConversation({
+    uniqueName: uniqueName ?? [...identities].sort().join('_'),
+    attributes: { type: 'direct', pinnedIdentities: [], mutedIdentities: [] },
+    participants: identities.map((identity) => ({
+      identity,
+      attributes: {
+        displayName: `User ${identity}`,
+        avatar: '',
+        username: `u${identity}`,
+        address: '',
+      },
+    })),
+  });
