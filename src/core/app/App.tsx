@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { startBackendDouble } from '@/mocks/startBackendDouble';
 // The root mounts the features' providers, through their indexes.
 import { ChatProvider } from '@/modules/chat';
-import { NotificationProvider } from '@/modules/notifications';
+import { NotificationProvider } from '@/modules/notifications/firstScreen';
 import { InternetConnectionProvider } from '@/core/connectivity';
 import { BranchNavigationProvider } from '@/core/deepLinks';
 import { showScreenTitle, webLinking } from '@/core/navigation/linking';
