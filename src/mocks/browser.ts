@@ -1,7 +1,17 @@
 import { setupWorker } from 'msw/browser';
 
 import { handlers } from './handlers';
+import { pushNotification } from './handlers/notifications';
 
 export const worker = setupWorker(...handlers);
 // Loaded with the worker in one chunk: the two share the tables.
 export { restoreAccounts, saveAccounts } from './browserPersistence';
+
+declare global {
+  interface Window {
+    /** The preview's backend double, for what the backend does on its own (a push). */
+    tavrelinDouble?: { pushNotification: typeof pushNotification };
+  }
+}
+
+if (typeof window !== 'undefined') window.tavrelinDouble = { pushNotification };
