@@ -41,13 +41,13 @@ describe('notifications in a browser', () => {
       window.tavrelinDouble?.pushNotification(
         1,
         { type: 'friendRequest', senderId: 6 },
-        { requesterFullName: 'Casey Brooks', requesterId: 6 },
+        { requesterFullName: 'Eli Chen', requesterId: 6 },
       ),
     );
     const notice = page.getByTestId('localNotice');
-    await notice.getByText(/Casey Brooks wants to be friends/).waitFor({ timeout: 15000 });
+    await notice.getByText(/Eli Chen wants to be friends/).waitFor({ timeout: 15000 });
     await notice.click();
-    await page.getByText('casey', { exact: true }).first().waitFor({ timeout: 15000 });
+    await exactText(page, 'Eli Chen').filter({ visible: true }).waitFor({ timeout: 15000 });
 
     await endRoad(app);
   });
