@@ -8,9 +8,10 @@ import { AppRegistry } from 'react-native';
 import { HeadlessCheck } from '@/core/app/HeadlessCheck';
 import { appManifest } from '@/core/app/manifest';
 import { pushClient } from '@/core/platform/pushMessaging';
-import { backgroundMessageHandler } from '@/modules/notifications';
+import { isSignedInOnceRestored } from '@/core/store/signedIn';
+import { createBackgroundMessageHandler } from '@/modules/notifications/firstScreen';
 
-pushClient.setBackgroundMessageHandler(backgroundMessageHandler);
+pushClient.setBackgroundMessageHandler(createBackgroundMessageHandler(isSignedInOnceRestored));
 
 AppRegistry.registerComponent(appManifest.name, () => HeadlessCheck);
 // Expo's native projects and the browser start the component registered as "main".

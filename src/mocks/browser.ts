@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 
 import { handlers } from './handlers';
+import { pushNotification } from './handlers/notifications';
 
 export const worker = setupWorker(...handlers);
 // Loaded with the worker in one chunk: the two share the tables.
@@ -8,3 +9,12 @@ export { restoreTables, saveTables } from './browserPersistence';
 // The handlers change this conversations service; the preview's chat clients connect to it.
 export { conversations } from '@/core/platform/conversations/memory';
 export { startSeededPartner } from './chatPartner';
+
+declare global {
+  interface Window {
+    /** The preview's backend double, for what the backend does on its own (a push). */
+    tavrelinDouble?: { pushNotification: typeof pushNotification };
+  }
+}
+
+if (typeof window !== 'undefined') window.tavrelinDouble = { pushNotification };

@@ -1,11 +1,78 @@
-// Notification counts of the backend double: unseen notifications per user.
+// Notifications of the backend double: in-app records per user, and the push tokens posted.
 import { onResetDb } from './db';
 
-export interface NotificationTables {
-  unseenCount: Map<number, number>;
+export interface DbNotification {
+  id: number;
+  userId: number;
+  type: string;
+  isSeen: boolean;
+  createdAt: string;
+  senderId: number | null;
+  eventId: number | null;
+  ticketId: number | null;
+  ticketImage: string | null;
+  eventSpace: { id: number; name: string; image: string | null } | null;
 }
 
-const seed = (): NotificationTables => ({ unseenCount: new Map([[1, 3]]) });
+export interface NotificationTables {
+  notifications: DbNotification[];
+  /** The last push token each user's phone posted. */
+  pushTokens: Map<number, string>;
+  nextId: number;
+}
+
+/** Tickets that seeded notifications hand to the seeded user, waiting to be accepted or added. */
+export const ASSIGNED_TICKET_ID = 51;
+export const IMPORTED_TICKET_ID = 52;
+
+const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
+
+const record = (
+  id: number,
+  type: string,
+  isSeen: boolean,
+  minutes: number,
+  fields: Partial<DbNotification> = {},
+): DbNotification => ({
+  id,
+  userId: 1,
+  type,
+  isSeen,
+  createdAt: minutesAgo(minutes),
+  senderId: null,
+  eventId: null,
+  ticketId: null,
+  ticketImage: null,
+  eventSpace: null,
+  ...fields,
+});
+
+// The seeded user has one record of every kind: three new requests, the rest already viewed.
+const seedNotifications = (): DbNotification[] => [
+  record(1, 'friendRequest', false, 5, { senderId: 3 }),
+  record(2, 'ticketAssign', false, 30, {
+    senderId: 2,
+    ticketId: ASSIGNED_TICKET_ID,
+    ticketImage: 'images/default_event_image_url.png',
+  }),
+  record(3, 'ticketImport', false, 90, { eventId: 2, ticketId: IMPORTED_TICKET_ID }),
+  record(4, 'eventStart', true, 60 * 5, { eventId: 1 }),
+  record(5, 'eventSpaceInvite', true, 60 * 24, {
+    senderId: 2,
+    eventSpace: { id: 1, name: 'Front Row Crew', image: 'images/default_event_image_url.png' },
+  }),
+  record(6, 'eventSpaceOwnershipAssign', true, 60 * 48, {
+    senderId: 2,
+    eventSpace: { id: 1, name: 'Front Row Crew', image: 'images/default_event_image_url.png' },
+  }),
+  record(7, 'newDirectMessage', true, 60 * 72, { senderId: 2 }),
+];
+
+const seed = (): NotificationTables => ({
+  notifications: seedNotifications(),
+  pushTokens: new Map(),
+  nextId: 100,
+});
 
 export const notificationTables: NotificationTables = seed();
 

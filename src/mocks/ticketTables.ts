@@ -61,6 +61,27 @@ const seedCategories = (): DbTicketCategory[] => [
   { id: 10, name: 'With the band', userId: 1 },
 ];
 
+const waitingTicket = (id: number, eventId: number): DbTicket => ({
+  id,
+  userId: 1,
+  eventId,
+  images: [{ id, path: 'images/default_event_image_url.png', type: 'front' }],
+  videos: [],
+  backgroundColor: '#120740 #6E88E6',
+  description: null,
+  privateDescription: false,
+  placeSection: null,
+  placeRow: null,
+  placeSeat: null,
+  venue: null,
+  address: null,
+  categoryIds: [],
+  taggedUserIds: [],
+  isHidden: false,
+  isActive: false,
+  eventSpaceIds: [],
+});
+
 const seedTickets = (): DbTicket[] => [
   {
     id: 1,
@@ -82,6 +103,12 @@ const seedTickets = (): DbTicket[] => [
     isActive: true,
     eventSpaceIds: [],
   },
+  // Waiting in the notifications: one Sam handed over, one the user mailed in.
+  {
+    ...waitingTicket(51, 1),
+    description: 'Two seats together.',
+  },
+  waitingTicket(52, 2),
 ];
 
 const seed = (): TicketTables => ({

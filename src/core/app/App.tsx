@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { startBackendDouble } from '@/mocks/startBackendDouble';
 // The root mounts the features' providers, through their indexes.
 import { ChatProvider } from '@/modules/chat/firstScreen';
-import { NotificationProvider } from '@/modules/notifications';
+import { NotificationProvider } from '@/modules/notifications/firstScreen';
 import { onSettingsFault, settingsFault } from '@/core/config/settings';
 import { InternetConnectionProvider } from '@/core/connectivity';
 import { BranchNavigationProvider } from '@/core/deepLinks';

@@ -11,7 +11,10 @@ jest.mock('@/core/app/intlPolyfills', () => {
   return {};
 });
 jest.mock('@/core/app/HeadlessCheck', () => ({ HeadlessCheck: () => null }));
-jest.mock('@/modules/notifications', () => ({ backgroundMessageHandler: mockBackgroundHandler }));
+jest.mock('@/core/store/signedIn', () => ({ isSignedInOnceRestored: jest.fn() }));
+jest.mock('@/modules/notifications/firstScreen', () => ({
+  createBackgroundMessageHandler: () => mockBackgroundHandler,
+}));
 jest.mock('expo', () => ({ registerRootComponent: () => mockCalls.push('main component') }));
 
 describe('the entry', () => {

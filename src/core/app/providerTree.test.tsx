@@ -21,7 +21,9 @@ const recording = (name: string) =>
     return children ?? <Text>root navigator</Text>;
   };
 
-jest.mock('@/modules/notifications', () => ({ NotificationProvider: recording('notifications') }));
+jest.mock('@/modules/notifications/firstScreen', () => ({
+  NotificationProvider: recording('notifications'),
+}));
 jest.mock('@/modules/chat', () => ({ ChatProvider: recording('chat') }));
 jest.mock('@/core/deepLinks', () => ({ BranchNavigationProvider: recording('deepLinks') }));
 jest.mock('@/core/connectivity', () => ({

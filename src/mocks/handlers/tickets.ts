@@ -199,7 +199,10 @@ export const ticketHandlers = [
     apiUrl('users/:id/tickets/count'),
     withCaller(({ params }) => {
       const userId = Number(params.id);
-      const total = ticketTables.tickets.filter((ticket) => ticket.userId === userId).length;
+      // A handed-over or mailed-in ticket waits in the notifications until it is accepted.
+      const total = ticketTables.tickets.filter(
+        (ticket) => ticket.userId === userId && ticket.isActive,
+      ).length;
       return HttpResponse.json({ total });
     }),
   ),
@@ -217,7 +220,7 @@ export const ticketHandlers = [
       const now = Date.now();
       const rows = ticketTables.tickets
         .filter((ticket) => ticket.userId === userId)
-        .filter((ticket) => userId === user.id || (ticket.isActive && !ticket.isHidden))
+        .filter((ticket) => ticket.isActive && (userId === user.id || !ticket.isHidden))
         .map(serializeTicket)
         .filter((ticket) => ticket.event !== undefined)
         .filter((ticket) => !query || ticket.event?.name.toLowerCase().includes(query))

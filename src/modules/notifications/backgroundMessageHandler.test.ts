@@ -1,5 +1,8 @@
 import { localNotices } from '@/core/platform/localNotices/memory';
-import { backgroundMessageHandler } from './backgroundMessageHandler';
+import { createBackgroundMessageHandler } from './backgroundMessageHandler';
+
+let signedIn = true;
+const backgroundMessageHandler = createBackgroundMessageHandler(() => Promise.resolve(signedIn));
 
 const push = (payload: unknown) => ({
   messageId: 'm1',
@@ -8,6 +11,7 @@ const push = (payload: unknown) => ({
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => {
+  signedIn = true;
   localNotices.reset();
   jest.restoreAllMocks();
 });
@@ -120,13 +124,39 @@ describe('backgroundMessageHandler', () => {
     ['a missing payload', { data: { other: 'x' } }],
     ['JSON that is not an object', push('42')],
     ['an object without a type', push({ author: 'Ann' })],
-  ])('rejects %s and shows nothing', async (_case, message) => {
-    await expect(backgroundMessageHandler(message)).rejects.toThrow();
+    ['a group notice without its owner', push({ type: 'newGroup', groupName: 'Trip' })],
+    [
+      'a direct message whose author is not text',
+      push({ type: 'newDirectMessage', author: 7, message: {} }),
+    ],
+    [
+      'a friend request with a hostile id',
+      push({ type: 'friendRequest', requesterFullName: 'A', requesterId: '7/../x' }),
+    ],
+    [
+      'a group message with a hostile SID',
+      push({ type: 'newGroupMessage', groupName: 'T', sid: '../x' }),
+    ],
+    [
+      'an ownership notice without the space name',
+      push({ type: 'eventSpaceOwnershipAssign', ownerFullName: 'A' }),
+    ],
+  ])('drops %s without throwing', async (_case, message) => {
+    await expect(backgroundMessageHandler(message)).resolves.toBeUndefined();
+    expect(localNotices.displayed).toHaveLength(0);
+  });
+
+  it('drops every push while nobody is signed in', async () => {
+    signedIn = false;
+    await backgroundMessageHandler(push({ type: 'ticketImport' }));
+    await backgroundMessageHandler(
+      push({ type: 'newDirectMessage', author: 'Ann', message: { body: 'hi', type: 'text' } }),
+    );
     expect(localNotices.displayed).toHaveLength(0);
   });
 
   it('handles later pushes after a malformed one', async () => {
-    await expect(backgroundMessageHandler(push('nope'))).rejects.toThrow();
+    await backgroundMessageHandler(push('nope'));
     await backgroundMessageHandler(push({ type: 'ticketImport' }));
     expect(localNotices.displayed).toHaveLength(1);
   });
@@ -134,10 +164,5 @@ describe('backgroundMessageHandler', () => {
   it('swallows a failure of the notice service', async () => {
     localNotices.state.failDisplay = true;
     await expect(backgroundMessageHandler(push({ type: 'ticketImport' }))).resolves.toBeUndefined();
-  });
-
-  it('shows a missing name as nothing rather than "undefined"', async () => {
-    await backgroundMessageHandler(push({ type: 'newGroup', groupName: 'Trip' }));
-    expect(localNotices.displayed[0]?.body).toBe(' has added you to a group!');
   });
 });

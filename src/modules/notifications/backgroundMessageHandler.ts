@@ -11,25 +11,13 @@ import {
   displayTicketAssignNotification,
   displayTicketImportNotification,
 } from './notices';
-import { parseNotificationPayload } from './pushPayload';
-import { NotificationType } from './types';
+import { readPushPayload } from './pushPayload';
+import { NotificationType, type PushPayload } from './types';
 
 const log = createLogger('backgroundPush');
 
-/**
- * Shows a notice for each push that arrives while the app is in the background or closed.
- * It reads no store state and holds nothing back: every kind is shown, chat messages included.
- * A payload that does not parse rejects, handing the failure back to the push client.
- */
-export const backgroundMessageHandler = async (message: RemoteMessage): Promise<void> => {
-  if (!message.data) return;
-  let payload;
-  try {
-    payload = parseNotificationPayload(message.data.payload);
-  } catch (error) {
-    log.warn('push payload dropped', message.messageId ?? 'no id');
-    throw error;
-  }
+/** Shows the notice of one payload by its kind; a kind that is none of the nine shows nothing. */
+export const displayNotice = (payload: PushPayload): Promise<void> => {
   switch (payload.type) {
     case NotificationType.NEW_DIRECT_MESSAGE:
       return displayNewDirectMessageNotification(payload);
@@ -50,6 +38,30 @@ export const backgroundMessageHandler = async (message: RemoteMessage): Promise<
     case NotificationType.EVENT_SPACE_OWNERSHIP_ASSIGN:
       return displayEventSpaceOwnershipAssignNotification(payload);
     default:
-      return;
+      return Promise.resolve();
   }
 };
+
+/**
+ * The handler for pushes that arrive while the app is in the background or closed. It holds
+ * nothing back, chat messages included, but a phone with nobody signed in shows no one's
+ * messages: a push that still reaches it after a sign-out is dropped. A bad payload is dropped
+ * too; the handler never rejects.
+ */
+export const createBackgroundMessageHandler =
+  (isSignedIn: () => boolean | Promise<boolean>) =>
+  async (message: RemoteMessage): Promise<void> => {
+    const payload = readPushPayload(message.data);
+    if (!payload) return;
+    let signedIn = false;
+    try {
+      signedIn = await isSignedIn();
+    } catch (error) {
+      log.warn('sign-in state not read', error instanceof Error ? error.name : 'unknown');
+    }
+    if (!signedIn) {
+      log.debug('push dropped while signed out', message.messageId ?? 'no id');
+      return;
+    }
+    await displayNotice(payload);
+  };

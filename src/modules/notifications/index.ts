@@ -1,6 +1,13 @@
-export { notificationApi, useGetNotificationsCountQuery } from './api/notificationApi';
+export {
+  notificationApi,
+  useGetNotificationsCountQuery,
+  useLazyGetNotificationsQuery,
+} from './api/notificationApi';
+export type { GetNotificationsParams } from './api/notificationApi';
 export { NotificationProvider } from './NotificationProvider';
-export { backgroundMessageHandler } from './backgroundMessageHandler';
+export { createBackgroundMessageHandler, displayNotice } from './backgroundMessageHandler';
+export { NotificationsList } from './components/NotificationsList';
+export { NotificationItem } from './components/NotificationItem';
 export {
   NOTIFICATION_CHANNEL,
   createNotificationDefaultChannel,
@@ -15,7 +22,9 @@ export {
   displayTicketImportNotification,
   getNotificationTextForMessage,
 } from './notices';
-export { getNotificationTarget, parseNotificationPayload } from './pushPayload';
+export { getNotificationTarget, parseNotificationPayload, readPushPayload } from './pushPayload';
 export type { NotificationTarget } from './pushPayload';
-export { NotificationType } from './types';
-export type { NotificationTypeValue, PushPayload } from './types';
+export { useNotifications } from './useNotifications';
+export { useChatNotifications } from './useChatNotifications';
+export { NotificationTabKey, NotificationType } from './types';
+export type { AppNotification, NotificationTypeValue, PushPayload } from './types';

@@ -74,3 +74,49 @@ export type PushPayload =
   | EventStartPayload
   | EventSpaceInvitePayload
   | EventSpaceOwnershipAssignPayload;
+
+/** A user as a notification names them. */
+export interface NotificationSender {
+  firstName: string;
+  lastName: string;
+  /** An object key. */
+  avatar: string | null;
+}
+
+/** One in-app notification as the backend keeps it for the signed-in user. */
+export interface AppNotification {
+  id: number;
+  type: string;
+  isSeen: boolean;
+  createdAt: string;
+  sender?: NotificationSender | null;
+  senderId?: number | null;
+  /** Null once the request was declined. */
+  relationship?: { status: string } | null;
+  event?: { id: number; name: string; startDate: string; timezone: string } | null;
+  eventImage?: { path: string } | null;
+  /** Null once the ticket was deleted; `isActive` false until the user accepts it. */
+  ticket?: { id: number; isActive: boolean } | null;
+  ticketImage?: { path: string } | null;
+  payload?: { ticketImage?: string | null } | null;
+  eventSpace?: { id: number; name: string; image: string | null } | null;
+}
+
+export const NotificationTabKey = {
+  ALL: 'all',
+  REQUESTS: 'requests',
+} as const;
+
+export type NotificationTabKey = (typeof NotificationTabKey)[keyof typeof NotificationTabKey];
+
+export const NotificationTabs = [
+  { title: 'All', value: NotificationTabKey.ALL },
+  { title: 'Requests', value: NotificationTabKey.REQUESTS },
+] as const;
+
+/** The kinds the Requests tab shows, in the order they are asked for. */
+export const REQUEST_NOTIFICATION_TYPES: readonly NotificationTypeValue[] = [
+  NotificationType.FRIEND_REQUEST,
+  NotificationType.TICKET_ASSIGN,
+  NotificationType.TICKET_IMPORT,
+];

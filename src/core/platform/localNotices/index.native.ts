@@ -18,6 +18,7 @@ const importance = (value: NoticeChannel['importance']) =>
   value === 'high' ? Notifications.AndroidImportance.HIGH : Notifications.AndroidImportance.DEFAULT;
 
 const toPress = (response: Notifications.NotificationResponse): NoticePress => ({
+  id: response.notification.request.identifier,
   data: response.notification.request.content.data ?? undefined,
 });
 

@@ -19,6 +19,8 @@ export interface LocalNotice {
 
 /** A press on a notice, with the data map it was posted with. */
 export interface NoticePress {
+  /** The notice's own id, where the service gives one: one press may be reported twice. */
+  id?: string;
   data?: Record<string, unknown>;
 }
 

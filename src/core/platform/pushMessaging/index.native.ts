@@ -4,6 +4,7 @@ import {
   getMessaging,
   getToken,
   onMessage,
+  onTokenRefresh,
   requestPermission,
   setBackgroundMessageHandler,
   type RemoteMessage as FirebaseRemoteMessage,
@@ -27,6 +28,7 @@ const toPermission = (status: number): PushPermission => {
 export const pushClient = {
   requestPermission: async () => toPermission(await requestPermission(getMessaging())),
   getToken: () => getToken(getMessaging()),
+  onTokenRefresh: (handler) => onTokenRefresh(getMessaging(), handler),
   deleteToken: () => deleteToken(getMessaging()),
   onMessage: (handler) => onMessage(getMessaging(), (message) => handler(toMessage(message))),
   setBackgroundMessageHandler: (handler) =>

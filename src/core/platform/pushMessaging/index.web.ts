@@ -1,7 +1,4 @@
-import { createMemoryPushClient } from './memory';
-import type { PushClient } from './types';
-
 export type { PushClient, PushPermission, RemoteMessage, RemoteMessageHandler } from './types';
 
-// Browsers get no pushes from the phone service; the preview drives the stand-in.
-export const pushClient: PushClient = createMemoryPushClient();
+// Browsers get no pushes from the phone service; the preview's double drives the stand-in.
+export { pushClient } from './memory';

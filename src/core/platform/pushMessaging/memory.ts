@@ -3,6 +3,7 @@ import type { PushClient, PushPermission, RemoteMessage, RemoteMessageHandler } 
 // In-memory stand-in: tests and the browser preview deliver pushes by hand.
 export const createMemoryPushClient = () => {
   const foreground = new Set<RemoteMessageHandler>();
+  const tokenListeners = new Set<(token: string) => void>();
   let background: RemoteMessageHandler | null = null;
   const state = {
     permission: 'granted' as PushPermission,
@@ -18,6 +19,18 @@ export const createMemoryPushClient = () => {
       if (state.token === null) throw new Error('no push token');
       return state.token;
     },
+    onTokenRefresh: (handler: (token: string) => void) => {
+      tokenListeners.add(handler);
+      return () => {
+        tokenListeners.delete(handler);
+      };
+    },
+    /** The service hands the phone a new token. */
+    renewToken: (token: string) => {
+      state.token = token;
+      tokenListeners.forEach((listener) => listener(token));
+    },
+    tokenListenerCount: () => tokenListeners.size,
     deleteToken: async () => {
       state.tokenDeletions += 1;
     },

@@ -15,6 +15,8 @@ export interface PushClient {
   requestPermission(): Promise<PushPermission>;
   /** The phone's push token; fails when the service cannot give one. */
   getToken(): Promise<string>;
+  /** A new token the service gave the phone in place of the last one; returns the unsubscribe. */
+  onTokenRefresh(handler: (token: string) => void): () => void;
   /** Gives the current token up, so pushes meant for the last user stop reaching the phone. */
   deleteToken(): Promise<void>;
   /** Messages that arrive while the app is in the foreground; returns the unsubscribe. */

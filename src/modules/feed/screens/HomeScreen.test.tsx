@@ -24,7 +24,8 @@ describe('HomeScreen', () => {
   ])(
     'puts the unseen count %d on the bell, which opens the notifications',
     async (count, badge) => {
-      notificationTables.unseenCount.set(1, count);
+      // The seed gives the user three unseen notifications; "0" has them all seen.
+      if (count === 0) notificationTables.notifications.forEach((record) => (record.isSeen = true));
       renderHome();
       const bell = screen.getByTestId('home.bell');
       if (badge) {

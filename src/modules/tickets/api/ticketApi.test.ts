@@ -112,7 +112,9 @@ describe('ticketApi requests', () => {
 
   it('gives the count as the bare number', async () => {
     const store = signedInStore();
-    const total = ticketTables.tickets.filter((ticket) => ticket.userId === 1).length;
+    const total = ticketTables.tickets.filter(
+      (ticket) => ticket.userId === 1 && ticket.isActive,
+    ).length;
     await expect(
       store.dispatch(ticketApi.endpoints.getUserTicketsCount.initiate(1)).unwrap(),
     ).resolves.toBe(total);

@@ -1,6 +1,3 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import { NotificationsList } from '@/modules/notifications';
 
-// Stands in for the notification centre until its feature builds it.
-export const NotificationsScreen = () => (
-  <PlaceholderScreen title="Notifications" testID="screen.notifications" />
-);
+export const NotificationsScreen = () => <NotificationsList />;
