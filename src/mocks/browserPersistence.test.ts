@@ -28,7 +28,8 @@ describe('the browser preview keeping the double’s tables across a reload', ()
     const tokens = issueTokens(1001);
     eventTables.events.push({ ...blankEvent(150, 1001), name: 'Fresh Event' });
     eventTables.nextEventId = 150;
-    notificationTables.unseenCount.set(1001, 2);
+    notificationTables.pushTokens.set(1001, 'push-1001');
+    notificationTables.notifications[0]!.isSeen = true;
     db.objects.set('uploads/1-a.png', {
       contentType: 'image/png',
       body: new Uint8Array([137, 80, 78, 71, 0, 255]).buffer,
@@ -45,7 +46,8 @@ describe('the browser preview keeping the double’s tables across a reload', ()
     expect(db.nextId).toBe(1001);
     expect(eventTables.events.find((event) => event.id === 150)?.name).toBe('Fresh Event');
     expect(eventTables.nextEventId).toBe(150);
-    expect(notificationTables.unseenCount.get(1001)).toBe(2);
+    expect(notificationTables.pushTokens.get(1001)).toBe('push-1001');
+    expect(notificationTables.notifications[0]?.isSeen).toBe(true);
     const object = db.objects.get('uploads/1-a.png');
     expect(object?.contentType).toBe('image/png');
     expect([...new Uint8Array(object!.body)]).toEqual([137, 80, 78, 71, 0, 255]);

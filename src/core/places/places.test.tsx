@@ -248,7 +248,7 @@ describe('usePredictions', () => {
       input: 'Lon',
       types: '(cities)',
     });
-    await waitFor(() => expect(olderEntry(store.getState()).status).toBe('fulfilled'));
+    await waitFor(() => expect(olderEntry(store.getState() as never).status).toBe('fulfilled'));
     await act(async () => {});
 
     expect(predictionRequests().map((url) => url.searchParams.get('input'))).toEqual([

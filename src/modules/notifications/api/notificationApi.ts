@@ -72,9 +72,6 @@ export const notificationApi = createApi({
   }),
 });
 
-export const { useGetNotificationsCountQuery } = notificationApi;
-
-joinStore(notificationApi);
 export const {
   useLazyGetNotificationsQuery,
   useGetNotificationsCountQuery,
@@ -84,3 +81,5 @@ export const {
   useSeeAllMutation,
   useClearNotificationsMutation,
 } = notificationApi;
+
+joinStore(notificationApi);

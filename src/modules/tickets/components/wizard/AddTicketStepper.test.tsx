@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { fileBytes } from '@/core/platform/fileBytes/memory';
@@ -170,7 +170,6 @@ describe('publishing once', () => {
 
   // Leaves the wizard while its publish runs, as the system's Back does, and discards.
   const renderLeavable = () => {
-    systemAlert.reset();
     fileBytes.files.set('file:///back-compressed.jpg', new ArrayBuffer(8));
     const navigationRef = createNavigationContainerRef<ParamListBase>();
     const view = renderWithProviders(
@@ -190,8 +189,7 @@ describe('publishing once', () => {
     );
     const discard = async () => {
       act(() => navigationRef.dispatch(StackActions.replace('away')));
-      expect(systemAlert.shown).toHaveLength(1);
-      act(() => systemAlert.press('Discard'));
+      fireEvent.press(await screen.findByText('Discard'));
       expect(await screen.findByTestId('routeProbe')).toBeTruthy();
     };
     return { ...view, discard };
