@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { db } from '@/mocks/db';
 import { eventTables } from '@/mocks/eventTables';
@@ -51,6 +51,8 @@ const serializeNotification = (record: DbNotification) => {
     eventSpace: record.eventSpace,
   };
 };
+
+const SEE_ALL_DELAY_MS = 150;
 
 const ownRecords = (userId: number) =>
   notificationTables.notifications.filter((record) => record.userId === userId);
@@ -112,7 +114,10 @@ export const notificationHandlers = [
 
   http.patch(
     apiUrl('notifications/'),
-    withCaller((_info, { user }) => {
+    withCaller(async (_info, { user }) => {
+      // The centre asks for its first page and marks all seen at once; like the backend, the
+      // double answers the page it was asked first before the marking lands.
+      await delay(SEE_ALL_DELAY_MS);
       ownRecords(user.id).forEach((record) => {
         record.isSeen = true;
       });
