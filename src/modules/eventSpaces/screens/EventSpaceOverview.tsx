@@ -54,7 +54,11 @@ export const EventSpaceOverview = ({ id, onBack }: EventSpaceOverviewProps) => {
   const navigation = useNavigation();
   const { showToast } = useToast();
   // A record cached from a visit moments ago shows at once while it is asked for again.
-  const { data: space, isError, refetch } = useGetEventSpaceQuery(id, {
+  const {
+    data: space,
+    isError,
+    refetch,
+  } = useGetEventSpaceQuery(id, {
     refetchOnMountOrArgChange: true,
   });
   const [deleteEventSpace] = useDeleteEventSpaceMutation();
