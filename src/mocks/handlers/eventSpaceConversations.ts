@@ -31,8 +31,11 @@ const spaceAttributes = (space: DbEventSpace, ownerId: number): Attributes => ({
   eventSpaceId: String(space.id),
 });
 
-const makeConversation = (space: DbEventSpace, ownerId: number, userIds: number[]) =>
-  service.createConversation({
+const makeConversation = (space: DbEventSpace, ownerId: number, userIds: number[]) => {
+  // A space's chat SID comes from its id; a chat left on the service by an earlier space of the
+  // same id (the tables were reseeded, the service was not) gives way to the new one.
+  if (service.find(space.conversationSid)) service.removeConversation(space.conversationSid);
+  return service.createConversation({
     sid: space.conversationSid,
     friendlyName: space.name,
     attributes: spaceAttributes(space, ownerId),
@@ -41,6 +44,7 @@ const makeConversation = (space: DbEventSpace, ownerId: number, userIds: number[
       attributes: participantAttributesOf(userId),
     })),
   }).sid;
+};
 
 /** Changes the conversation when it is there; a space whose chat is gone keeps working. */
 const onConversation = (space: DbEventSpace, change: (sid: string) => void) => {

@@ -3,6 +3,7 @@ import type { RequestHandler } from 'msw';
 import { appHandlers } from './app';
 import { authHandlers } from './auth';
 import { chatHandlers, chatMediaHandlers } from './chat';
+import { chatPreviewHandlers } from './chatPreview';
 import { eventHandlers } from './events';
 import { eventSpaceHandlers } from './eventSpaces';
 import { filesHandlers } from './files';
@@ -36,4 +37,5 @@ export const handlers: RequestHandler[] = [
   ...peopleHandlers,
   ...notificationHandlers,
   ...chatHandlers,
+  ...chatPreviewHandlers,
 ];

@@ -1,6 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { useContext } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { appSettings as foregroundService } from '@/core/platform/appSettings';
@@ -19,6 +19,7 @@ import { advanceTime, fakeTimers } from '@/test/timers';
 import { ChatContext } from './ChatContext';
 import { ChatProvider } from './ChatProvider';
 import { chatSession } from './chatSession';
+import { useCheckUnreadMessagesCount } from './unread/useCheckUnreadMessagesCount';
 
 jest.mock('@/core/platform/appSettings', () => ({
   appSettings: jest.requireActual('@/core/platform/appSettings/memory').createMemoryAppSettings(),
@@ -256,5 +257,67 @@ describe('ChatProvider', () => {
     await waitFor(() => expect(probe()).toMatch(/^2 1 connected/));
     expect(probe()).toContain(`[${first.sid},${second.sid}]`);
     expect(chatSession.getState().client?.user.identity).toBe('2');
+  });
+
+  it('lets only the counting run started last set the count, and none after the sign-out', async () => {
+    const busy = directConversationOf(['1', '2']);
+    memoryConversations.postMessage(busy.sid, '2', { body: 'x' });
+    const store = await renderSignedIn(1);
+    await waitFor(() => expect(probe()).toMatch(/^1 1 connected/));
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>
+        <ChatProvider>{children}</ChatProvider>
+      </Provider>
+    );
+    const { result } = renderHook(() => useCheckUnreadMessagesCount(), { wrapper });
+    const client = chatSession.getState().client!;
+    const [slow] = (await client.getSubscribedConversations()).items;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // The older run answers late with what it read before the conversation was read.
+    const before = (await slow!.getParticipants()).map((p) => ({
+      sid: p.sid,
+      identity: p.identity,
+      attributes: p.attributes,
+      lastReadMessageIndex: p.lastReadMessageIndex,
+    }));
+    jest.spyOn(slow!, 'getParticipants').mockImplementationOnce(async () => {
+      await held;
+      return before;
+    });
+
+    // The older run sees the conversation unread; the newer one after it was read.
+    let older!: Promise<unknown>;
+    act(() => {
+      older = result.current.fetchUnreadConversationsList([slow!]);
+    });
+    memoryConversations.markRead(busy.sid, '1');
+    await act(async () => {
+      await result.current.fetchUnreadConversationsList([slow!]);
+    });
+    expect(chatSession.getState().unreadMessageCount).toBe(0);
+    await act(async () => {
+      release();
+      await older;
+    });
+    expect(chatSession.getState().unreadMessageCount).toBe(0);
+
+    // A run that ends after the sign-out writes nothing into the next session.
+    memoryConversations.postMessage(busy.sid, '2', { body: 'y' });
+    let late!: Promise<unknown>;
+    act(() => {
+      late = result.current.fetchUnreadConversationsList([slow!]);
+    });
+    await act(async () => {
+      await store.dispatch(logoutThunk());
+      await late;
+    });
+    expect(chatSession.getState()).toMatchObject({
+      client: undefined,
+      unreadMessageCount: 0,
+      messagesByConversationSid: [],
+    });
   });
 });

@@ -360,6 +360,21 @@ describe('the double on the conversations service', () => {
     await relationship('unblock');
     expect(blocker()).toBeUndefined();
   });
+
+  it('keeps the other block when only one of two blocking parties unblocks', async () => {
+    const put = (userId: number, otherId: number, action: string) =>
+      fetch(apiUrl(`relationships/${otherId}/${action}`), {
+        method: 'PUT',
+        headers: { Authorization: `Bearer ${issueTokens(userId).accessToken}` },
+      });
+    const blocker = () =>
+      attributesOf(memoryConversations.find(chatSeeds.withSam) as never)?.blockerIdentity;
+    await put(1, 2, 'block');
+    await put(2, 1, 'block');
+    expect(blocker()).toBe('1');
+    await put(1, 2, 'unblock');
+    expect(blocker()).toBe('2');
+  });
 });
 
 describe('the seeded partner', () => {

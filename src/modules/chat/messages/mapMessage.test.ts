@@ -135,15 +135,22 @@ describe('mapMessage', () => {
     expect(mapped?.dateCreated.getTime()).toBeGreaterThanOrEqual(before);
   });
 
-  it.each([
-    ['image', [picture]],
-    ['video', [video, thumb]],
-    ['file', [pdf]],
-  ])('rejects a %s whose temporary URL fails', async (type, media) => {
+  it.each<[string, MediaSeed[], object]>([
+    ['image', [picture], { value: '' }],
+    ['video', [video, thumb], { value: '', thumbnailUri: '' }],
+    ['file', [pdf], { value: '' }],
+  ])('maps a %s whose temporary URL fails as missing media', async (type, media, expected) => {
     const { service, posted } = await setUp();
-    const source = await posted({ attributes: { type }, media });
+    const source = await posted({ body: null, attributes: { type, reactionsList: [] }, media });
     service.control.temporaryUrlMode = 'reject';
-    await expect(mapMessage(source)).rejects.toThrow('Temporary URL request failed');
+    expect(await mapMessage(source)).toMatchObject({ type, index: 0, sent: true, ...expected });
+  });
+
+  it('maps a picture that cannot be compressed as missing media', async () => {
+    const { posted } = await setUp();
+    const source = await posted({ attributes: { type: 'image' }, media: [picture] });
+    jest.spyOn(mediaCompressor, 'compressImage').mockRejectedValueOnce(new Error('bad picture'));
+    expect((await mapMessage(source))?.value).toBe('');
   });
 
   it('gives a picture whose temporary URL comes back empty no value and compresses nothing', async () => {

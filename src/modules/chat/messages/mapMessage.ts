@@ -1,14 +1,42 @@
 import type { ConversationMessage } from '@/core/platform/conversations';
 import { compressImage } from '@/core/upload';
+import { createLogger } from '@/core/utils/logger';
 import { isMessageType, MessageType } from '@/modules/chat/constants';
 import { attributesOf, type ChatMessage } from './types';
 
-const temporaryUrl = async (message: ConversationMessage, part: number) =>
-  (await message.attachedMedia?.[part]?.getContentTemporaryUrl()) ?? '';
+const log = createLogger('chat.mapMessage');
+
+// A media part whose address cannot be had shows as missing media: one failing part must not keep
+// the rest of the page (or the message's text and reactions) off the screen.
+const temporaryUrl = async (message: ConversationMessage, part: number) => {
+  try {
+    return (await message.attachedMedia?.[part]?.getContentTemporaryUrl()) ?? '';
+  } catch (error) {
+    log.warn(
+      'media address not had',
+      message.index,
+      error instanceof Error ? error.name : 'unknown',
+    );
+    return '';
+  }
+};
+
+const compressed = async (message: ConversationMessage, url: string) => {
+  try {
+    return await compressImage(url);
+  } catch (error) {
+    log.warn(
+      'picture not compressed',
+      message.index,
+      error instanceof Error ? error.name : 'unknown',
+    );
+    return '';
+  }
+};
 
 /**
  * The view model of a service message; nothing for a message of no known type, which no screen
- * shows. A failing temporary URL or compression rejects.
+ * shows. Media whose temporary URL or compression fails maps to empty text, as missing media does.
  */
 export const mapMessage = async (
   message: ConversationMessage,
@@ -31,7 +59,7 @@ export const mapMessage = async (
   switch (type) {
     case MessageType.IMAGE: {
       const url = shown ? await temporaryUrl(message, 0) : '';
-      record.value = url ? await compressImage(url) : '';
+      record.value = url ? await compressed(message, url) : '';
       break;
     }
     case MessageType.VIDEO:

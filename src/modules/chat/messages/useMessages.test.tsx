@@ -157,7 +157,11 @@ describe('useMessages: text, tickets and links', () => {
     const [, keep, drop] = hook.result.current.messages;
     act(() => hook.result.current.removeFailed(drop!.localId!));
     await act(async () => {
-      await hook.result.current.retrySend(keep!.localId!);
+      // A second press while the first is out sends nothing more.
+      await Promise.all([
+        hook.result.current.retrySend(keep!.localId!),
+        hook.result.current.retrySend(keep!.localId!),
+      ]);
     });
     await waitFor(() =>
       expect(shape(hook.result.current.messages)).toEqual(['0:hello', '1:keep me']),

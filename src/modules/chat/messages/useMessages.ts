@@ -301,6 +301,8 @@ export const useMessages = () => {
   const retrySend = useCallback(async (localId: string) => {
     const resend = resends.current.get(localId);
     if (!resend) return;
+    // Taken at once, so a second press while it is out sends nothing; a failure puts it back.
+    resends.current.delete(localId);
     setMessages((list) => updateOptimistic(list, localId, { failed: false }));
     await resend();
   }, []);

@@ -10,8 +10,9 @@ import { server } from '@/mocks/server';
 import { errorResponse } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { forgetPicturesAfterEach } from '@/test/pictures';
-import { recordRequests } from '@/test/requests';
+import { queryOf, recordRequests } from '@/test/requests';
 import { renderSignedIn } from '@/test/signedIn';
+import { advanceTime, fakeTimers } from '@/test/timers';
 import { MISSING_EVENT_TEXT } from '@/modules/eventSpaces/components/MissingEventNotice';
 
 jest.mock('@/core/platform/imagePicker', () =>
@@ -61,6 +62,7 @@ describe('creating an event space', () => {
 
     fireEvent.press(await screen.findByTestId('eventSpace.friend.4'));
     fireEvent.press(screen.getByTestId('eventSpace.friend.2.mark'));
+    fakeTimers();
     fireEvent.press(screen.getByTestId('eventSpace.friends.done'));
     await waitFor(() =>
       expect(navigationRef.getCurrentRoute()?.name).toBe(PrivateScreen.SHOW_EVENT_SPACE),
@@ -80,13 +82,11 @@ describe('creating an event space', () => {
     });
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: created?.id });
     // Shortly after, the flow's screen leaves the stack.
-    await waitFor(
-      () =>
-        expect(navigationRef.getRootState()?.routes.map((route) => route.name)).not.toContain(
-          PrivateScreen.CREATE_EVENT_SPACE,
-        ),
-      { timeout: 3000 },
-    );
+    const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+    expect(rootRoutes()).toContain(PrivateScreen.CREATE_EVENT_SPACE);
+    await advanceTime(500);
+    expect(rootRoutes()).not.toContain(PrivateScreen.CREATE_EVENT_SPACE);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(PrivateScreen.SHOW_EVENT_SPACE);
   });
 
   it('keeps "Name is required" for a blank name and sends nothing', async () => {
@@ -129,5 +129,28 @@ describe('creating an event space', () => {
     await waitFor(() =>
       expect(navigationRef.getCurrentRoute()?.name).toBe(PrivateScreen.SHOW_EVENT_SPACE),
     );
+  });
+
+  it('asks for the friends page by page and again for a settled search', async () => {
+    const log = recordRequests();
+    await open({ eventId: 1 });
+    fireEvent.changeText(screen.getByTestId('eventSpaceForm.name'), 'Crew');
+    fireEvent.press(screen.getByText('Continue'));
+    await screen.findByTestId('eventSpace.friend.6');
+    const friendQueries = () => log.to('/users/1/friends').map((request) => queryOf(request.query));
+    expect(friendQueries()).toEqual([{ page: '1', limit: '10' }]);
+
+    fakeTimers();
+    fireEvent.changeText(screen.getByTestId('eventSpace.friends.search'), 'ca');
+    expect(screen.getByText('Search Results')).toBeOnTheScreen();
+    await advanceTime(699);
+    expect(friendQueries()).toHaveLength(1);
+    await advanceTime(1);
+    await waitFor(() => expect(screen.queryByTestId('eventSpace.friend.6')).toBeNull());
+    expect(friendQueries()).toEqual([
+      { page: '1', limit: '10' },
+      { query: 'ca', page: '1', limit: '10' },
+    ]);
+    expect(screen.getByTestId('eventSpace.friend.4')).toBeOnTheScreen();
   });
 });
