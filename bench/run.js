@@ -12,6 +12,7 @@ const path = require('node:path');
 
 const { chromium } = require('playwright-core');
 
+const { eagerJsBytes } = require('../e2e/support/bundleBudget');
 const { deferCommonChunk } = require('../e2e/support/lateCommonChunk');
 const { startStaticServer } = require('../e2e/support/staticServer');
 const { webExportEnv } = require('../e2e/support/webExportEnv');
@@ -176,18 +177,24 @@ const main = async () => {
     await Promise.all(servers.map((server) => server.close()));
   }
   console.log(`\nloads per build and speed: ${runs}; first text as median (min-max)`);
+  // What index.html loads before the first screen, as the roads' budget counts it.
+  const [appEager, floorEager] = targets.map((target) => eagerJsBytes(target.dist));
+  console.log(
+    `eager JavaScript: app ${kb(appEager)}, floor ${kb(floorEager)}, ` +
+      `${(appEager / floorEager).toFixed(2)}x (goal 2x)`,
+  );
   for (const rate of cpuRates) {
     const [app, floor] = targets.map((target) => summarise(results[rate][target.name]));
     const line = (name, { firstText, bytes, fontBytes, fontBytesBefore }) =>
-      `${name} first text ${ms(firstText)}, before it JS ${kb(bytes)} + fonts ` +
+      `${name} first text ${ms(firstText)}; fetched before it JS ${kb(bytes)} + fonts ` +
       `${kb(fontBytesBefore)}; fonts in the load ${kb(fontBytes)}`;
     console.log(`\nCPU ${rate === 1 ? 'unthrottled' : `slowed ${rate}x`}`);
     console.log(line('app  ', app));
     console.log(line('floor', floor));
     console.log(
       `ratios first text ${(app.firstText.median / floor.firstText.median).toFixed(2)}x ` +
-        `(goal 1.5x), JS ${(app.bytes / floor.bytes).toFixed(2)}x (goal 2x), bytes before the ` +
-        `first text ${((app.bytes + app.fontBytesBefore) / (floor.bytes + floor.fontBytesBefore)).toFixed(2)}x`,
+        `(goal 1.5x), bytes fetched before the first text ` +
+        `${((app.bytes + app.fontBytesBefore) / (floor.bytes + floor.fontBytesBefore)).toFixed(2)}x`,
     );
   }
 };
