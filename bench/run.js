@@ -12,6 +12,7 @@ const path = require('node:path');
 
 const { chromium } = require('playwright-core');
 
+const { eagerJsBytes } = require('../e2e/support/bundleBudget');
 const { deferCommonChunk } = require('../e2e/support/lateCommonChunk');
 const { startStaticServer } = require('../e2e/support/staticServer');
 const { exportEnv } = require('../e2e/support/webExportEnv');
@@ -62,6 +63,7 @@ const watchForText = (text) => {
   const look = () => {
     if (document.body && document.body.innerText.includes(text)) {
       window.__firstText = performance.now();
+      window.__firstTextAt = performance.timeOrigin + window.__firstText;
       return;
     }
     requestAnimationFrame(look);
@@ -92,7 +94,8 @@ const loadOnce = async (executablePath, url, text, cpuRate) => {
     page.on('response', (response) => {
       const kind = response.request().resourceType();
       if (kind !== 'script' && kind !== 'font') return;
-      const at = Date.now();
+      // When the page asked for it, on the page's own clock.
+      const at = response.request().timing().startTime;
       sizes.push(
         response
           .body()
@@ -102,11 +105,11 @@ const loadOnce = async (executablePath, url, text, cpuRate) => {
     });
     await page.addInitScript(watchForText, text);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60000 });
+    await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 30000 });
     const firstText = await page.evaluate(() => window.__firstText);
-    // Only the scripts fetched before the text showed count as what the first screen waited for;
-    // the fonts count whenever the page asked for them.
-    const shownAt = Date.now();
+    const shownAt = await page.evaluate(() => window.__firstTextAt);
+    // What the page asked for before the text showed is what the first screen competed with; the
+    // fonts also count whenever the page asked for them.
     await page.waitForTimeout(FONT_WAIT_MS);
     const fetched = await Promise.all(sizes.splice(0));
     const sum = (entries) => entries.reduce((total, entry) => total + entry.bytes, 0);
@@ -121,6 +124,20 @@ const loadOnce = async (executablePath, url, text, cpuRate) => {
   } finally {
     await context.close();
     fs.rmSync(profile, { recursive: true, force: true });
+  }
+};
+
+// A busy machine now and then leaves a headless page without frames; such a load is counted
+// and made again rather than ending the bench.
+let timedOut = 0;
+const loadWithRetry = async (...args) => {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await loadOnce(...args);
+    } catch (error) {
+      if (error.name !== 'TimeoutError' || attempt === 3) throw error;
+      timedOut += 1;
+    }
   }
 };
 
@@ -162,7 +179,7 @@ const main = async () => {
         for (const index of order) {
           const target = targets[index];
           results[rate][target.name].push(
-            await loadOnce(executablePath, servers[index].url, target.text, rate),
+            await loadWithRetry(executablePath, servers[index].url, target.text, rate),
           );
         }
       }
@@ -171,18 +188,25 @@ const main = async () => {
     await Promise.all(servers.map((server) => server.close()));
   }
   console.log(`\nloads per build and speed: ${runs}; first text as median (min-max)`);
+  if (timedOut) console.log(`loads made again after showing no text for 30 s: ${timedOut}`);
+  // What index.html loads before the first screen, as the roads' budget counts it.
+  const [appEager, floorEager] = targets.map((target) => eagerJsBytes(target.dist));
+  console.log(
+    `eager JavaScript: app ${kb(appEager)}, floor ${kb(floorEager)}, ` +
+      `${(appEager / floorEager).toFixed(2)}x (goal 2x)`,
+  );
   for (const rate of cpuRates) {
     const [app, floor] = targets.map((target) => summarise(results[rate][target.name]));
     const line = (name, { firstText, bytes, fontBytes, fontBytesBefore }) =>
-      `${name} first text ${ms(firstText)}, before it JS ${kb(bytes)} + fonts ` +
+      `${name} first text ${ms(firstText)}; fetched before it JS ${kb(bytes)} + fonts ` +
       `${kb(fontBytesBefore)}; fonts in the load ${kb(fontBytes)}`;
     console.log(`\nCPU ${rate === 1 ? 'unthrottled' : `slowed ${rate}x`}`);
     console.log(line('app  ', app));
     console.log(line('floor', floor));
     console.log(
       `ratios first text ${(app.firstText.median / floor.firstText.median).toFixed(2)}x ` +
-        `(goal 1.5x), JS ${(app.bytes / floor.bytes).toFixed(2)}x (goal 2x), bytes before the ` +
-        `first text ${((app.bytes + app.fontBytesBefore) / (floor.bytes + floor.fontBytesBefore)).toFixed(2)}x`,
+        `(goal 1.5x), bytes fetched before the first text ` +
+        `${((app.bytes + app.fontBytesBefore) / (floor.bytes + floor.fontBytesBefore)).toFixed(2)}x`,
     );
   }
 };

@@ -21,7 +21,14 @@ import { AccountDeletedNotice } from '@/core/navigation/rootScreens';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { bootSplash } from '@/core/platform/bootSplash';
 import { persistor, store } from '@/core/store';
-import { COLORS, PopupMenuHost, Text, ToastHost, useAppFonts } from '@/core/ui/firstScreen';
+import {
+  COLORS,
+  PopupMenuHost,
+  startAppFonts,
+  Text,
+  ToastHost,
+  useAppFonts,
+} from '@/core/ui/firstScreen';
 import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { createLogger } from '@/core/utils/logger';
 import { AppColumn } from './AppColumn';
@@ -35,9 +42,17 @@ const log = createLogger('app');
 // The launch picture stays until the root navigator has first been shown.
 void bootSplash.keepVisible();
 
+// What the first screen does not need waits until it has painted: judging the build settings
+// (a request asked before judges them itself) and the browser's fonts.
+const afterFirstScreen = () => {
+  settingsFault();
+  startAppFonts();
+};
+
 const onReady = () => {
   void bootSplash.hide();
   showScreenTitle(navigationRef.getCurrentRoute()?.name);
+  afterFirstPaint(afterFirstScreen);
 };
 
 const onStateChange = () => showScreenTitle(navigationRef.getCurrentRoute()?.name);
@@ -95,20 +110,10 @@ startBackendDouble().catch((error: unknown) =>
   log.error('backend double did not start', error instanceof Error ? error.name : 'unknown'),
 );
 
-/**
- * Broken build settings, found once the first screen has painted (judging them costs the first
- * draw time) or by the first request, which then stays unsent.
- */
+/** Broken build settings, found after the first screen has painted or by the first request. */
 const useSettingsFault = () => {
   const [fault, setFault] = useState<Error | null>(null);
-  useEffect(() => {
-    const stop = onSettingsFault(setFault);
-    afterFirstPaint(() => {
-      const found = settingsFault();
-      if (found) setFault(found);
-    });
-    return stop;
-  }, []);
+  useEffect(() => onSettingsFault(setFault), []);
   useEffect(() => {
     if (fault) log.error('build settings broken, app stopped:', fault.message);
   }, [fault]);

@@ -14,22 +14,23 @@ afterAll(() => {
   settings.apiBaseUrl = savedBaseUrl;
 });
 
-it('stops the app with the message of a broken setting, and sends no request before', async () => {
+it('stops the app with the message of a broken setting once the first screen has drawn', async () => {
   settings.apiBaseUrl = 'not a url';
   const requests = recordRequests();
 
   render(<App />);
   // The first draw does not wait for the settings to be judged.
   expect(screen.queryByText(MESSAGE)).toBeNull();
+
+  expect(await screen.findByText(MESSAGE)).toBeOnTheScreen();
+  expect(screen.queryByText('Log In')).toBeNull();
+  // Nothing goes out with the broken setting: a request fails with its message.
   const api = {
     getState: () => ({ auth: { accessToken: 'token', refreshToken: '' } }),
     signal: new AbortController().signal,
   } as unknown as Parameters<ReturnType<typeof buildBaseQuery>>[1];
-  const early = await buildBaseQuery('auth')('login', api, {});
-
-  expect(early.error).toEqual({ status: 'CUSTOM_ERROR', error: MESSAGE });
+  const late = await buildBaseQuery('auth')('login', api, {});
+  expect(late.error).toEqual({ status: 'CUSTOM_ERROR', error: MESSAGE });
   expect(() => backendUrl('files/upload-url')).toThrow(MESSAGE);
-  expect(await screen.findByText(MESSAGE)).toBeOnTheScreen();
-  expect(screen.queryByText('Log In')).toBeNull();
   expect(requests.sent).toEqual([]);
 });

@@ -81,8 +81,9 @@ export const settingsFault = (): Error | null => {
   return fault;
 };
 
-/** Calls `follow` when the settings are found broken; returns the unsubscribe. */
+/** Calls `follow` once the settings are found broken (at once if they were); returns the unsubscribe. */
 export const onSettingsFault = (follow: (error: Error) => void) => {
+  if (fault) follow(fault);
   faultFollowers.add(follow);
   return () => {
     faultFollowers.delete(follow);

@@ -8,3 +8,6 @@ export const useAppFonts = (): boolean => {
   const [loaded, error] = useFonts(fontFiles);
   return loaded || error != null;
 };
+
+// The phone draws nothing before the faces are registered (useAppFonts): nothing to start later.
+export const startAppFonts = () => undefined;

@@ -1,20 +1,19 @@
 import { FontDisplay, loadAsync } from 'expo-font';
-import { useEffect } from 'react';
 
-import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { createLogger } from '@/core/utils/logger';
 import { fontFiles } from './fontFiles';
 
 const log = createLogger('fonts');
 
 // The browser draws at once in a fallback face and swaps each Inter face in when it arrives.
-// The faces are asked for once the first screen has painted, so they never hold it up.
+// The faces are asked for once the first screen has painted (startAppFonts), so they never
+// hold it up.
 const faces = Object.fromEntries(
   Object.entries(fontFiles).map(([name, file]) => [name, { uri: file, display: FontDisplay.SWAP }]),
 );
 
 let started = false;
-const startLoading = () => {
+export const startAppFonts = () => {
   if (started) return;
   started = true;
   loadAsync(faces).catch((error: unknown) =>
@@ -22,7 +21,4 @@ const startLoading = () => {
   );
 };
 
-export const useAppFonts = (): boolean => {
-  useEffect(() => afterFirstPaint(startLoading), []);
-  return true;
-};
+export const useAppFonts = (): boolean => true;
