@@ -36,8 +36,9 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
   // A screen test mounts navigators and waits on the backend double: 1-4 s on a quiet machine,
-  // several times that under load, where Jest's 5 s default fails them.
-  testTimeout: 30000,
+  // ten times that when the machine is loaded far past its cores, where Jest's 5 s default
+  // fails them.
+  testTimeout: 60000,
   transform: {
     '^.+\\.(js|jsx|ts|tsx|mjs)$': 'babel-jest',
   },

@@ -22,6 +22,7 @@ export const makeTestStore = ({
     persistTimeout: 0,
     preloadedAuth,
     keyRetryDelaysMs: [0, 0],
+    checksWarnAfterMs: 1000,
   });
   // Unmounting a screen starts its answers' removal timers (60 s for some slices); dropping
   // the caches clears them, so no timer outlives the test file.

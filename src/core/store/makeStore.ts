@@ -126,6 +126,11 @@ export interface MakeStoreOptions {
   preloadedAuth?: Partial<AuthState>;
   /** Waits between tries of a failing key store at start (tests shorten them). */
   keyRetryDelaysMs?: readonly number[];
+  /**
+   * Milliseconds after which the development checks of state and actions warn that they were
+   * slow (RTK's default: 32). Tests raise it: on a loaded machine every check is slow.
+   */
+  checksWarnAfterMs?: number;
 }
 
 // A stored entry the key store kept us from reading is replaced only by a new sign-in, so a
@@ -147,6 +152,7 @@ export const makeStore = ({
   persistTimeout,
   preloadedAuth,
   keyRetryDelaysMs,
+  checksWarnAfterMs,
 }: MakeStoreOptions) => {
   const authReducer = persistReducer(
     {
@@ -196,7 +202,11 @@ export const makeStore = ({
       : undefined,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        serializableCheck: {
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          warnAfter: checksWarnAfterMs,
+        },
+        immutableCheck: { warnAfter: checksWarnAfterMs },
       })
         // Before the slices' own middleware, so a request's start is seen before they register it.
         .concat(signOutReset)

@@ -1,6 +1,5 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { PopupMenuHost } from '@/core/ui';
 import { setUser } from '@/modules/auth';
 import { ChatContext } from '@/modules/chat';
 import { issueTokens } from '@/mocks/session';
@@ -17,22 +16,20 @@ const renderTabs = (unreadMessageCount = 0) =>
   renderRoot({
     // Tokens the backend double knows: the tabs' screens reach the backend.
     auth: { ...signedIn, ...issueTokens(1) },
+    // renderRoot lays the app root's popup-menu host itself.
     wrap: (navigator) => (
-      // The app root's popup-menu host: the ticket wizard's form shows menus.
-      <PopupMenuHost>
-        <ChatContext.Provider
-          value={{
-            client: undefined,
-            connectionState: undefined,
-            unreadMessageCount,
-            setUnreadMessageCount: () => {},
-            messagesByConversationSid: [],
-            setMessagesByConversationSid: () => {},
-          }}
-        >
-          {navigator}
-        </ChatContext.Provider>
-      </PopupMenuHost>
+      <ChatContext.Provider
+        value={{
+          client: undefined,
+          connectionState: undefined,
+          unreadMessageCount,
+          setUnreadMessageCount: () => {},
+          messagesByConversationSid: [],
+          setMessagesByConversationSid: () => {},
+        }}
+      >
+        {navigator}
+      </ChatContext.Provider>
     ),
   });
 

@@ -85,7 +85,8 @@ export const authApi = createApi({
     setNewPasswordCode: builder.mutation<void, SetNewPasswordCodeRequest>({
       query: (body) => ({ url: '/auth/set-password', method: 'POST', body }),
     }),
-    updatePassword: builder.mutation<void, UpdatePasswordRequest>({
+    // Answers nothing: `null` stands for the empty success (RTK refuses `data: undefined`).
+    updatePassword: builder.mutation<null, UpdatePasswordRequest>({
       queryFn: async ({ currentPassword, newPassword, confirmPassword }, api, extraOptions) => {
         const result = await renewingQuery(
           {
@@ -96,7 +97,7 @@ export const authApi = createApi({
           api,
           extraOptions,
         );
-        return result.error ? { error: result.error } : { data: undefined };
+        return result.error ? { error: result.error } : { data: null };
       },
     }),
   }),

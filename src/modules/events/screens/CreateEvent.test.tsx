@@ -73,7 +73,7 @@ const saveAndPreview = async () => {
 const chooseCity = async (text: string) => {
   fireEvent.press(screen.getByTestId('eventForm.location.field'));
   fireEvent.changeText(screen.getByTestId('eventForm.location.search'), text);
-  fireEvent.press(await screen.findByTestId('eventForm.location.option.0', {}, { timeout: 2000 }));
+  fireEvent.press(await screen.findByTestId('eventForm.location.option.0'));
 };
 
 const pickIn = async (block: 'start' | 'end', mode: 'Date' | 'Time', wall: string) => {
@@ -213,7 +213,7 @@ describe('CreateEvent form', () => {
     renderCreate();
     fireEvent.press(screen.getByTestId('eventForm.category.field'));
     fireEvent.changeText(screen.getByTestId('eventForm.category.search'), 'EAT');
-    await waitFor(() => expect(screen.queryByText('Concert')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByText('Concert')).toBeNull());
     expect(screen.getByText('Theatre')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Theatre'));
     expect(await screen.findByText('Theatre')).toBeOnTheScreen();

@@ -76,9 +76,7 @@ describe('find friends', () => {
     await waitFor(() => expect(memberNames()).toEqual(['Morgan Hale']));
 
     fireEvent.changeText(screen.getByTestId('friends.search'), 'zzz');
-    expect(
-      await screen.findByText('No friend suggestions found', {}, { timeout: 2000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText('No friend suggestions found')).toBeTruthy();
     expect(screen.queryByText('Invite Friends')).toBeNull();
   });
 

@@ -135,14 +135,14 @@ describe('a user’s friends', () => {
     renderFriendsOf(PEOPLE.morgan);
     await waitFor(() => expect(rowIds()).toHaveLength(10));
     typeSearch('nobody-like-this');
-    expect(await screen.findByText('Invite your friends', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('Invite your friends')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Mutual (12)'));
     // Switching tabs empties the search.
     expect(screen.getByTestId('friends.search').props.value).toBe('');
     await waitFor(() => expect(rowIds()).toHaveLength(10));
     typeSearch('nobody-like-this');
-    expect(await screen.findByText('Users Not Found', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('Users Not Found')).toBeTruthy();
   });
 });
 

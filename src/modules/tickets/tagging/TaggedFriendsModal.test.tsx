@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import Toast from 'react-native-toast-message';
 
@@ -10,7 +10,8 @@ import { fakeUser } from '@/test/factories';
 import { recordRequests } from '@/test/requests';
 import { renderWithProviders } from '@/test/render';
 import { signedInAs } from '@/test/signedInStore';
-import { TaggedFriendsModal } from './TaggedFriendsModal';
+import { advanceTime, fakeTimers } from '@/test/timers';
+import { SEARCH_DEBOUNCE_MS, TaggedFriendsModal } from './TaggedFriendsModal';
 
 // Seeded: ticket 1 of user 1 tags Sam Lee (2); user 1's other friends are 4, 5 and 6.
 const renderModal = (props: Partial<Parameters<typeof TaggedFriendsModal>[0]> = {}) => {
@@ -115,6 +116,7 @@ describe('TaggedFriendsModal', () => {
   });
 
   it('empties the search on a tab change and keeps it over a close, back on "Tagged"', async () => {
+    fakeTimers();
     const { onClose, rerender } = renderModal();
     await screen.findByText('Sam Lee');
     openTab('Friends');
@@ -128,8 +130,9 @@ describe('TaggedFriendsModal', () => {
     rerender(<TaggedFriendsModal visible={false} ticketId={1} onClose={onClose} />);
     rerender(<TaggedFriendsModal visible ticketId={1} onClose={onClose} />);
     expect(screen.getByTestId('tagging.search').props.value).toBe('ca');
-    // Back on "Tagged": Sam is filtered out by "ca", and no friend row of the other tab shows.
-    await act(async () => {});
+    // Back on "Tagged": Sam is filtered out by "ca", and no friend row of the other tab shows,
+    // also once the typing has rested.
+    await advanceTime(SEARCH_DEBOUNCE_MS);
     expect(within(screen.getByTestId('tagging.modal')).queryByText('Casey Brooks')).toBeNull();
   });
 });

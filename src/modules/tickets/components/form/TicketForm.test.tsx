@@ -163,12 +163,10 @@ describe('TicketForm blocks', () => {
     );
     await user.press(await screen.findByTestId('selectFriends.user.2'));
     await user.type(screen.getByTestId('selectFriends.search'), 'an');
-    await waitFor(
-      () =>
-        expect(
-          log.to('/relationships/friends').map((request) => request.url.searchParams.get('query')),
-        ).toEqual([null, 'an']),
-      { timeout: 3000 },
+    await waitFor(() =>
+      expect(
+        log.to('/relationships/friends').map((request) => request.url.searchParams.get('query')),
+      ).toEqual([null, 'an']),
     );
     await user.press(screen.getAllByTestId('screenHeader.back').at(-1)!);
     expect(latest().assignedUsers.map((each) => each.id)).toEqual([2]);
