@@ -1,10 +1,11 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FormProvider, useForm, type Resolver } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { useGetAppConfigQuery } from '@/core/api/appApi';
 import { COLORS, TutorialCarouselModal, usePrefetchImages, useToast, useTutorial } from '@/core/ui';
 import { getDeviceTimezone } from '@/core/utils/date';
@@ -56,8 +57,7 @@ export const CreateEvent = () => {
   const [step, setStep] = useState<AddEventStepValue>(AddEventStep.FORM);
   // The system back on the preview returns to the form, as its back arrow does.
   usePreventRemove(step === AddEventStep.PREVIEW, () => setStep(AddEventStep.FORM));
-  const [publishing, setPublishing] = useState(false);
-  const publishingRef = useRef(false);
+  const { run, busy: publishing } = useRequestGuard();
   const [created, setCreated] = useState<Event>();
 
   const { data: config } = useGetAppConfigQuery();
@@ -65,24 +65,19 @@ export const CreateEvent = () => {
   usePrefetchImages(tutorialImages);
   const tutorial = useTutorial(tutorialImages);
 
-  const publish = async () => {
-    if (publishingRef.current) return;
-    publishingRef.current = true;
-    setPublishing(true);
-    const values = methods.getValues();
-    try {
-      const image = values.image ? await uploadCover(values.image) : undefined;
-      const answer = await createEvent(buildEventBody(values, { image })).unwrap();
-      setCreated(answer);
-      setStep(AddEventStep.SUCCESS);
-    } catch (error) {
-      log.warn('event publish failed');
-      showToast({ type: 'error', text1: failureText(error), visibilityTime: 3000 });
-    } finally {
-      publishingRef.current = false;
-      setPublishing(false);
-    }
-  };
+  const publish = () =>
+    run(async () => {
+      const values = methods.getValues();
+      try {
+        const image = values.image ? await uploadCover(values.image) : undefined;
+        const answer = await createEvent(buildEventBody(values, { image })).unwrap();
+        setCreated(answer);
+        setStep(AddEventStep.SUCCESS);
+      } catch (error) {
+        log.warn('event publish failed');
+        showToast({ type: 'error', text1: failureText(error), visibilityTime: 3000 });
+      }
+    });
 
   const content = () => {
     if (step === AddEventStep.SUCCESS) {

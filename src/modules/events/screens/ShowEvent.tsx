@@ -1,7 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { MoreIcon } from '@/assets/icons/MoreIcon';
 import { PrivateScreen } from '@/core/navigation/routes';
 import { urlOpener } from '@/core/platform/urlOpener';
@@ -63,9 +64,9 @@ export const ShowEvent = ({ id, sponsoredEventId }: ShowEventProps) => {
   );
   const { record: event, load } = page;
   const [confirmOpen, setConfirmOpen] = useState(false);
-  const [ownerBusy, setOwnerBusy] = useState(false);
-  // State updates land a render late; the ref stops a second press in the same frame.
-  const ownerBusyRef = useRef(false);
+  // One guard for the owner's actions: the menu's Delete and the dialog's confirm.
+  const ownerGuard = useRequestGuard();
+  const ownerBusy = ownerGuard.busy;
 
   useFocusEffect(
     useCallback(() => {
@@ -79,59 +80,45 @@ export const ShowEvent = ({ id, sponsoredEventId }: ShowEventProps) => {
     return <EventPagePending loadFailed={page.loadFailed} onRetry={page.retry} onBack={goBack} />;
   }
 
-  const startOwnerAction = () => {
-    if (ownerBusyRef.current) return false;
-    ownerBusyRef.current = true;
-    setOwnerBusy(true);
-    return true;
-  };
-  const endOwnerAction = () => {
-    ownerBusyRef.current = false;
-    setOwnerBusy(false);
-  };
   const showFailure = (error: unknown) =>
     showToast({ type: 'error', text1: failureText(error), visibilityTime: 3000 });
 
   const remove = async () => {
     try {
       await deleteEvent(id).unwrap();
-      setConfirmOpen(false);
-      endOwnerAction();
-      navigation.goBack();
-      showToast({ type: 'success', text1: 'Event deleted successfully' });
     } catch (error) {
       log.warn('event deletion failed', id);
-      endOwnerAction();
-      showFailure(error);
-    }
-  };
-
-  const askRemoval = async () => {
-    if (!startOwnerAction()) return;
-    let mode: string;
-    try {
-      mode = (await getDeleteMode(id, false).unwrap()).mode;
-    } catch (error) {
-      log.warn('delete mode failed', id);
-      endOwnerAction();
       showFailure(error);
       return;
     }
-    if (mode === EventDeleteMode.DEACTIVATE) {
-      endOwnerAction();
-      setConfirmOpen(true);
-      return;
-    }
-    await remove();
+    showToast({ type: 'success', text1: 'Event deleted successfully' });
+    // After Back the page has gone already; going back again would leave the screen below.
+    if (!ownerGuard.isMounted()) return;
+    setConfirmOpen(false);
+    navigation.goBack();
   };
 
-  const confirmRemoval = () => {
-    if (!startOwnerAction()) return;
-    void remove();
-  };
+  const askRemoval = () =>
+    ownerGuard.run(async () => {
+      let mode: string;
+      try {
+        mode = (await getDeleteMode(id, false).unwrap()).mode;
+      } catch (error) {
+        log.warn('delete mode failed', id);
+        showFailure(error);
+        return;
+      }
+      if (mode === EventDeleteMode.DEACTIVATE) {
+        if (ownerGuard.isMounted()) setConfirmOpen(true);
+        return;
+      }
+      await remove();
+    });
+
+  const confirmRemoval = () => void ownerGuard.run(remove);
 
   const onOwnerOption = (option: (typeof OWNER_OPTIONS)[number]) => {
-    if (ownerBusyRef.current) return;
+    if (ownerGuard.isBusy()) return;
     if (option.value === OwnerMenuOption.EDIT) {
       navigation.navigate(PrivateScreen.EDIT_EVENT, { id: event.id });
     } else {

@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { failureToastText } from '@/modules/settings/failureText';
 import { useTypedSelector } from '@/core/store';
 import { COLORS, Text, addColorOpacity, useToast, verticalPixel } from '@/core/ui';
@@ -17,24 +18,24 @@ export const VisibilitySwitch = () => {
   const [updateProfile] = useUpdateProfileMutation();
   const { fetchUser } = useAuth();
   const { showToast } = useToast();
-  // A ref, not the request's flag: two toggles within one render would both pass a flag.
-  const updating = useRef(false);
+  // Two toggles within one render would both pass a flag drawn from state.
+  const { run } = useRequestGuard();
 
   const toggle = async (next: boolean) => {
-    if (updating.current) return;
-    updating.current = true;
-    setIsPrivate(next);
-    try {
-      await updateProfile({
-        visibility: next ? UserVisibility.PRIVATE : UserVisibility.PUBLIC,
-      }).unwrap();
-    } catch (failure) {
-      setIsPrivate(!next);
-      showToast({ type: 'error', text1: failureToastText(failure) });
-      return;
-    } finally {
-      updating.current = false;
-    }
+    const stored = await run(async () => {
+      setIsPrivate(next);
+      try {
+        await updateProfile({
+          visibility: next ? UserVisibility.PRIVATE : UserVisibility.PUBLIC,
+        }).unwrap();
+        return true;
+      } catch (failure) {
+        setIsPrivate(!next);
+        showToast({ type: 'error', text1: failureToastText(failure) });
+        return false;
+      }
+    });
+    if (!stored) return;
     await fetchUser().catch(() => log.warn('profile refresh after visibility change failed'));
   };
 
