@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { FormProvider } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import {
   UNKNOWN_ERROR_TEXT,
   getTextFromRequestError,
@@ -59,46 +60,48 @@ export const EditProfileFormWrapper = () => {
   const [updateProfile] = useUpdateProfileMutation();
   const [pickedPhoto, setPickedPhoto] = useState<string>();
   const [permissionPrompt, setPermissionPrompt] = useState(false);
-  const [deleting, setDeleting] = useState(false);
+  // Saving and deleting the photo both write the profile: one at a time.
+  const { run, busy, isMounted } = useRequestGuard();
   const form = useAboutMeForm(user);
-  const {
-    handleSubmit,
-    setError,
-    formState: { isSubmitting },
-  } = form;
+  const { handleSubmit, setError } = form;
 
   const storedAvatar = user.avatar;
   const shownPicture = pickedPhoto ?? (storedAvatar ? getS3Url(storedAvatar) : undefined);
 
-  const save = handleSubmit(async (draft) => {
-    let avatar = storedAvatar;
-    if (pickedPhoto) {
-      try {
-        avatar = await uploadFromUri(await compressImage(pickedPhoto));
-      } catch (error) {
-        log.warn('photo upload failed', error instanceof Error ? error.name : 'unknown');
-        showToast({ type: 'error', text1: UNKNOWN_ERROR_TEXT });
-        return;
-      }
-    }
-    try {
-      await updateProfile(toEditProfileUpdate(draft as AboutMeFormValues, avatar)).unwrap();
-    } catch (failure) {
-      if (getTextFromRequestError(failure) === RequestErrorMessage.USERNAME_ALREADY_EXIST) {
-        setError('username', { message: RequestErrorMessage.USERNAME_ALREADY_EXIST });
-      } else {
-        showToast({ type: 'error', text1: failureToastText(failure) });
-      }
-      return;
-    }
-    // The profile is stored; a failed refresh is retried quietly rather than reported.
-    await refreshUser();
-    navigation.navigate(PrivateTabs, {
-      screen: AppTab.PROFILE,
-      params: { screen: PrivateScreen.PROFILE },
-    });
-    showToast();
-  });
+  const save = () =>
+    run(
+      handleSubmit(async (draft) => {
+        let avatar = storedAvatar;
+        if (pickedPhoto) {
+          try {
+            avatar = await uploadFromUri(await compressImage(pickedPhoto));
+          } catch (error) {
+            log.warn('photo upload failed', error instanceof Error ? error.name : 'unknown');
+            showToast({ type: 'error', text1: UNKNOWN_ERROR_TEXT });
+            return;
+          }
+        }
+        try {
+          await updateProfile(toEditProfileUpdate(draft as AboutMeFormValues, avatar)).unwrap();
+        } catch (failure) {
+          if (getTextFromRequestError(failure) === RequestErrorMessage.USERNAME_ALREADY_EXIST) {
+            setError('username', { message: RequestErrorMessage.USERNAME_ALREADY_EXIST });
+          } else {
+            showToast({ type: 'error', text1: failureToastText(failure) });
+          }
+          return;
+        }
+        // The profile is stored; a failed refresh is retried quietly rather than reported.
+        await refreshUser();
+        showToast();
+        // After Back the user stays where they went.
+        if (!isMounted()) return;
+        navigation.navigate(PrivateTabs, {
+          screen: AppTab.PROFILE,
+          params: { screen: PrivateScreen.PROFILE },
+        });
+      }),
+    );
 
   const editPhoto = async () => {
     const photo = await pickProfilePhoto();
@@ -106,20 +109,17 @@ export const EditProfileFormWrapper = () => {
     if (photo.status === 'picked') setPickedPhoto(photo.uri);
   };
 
-  const deletePhoto = async () => {
-    setDeleting(true);
-    try {
-      await updateProfile({ avatar: DEFAULT_AVATAR_KEY }).unwrap();
-      await fetchUser();
-    } catch (failure) {
-      showToast({ type: 'error', text1: failureToastText(failure) });
-    } finally {
-      setDeleting(false);
-      setPickedPhoto(undefined);
-    }
-  };
-
-  const busy = isSubmitting || deleting;
+  const deletePhoto = () =>
+    run(async () => {
+      try {
+        await updateProfile({ avatar: DEFAULT_AVATAR_KEY }).unwrap();
+        await fetchUser();
+      } catch (failure) {
+        showToast({ type: 'error', text1: failureToastText(failure) });
+      } finally {
+        setPickedPhoto(undefined);
+      }
+    });
 
   return (
     <EditScreenFrame

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useForm, type Control } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { RequestErrorMessage, getTextFromRequestError } from '@/core/api/errors';
 import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
 import { useAppDispatch } from '@/core/store';
@@ -69,29 +70,36 @@ export const UpdatePassword = () => {
     control,
     handleSubmit,
     setError,
-    formState: { errors, isSubmitting },
+    formState: { errors },
   } = useForm<PasswordValues>({
     resolver: yupResolver(PasswordFormValidationSchema),
     defaultValues: { currentPassword: '', newPassword: '', confirmPassword: '' },
   });
 
-  const submit = handleSubmit(async (values) => {
-    try {
-      await updatePassword(values).unwrap();
-    } catch (failure) {
-      if (getTextFromRequestError(failure) === RequestErrorMessage.INVALID_CREDENTIALS) {
-        setError('currentPassword', { message: 'Invalid credentials' });
-      } else {
-        showToast({ type: 'error', text1: failureToastText(failure) });
-      }
-      return;
-    }
-    navigation.navigate(PrivateTabs, {
-      screen: AppTab.PROFILE,
-      params: { screen: PrivateScreen.ACCOUNT },
-    });
-    showToast();
-  });
+  // Taken before the form is judged: a second press in the same tick sends nothing.
+  const { run, busy: isSubmitting, isMounted } = useRequestGuard();
+  const submit = () =>
+    run(
+      handleSubmit(async (values) => {
+        try {
+          await updatePassword(values).unwrap();
+        } catch (failure) {
+          if (getTextFromRequestError(failure) === RequestErrorMessage.INVALID_CREDENTIALS) {
+            setError('currentPassword', { message: 'Invalid credentials' });
+          } else {
+            showToast({ type: 'error', text1: failureToastText(failure) });
+          }
+          return;
+        }
+        showToast();
+        // After Back the user stays where they went.
+        if (!isMounted()) return;
+        navigation.navigate(PrivateTabs, {
+          screen: AppTab.PROFILE,
+          params: { screen: PrivateScreen.ACCOUNT },
+        });
+      }),
+    );
 
   const resetPassword = () => {
     setAskingToReset(false);

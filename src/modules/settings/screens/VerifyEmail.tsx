@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { failureToastText } from '@/modules/settings/failureText';
 import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
 import { Text, useToast } from '@/core/ui';
@@ -19,28 +20,32 @@ export const VerifyEmail = ({ email }: VerifyEmailProps) => {
   const navigation = useNavigation();
   const { showToast } = useToast();
   const refreshUser = useQuietUserRefresh();
-  const [verifyEmail, { isLoading }] = useVerifyEmailMutation();
+  const [verifyEmail] = useVerifyEmailMutation();
+  const { run, busy: isLoading, isMounted } = useRequestGuard();
   const [updateEmail] = useUpdateEmailMutation();
   const [failed, setFailed] = useState(false);
 
-  const submit = async (code: string) => {
-    setFailed(false);
-    // The backend takes the code as a number, so leading zeros go.
-    const numeric = Number(code);
-    try {
-      if (!/^\d+$/.test(code)) throw new Error('not a code');
-      await verifyEmail({ code: numeric }).unwrap();
-    } catch {
-      setFailed(true);
-      return;
-    }
-    void refreshUser();
-    navigation.navigate(PrivateTabs, {
-      screen: AppTab.PROFILE,
-      params: { screen: PrivateScreen.ACCOUNT },
+  const submit = (code: string) =>
+    run(async () => {
+      setFailed(false);
+      // The backend takes the code as a number, so leading zeros go.
+      const numeric = Number(code);
+      try {
+        if (!/^\d+$/.test(code)) throw new Error('not a code');
+        await verifyEmail({ code: numeric }).unwrap();
+      } catch {
+        setFailed(true);
+        return;
+      }
+      void refreshUser();
+      showToast({ text1: 'Email changed successfully' });
+      // After Back the user stays where they went.
+      if (!isMounted()) return;
+      navigation.navigate(PrivateTabs, {
+        screen: AppTab.PROFILE,
+        params: { screen: PrivateScreen.ACCOUNT },
+      });
     });
-    showToast({ text1: 'Email changed successfully' });
-  };
 
   const requestCode = () => {
     setFailed(false);
