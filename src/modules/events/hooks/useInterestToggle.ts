@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { requestFailureText } from '@/core/api/errors';
-import { useToast } from '@/core/ui';
+import { showToast } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
 import {
   useGenerateEventByTmEventIdMutation,
@@ -29,7 +29,6 @@ export const useInterestToggle = ({
 }: UseInterestToggleOptions = {}) => {
   const [generateEvent] = useGenerateEventByTmEventIdMutation();
   const [toggleInterested] = useToggleInterestedEventMutation();
-  const { showToast } = useToast();
   const [isToggling, setIsToggling] = useState(false);
 
   const toggleInterest = useCallback(
@@ -54,7 +53,7 @@ export const useInterestToggle = ({
         setIsToggling(false);
       }
     },
-    [convertOutsideEvents, generateEvent, toggleInterested, showToast, onToggled],
+    [convertOutsideEvents, generateEvent, toggleInterested, onToggled],
   );
 
   return { toggleInterest, isToggling };

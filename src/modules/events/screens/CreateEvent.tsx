@@ -7,7 +7,13 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { useGetAppConfigQuery } from '@/core/api/appApi';
-import { COLORS, TutorialCarouselModal, usePrefetchImages, useToast, useTutorial } from '@/core/ui';
+import {
+  COLORS,
+  TutorialCarouselModal,
+  usePrefetchImages,
+  showToast,
+  useTutorial,
+} from '@/core/ui';
 import { getDeviceTimezone } from '@/core/utils/date';
 import { createLogger } from '@/core/utils/logger';
 import { useCreateEventMutation } from '@/modules/events/api/eventApi';
@@ -47,7 +53,6 @@ const TutorialIcon = () => (
 
 export const CreateEvent = () => {
   const navigation = useNavigation();
-  const { showToast } = useToast();
   const methods = useForm<EventFormValues>({
     resolver: eventFormResolver,
     defaultValues: { visibility: EventVisibility.PUBLIC, timezone: getDeviceTimezone() },

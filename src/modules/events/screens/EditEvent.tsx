@@ -4,7 +4,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { useRequestGuard } from '@/core/hooks/useRequestGuard';
-import { COLORS, LoadingSpinner, ScreenHeader, useToast } from '@/core/ui';
+import { COLORS, LoadingSpinner, ScreenHeader, showToast } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
 import { useLazyGetEventQuery, useUpdateEventMutation } from '@/modules/events/api/eventApi';
 import { LoadFailed } from '@/modules/events/components/eventPage/LoadFailed';
@@ -35,7 +35,6 @@ export interface EditEventProps {
 
 export const EditEvent = ({ id }: EditEventProps) => {
   const navigation = useNavigation();
-  const { showToast } = useToast();
   const methods = useForm<EventFormValues>({ resolver: eventFormResolver });
   const [getEvent] = useLazyGetEventQuery();
   const [updateEvent] = useUpdateEventMutation();

@@ -12,7 +12,7 @@ import {
   PopupMenu,
   SolidButton,
   horizontalPixel,
-  useToast,
+  showToast,
   verticalPixel,
 } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
@@ -51,7 +51,6 @@ export interface ShowEventProps {
 
 export const ShowEvent = ({ id, sponsoredEventId }: ShowEventProps) => {
   const navigation = useNavigation();
-  const { showToast } = useToast();
   const { shareEvent } = useEventShare();
   const userId = useTypedSelector((state) => state.auth.user?.id);
   const [getEvent] = useLazyGetEventQuery();

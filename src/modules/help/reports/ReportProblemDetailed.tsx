@@ -11,7 +11,7 @@ import {
   ScreenHeader,
   SolidButton,
   horizontalPixel,
-  useToast,
+  showToast,
   verticalPixel,
 } from '@/core/ui';
 import { compressImage, useFileUpload } from '@/core/upload';
@@ -30,7 +30,6 @@ export interface ReportProblemDetailedProps {
 
 export const ReportProblemDetailed = ({ reason }: ReportProblemDetailedProps) => {
   const navigation = useNavigation();
-  const { showToast } = useToast();
   const { uploadFromUri } = useFileUpload();
   const [reportProblem] = useReportProblemMutation();
   const form = useForm<ReportProblemValues>({

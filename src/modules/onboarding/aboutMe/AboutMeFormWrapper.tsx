@@ -11,7 +11,7 @@ import {
   StepBackButton,
   Text,
   horizontalPixel,
-  useToast,
+  showToast,
   verticalPixel,
 } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
@@ -39,7 +39,6 @@ export interface AboutMeFormWrapperProps {
 export const AboutMeFormWrapper = ({ onNext }: AboutMeFormWrapperProps) => {
   const user = useTypedSelector((state) => state.auth.user);
   const { logout } = useAuth();
-  const { showToast } = useToast();
   const { getAddressByLocation } = useLocationWithAddress();
   const [updateProfile] = useUpdateProfileMutation();
   // Taken before the form is judged: a second press in the same tick sends nothing.
@@ -70,7 +69,7 @@ export const AboutMeFormWrapper = ({ onNext }: AboutMeFormWrapperProps) => {
     return () => {
       live = false;
     };
-  }, [getAddressByLocation, getFieldState, setValue, showToast]);
+  }, [getAddressByLocation, getFieldState, setValue]);
 
   const submit = () =>
     run(

@@ -6,7 +6,7 @@ import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { useStore } from 'react-redux';
 
 import { useTypedSelector, type RootState } from '@/core/store';
-import { TabPanel, useToast } from '@/core/ui';
+import { TabPanel, showToast } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
 import { useAuth } from '@/modules/auth';
 import { AboutMeFormWrapper } from '@/modules/onboarding/aboutMe/AboutMeFormWrapper';
@@ -28,7 +28,6 @@ export const OnboardingStepper = () => {
   const address = useTypedSelector((state) => state.auth.user?.address);
   const store = useStore<RootState>();
   const { fetchUser } = useAuth();
-  const { showToast } = useToast();
   const openHome = useOpenHome();
   const [step, setStep] = useState<OnboardingStepValue>(() =>
     address ? OnboardingStep.PHOTO : OnboardingStep.ABOUT_ME,

@@ -17,7 +17,7 @@ import {
   GrantPermissionModal,
   Text,
   horizontalPixel,
-  useToast,
+  showToast,
   verticalPixel,
 } from '@/core/ui';
 import { compressImage, getS3Url, useFileUpload } from '@/core/upload';
@@ -55,7 +55,6 @@ export const EditProfileFormWrapper = () => {
   const user = useTypedSelector((state) => state.auth.user);
   const { fetchUser } = useAuth();
   const refreshUser = useQuietUserRefresh();
-  const { showToast } = useToast();
   const { uploadFromUri } = useFileUpload();
   const [updateProfile] = useUpdateProfileMutation();
   const [pickedPhoto, setPickedPhoto] = useState<string>();

@@ -10,7 +10,7 @@ import {
   SolidButton,
   Text,
   horizontalPixel,
-  useToast,
+  showToast,
   verticalPixel,
 } from '@/core/ui';
 import { useUpdatePhoneMutation } from '@/modules/profile';
@@ -19,7 +19,6 @@ import { failureToastText } from '@/modules/settings/failureText';
 
 export const PhoneNumber = () => {
   const navigation = useNavigation();
-  const { showToast } = useToast();
   const { phone, error, setError, change, validNumber } = usePhoneEntry({ judgeEmpty: true });
   const [updatePhone] = useUpdatePhoneMutation();
   const { run, busy, isBusy, isMounted } = useRequestGuard();

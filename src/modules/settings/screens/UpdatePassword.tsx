@@ -8,7 +8,7 @@ import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { RequestErrorMessage, getTextFromRequestError } from '@/core/api/errors';
 import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
 import { useAppDispatch } from '@/core/store';
-import { ConfirmationModal, Text, useToast, verticalPixel } from '@/core/ui';
+import { ConfirmationModal, Text, showToast, verticalPixel } from '@/core/ui';
 import {
   setRenderResetPasswordScreen,
   useAuth,
@@ -63,7 +63,6 @@ export const UpdatePassword = () => {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { logout } = useAuth();
-  const { showToast } = useToast();
   const [updatePassword] = useUpdatePasswordMutation();
   const [askingToReset, setAskingToReset] = useState(false);
   const {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { failureToastText } from '@/modules/settings/failureText';
 import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
-import { Text, useToast } from '@/core/ui';
+import { Text, showToast } from '@/core/ui';
 import { useUpdateEmailMutation, useVerifyEmailMutation } from '@/modules/profile';
 import { VerifyCodeForm } from '@/modules/settings/components/verifyCode/VerifyCodeForm';
 import { useQuietUserRefresh } from '@/modules/settings/hooks/useQuietUserRefresh';
@@ -18,7 +18,6 @@ export interface VerifyEmailProps {
 
 export const VerifyEmail = ({ email }: VerifyEmailProps) => {
   const navigation = useNavigation();
-  const { showToast } = useToast();
   const refreshUser = useQuietUserRefresh();
   const [verifyEmail] = useVerifyEmailMutation();
   const { run, busy: isLoading, isMounted } = useRequestGuard();

@@ -16,7 +16,7 @@ import {
   PopupMenu,
   ScreenHeader,
   horizontalPixel,
-  useToast,
+  showToast,
   type PopupMenuOption,
 } from '@/core/ui';
 import { getS3Url } from '@/core/upload';
@@ -52,7 +52,6 @@ export interface ShowTicketProps {
 
 export const ShowTicket = ({ id }: ShowTicketProps) => {
   const navigation = useNavigation();
-  const { showToast } = useToast();
   const userId = useTypedSelector((state) => state.auth.user?.id);
   const ticketQuery = useGetTicketQuery(id);
   const { data: ticket, isLoading, isError, refetch } = ticketQuery;

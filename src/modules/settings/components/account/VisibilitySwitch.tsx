@@ -4,7 +4,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { failureToastText } from '@/modules/settings/failureText';
 import { useTypedSelector } from '@/core/store';
-import { COLORS, Text, addColorOpacity, useToast, verticalPixel } from '@/core/ui';
+import { COLORS, Text, addColorOpacity, showToast, verticalPixel } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
 import { UserVisibility, useAuth } from '@/modules/auth';
 import { useUpdateProfileMutation } from '@/modules/profile';
@@ -17,7 +17,6 @@ export const VisibilitySwitch = () => {
   const [isPrivate, setIsPrivate] = useState(() => visibility === UserVisibility.PRIVATE);
   const [updateProfile] = useUpdateProfileMutation();
   const { fetchUser } = useAuth();
-  const { showToast } = useToast();
   // Two toggles within one render would both pass a flag drawn from state.
   const { run } = useRequestGuard();
 
