@@ -30,7 +30,7 @@ import { CreateEventFormValidationSchema } from '@/modules/events/components/eve
 import { useEventCover } from '@/modules/events/components/eventForm/useEventCover';
 import { AddEventStep, EventVisibility, type AddEventStepValue } from '@/modules/events/constants';
 import type { Event } from '@/modules/events/types';
-import { failureText } from '@/modules/events/utils/failureText';
+import { requestFailureText } from '@/core/api/errors';
 
 const log = createLogger('events.create');
 const NO_IMAGES: string[] = [];
@@ -80,7 +80,11 @@ export const CreateEvent = () => {
         setStep(AddEventStep.SUCCESS);
       } catch (error) {
         log.warn('event publish failed');
-        showToast({ type: 'error', text1: failureText(error), visibilityTime: 3000 });
+        showToast({
+          type: 'error',
+          text1: requestFailureText(error, { listErrors: true }),
+          visibilityTime: 3000,
+        });
       }
     });
 

@@ -24,7 +24,7 @@ import type { EventFormValues } from '@/modules/events/components/eventForm/form
 import { useEventCover } from '@/modules/events/components/eventForm/useEventCover';
 import { EditEventStep, type EditEventStepValue } from '@/modules/events/constants';
 import type { Event } from '@/modules/events/types';
-import { failureText } from '@/modules/events/utils/failureText';
+import { requestFailureText } from '@/core/api/errors';
 import { eventFormResolver } from './CreateEvent';
 
 const log = createLogger('events.edit');
@@ -105,7 +105,11 @@ export const EditEvent = ({ id }: EditEventProps) => {
         setStep(EditEventStep.SUCCESS);
       } catch (error) {
         log.warn('event save failed', event.id);
-        showToast({ type: 'error', text1: failureText(error), visibilityTime: 3000 });
+        showToast({
+          type: 'error',
+          text1: requestFailureText(error, { listErrors: true }),
+          visibilityTime: 3000,
+        });
       }
     });
 

@@ -23,7 +23,7 @@ import {
 } from '@/modules/events/api/eventApi';
 import { EventDeleteMode } from '@/modules/events/constants';
 import { useEventShare } from '@/modules/events/hooks/useEventShare';
-import { failureText } from '@/modules/events/utils/failureText';
+import { requestFailureText } from '@/core/api/errors';
 import { eventPictureUrl } from '@/modules/events/utils/pictureUrl';
 import { EventFriendList } from '@/modules/events/components/eventPage/EventFriendList';
 import {
@@ -80,7 +80,11 @@ export const ShowEvent = ({ id, sponsoredEventId }: ShowEventProps) => {
   }
 
   const showFailure = (error: unknown) =>
-    showToast({ type: 'error', text1: failureText(error), visibilityTime: 3000 });
+    showToast({
+      type: 'error',
+      text1: requestFailureText(error, { listErrors: true }),
+      visibilityTime: 3000,
+    });
 
   const remove = async () => {
     try {

@@ -2,7 +2,7 @@ import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/n
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { requestFailureText } from '@/core/api/errors';
+import { requestFailureCode, requestFailureText } from '@/core/api/errors';
 import { useRequestGuard, type RequestGuard } from '@/core/hooks/useRequestGuard';
 import { PrivateScreen } from '@/core/navigation/routes';
 import type { User } from '@/core/types';
@@ -70,13 +70,6 @@ export const UserProfileContext = createContext<UserProfileContextValue>({
   friendsCount: 0,
   isProfileVisible: true,
 });
-
-const failureCode = (error: unknown) => {
-  const data = (error as { data?: unknown } | undefined)?.data;
-  return data && typeof data === 'object' && 'error' in data
-    ? (data as { error: unknown }).error
-    : undefined;
-};
 
 export const ProfileInfo = ({ children }: { children?: ReactNode }) => (
   <View style={styles.tile}>{children}</View>
@@ -336,7 +329,7 @@ export const UserProfile = ({ id }: UserProfileProps) => {
     }
   };
 
-  if (failureCode(error) === 'USER_DELETED') return <DeletedUserInfo />;
+  if (requestFailureCode(error) === 'USER_DELETED') return <DeletedUserInfo />;
   if (!profile) {
     if (isLoading || isFetching) return <Loader visible />;
     return (

@@ -9,6 +9,7 @@ import {
   UNKNOWN_ERROR_TEXT,
   getTextFromRequestError,
   RequestErrorMessage,
+  requestFailureText,
 } from '@/core/api/errors';
 import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
 import { useTypedSelector } from '@/core/store';
@@ -36,7 +37,6 @@ import {
   type ProfileUpdate,
 } from '@/modules/profile';
 import { EditScreenFrame } from '@/modules/settings/components/edit/EditScreenFrame';
-import { failureToastText } from '@/modules/settings/failureText';
 import { useQuietUserRefresh } from '@/modules/settings/hooks/useQuietUserRefresh';
 
 const log = createLogger('settings.editProfile');
@@ -86,7 +86,7 @@ export const EditProfileFormWrapper = () => {
           if (getTextFromRequestError(failure) === RequestErrorMessage.USERNAME_ALREADY_EXIST) {
             setError('username', { message: RequestErrorMessage.USERNAME_ALREADY_EXIST });
           } else {
-            showToast({ type: 'error', text1: failureToastText(failure) });
+            showToast({ type: 'error', text1: requestFailureText(failure, { hideCodes: true }) });
           }
           return;
         }
@@ -114,7 +114,7 @@ export const EditProfileFormWrapper = () => {
         await updateProfile({ avatar: DEFAULT_AVATAR_KEY }).unwrap();
         await fetchUser();
       } catch (failure) {
-        showToast({ type: 'error', text1: failureToastText(failure) });
+        showToast({ type: 'error', text1: requestFailureText(failure, { hideCodes: true }) });
       } finally {
         setPickedPhoto(undefined);
       }

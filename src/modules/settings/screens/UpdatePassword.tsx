@@ -5,7 +5,11 @@ import { useForm, type Control } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { useRequestGuard } from '@/core/hooks/useRequestGuard';
-import { RequestErrorMessage, getTextFromRequestError } from '@/core/api/errors';
+import {
+  RequestErrorMessage,
+  getTextFromRequestError,
+  requestFailureText,
+} from '@/core/api/errors';
 import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
 import { useAppDispatch } from '@/core/store';
 import { ConfirmationModal, Text, showToast, verticalPixel } from '@/core/ui';
@@ -17,7 +21,6 @@ import {
 } from '@/modules/auth';
 import { EditScreenFrame } from '@/modules/settings/components/edit/EditScreenFrame';
 import { MenuField } from '@/modules/settings/components/edit/MenuField';
-import { failureToastText } from '@/modules/settings/failureText';
 import { PasswordFormValidationSchema } from '@/modules/settings/schemas';
 
 interface PasswordValues {
@@ -86,7 +89,7 @@ export const UpdatePassword = () => {
           if (getTextFromRequestError(failure) === RequestErrorMessage.INVALID_CREDENTIALS) {
             setError('currentPassword', { message: 'Invalid credentials' });
           } else {
-            showToast({ type: 'error', text1: failureToastText(failure) });
+            showToast({ type: 'error', text1: requestFailureText(failure, { hideCodes: true }) });
           }
           return;
         }

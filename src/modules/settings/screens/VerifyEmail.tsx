@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { requestFailureText } from '@/core/api/errors';
 import { useRequestGuard } from '@/core/hooks/useRequestGuard';
-import { failureToastText } from '@/modules/settings/failureText';
 import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
 import { Text, showToast } from '@/core/ui';
 import { useUpdateEmailMutation, useVerifyEmailMutation } from '@/modules/profile';
@@ -50,7 +50,9 @@ export const VerifyEmail = ({ email }: VerifyEmailProps) => {
     setFailed(false);
     updateEmail({ email })
       .unwrap()
-      .catch((failure: unknown) => showToast({ type: 'error', text1: failureToastText(failure) }));
+      .catch((failure: unknown) =>
+        showToast({ type: 'error', text1: requestFailureText(failure, { hideCodes: true }) }),
+      );
   };
 
   return (

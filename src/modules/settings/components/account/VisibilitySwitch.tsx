@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
+import { requestFailureText } from '@/core/api/errors';
 import { useRequestGuard } from '@/core/hooks/useRequestGuard';
-import { failureToastText } from '@/modules/settings/failureText';
 import { useTypedSelector } from '@/core/store';
 import { COLORS, Text, addColorOpacity, showToast, verticalPixel } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
@@ -30,7 +30,7 @@ export const VisibilitySwitch = () => {
         return true;
       } catch (failure) {
         setIsPrivate(!next);
-        showToast({ type: 'error', text1: failureToastText(failure) });
+        showToast({ type: 'error', text1: requestFailureText(failure, { hideCodes: true }) });
         return false;
       }
     });
