@@ -2,6 +2,7 @@ import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/n
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useRefreshing } from '@/core/hooks/useRefreshing';
 import { requestFailureCode, requestFailureText } from '@/core/api/errors';
 import { useRequestGuard, type RequestGuard } from '@/core/hooks/useRequestGuard';
 import { PrivateScreen } from '@/core/navigation/routes';
@@ -278,7 +279,6 @@ export const UserProfile = ({ id }: UserProfileProps) => {
   );
   const [getTicketsCount, { data: ticketsCount = 0 }] = useLazyGetUserTicketsCountQuery();
   const [getFriendsCount, { data: friendsCount = 0 }] = useLazyGetUserFriendsCountQuery();
-  const [refreshing, setRefreshing] = useState(false);
   const [confirmBlock, setConfirmBlock] = useState(false);
 
   const isProfileVisible =
@@ -303,17 +303,13 @@ export const UserProfile = ({ id }: UserProfileProps) => {
     }, [id, tabState, profile, isProfileVisible]),
   );
 
-  const onRefresh = useCallback(async () => {
+  const reload = useCallback(async () => {
     await Promise.allSettled([getTicketsCount(id), getFriendsCount(id)]);
-    setRefreshing(true);
     void refetchProfile();
     refreshAction();
-    try {
-      await loadFirstPage();
-    } finally {
-      setRefreshing(false);
-    }
+    await loadFirstPage();
   }, [getTicketsCount, getFriendsCount, id, refetchProfile, refreshAction, loadFirstPage]);
+  const { refreshing, refresh: onRefresh } = useRefreshing(reload);
 
   const onOption = async (option: RelationshipOption) => {
     if (option.disabled) return;

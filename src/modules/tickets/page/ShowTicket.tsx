@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useRefreshing } from '@/core/hooks/useRefreshing';
 import { MoreIcon } from '@/assets/icons/MoreIcon';
 import { requestFailureText } from '@/core/api/errors';
 import { PrivateScreen } from '@/core/navigation/routes';
@@ -62,7 +63,6 @@ export const ShowTicket = ({ id }: ShowTicketProps) => {
   const tagging = useTagFriend<DisplayedTicket>();
   const [isDeleteConfirmVisible, setIsDeleteConfirmVisible] = useState(false);
   const [taggedViewerUsers, setTaggedViewerUsers] = useState<User[]>(NO_USERS);
-  const [isRefreshing, setIsRefreshing] = useState(false);
 
   const reload = useCallback(async () => {
     await refetch();
@@ -84,14 +84,7 @@ export const ShowTicket = ({ id }: ShowTicketProps) => {
   );
   const isOwner = !!ticket && userId !== undefined && ticket.userId === userId;
 
-  const onRefresh = async () => {
-    setIsRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setIsRefreshing(false);
-    }
-  };
+  const { refreshing: isRefreshing, onRefresh } = useRefreshing(refetch);
 
   const toggleVisibility = async (current: DisplayedTicket) => {
     const wasHidden = current.isHidden;

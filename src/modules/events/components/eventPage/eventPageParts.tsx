@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRefreshing } from '@/core/hooks/useRefreshing';
 import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
 import { urlOpener } from '@/core/platform/urlOpener';
@@ -51,7 +52,6 @@ const eventInfoFields = (event: EventDetails) => ({
 export const usePageRecord = <T,>(fetch: () => Promise<T>, onFailure: (error: unknown) => void) => {
   const [record, setRecord] = useState<T>();
   const [loadFailed, setLoadFailed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const failure = useRef(onFailure);
   useEffect(() => {
     failure.current = onFailure;
@@ -71,11 +71,7 @@ export const usePageRecord = <T,>(fetch: () => Promise<T>, onFailure: (error: un
     setLoadFailed(false);
     void load();
   };
-  const refresh = async () => {
-    setRefreshing(true);
-    await load();
-    setRefreshing(false);
-  };
+  const { refreshing, refresh } = useRefreshing(load);
   return { record, loadFailed, refreshing, load, retry, refresh };
 };
 
