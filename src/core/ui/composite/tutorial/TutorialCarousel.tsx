@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Platform,
   StyleSheet,
   useWindowDimensions,
   type GestureResponderEvent,
@@ -9,6 +8,8 @@ import {
   type NativeSyntheticEvent,
   type ScrollView,
 } from 'react-native';
+
+import { kitPlatform } from '@/core/ui/base/platform/kitPlatform';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/core/ui/base/theme/colors';
@@ -78,7 +79,7 @@ export const TutorialCarousel = ({
         scrollX={scrollX}
         scrollRef={scrollRef}
         onMomentumScrollEnd={onMomentumScrollEnd}
-        onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
+        onScroll={kitPlatform.inBrowser ? onWebScroll : undefined}
         onImagePress={onImagePress}
         buttonProps={{ ...buttonProps, onPress: onButtonPress }}
       />
