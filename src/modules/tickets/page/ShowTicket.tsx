@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { useRefreshing } from '@/core/hooks/useRefreshing';
 import { MoreIcon } from '@/assets/icons/MoreIcon';
 import { requestFailureText } from '@/core/api/errors';
@@ -57,8 +58,13 @@ export const ShowTicket = ({ id }: ShowTicketProps) => {
   const ticketQuery = useGetTicketQuery(id);
   const { data: ticket, isLoading, isError, refetch } = ticketQuery;
   const { data: eventSpaces } = useGetTicketEventSpacesQuery(id);
-  const [updateTicket, { isLoading: isUpdating }] = useUpdateTicketMutation();
-  const [deleteTicket, { isLoading: isDeleting }] = useDeleteTicketMutation();
+  const [updateTicket] = useUpdateTicketMutation();
+  const [deleteTicket] = useDeleteTicketMutation();
+  // One guard per owner action: the visibility toggle and the deletion.
+  const visibilityGuard = useRequestGuard();
+  const deleteGuard = useRequestGuard();
+  const isUpdating = visibilityGuard.busy;
+  const isDeleting = deleteGuard.busy;
   const { shareTicket } = useTicketShare();
   const tagging = useTagFriend<DisplayedTicket>();
   const [isDeleteConfirmVisible, setIsDeleteConfirmVisible] = useState(false);
@@ -86,28 +92,34 @@ export const ShowTicket = ({ id }: ShowTicketProps) => {
 
   const { refreshing: isRefreshing, onRefresh } = useRefreshing(refetch);
 
-  const toggleVisibility = async (current: DisplayedTicket) => {
-    const wasHidden = current.isHidden;
-    try {
-      await updateTicket({ id: current.id, isHidden: !wasHidden }).unwrap();
-      void refetch();
+  const toggleVisibility = (current: DisplayedTicket) =>
+    visibilityGuard.run(async () => {
+      const wasHidden = current.isHidden;
+      try {
+        await updateTicket({ id: current.id, isHidden: !wasHidden }).unwrap();
+      } catch (failure) {
+        log.error('visibility change failed for ticket', current.id);
+        showToast({ type: 'error', text1: requestFailureText(failure) });
+        return;
+      }
       showToast({ text1: `Ticket has been ${wasHidden ? 'shown' : 'hidden'}` });
-    } catch (failure) {
-      log.error('visibility change failed for ticket', current.id);
-      showToast({ type: 'error', text1: requestFailureText(failure) });
-    }
-  };
+      // A page that has gone cannot refetch its query.
+      if (visibilityGuard.isMounted()) void refetch();
+    });
 
-  const confirmDelete = async () => {
-    setIsDeleteConfirmVisible(false);
-    try {
-      await deleteTicket(id).unwrap();
-      navigation.goBack();
-    } catch (failure) {
-      log.error('delete failed for ticket', id);
-      showToast({ type: 'error', text1: requestFailureText(failure) });
-    }
-  };
+  const confirmDelete = () =>
+    deleteGuard.run(async () => {
+      setIsDeleteConfirmVisible(false);
+      try {
+        await deleteTicket(id).unwrap();
+      } catch (failure) {
+        log.error('delete failed for ticket', id);
+        showToast({ type: 'error', text1: requestFailureText(failure) });
+        return;
+      }
+      // After Back the page has gone already; going back again would leave the screen below.
+      if (deleteGuard.isMounted()) navigation.goBack();
+    });
 
   const onOptionSelect = (option: PopupMenuOption<TicketMenuOption>) => {
     if (!displayed) return;
