@@ -1,4 +1,9 @@
-import { getTextFromRequestError, RequestErrorMessage, requestFailureText } from './errors';
+import {
+  getTextFromRequestError,
+  RequestErrorMessage,
+  requestFailureCode,
+  requestFailureText,
+} from './errors';
 
 describe('getTextFromRequestError', () => {
   it.each([
@@ -51,5 +56,48 @@ describe('requestFailureText', () => {
     ['no answer', { status: 'FETCH_ERROR', error: 'TypeError' }, 'Something went wrong, try again'],
   ])('gives one line for %s', (_name, failure, expected) => {
     expect(requestFailureText(failure)).toBe(expected);
+  });
+});
+
+describe('requestFailureText with options', () => {
+  const refused = (data: unknown) => ({ status: 400, data });
+  it.each([
+    ['lists validation messages', refused({ errors: ['a', 7, 'b'] }), { listErrors: true }, 'a\nb'],
+    [
+      'an empty list is the general text',
+      refused({ errors: [] }),
+      { listErrors: true },
+      'Something went wrong, try again',
+    ],
+    [
+      'hides a code without words',
+      refused({ error: 'INVALID_CODE' }),
+      { hideCodes: true },
+      'Something went wrong, try again',
+    ],
+    [
+      'keeps words',
+      refused({ error: 'EMAIL_ALREADY_EXIST' }),
+      { hideCodes: true },
+      'Email has already been taken',
+    ],
+    ['shows a bare code by default', refused({ error: 'INVALID_CODE' }), {}, 'INVALID_CODE'],
+    [
+      'reads a wrapped failure through to its cause',
+      new Error('sign-up failed', { cause: refused({ error: 'USERNAME_ALREADY_EXIST' }) }),
+      {},
+      'Username has already been taken',
+    ],
+  ])('%s', (_name, failure, options, expected) => {
+    expect(requestFailureText(failure, options)).toBe(expected);
+  });
+
+  it.each([
+    [{ status: 410, data: { error: 'USER_DELETED' } }, 'USER_DELETED'],
+    [{ status: 500, data: { error: 7 } }, undefined],
+    [{ status: 'FETCH_ERROR' }, undefined],
+    [null, undefined],
+  ])('reads the code of %j', (failure, code) => {
+    expect(requestFailureCode(failure)).toBe(code);
   });
 });

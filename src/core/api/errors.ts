@@ -56,8 +56,38 @@ export const getTextFromRequestError = (failure: unknown): unknown => {
   return undefined;
 };
 
-/** The one line a form shows for a failed request: the code's text, or the general one. */
-export const requestFailureText = (failure: unknown): string => {
-  const text = getTextFromRequestError(failure);
-  return typeof text === 'string' ? text : UNKNOWN_ERROR_TEXT;
+/** The error code of a failed answer (`USER_DELETED`), when it carries one. */
+export const requestFailureCode = (failure: unknown): string | undefined => {
+  const data = isRecord(failure) ? failure.data : undefined;
+  return isRecord(data) && typeof data.error === 'string' ? data.error : undefined;
+};
+
+export interface FailureTextOptions {
+  /** The backend's validation messages (`errors`), one per line, in place of the general text. */
+  listErrors?: boolean;
+  /** A code the table gives no words of its own reads as the general text, never bare. */
+  hideCodes?: boolean;
+}
+
+// Codes without a text of their own come back as the code itself.
+const LOOKS_LIKE_CODE = /^[A-Z0-9_]+$/;
+
+/**
+ * The one line a screen shows for a failed request: the code's text, or the general one. A step
+ * that wraps the request's failure (`new Error(..., { cause })`) is read through to it.
+ */
+export const requestFailureText = (
+  failure: unknown,
+  { listErrors = false, hideCodes = false }: FailureTextOptions = {},
+): string => {
+  const cause = failure instanceof Error && failure.cause !== undefined ? failure.cause : failure;
+  const text = getTextFromRequestError(cause);
+  if (typeof text === 'string' && text) {
+    return hideCodes && LOOKS_LIKE_CODE.test(text) ? UNKNOWN_ERROR_TEXT : text;
+  }
+  if (listErrors && Array.isArray(text)) {
+    const lines = text.filter((line): line is string => typeof line === 'string' && !!line);
+    if (lines.length) return lines.join('\n');
+  }
+  return UNKNOWN_ERROR_TEXT;
 };

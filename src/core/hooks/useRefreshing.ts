@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 /**
- * Pull to refresh: `refreshing` stays on until `reload` settles; `onRefresh` is what a list's
+ * The one pull to refresh: `refreshing` stays on until `reload` settles; `onRefresh` is what a list's
  * refresh control calls.
  */
 export const useRefreshing = (reload: () => Promise<unknown>) => {
@@ -15,5 +15,5 @@ export const useRefreshing = (reload: () => Promise<unknown>) => {
     }
   }, [reload]);
   const onRefresh = useCallback(() => void refresh(), [refresh]);
-  return { refreshing, onRefresh };
+  return { refreshing, onRefresh, refresh };
 };

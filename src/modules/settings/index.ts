@@ -26,5 +26,4 @@ export { VerifyEmail as EmailVerify } from './screens/VerifyEmail';
 export { PhoneNumber } from './screens/PhoneNumber';
 export { UpdatePassword } from './screens/UpdatePassword';
 export { AccountDeletedNotice } from './components/deletion/accountDeletedNotice';
-export { failureToastText } from './failureText';
 export { EditProfile } from './screens/EditProfile';

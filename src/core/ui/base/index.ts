@@ -36,7 +36,6 @@ export {
   buildToastParams,
   showToast,
   toastConfig,
-  useToast,
 } from './feedback/toast';
 export type { ShowToastOptions, SuccessToastProps, ToastKind } from './feedback/toast';
 export { Loader, loaderStyles } from './feedback/Loader';

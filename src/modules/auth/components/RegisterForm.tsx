@@ -15,7 +15,6 @@ import { TermsModal } from '@/modules/settings/components/legal/TermsModal';
 import { useRegisterMutation } from '@/modules/auth/api/authApi';
 import { usePasswordInput } from '@/modules/auth/hooks/usePasswordInput';
 import { RegisterFormValidationSchema } from '@/modules/auth/schemas';
-import { SignInError } from '@/modules/auth/signIn/failureText';
 import { useAuth } from '@/modules/auth/signIn/useAuth';
 import { AuthScroll } from './AuthScroll';
 import { FormInput, type FormInputProps } from './FormInput';
@@ -30,9 +29,6 @@ interface RegisterValues {
 }
 
 type FieldName = keyof RegisterValues;
-
-const failureText = (error: unknown) =>
-  requestFailureText(error instanceof SignInError ? error.cause : error);
 
 export const RegisterForm = () => {
   const navigation = useNavigation<NativeStackNavigationProp<GuestStackParamList>>();
@@ -59,7 +55,7 @@ export const RegisterForm = () => {
           const { data: tokens } = await register({ ...values, ...descriptor }).unwrap();
           await getProfileAfterLogin(tokens, { isNewUser: true });
         } catch (failure) {
-          setError(failureText(failure));
+          setError(requestFailureText(failure));
         }
       }),
     );

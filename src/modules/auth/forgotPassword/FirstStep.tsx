@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { requestFailureText } from '@/core/api/errors';
 import {
   Input,
@@ -34,7 +35,8 @@ export const FirstStep = ({ onBack, onNext }: FirstStepProps) => {
   const [phone, setPhone] = useState<PhoneEntry>(emptyPhone);
   const [email, setEmail] = useState('');
   const [error, setError] = useState('');
-  const [resetPassword, { isLoading }] = useResetPasswordMutation();
+  const [resetPassword] = useResetPasswordMutation();
+  const { run, busy: isLoading, isBusy, isMounted } = useRequestGuard();
 
   const changePhone = (next: PhoneEntry) => {
     setPhone(next);
@@ -54,7 +56,7 @@ export const FirstStep = ({ onBack, onNext }: FirstStepProps) => {
 
   const submit = async () => {
     // Enter in a field reaches here while the button is disabled.
-    if (isLoading) return;
+    if (isBusy()) return;
     let contact: ResetContact;
     if (method === 'phone') {
       if (!isValidPhoneNumber(phone)) {
@@ -69,12 +71,15 @@ export const FirstStep = ({ onBack, onNext }: FirstStepProps) => {
       }
       contact = { email };
     }
-    try {
-      await resetPassword(resetTarget(contact)).unwrap();
-      onNext(contact);
-    } catch (failure) {
-      setError(requestFailureText(failure));
-    }
+    await run(async () => {
+      try {
+        await resetPassword(resetTarget(contact)).unwrap();
+      } catch (failure) {
+        setError(requestFailureText(failure));
+        return;
+      }
+      if (isMounted()) onNext(contact);
+    });
   };
 
   return (

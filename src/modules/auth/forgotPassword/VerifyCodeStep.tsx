@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { StepBackButton, Text } from '@/core/ui';
 import { VerifyCodeForm } from '@/modules/settings/components/verifyCode/VerifyCodeForm';
 import {
@@ -35,19 +36,24 @@ export const VerifyCodeStep = ({
   cellWidth,
 }: VerifyCodeStepProps) => {
   const [error, setError] = useState('');
-  const [verifyCode, { isLoading }] = useVerifyResetPasswordCodeMutation();
+  const [verifyCode] = useVerifyResetPasswordCodeMutation();
+  const { run, busy: isLoading, isMounted } = useRequestGuard();
   const [resetPassword] = useResetPasswordMutation();
   const target = resetTarget({ phone, email });
 
-  const submit = async (code: string) => {
-    setError('');
-    try {
-      const { token } = await verifyCode({ ...target, code }).unwrap();
-      onNext(token);
-    } catch {
-      setError(INCORRECT_CODE);
-    }
-  };
+  const submit = (code: string) =>
+    run(async () => {
+      setError('');
+      let token: string;
+      try {
+        ({ token } = await verifyCode({ ...target, code }).unwrap());
+      } catch {
+        setError(INCORRECT_CODE);
+        return;
+      }
+      // Back during the request leaves the wizard where the user took it.
+      if (isMounted()) onNext(token);
+    });
 
   const requestCode = () => {
     // A failed resend shows nothing; the countdown has restarted all the same.

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { requestFailureText } from '@/core/api/errors';
 import { SolidButton, Text, verticalPixel } from '@/core/ui';
 import { applyPhoneNumberMask, extractCountryCode } from '@/core/utils/phone';
@@ -19,21 +20,14 @@ export interface VerifyPhoneFormProps {
 
 export const VerifyPhoneForm = ({ phoneNumber, onUpdate }: VerifyPhoneFormProps) => {
   const { fetchUser } = useAuth();
-  const [verifyPhone, { isLoading }] = useVerifyPhoneMutation();
+  const [verifyPhone] = useVerifyPhoneMutation();
+  const { run, busy: isLoading, isMounted } = useRequestGuard();
   const [updatePhone] = useUpdatePhoneMutation();
   const [error, setError] = useState('');
   // Once the code is accepted it is used up: a failed profile fetch is retried on its own.
   const [verified, setVerified] = useState(false);
   const [profileError, setProfileError] = useState('');
   const [isFetchingProfile, setFetchingProfile] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const loadProfile = () => {
     setProfileError('');
@@ -41,26 +35,27 @@ export const VerifyPhoneForm = ({ phoneNumber, onUpdate }: VerifyPhoneFormProps)
     // The gate ends by itself once the fresh profile says the phone is verified.
     fetchUser()
       .catch((failure: unknown) => {
-        if (mounted.current) setProfileError(requestFailureText(failure));
+        if (isMounted()) setProfileError(requestFailureText(failure));
       })
       .finally(() => {
-        if (mounted.current) setFetchingProfile(false);
+        if (isMounted()) setFetchingProfile(false);
       });
   };
 
-  const submit = async (code: string) => {
-    if (verified) return;
-    setError('');
-    try {
-      await verifyPhone(code).unwrap();
-    } catch {
-      setError(INCORRECT_CODE);
-      return;
-    }
-    setVerified(true);
-    loadProfile();
-    onUpdate?.();
-  };
+  const submit = (code: string) =>
+    run(async () => {
+      if (verified) return;
+      setError('');
+      try {
+        await verifyPhone(code).unwrap();
+      } catch {
+        setError(INCORRECT_CODE);
+        return;
+      }
+      setVerified(true);
+      loadProfile();
+      onUpdate?.();
+    });
 
   const requestCode = () => {
     setError('');

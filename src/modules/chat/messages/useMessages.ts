@@ -4,7 +4,7 @@ import { useLazyGetUrlMetadataQuery, type UrlMetadata } from '@/core/api/urlApi'
 import type { Conversation, ConversationMessage, JsonValue } from '@/core/platform/conversations';
 import { mediaPicker } from '@/core/platform/mediaPicker';
 import { useTypedSelector } from '@/core/store';
-import { useToast } from '@/core/ui';
+import { showToast } from '@/core/ui';
 import { compressImage } from '@/core/upload';
 import { randomUuid } from '@/core/upload/uuid';
 import { createLogger } from '@/core/utils/logger';
@@ -71,7 +71,6 @@ export const useMessages = () => {
   const videoLimitMs = useTypedSelector(
     (state) => state.app.config.ticketVideoMaxDurationMs ?? DEFAULT_VIDEO_LIMIT_MS,
   );
-  const { showToast } = useToast();
   const [getUrlMetadata] = useLazyGetUrlMetadataQuery();
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const lastMessage = useRef<ConversationMessage | null>(null);
@@ -294,7 +293,7 @@ export const useMessages = () => {
         }
       }
     },
-    [indexFor, sendImage, sendVideo, showToast],
+    [indexFor, sendImage, sendVideo],
   );
 
   /** Sends a failed item again; the failure goes to the caller and the item stays failed. */

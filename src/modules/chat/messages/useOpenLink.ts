@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { urlOpener } from '@/core/platform/urlOpener';
 import { urlParser } from '@/core/platform/urlParser';
-import { useToast } from '@/core/ui';
+import { showToast } from '@/core/ui';
 import { findUrlInText } from './messageList';
 
 /** The web address a link message opens: only an http(s) address that parses. */
@@ -12,17 +12,13 @@ export const linkToOpen = (text: string): string | null => {
 };
 
 export const useOpenLink = () => {
-  const { showToast } = useToast();
-  const onLinkOpen = useCallback(
-    (text: string) => {
-      const address = linkToOpen(text);
-      if (!address) {
-        showToast({ type: 'error', text1: 'Something went wrong', visibilityTime: 5000 });
-        return;
-      }
-      void urlOpener.openUrl(address);
-    },
-    [showToast],
-  );
+  const onLinkOpen = useCallback((text: string) => {
+    const address = linkToOpen(text);
+    if (!address) {
+      showToast({ type: 'error', text1: 'Something went wrong', visibilityTime: 5000 });
+      return;
+    }
+    void urlOpener.openUrl(address);
+  }, []);
   return { onLinkOpen };
 };

@@ -5,7 +5,7 @@ import { FormProvider, useForm, type Resolver } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRequestGuard } from '@/core/hooks/useRequestGuard';
-import { Loader, SolidButton, horizontalPixel, useToast, verticalPixel } from '@/core/ui';
+import { Loader, SolidButton, horizontalPixel, showToast, verticalPixel } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
 import {
   applyPictureRule,
@@ -47,7 +47,6 @@ export const SecondStep = ({
     reValidateMode: 'onChange',
   });
   const guard = useRequestGuard();
-  const { showToast } = useToast();
   const [uploading, setUploading] = useState(false);
 
   const settle = async (values: EventSpaceDetails) => {

@@ -14,7 +14,7 @@ import {
   Loader,
   TutorialCarouselModal,
   usePrefetchImages,
-  useToast,
+  showToast,
   useTutorial,
 } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
@@ -52,7 +52,6 @@ const EMPTY_DETAILS: EventSpaceDetails = { name: '' };
 
 export const CreateEventSpaceStepper = ({ eventId }: CreateEventSpaceStepperProps) => {
   const navigation = useNavigation();
-  const { showToast } = useToast();
   const user = useTypedSelector((state) => state.auth.user);
   const [step, setStep] = useState<EventSpaceStep>(
     eventId !== undefined ? EventSpaceStep.ADD_EVENT_DETAILS : EventSpaceStep.SEARCH_EVENT,

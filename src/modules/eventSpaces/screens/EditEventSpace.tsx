@@ -13,7 +13,7 @@ import {
   SolidButton,
   Text,
   horizontalPixel,
-  useToast,
+  showToast,
   verticalPixel,
 } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
@@ -45,7 +45,6 @@ export interface EditEventSpaceProps {
 
 export const EditEventSpace = ({ id, onBack }: EditEventSpaceProps) => {
   const navigation = useNavigation();
-  const { showToast } = useToast();
   const { data: space, isError } = useGetEventSpaceQuery(id);
   const [updateEventSpace] = useUpdateEventSpaceMutation();
   const upload = usePictureUpload();

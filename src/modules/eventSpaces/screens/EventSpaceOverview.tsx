@@ -22,7 +22,7 @@ import {
   addColorOpacity,
   horizontalPixel,
   usePrefetchImages,
-  useToast,
+  showToast,
   useTutorial,
   verticalPixel,
 } from '@/core/ui';
@@ -52,7 +52,6 @@ export const leftDescription = (name: string) =>
 
 export const EventSpaceOverview = ({ id, onBack }: EventSpaceOverviewProps) => {
   const navigation = useNavigation();
-  const { showToast } = useToast();
   // A record cached from a visit moments ago shows at once while it is asked for again.
   const {
     data: space,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { requestFailureText } from '@/core/api/errors';
-import { useToast } from '@/core/ui';
+import { showToast } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
 import {
   useGenerateEventByTmEventIdMutation,
@@ -29,7 +29,6 @@ export const useInterestToggle = ({
 }: UseInterestToggleOptions = {}) => {
   const [generateEvent] = useGenerateEventByTmEventIdMutation();
   const [toggleInterested] = useToggleInterestedEventMutation();
-  const { showToast } = useToast();
   const [isToggling, setIsToggling] = useState(false);
   // Read when a toggle ends: a reload callback that changes with the list's page must not give
   // the hearts a new callback, or every card already drawn draws again on each new page.
@@ -60,7 +59,7 @@ export const useInterestToggle = ({
         setIsToggling(false);
       }
     },
-    [convertOutsideEvents, generateEvent, toggleInterested, showToast],
+    [convertOutsideEvents, generateEvent, toggleInterested],
   );
 
   return { toggleInterest, isToggling };

@@ -1,12 +1,19 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FormProvider, useForm, type Resolver } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { useGetAppConfigQuery } from '@/core/api/appApi';
-import { COLORS, TutorialCarouselModal, usePrefetchImages, useToast, useTutorial } from '@/core/ui';
+import {
+  COLORS,
+  TutorialCarouselModal,
+  usePrefetchImages,
+  showToast,
+  useTutorial,
+} from '@/core/ui';
 import { getDeviceTimezone } from '@/core/utils/date';
 import { createLogger } from '@/core/utils/logger';
 import { useCreateEventMutation } from '@/modules/events/api/eventApi';
@@ -23,7 +30,7 @@ import { CreateEventFormValidationSchema } from '@/modules/events/components/eve
 import { useEventCover } from '@/modules/events/components/eventForm/useEventCover';
 import { AddEventStep, EventVisibility, type AddEventStepValue } from '@/modules/events/constants';
 import type { Event } from '@/modules/events/types';
-import { failureText } from '@/modules/events/utils/failureText';
+import { requestFailureText } from '@/core/api/errors';
 import { isEvent } from '@/modules/events/utils/records';
 
 const log = createLogger('events.create');
@@ -47,7 +54,6 @@ const TutorialIcon = () => (
 
 export const CreateEvent = () => {
   const navigation = useNavigation();
-  const { showToast } = useToast();
   const methods = useForm<EventFormValues>({
     resolver: eventFormResolver,
     defaultValues: { visibility: EventVisibility.PUBLIC, timezone: getDeviceTimezone() },
@@ -57,8 +63,7 @@ export const CreateEvent = () => {
   const [step, setStep] = useState<AddEventStepValue>(AddEventStep.FORM);
   // The system back on the preview returns to the form, as its back arrow does.
   usePreventRemove(step === AddEventStep.PREVIEW, () => setStep(AddEventStep.FORM));
-  const [publishing, setPublishing] = useState(false);
-  const publishingRef = useRef(false);
+  const { run, busy: publishing } = useRequestGuard();
   const [created, setCreated] = useState<Event>();
 
   const { data: config } = useGetAppConfigQuery();
@@ -66,26 +71,25 @@ export const CreateEvent = () => {
   usePrefetchImages(tutorialImages);
   const tutorial = useTutorial(tutorialImages);
 
-  const publish = async () => {
-    if (publishingRef.current) return;
-    publishingRef.current = true;
-    setPublishing(true);
-    const values = methods.getValues();
-    try {
-      const image = values.image ? await uploadCover(values.image) : undefined;
-      const answer = await createEvent(buildEventBody(values, { image })).unwrap();
-      // Without the created record there is no event page to lead to: a failure, not success.
-      if (!isEvent(answer)) throw new Error('create answer without an event');
-      setCreated(answer);
-      setStep(AddEventStep.SUCCESS);
-    } catch (error) {
-      log.warn('event publish failed');
-      showToast({ type: 'error', text1: failureText(error), visibilityTime: 3000 });
-    } finally {
-      publishingRef.current = false;
-      setPublishing(false);
-    }
-  };
+  const publish = () =>
+    run(async () => {
+      const values = methods.getValues();
+      try {
+        const image = values.image ? await uploadCover(values.image) : undefined;
+        const answer = await createEvent(buildEventBody(values, { image })).unwrap();
+        // Without the created record there is no event page to lead to: a failure, not success.
+        if (!isEvent(answer)) throw new Error('create answer without an event');
+        setCreated(answer);
+        setStep(AddEventStep.SUCCESS);
+      } catch (error) {
+        log.warn('event publish failed');
+        showToast({
+          type: 'error',
+          text1: requestFailureText(error, { listErrors: true }),
+          visibilityTime: 3000,
+        });
+      }
+    });
 
   const content = () => {
     if (step === AddEventStep.SUCCESS) {

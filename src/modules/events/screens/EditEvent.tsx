@@ -1,9 +1,10 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS, LoadingSpinner, ScreenHeader, useToast } from '@/core/ui';
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
+import { COLORS, LoadingSpinner, ScreenHeader, showToast } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
 import { useLazyGetEventQuery, useUpdateEventMutation } from '@/modules/events/api/eventApi';
 import { LoadFailed, PageNotFound } from '@/modules/events/components/eventPage/LoadFailed';
@@ -23,7 +24,7 @@ import type { EventFormValues } from '@/modules/events/components/eventForm/form
 import { useEventCover } from '@/modules/events/components/eventForm/useEventCover';
 import { EditEventStep, type EditEventStepValue } from '@/modules/events/constants';
 import type { Event } from '@/modules/events/types';
-import { failureText } from '@/modules/events/utils/failureText';
+import { requestFailureText } from '@/core/api/errors';
 import { isEvent } from '@/modules/events/utils/records';
 import { eventFormResolver } from './CreateEvent';
 
@@ -35,7 +36,6 @@ export interface EditEventProps {
 
 export const EditEvent = ({ id }: EditEventProps) => {
   const navigation = useNavigation();
-  const { showToast } = useToast();
   const methods = useForm<EventFormValues>({ resolver: eventFormResolver });
   const [getEvent] = useLazyGetEventQuery();
   const [updateEvent] = useUpdateEventMutation();
@@ -46,8 +46,7 @@ export const EditEvent = ({ id }: EditEventProps) => {
   const [step, setStep] = useState<EditEventStepValue>(EditEventStep.FORM);
   // The system back on the preview returns to the form, as its back arrow does.
   usePreventRemove(step === EditEventStep.PREVIEW, () => setStep(EditEventStep.FORM));
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const { run, busy: saving } = useRequestGuard();
   const { reset } = methods;
 
   const load = useCallback(
@@ -107,25 +106,24 @@ export const EditEvent = ({ id }: EditEventProps) => {
     );
   }
 
-  const save = async () => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    const values = methods.getValues();
-    try {
-      const image =
-        values.image && !values.isImageUploaded ? await uploadCover(values.image) : values.image;
-      const body = buildEventBody(values, { image, clear: filledTextFields(event) });
-      await updateEvent({ id: event.id, ...body }).unwrap();
-      setStep(EditEventStep.SUCCESS);
-    } catch (error) {
-      log.warn('event save failed', event.id);
-      showToast({ type: 'error', text1: failureText(error), visibilityTime: 3000 });
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-  };
+  const save = () =>
+    run(async () => {
+      const values = methods.getValues();
+      try {
+        const image =
+          values.image && !values.isImageUploaded ? await uploadCover(values.image) : values.image;
+        const body = buildEventBody(values, { image, clear: filledTextFields(event) });
+        await updateEvent({ id: event.id, ...body }).unwrap();
+        setStep(EditEventStep.SUCCESS);
+      } catch (error) {
+        log.warn('event save failed', event.id);
+        showToast({
+          type: 'error',
+          text1: requestFailureText(error, { listErrors: true }),
+          visibilityTime: 3000,
+        });
+      }
+    });
 
   const content = () => {
     if (step === EditEventStep.SUCCESS) {

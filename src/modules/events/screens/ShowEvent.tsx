@@ -1,7 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { MoreIcon } from '@/assets/icons/MoreIcon';
 import { PrivateScreen } from '@/core/navigation/routes';
 import { urlOpener } from '@/core/platform/urlOpener';
@@ -11,7 +12,7 @@ import {
   PopupMenu,
   SolidButton,
   horizontalPixel,
-  useToast,
+  showToast,
   verticalPixel,
 } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
@@ -22,7 +23,7 @@ import {
 } from '@/modules/events/api/eventApi';
 import { EventDeleteMode } from '@/modules/events/constants';
 import { useEventShare } from '@/modules/events/hooks/useEventShare';
-import { failureText } from '@/modules/events/utils/failureText';
+import { requestFailureText } from '@/core/api/errors';
 import { eventPictureUrl } from '@/modules/events/utils/pictureUrl';
 import { EventFriendList } from '@/modules/events/components/eventPage/EventFriendList';
 import {
@@ -50,7 +51,6 @@ export interface ShowEventProps {
 
 export const ShowEvent = ({ id, sponsoredEventId }: ShowEventProps) => {
   const navigation = useNavigation();
-  const { showToast } = useToast();
   const { shareEvent } = useEventShare();
   const userId = useTypedSelector((state) => state.auth.user?.id);
   const [getEvent] = useLazyGetEventQuery();
@@ -63,9 +63,9 @@ export const ShowEvent = ({ id, sponsoredEventId }: ShowEventProps) => {
   );
   const { record: event, load } = page;
   const [confirmOpen, setConfirmOpen] = useState(false);
-  const [ownerBusy, setOwnerBusy] = useState(false);
-  // State updates land a render late; the ref stops a second press in the same frame.
-  const ownerBusyRef = useRef(false);
+  // One guard for the owner's actions: the menu's Delete and the dialog's confirm.
+  const ownerGuard = useRequestGuard();
+  const ownerBusy = ownerGuard.busy;
 
   useFocusEffect(
     useCallback(() => {
@@ -79,59 +79,49 @@ export const ShowEvent = ({ id, sponsoredEventId }: ShowEventProps) => {
     return <EventPagePending loadFailed={page.loadFailed} onRetry={page.retry} onBack={goBack} />;
   }
 
-  const startOwnerAction = () => {
-    if (ownerBusyRef.current) return false;
-    ownerBusyRef.current = true;
-    setOwnerBusy(true);
-    return true;
-  };
-  const endOwnerAction = () => {
-    ownerBusyRef.current = false;
-    setOwnerBusy(false);
-  };
   const showFailure = (error: unknown) =>
-    showToast({ type: 'error', text1: failureText(error), visibilityTime: 3000 });
+    showToast({
+      type: 'error',
+      text1: requestFailureText(error, { listErrors: true }),
+      visibilityTime: 3000,
+    });
 
   const remove = async () => {
     try {
       await deleteEvent(id).unwrap();
-      setConfirmOpen(false);
-      endOwnerAction();
-      navigation.goBack();
-      showToast({ type: 'success', text1: 'Event deleted successfully' });
     } catch (error) {
       log.warn('event deletion failed', id);
-      endOwnerAction();
-      showFailure(error);
-    }
-  };
-
-  const askRemoval = async () => {
-    if (!startOwnerAction()) return;
-    let mode: string;
-    try {
-      mode = (await getDeleteMode(id, false).unwrap()).mode;
-    } catch (error) {
-      log.warn('delete mode failed', id);
-      endOwnerAction();
       showFailure(error);
       return;
     }
-    if (mode === EventDeleteMode.DEACTIVATE) {
-      endOwnerAction();
-      setConfirmOpen(true);
-      return;
-    }
-    await remove();
+    showToast({ type: 'success', text1: 'Event deleted successfully' });
+    // After Back the page has gone already; going back again would leave the screen below.
+    if (!ownerGuard.isMounted()) return;
+    setConfirmOpen(false);
+    navigation.goBack();
   };
 
-  const confirmRemoval = () => {
-    if (!startOwnerAction()) return;
-    void remove();
-  };
+  const askRemoval = () =>
+    ownerGuard.run(async () => {
+      let mode: string;
+      try {
+        mode = (await getDeleteMode(id, false).unwrap()).mode;
+      } catch (error) {
+        log.warn('delete mode failed', id);
+        showFailure(error);
+        return;
+      }
+      if (mode === EventDeleteMode.DEACTIVATE) {
+        if (ownerGuard.isMounted()) setConfirmOpen(true);
+        return;
+      }
+      await remove();
+    });
+
+  const confirmRemoval = () => void ownerGuard.run(remove);
 
   const onOwnerOption = (option: (typeof OWNER_OPTIONS)[number]) => {
-    if (ownerBusyRef.current) return;
+    if (ownerGuard.isBusy()) return;
     if (option.value === OwnerMenuOption.EDIT) {
       navigation.navigate(PrivateScreen.EDIT_EVENT, { id: event.id });
     } else {

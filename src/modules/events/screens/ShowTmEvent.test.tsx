@@ -1,4 +1,6 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { linkRouter } from '@/core/platform/linkRouting/memory';
@@ -10,6 +12,7 @@ import { apiUrl } from '@/mocks/url';
 import { fakeUser } from '@/test/eventFactories';
 import { renderWithProviders } from '@/test/render';
 import { recordRequests } from '@/test/requests';
+import { holdAnswer } from '@/test/responses';
 import { inStack } from '@/test/stackHarness';
 import { signedInAs } from '@/test/signedInStore';
 import { ShowTmEvent } from './ShowTmEvent';
@@ -90,5 +93,33 @@ describe('ShowTmEvent', () => {
     await user.press(await screen.findByText('Try again'));
     expect(await screen.findByText('Pop Arena Live')).toBeOnTheScreen();
     expect(screen.queryByText('Find Tickets')).toBeNull();
+  });
+});
+
+describe('ShowTmEvent after Back', () => {
+  const Inner = createNativeStackNavigator();
+  const Start = () => null;
+
+  it('goes nowhere when the app event is made after the user went back', async () => {
+    const held = holdAnswer('post', 'events/ticketmaster');
+    const navigationRef = createNavigationContainerRef<ParamListBase>();
+    const { user } = renderWithProviders(
+      inStack(
+        <Inner.Navigator screenOptions={{ headerShown: false }}>
+          <Inner.Screen name="start" component={Start} />
+          <Inner.Screen name="tmEvent">{() => <ShowTmEvent tmEventId="TMJAZZ002" />}</Inner.Screen>
+        </Inner.Navigator>,
+        ['privateTabs'],
+      ),
+      { preloadedAuth: signedInAs(fakeUser({ id: 1 })), navigationRef },
+    );
+    act(() => navigationRef.navigate('tmEvent'));
+    await user.press(await screen.findByText('Create a Ticket for this Event'));
+    await held.started();
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('start'));
+    await held.answer();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('start');
+    expect(screen.queryByTestId('routeProbe')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
+import { useRequestGuard, type RequestGuard } from '@/core/hooks/useRequestGuard';
 import { Loader } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
 import {
@@ -36,7 +37,11 @@ export const ShowTmEvent = ({ tmEventId, sponsoredEventId }: ShowTmEventProps) =
   );
   const page = usePageRecord(fetchTmEvent, () => log.warn('outside event load failed'));
   const { record: tmEvent, load } = page;
-  const [converting, setConverting] = useState(0);
+  // One guard per action that converts the outside event: the heart, and the actions that go on
+  // with the app event (a ticket, an event space).
+  const interestGuard = useRequestGuard();
+  const goOnGuard = useRequestGuard();
+  const converting = interestGuard.busy || goOnGuard.busy;
 
   // Once per display; gaining focus again does not fetch.
   useEffect(() => {
@@ -44,19 +49,18 @@ export const ShowTmEvent = ({ tmEventId, sponsoredEventId }: ShowTmEventProps) =
   }, [load]);
 
   // Each action asks for the app event again: nothing keeps the mapping.
-  const withAppEvent = async (then: (eventId: number) => unknown) => {
-    setConverting((count) => count + 1);
-    let eventId: number;
-    try {
-      eventId = (await generateEvent({ tmEventId }).unwrap()).id;
-    } catch {
-      log.warn('app event request failed');
-      return;
-    } finally {
-      setConverting((count) => count - 1);
-    }
-    await then(eventId);
-  };
+  const withAppEvent = (guard: RequestGuard, then: (eventId: number) => unknown) =>
+    guard.run(async () => {
+      let eventId: number;
+      try {
+        eventId = (await generateEvent({ tmEventId }).unwrap()).id;
+      } catch {
+        log.warn('app event request failed');
+        return;
+      }
+      // An answer that comes after Back moves no one.
+      if (guard.isMounted()) await then(eventId);
+    });
 
   const goBack = () => navigation.goBack();
 
@@ -65,7 +69,7 @@ export const ShowTmEvent = ({ tmEventId, sponsoredEventId }: ShowTmEventProps) =
   }
 
   const markInterest = () =>
-    withAppEvent(async (eventId) => {
+    withAppEvent(interestGuard, async (eventId) => {
       try {
         await toggleInterest({ eventId }).unwrap();
         await load();
@@ -85,10 +89,10 @@ export const ShowTmEvent = ({ tmEventId, sponsoredEventId }: ShowTmEventProps) =
       onBack={goBack}
       ticketsUrl={openableUrl(tmEvent.url)}
       sponsoredEventId={sponsoredEventId}
-      withEventId={(go) => void withAppEvent(go)}
-      createDisabled={converting > 0}
+      withEventId={(go) => void withAppEvent(goOnGuard, go)}
+      createDisabled={converting}
       onShare={() => void shareTmEvent(tmEvent)}
-      overlay={<Loader visible={converting > 0} />}
+      overlay={<Loader visible={converting} />}
     />
   );
 };

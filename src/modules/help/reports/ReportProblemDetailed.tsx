@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { FormProvider, useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { UNKNOWN_ERROR_TEXT } from '@/core/api/errors';
+import { UNKNOWN_ERROR_TEXT, requestFailureText } from '@/core/api/errors';
 import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import {
   COLORS,
@@ -11,13 +11,12 @@ import {
   ScreenHeader,
   SolidButton,
   horizontalPixel,
-  useToast,
+  showToast,
   verticalPixel,
 } from '@/core/ui';
 import { compressImage, useFileUpload } from '@/core/upload';
 import { createLogger } from '@/core/utils/logger';
 import { useReportProblemMutation } from '@/modules/help/api/helpApi';
-import { failureToastText } from '@/modules/settings';
 import { HelpReportProblemDetailedForm } from './HelpReportProblemDetailedForm';
 import type { ReportReasonValue } from './reasons';
 import { HelpReportProblemDetailedFormSchema, type ReportProblemValues } from './schema';
@@ -30,7 +29,6 @@ export interface ReportProblemDetailedProps {
 
 export const ReportProblemDetailed = ({ reason }: ReportProblemDetailedProps) => {
   const navigation = useNavigation();
-  const { showToast } = useToast();
   const { uploadFromUri } = useFileUpload();
   const [reportProblem] = useReportProblemMutation();
   const form = useForm<ReportProblemValues>({
@@ -60,7 +58,7 @@ export const ReportProblemDetailed = ({ reason }: ReportProblemDetailedProps) =>
           await reportProblem({ description, images: keys, type: reportReason }).unwrap();
         } catch (failure) {
           log.warn('report refused, status', (failure as { status?: unknown }).status);
-          showToast({ type: 'error', text1: failureToastText(failure) });
+          showToast({ type: 'error', text1: requestFailureText(failure, { hideCodes: true }) });
           return;
         }
         showToast({ text1: 'Report sent' });

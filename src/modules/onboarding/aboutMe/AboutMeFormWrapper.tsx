@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FormProvider } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { requestFailureText } from '@/core/api/errors';
 import { useLocationWithAddress } from '@/core/places';
 import { useTypedSelector } from '@/core/store';
@@ -10,7 +11,7 @@ import {
   StepBackButton,
   Text,
   horizontalPixel,
-  useToast,
+  showToast,
   verticalPixel,
 } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
@@ -38,17 +39,13 @@ export interface AboutMeFormWrapperProps {
 export const AboutMeFormWrapper = ({ onNext }: AboutMeFormWrapperProps) => {
   const user = useTypedSelector((state) => state.auth.user);
   const { logout } = useAuth();
-  const { showToast } = useToast();
   const { getAddressByLocation } = useLocationWithAddress();
-  const [updateProfile, { isLoading }] = useUpdateProfileMutation();
+  const [updateProfile] = useUpdateProfileMutation();
+  // Taken before the form is judged: a second press in the same tick sends nothing.
+  const { run, busy: isSubmitting } = useRequestGuard();
   const [failure, setFailure] = useState('');
   const form = useAboutMeForm(user);
-  const {
-    setValue,
-    getFieldState,
-    handleSubmit,
-    formState: { isSubmitting },
-  } = form;
+  const { setValue, getFieldState, handleSubmit } = form;
 
   // The phone's place stands in for the stored city, unless the user has picked one by then.
   const placeAsked = useRef(false);
@@ -72,18 +69,21 @@ export const AboutMeFormWrapper = ({ onNext }: AboutMeFormWrapperProps) => {
     return () => {
       live = false;
     };
-  }, [getAddressByLocation, getFieldState, setValue, showToast]);
+  }, [getAddressByLocation, getFieldState, setValue]);
 
-  const submit = handleSubmit(async (draft) => {
-    setFailure('');
-    try {
-      await updateProfile(toProfileUpdate(draft as AboutMeFormValues)).unwrap();
-    } catch (error) {
-      setFailure(requestFailureText(error));
-      return;
-    }
-    await onNext();
-  });
+  const submit = () =>
+    run(
+      handleSubmit(async (draft) => {
+        setFailure('');
+        try {
+          await updateProfile(toProfileUpdate(draft as AboutMeFormValues)).unwrap();
+        } catch (error) {
+          setFailure(requestFailureText(error));
+          return;
+        }
+        await onNext();
+      }),
+    );
 
   return (
     <FormProvider {...form}>
@@ -117,7 +117,7 @@ export const AboutMeFormWrapper = ({ onNext }: AboutMeFormWrapperProps) => {
           ) : null}
           <SolidButton
             title="Continue"
-            disabled={isLoading || isSubmitting}
+            disabled={isSubmitting}
             onPress={() => void submit()}
             testID="aboutMe.continue"
           />

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { smsComposer } from '@/core/platform/smsComposer';
-import { horizontalPixel, useToast, verticalPixel } from '@/core/ui';
+import { horizontalPixel, showToast, verticalPixel } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
 import {
   useGetInvitationsQuery,
@@ -26,7 +26,6 @@ export const Contacts = ({ contacts }: ContactsProps) => {
   const { data: invitations = NO_INVITATIONS } = useGetInvitationsQuery();
   const [getInvitationText] = useLazyGetInvitationTextQuery();
   const [inviteContact] = useInviteContactMutation();
-  const { showToast } = useToast();
   // One number at a time: a second invite moves the mark, the first to finish clears it.
   const [inviting, setInviting] = useState<string>();
 

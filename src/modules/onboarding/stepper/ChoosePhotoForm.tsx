@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageAddIcon } from '@/assets/icons/ImageAddIcon';
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { useTypedSelector } from '@/core/store';
 import {
   AppPermission,
@@ -19,7 +20,6 @@ import { pickProfilePhoto } from '@/core/utils/pickProfilePhoto';
 import { useUpdateProfileMutation } from '@/modules/profile/api/profileApi';
 import { DEFAULT_AVATAR_KEY } from '@/modules/profile/types';
 import { ContinueOrSkip } from './ButtonColumn';
-import { useWhileBusy } from './useWhileBusy';
 
 const log = createLogger('onboarding.photo');
 
@@ -39,7 +39,8 @@ export const ChoosePhotoForm = ({ onNext, onSkip, onBack, number }: ChoosePhotoF
   const [updateProfile] = useUpdateProfileMutation();
   const [picture, setPicture] = useState<string>();
   const [error, setError] = useState('');
-  const [busy, whileBusy] = useWhileBusy();
+  // Continue and Skip share it: both end in the profile refresh that moves the step on.
+  const { run, busy, isBusy, isMounted } = useRequestGuard();
   const [permissionVisible, setPermissionVisible] = useState(false);
   // The key of the chosen picture once it is stored, so a retry does not upload it again.
   const uploaded = useRef<{ picture: string; key: string } | null>(null);
@@ -61,13 +62,14 @@ export const ChoosePhotoForm = ({ onNext, onSkip, onBack, number }: ChoosePhotoF
   };
 
   const onContinue = async () => {
+    if (isBusy()) return;
     setError('');
     if (!picture) {
-      if (avatar) await onNext();
+      if (avatar) await run(async () => onNext());
       else setError(PHOTO_REQUIRED);
       return;
     }
-    await whileBusy(async () => {
+    await run(async () => {
       try {
         await updateProfile({ avatar: await keyOf(picture) }).unwrap();
       } catch (failure) {
@@ -75,12 +77,13 @@ export const ChoosePhotoForm = ({ onNext, onSkip, onBack, number }: ChoosePhotoF
         setError(PHOTO_FAILED);
         return;
       }
-      await onNext();
+      // After Back the step has gone: the saved photo moves no one.
+      if (isMounted()) await onNext();
     });
   };
 
   // Skipping refreshes the profile; the loader keeps the step still until it answers.
-  const skip = () => whileBusy(onSkip);
+  const skip = () => run(async () => onSkip());
 
   const uploadControl = (
     <View style={styles.badge}>

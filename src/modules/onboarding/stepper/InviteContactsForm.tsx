@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { ScreenHeader, horizontalPixel, verticalPixel } from '@/core/ui';
 import { ContactsSearchList } from '@/modules/onboarding/contacts/ContactsSearchList';
 import { ContinueOrSkip } from './ButtonColumn';
-import { useWhileBusy } from './useWhileBusy';
 
 export interface InviteContactsFormProps {
   onSkip: () => unknown;
@@ -13,8 +13,8 @@ export interface InviteContactsFormProps {
 /** Onboarding's contacts step: the invite list between a title bar and the step's buttons. */
 export const InviteContactsForm = ({ onSkip, onBack }: InviteContactsFormProps) => {
   // Going on refreshes the profile; the step stays still until that answer is in.
-  const [leaving, whileLeaving] = useWhileBusy();
-  const goOn = () => whileLeaving(onSkip);
+  const { run, busy: leaving } = useRequestGuard();
+  const goOn = () => run(async () => onSkip());
   return (
     <View style={styles.root}>
       <ScreenHeader title="Contacts" onBack={leaving ? undefined : () => void onBack()} />

@@ -18,6 +18,7 @@ import { apiUrl } from '@/mocks/url';
 import type { User } from '@/core/types';
 import { PopupMenuHost } from '@/core/ui';
 import { makeTestStore, waitForRestore } from '@/test/store';
+import { holdAnswer } from '@/test/responses';
 import { spyOnToasts } from '@/test/toasts';
 import { signedInAs } from '@/test/signedInStore';
 
@@ -161,6 +162,21 @@ describe('onboarding', () => {
     expect(await screen.findByText('Step 3/4')).toBeTruthy();
     fireEvent.press(screen.getByText('Step 3/4'));
     expect(await screen.findByText('Tell us about yourself')).toBeTruthy();
+  });
+
+  it('keeps a user who went back from the photo step on about me with what they typed', async () => {
+    await renderOnboarding({ address: 'Oakland' });
+    await screen.findByText('Step 3/4');
+    const held = holdAnswer('get', 'profile');
+    fireEvent.press(screen.getByTestId('photo.skip'));
+    await held.started();
+    fireEvent.press(screen.getByText('Step 3/4'));
+    await screen.findByText('Tell us about yourself');
+    fireEvent.changeText(screen.getByTestId('aboutMe.firstName'), 'Nia');
+    await held.answer();
+    expect(screen.getByText('Tell us about yourself')).toBeTruthy();
+    expect(screen.queryByText('Step 3/4')).toBeNull();
+    expect(screen.getByTestId('aboutMe.firstName').props.value).toBe('Nia');
   });
 
   it('ends at the about-me step for a user who is not new', async () => {

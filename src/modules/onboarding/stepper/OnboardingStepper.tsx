@@ -1,11 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { requestFailureText } from '@/core/api/errors';
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { useStore } from 'react-redux';
 
 import { useTypedSelector, type RootState } from '@/core/store';
-import { TabPanel, useToast } from '@/core/ui';
+import { TabPanel, showToast } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
 import { useAuth } from '@/modules/auth';
 import { AboutMeFormWrapper } from '@/modules/onboarding/aboutMe/AboutMeFormWrapper';
@@ -27,32 +28,36 @@ export const OnboardingStepper = () => {
   const address = useTypedSelector((state) => state.auth.user?.address);
   const store = useStore<RootState>();
   const { fetchUser } = useAuth();
-  const { showToast } = useToast();
   const openHome = useOpenHome();
   const [step, setStep] = useState<OnboardingStepValue>(() =>
     address ? OnboardingStep.PHOTO : OnboardingStep.ABOUT_ME,
   );
   // One next at a time: a second press while the profile loads would skip a step.
-  const moving = useRef(false);
-  const next = async () => {
-    if (step === OnboardingStep.TUTORIAL || moving.current) return;
-    moving.current = true;
-    let fetched;
-    try {
-      fetched = await fetchUser();
-    } catch (error) {
-      log.warn('profile refresh failed', (error as { status?: unknown })?.status ?? '');
-      showToast({ type: 'error', text1: requestFailureText(error) });
-      return;
-    } finally {
-      moving.current = false;
-    }
-    // The flag as it is when the profile answer arrives, not when next was pressed.
-    if (!fetched.address || store.getState().auth.isNewUser) {
-      setStep((current) => Math.min(current + 1, OnboardingStep.TUTORIAL) as OnboardingStepValue);
-    } else {
-      openHome();
-    }
+  const { run } = useRequestGuard();
+  const next = () => {
+    if (step === OnboardingStep.TUTORIAL) return;
+    const from = step;
+    return run(async () => {
+      let fetched;
+      try {
+        fetched = await fetchUser();
+      } catch (error) {
+        log.warn('profile refresh failed', (error as { status?: unknown })?.status ?? '');
+        showToast({ type: 'error', text1: requestFailureText(error) });
+        return;
+      }
+      // The flag as it is when the profile answer arrives, not when next was pressed.
+      if (!fetched.address || store.getState().auth.isNewUser) {
+        // From the step that asked: a user who went back meanwhile stays where they went.
+        setStep((current) =>
+          current === from
+            ? (Math.min(from + 1, OnboardingStep.TUTORIAL) as OnboardingStepValue)
+            : current,
+        );
+      } else {
+        openHome();
+      }
+    });
   };
 
   const back = () =>

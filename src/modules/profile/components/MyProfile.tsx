@@ -1,7 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useRefreshing } from '@/core/hooks/useRefreshing';
 import { SettingsIcon } from '@/assets/icons/SettingsIcon';
 import { settings } from '@/core/config/settings';
 import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
@@ -116,7 +117,6 @@ export const MyProfile = () => {
   const [getFriendsCount, { data: friendsCount }] = useLazyGetUserFriendsCountQuery();
   const [getEventSpacesCount, { data: eventSpacesCount }] = useLazyGetEventSpacesCountQuery();
   const [getMyEventsCount, { data: createdEventsCount }] = useLazyGetMyEventsCountQuery();
-  const [refreshing, setRefreshing] = useState(false);
   const tickets = useProfileTickets(ownId);
   const { loadFirstPage, tabState } = tickets;
 
@@ -143,11 +143,11 @@ export const MyProfile = () => {
     }, [tabState, ownId]),
   );
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await Promise.allSettled([...requestCounts(), loadFirstPage()]);
-    setRefreshing(false);
-  }, [requestCounts, loadFirstPage]);
+  const reload = useCallback(
+    () => Promise.allSettled([...requestCounts(), loadFirstPage()]),
+    [requestCounts, loadFirstPage],
+  );
+  const { refreshing, refresh: onRefresh } = useRefreshing(reload);
 
   return (
     <ProfileScroll

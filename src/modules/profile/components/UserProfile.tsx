@@ -2,7 +2,8 @@ import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/n
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { requestFailureText } from '@/core/api/errors';
+import { useRefreshing } from '@/core/hooks/useRefreshing';
+import { requestFailureCode, requestFailureText } from '@/core/api/errors';
 import { useRequestGuard, type RequestGuard } from '@/core/hooks/useRequestGuard';
 import { PrivateScreen } from '@/core/navigation/routes';
 import type { User } from '@/core/types';
@@ -70,13 +71,6 @@ export const UserProfileContext = createContext<UserProfileContextValue>({
   friendsCount: 0,
   isProfileVisible: true,
 });
-
-const failureCode = (error: unknown) => {
-  const data = (error as { data?: unknown } | undefined)?.data;
-  return data && typeof data === 'object' && 'error' in data
-    ? (data as { error: unknown }).error
-    : undefined;
-};
 
 export const ProfileInfo = ({ children }: { children?: ReactNode }) => (
   <View style={styles.tile}>{children}</View>
@@ -285,7 +279,6 @@ export const UserProfile = ({ id }: UserProfileProps) => {
   );
   const [getTicketsCount, { data: ticketsCount = 0 }] = useLazyGetUserTicketsCountQuery();
   const [getFriendsCount, { data: friendsCount = 0 }] = useLazyGetUserFriendsCountQuery();
-  const [refreshing, setRefreshing] = useState(false);
   const [confirmBlock, setConfirmBlock] = useState(false);
 
   const isProfileVisible =
@@ -310,17 +303,13 @@ export const UserProfile = ({ id }: UserProfileProps) => {
     }, [id, tabState, profile, isProfileVisible]),
   );
 
-  const onRefresh = useCallback(async () => {
+  const reload = useCallback(async () => {
     await Promise.allSettled([getTicketsCount(id), getFriendsCount(id)]);
-    setRefreshing(true);
     void refetchProfile();
     refreshAction();
-    try {
-      await loadFirstPage();
-    } finally {
-      setRefreshing(false);
-    }
+    await loadFirstPage();
   }, [getTicketsCount, getFriendsCount, id, refetchProfile, refreshAction, loadFirstPage]);
+  const { refreshing, refresh: onRefresh } = useRefreshing(reload);
 
   const onOption = async (option: RelationshipOption) => {
     if (option.disabled) return;
@@ -336,7 +325,7 @@ export const UserProfile = ({ id }: UserProfileProps) => {
     }
   };
 
-  if (failureCode(error) === 'USER_DELETED') return <DeletedUserInfo />;
+  if (requestFailureCode(error) === 'USER_DELETED') return <DeletedUserInfo />;
   if (!profile) {
     if (isLoading || isFetching) return <Loader visible />;
     return (

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { LockIcon } from '@/assets/icons/LockIcon';
 import { MoreIcon } from '@/assets/icons/MoreIcon';
 import type { User } from '@/core/types';
@@ -112,16 +113,19 @@ export const UserBlockInfo = ({
   isBlockedTo,
   refreshUserProfile,
 }: UserBlockInfoProps) => {
-  const [unblockUser, { isLoading }] = useUnblockUserMutation();
-  const onUnblock = async () => {
-    try {
-      await unblockUser(user.id).unwrap();
-    } catch (error) {
-      showToast({ type: 'error', text1: requestFailureText(error) });
-      return;
-    }
-    await refreshUserProfile();
-  };
+  const [unblockUser] = useUnblockUserMutation();
+  const { run, busy: isLoading, isMounted } = useRequestGuard();
+  const onUnblock = () =>
+    run(async () => {
+      try {
+        await unblockUser(user.id).unwrap();
+      } catch (error) {
+        showToast({ type: 'error', text1: requestFailureText(error) });
+        return;
+      }
+      // The relationship reads refresh through their tag; the profile's own reload needs it shown.
+      if (isMounted()) await refreshUserProfile();
+    });
   return (
     <View style={styles.fill}>
       <View style={styles.blockBand}>

@@ -12,7 +12,7 @@ import {
   Text,
   addColorOpacity,
   horizontalPixel,
-  useToast,
+  showToast,
   useUserNames,
   verticalPixel,
 } from '@/core/ui';
@@ -36,7 +36,6 @@ export interface UserItemProps {
 
 const UserItemView = ({ user }: UserItemProps) => {
   const navigation = useNavigation();
-  const { showToast } = useToast();
   const { getOtherFullName } = useUserNames();
   const { dropdownOptions, moreButtonPress, handleRelationshipAction } = useRelationshipActions();
   const [confirmingBlock, setConfirmingBlock] = useState(false);

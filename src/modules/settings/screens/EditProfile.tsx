@@ -4,10 +4,12 @@ import { useState } from 'react';
 import { FormProvider } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import {
   UNKNOWN_ERROR_TEXT,
   getTextFromRequestError,
   RequestErrorMessage,
+  requestFailureText,
 } from '@/core/api/errors';
 import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
 import { useTypedSelector } from '@/core/store';
@@ -16,7 +18,7 @@ import {
   GrantPermissionModal,
   Text,
   horizontalPixel,
-  useToast,
+  showToast,
   verticalPixel,
 } from '@/core/ui';
 import { compressImage, getS3Url, useFileUpload } from '@/core/upload';
@@ -35,7 +37,6 @@ import {
   type ProfileUpdate,
 } from '@/modules/profile';
 import { EditScreenFrame } from '@/modules/settings/components/edit/EditScreenFrame';
-import { failureToastText } from '@/modules/settings/failureText';
 import { useQuietUserRefresh } from '@/modules/settings/hooks/useQuietUserRefresh';
 
 const log = createLogger('settings.editProfile');
@@ -54,51 +55,52 @@ export const EditProfileFormWrapper = () => {
   const user = useTypedSelector((state) => state.auth.user);
   const { fetchUser } = useAuth();
   const refreshUser = useQuietUserRefresh();
-  const { showToast } = useToast();
   const { uploadFromUri } = useFileUpload();
   const [updateProfile] = useUpdateProfileMutation();
   const [pickedPhoto, setPickedPhoto] = useState<string>();
   const [permissionPrompt, setPermissionPrompt] = useState(false);
-  const [deleting, setDeleting] = useState(false);
+  // Saving and deleting the photo both write the profile: one at a time.
+  const { run, busy, isMounted } = useRequestGuard();
   const form = useAboutMeForm(user);
-  const {
-    handleSubmit,
-    setError,
-    formState: { isSubmitting },
-  } = form;
+  const { handleSubmit, setError } = form;
 
   const storedAvatar = user.avatar;
   const shownPicture = pickedPhoto ?? (storedAvatar ? getS3Url(storedAvatar) : undefined);
 
-  const save = handleSubmit(async (draft) => {
-    let avatar = storedAvatar;
-    if (pickedPhoto) {
-      try {
-        avatar = await uploadFromUri(await compressImage(pickedPhoto));
-      } catch (error) {
-        log.warn('photo upload failed', error instanceof Error ? error.name : 'unknown');
-        showToast({ type: 'error', text1: UNKNOWN_ERROR_TEXT });
-        return;
-      }
-    }
-    try {
-      await updateProfile(toEditProfileUpdate(draft as AboutMeFormValues, avatar)).unwrap();
-    } catch (failure) {
-      if (getTextFromRequestError(failure) === RequestErrorMessage.USERNAME_ALREADY_EXIST) {
-        setError('username', { message: RequestErrorMessage.USERNAME_ALREADY_EXIST });
-      } else {
-        showToast({ type: 'error', text1: failureToastText(failure) });
-      }
-      return;
-    }
-    // The profile is stored; a failed refresh is retried quietly rather than reported.
-    await refreshUser();
-    navigation.navigate(PrivateTabs, {
-      screen: AppTab.PROFILE,
-      params: { screen: PrivateScreen.PROFILE },
-    });
-    showToast();
-  });
+  const save = () =>
+    run(
+      handleSubmit(async (draft) => {
+        let avatar = storedAvatar;
+        if (pickedPhoto) {
+          try {
+            avatar = await uploadFromUri(await compressImage(pickedPhoto));
+          } catch (error) {
+            log.warn('photo upload failed', error instanceof Error ? error.name : 'unknown');
+            showToast({ type: 'error', text1: UNKNOWN_ERROR_TEXT });
+            return;
+          }
+        }
+        try {
+          await updateProfile(toEditProfileUpdate(draft as AboutMeFormValues, avatar)).unwrap();
+        } catch (failure) {
+          if (getTextFromRequestError(failure) === RequestErrorMessage.USERNAME_ALREADY_EXIST) {
+            setError('username', { message: RequestErrorMessage.USERNAME_ALREADY_EXIST });
+          } else {
+            showToast({ type: 'error', text1: requestFailureText(failure, { hideCodes: true }) });
+          }
+          return;
+        }
+        // The profile is stored; a failed refresh is retried quietly rather than reported.
+        await refreshUser();
+        showToast();
+        // After Back the user stays where they went.
+        if (!isMounted()) return;
+        navigation.navigate(PrivateTabs, {
+          screen: AppTab.PROFILE,
+          params: { screen: PrivateScreen.PROFILE },
+        });
+      }),
+    );
 
   const editPhoto = async () => {
     const photo = await pickProfilePhoto();
@@ -106,20 +108,17 @@ export const EditProfileFormWrapper = () => {
     if (photo.status === 'picked') setPickedPhoto(photo.uri);
   };
 
-  const deletePhoto = async () => {
-    setDeleting(true);
-    try {
-      await updateProfile({ avatar: DEFAULT_AVATAR_KEY }).unwrap();
-      await fetchUser();
-    } catch (failure) {
-      showToast({ type: 'error', text1: failureToastText(failure) });
-    } finally {
-      setDeleting(false);
-      setPickedPhoto(undefined);
-    }
-  };
-
-  const busy = isSubmitting || deleting;
+  const deletePhoto = () =>
+    run(async () => {
+      try {
+        await updateProfile({ avatar: DEFAULT_AVATAR_KEY }).unwrap();
+        await fetchUser();
+      } catch (failure) {
+        showToast({ type: 'error', text1: requestFailureText(failure, { hideCodes: true }) });
+      } finally {
+        setPickedPhoto(undefined);
+      }
+    });
 
   return (
     <EditScreenFrame

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { getTextFromRequestError } from '@/core/api/errors';
+import { getTextFromRequestError, requestFailureText } from '@/core/api/errors';
 import { usePhoneEntry } from '@/core/hooks/usePhoneEntry';
 import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
@@ -10,16 +10,14 @@ import {
   SolidButton,
   Text,
   horizontalPixel,
-  useToast,
+  showToast,
   verticalPixel,
 } from '@/core/ui';
 import { useUpdatePhoneMutation } from '@/modules/profile';
 import { PhoneField } from '@/modules/settings/components/phone/PhoneField';
-import { failureToastText } from '@/modules/settings/failureText';
 
 export const PhoneNumber = () => {
   const navigation = useNavigation();
-  const { showToast } = useToast();
   const { phone, error, setError, change, validNumber } = usePhoneEntry({ judgeEmpty: true });
   const [updatePhone] = useUpdatePhoneMutation();
   const { run, busy, isBusy, isMounted } = useRequestGuard();
@@ -34,7 +32,7 @@ export const PhoneNumber = () => {
       } catch (failure) {
         const text = getTextFromRequestError(failure);
         if (typeof text === 'string') setError(text);
-        else showToast({ type: 'error', text1: failureToastText(failure) });
+        else showToast({ type: 'error', text1: requestFailureText(failure, { hideCodes: true }) });
         return;
       }
       // An answer that comes after Back leaves the user where they went.

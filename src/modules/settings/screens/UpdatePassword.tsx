@@ -4,10 +4,15 @@ import { useState } from 'react';
 import { useForm, type Control } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { RequestErrorMessage, getTextFromRequestError } from '@/core/api/errors';
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
+import {
+  RequestErrorMessage,
+  getTextFromRequestError,
+  requestFailureText,
+} from '@/core/api/errors';
 import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
 import { useAppDispatch } from '@/core/store';
-import { ConfirmationModal, Text, useToast, verticalPixel } from '@/core/ui';
+import { ConfirmationModal, Text, showToast, verticalPixel } from '@/core/ui';
 import {
   setRenderResetPasswordScreen,
   useAuth,
@@ -16,7 +21,6 @@ import {
 } from '@/modules/auth';
 import { EditScreenFrame } from '@/modules/settings/components/edit/EditScreenFrame';
 import { MenuField } from '@/modules/settings/components/edit/MenuField';
-import { failureToastText } from '@/modules/settings/failureText';
 import { PasswordFormValidationSchema } from '@/modules/settings/schemas';
 
 interface PasswordValues {
@@ -62,36 +66,42 @@ export const UpdatePassword = () => {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { logout } = useAuth();
-  const { showToast } = useToast();
   const [updatePassword] = useUpdatePasswordMutation();
   const [askingToReset, setAskingToReset] = useState(false);
   const {
     control,
     handleSubmit,
     setError,
-    formState: { errors, isSubmitting },
+    formState: { errors },
   } = useForm<PasswordValues>({
     resolver: yupResolver(PasswordFormValidationSchema),
     defaultValues: { currentPassword: '', newPassword: '', confirmPassword: '' },
   });
 
-  const submit = handleSubmit(async (values) => {
-    try {
-      await updatePassword(values).unwrap();
-    } catch (failure) {
-      if (getTextFromRequestError(failure) === RequestErrorMessage.INVALID_CREDENTIALS) {
-        setError('currentPassword', { message: 'Invalid credentials' });
-      } else {
-        showToast({ type: 'error', text1: failureToastText(failure) });
-      }
-      return;
-    }
-    navigation.navigate(PrivateTabs, {
-      screen: AppTab.PROFILE,
-      params: { screen: PrivateScreen.ACCOUNT },
-    });
-    showToast();
-  });
+  // Taken before the form is judged: a second press in the same tick sends nothing.
+  const { run, busy: isSubmitting, isMounted } = useRequestGuard();
+  const submit = () =>
+    run(
+      handleSubmit(async (values) => {
+        try {
+          await updatePassword(values).unwrap();
+        } catch (failure) {
+          if (getTextFromRequestError(failure) === RequestErrorMessage.INVALID_CREDENTIALS) {
+            setError('currentPassword', { message: 'Invalid credentials' });
+          } else {
+            showToast({ type: 'error', text1: requestFailureText(failure, { hideCodes: true }) });
+          }
+          return;
+        }
+        showToast();
+        // After Back the user stays where they went.
+        if (!isMounted()) return;
+        navigation.navigate(PrivateTabs, {
+          screen: AppTab.PROFILE,
+          params: { screen: PrivateScreen.ACCOUNT },
+        });
+      }),
+    );
 
   const resetPassword = () => {
     setAskingToReset(false);

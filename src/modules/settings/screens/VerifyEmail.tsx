@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { failureToastText } from '@/modules/settings/failureText';
+import { requestFailureText } from '@/core/api/errors';
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
-import { Text, useToast } from '@/core/ui';
+import { Text, showToast } from '@/core/ui';
 import { useUpdateEmailMutation, useVerifyEmailMutation } from '@/modules/profile';
 import { VerifyCodeForm } from '@/modules/settings/components/verifyCode/VerifyCodeForm';
 import { useQuietUserRefresh } from '@/modules/settings/hooks/useQuietUserRefresh';
@@ -17,36 +18,41 @@ export interface VerifyEmailProps {
 
 export const VerifyEmail = ({ email }: VerifyEmailProps) => {
   const navigation = useNavigation();
-  const { showToast } = useToast();
   const refreshUser = useQuietUserRefresh();
-  const [verifyEmail, { isLoading }] = useVerifyEmailMutation();
+  const [verifyEmail] = useVerifyEmailMutation();
+  const { run, busy: isLoading, isMounted } = useRequestGuard();
   const [updateEmail] = useUpdateEmailMutation();
   const [failed, setFailed] = useState(false);
 
-  const submit = async (code: string) => {
-    setFailed(false);
-    // The backend takes the code as a number, so leading zeros go.
-    const numeric = Number(code);
-    try {
-      if (!/^\d+$/.test(code)) throw new Error('not a code');
-      await verifyEmail({ code: numeric }).unwrap();
-    } catch {
-      setFailed(true);
-      return;
-    }
-    void refreshUser();
-    navigation.navigate(PrivateTabs, {
-      screen: AppTab.PROFILE,
-      params: { screen: PrivateScreen.ACCOUNT },
+  const submit = (code: string) =>
+    run(async () => {
+      setFailed(false);
+      // The backend takes the code as a number, so leading zeros go.
+      const numeric = Number(code);
+      try {
+        if (!/^\d+$/.test(code)) throw new Error('not a code');
+        await verifyEmail({ code: numeric }).unwrap();
+      } catch {
+        setFailed(true);
+        return;
+      }
+      void refreshUser();
+      showToast({ text1: 'Email changed successfully' });
+      // After Back the user stays where they went.
+      if (!isMounted()) return;
+      navigation.navigate(PrivateTabs, {
+        screen: AppTab.PROFILE,
+        params: { screen: PrivateScreen.ACCOUNT },
+      });
     });
-    showToast({ text1: 'Email changed successfully' });
-  };
 
   const requestCode = () => {
     setFailed(false);
     updateEmail({ email })
       .unwrap()
-      .catch((failure: unknown) => showToast({ type: 'error', text1: failureToastText(failure) }));
+      .catch((failure: unknown) =>
+        showToast({ type: 'error', text1: requestFailureText(failure, { hideCodes: true }) }),
+      );
   };
 
   return (

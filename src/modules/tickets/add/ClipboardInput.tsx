@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { CopyIcon } from '@/assets/icons/CopyIcon';
 import { clipboard } from '@/core/platform/clipboard';
-import { COLORS, Fonts, Text, horizontalPixel, useToast, verticalPixel } from '@/core/ui';
+import { COLORS, Fonts, Text, horizontalPixel, showToast, verticalPixel } from '@/core/ui';
 
 export interface ClipboardInputProps {
   value: string;
@@ -11,7 +11,6 @@ export interface ClipboardInputProps {
 }
 
 export const ClipboardInput = ({ value, toastDescription, rootStyles }: ClipboardInputProps) => {
-  const { showToast } = useToast();
   const handleCopyToClipboard = async () => {
     const copied = await clipboard.copyText(value);
     if (copied) {

@@ -5,7 +5,7 @@ import { useForm, useWatch } from 'react-hook-form';
 
 import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { requestFailureText } from '@/core/api/errors';
-import { ScreenHeader, useToast } from '@/core/ui';
+import { ScreenHeader, showToast } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
 import { useProfile } from '@/core/navigation/useProfile';
 import { useLazyGetTicketQuery, useUpdateTicketMutation } from '@/modules/tickets/api/ticketApi';
@@ -33,7 +33,6 @@ export interface EditTicketStepperProps {
 
 export const EditTicketStepper = ({ id }: EditTicketStepperProps) => {
   const navigation = useNavigation();
-  const { showToast } = useToast();
   const { navigateToMyProfile } = useProfile();
   const startValues = useMemo(() => ticketFormStartValues(), []);
   const form = useForm<TicketFormValues>({

@@ -9,6 +9,7 @@ import { fakeUser } from '@/test/factories';
 import { fakeEvent } from '@/test/eventFactories';
 import { layOutMenuHost, letMenuOpen, measurableViews } from '@/test/popupMenu';
 import { recordRequests } from '@/test/requests';
+import { holdAnswer } from '@/test/responses';
 import { renderWithProviders } from '@/test/render';
 import { inStack } from '@/test/stackHarness';
 import { fakeTicket } from '@/test/ticketFactories';
@@ -162,6 +163,21 @@ describe('ShowTicket', () => {
       expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' })),
     );
     expect(screen.getByText('Front row for the encore.')).toBeTruthy();
+  });
+
+  it('reports a hide answered after the page has gone as done, not as a failure', async () => {
+    const held = holdAnswer('patch', 'tickets/:id');
+    const { unmount } = renderPage();
+    await screen.findByText('Front row for the encore.');
+    await openMenu();
+    fireEvent.press(screen.getByText('Hide'));
+    await held.started();
+    unmount();
+    await held.answer();
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'Ticket has been hidden' }),
+    );
+    expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
   });
 
   it('shows another viewer no menu, no private highlights and the tagged friends on a press', async () => {

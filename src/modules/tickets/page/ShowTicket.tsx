@@ -3,6 +3,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
+import { useRefreshing } from '@/core/hooks/useRefreshing';
 import { MoreIcon } from '@/assets/icons/MoreIcon';
 import { requestFailureText } from '@/core/api/errors';
 import { PrivateScreen } from '@/core/navigation/routes';
@@ -16,7 +18,7 @@ import {
   PopupMenu,
   ScreenHeader,
   horizontalPixel,
-  useToast,
+  showToast,
   type PopupMenuOption,
 } from '@/core/ui';
 import { getS3Url } from '@/core/upload';
@@ -52,18 +54,21 @@ export interface ShowTicketProps {
 
 export const ShowTicket = ({ id }: ShowTicketProps) => {
   const navigation = useNavigation();
-  const { showToast } = useToast();
   const userId = useTypedSelector((state) => state.auth.user?.id);
   const ticketQuery = useGetTicketQuery(id);
   const { data: ticket, isLoading, isError, refetch } = ticketQuery;
   const { data: eventSpaces } = useGetTicketEventSpacesQuery(id);
-  const [updateTicket, { isLoading: isUpdating }] = useUpdateTicketMutation();
-  const [deleteTicket, { isLoading: isDeleting }] = useDeleteTicketMutation();
+  const [updateTicket] = useUpdateTicketMutation();
+  const [deleteTicket] = useDeleteTicketMutation();
+  // One guard per owner action: the visibility toggle and the deletion.
+  const visibilityGuard = useRequestGuard();
+  const deleteGuard = useRequestGuard();
+  const isUpdating = visibilityGuard.busy;
+  const isDeleting = deleteGuard.busy;
   const { shareTicket } = useTicketShare();
   const tagging = useTagFriend<DisplayedTicket>();
   const [isDeleteConfirmVisible, setIsDeleteConfirmVisible] = useState(false);
   const [taggedViewerUsers, setTaggedViewerUsers] = useState<User[]>(NO_USERS);
-  const [isRefreshing, setIsRefreshing] = useState(false);
 
   const reload = useCallback(async () => {
     await refetch();
@@ -85,37 +90,36 @@ export const ShowTicket = ({ id }: ShowTicketProps) => {
   );
   const isOwner = !!ticket && userId !== undefined && ticket.userId === userId;
 
-  const onRefresh = async () => {
-    setIsRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setIsRefreshing(false);
-    }
-  };
+  const { refreshing: isRefreshing, onRefresh } = useRefreshing(refetch);
 
-  const toggleVisibility = async (current: DisplayedTicket) => {
-    const wasHidden = current.isHidden;
-    try {
-      await updateTicket({ id: current.id, isHidden: !wasHidden }).unwrap();
-      void refetch();
+  const toggleVisibility = (current: DisplayedTicket) =>
+    visibilityGuard.run(async () => {
+      const wasHidden = current.isHidden;
+      try {
+        await updateTicket({ id: current.id, isHidden: !wasHidden }).unwrap();
+      } catch (failure) {
+        log.error('visibility change failed for ticket', current.id);
+        showToast({ type: 'error', text1: requestFailureText(failure) });
+        return;
+      }
       showToast({ text1: `Ticket has been ${wasHidden ? 'shown' : 'hidden'}` });
-    } catch (failure) {
-      log.error('visibility change failed for ticket', current.id);
-      showToast({ type: 'error', text1: requestFailureText(failure) });
-    }
-  };
+      // A page that has gone cannot refetch its query.
+      if (visibilityGuard.isMounted()) void refetch();
+    });
 
-  const confirmDelete = async () => {
-    setIsDeleteConfirmVisible(false);
-    try {
-      await deleteTicket(id).unwrap();
-      navigation.goBack();
-    } catch (failure) {
-      log.error('delete failed for ticket', id);
-      showToast({ type: 'error', text1: requestFailureText(failure) });
-    }
-  };
+  const confirmDelete = () =>
+    deleteGuard.run(async () => {
+      setIsDeleteConfirmVisible(false);
+      try {
+        await deleteTicket(id).unwrap();
+      } catch (failure) {
+        log.error('delete failed for ticket', id);
+        showToast({ type: 'error', text1: requestFailureText(failure) });
+        return;
+      }
+      // After Back the page has gone already; going back again would leave the screen below.
+      if (deleteGuard.isMounted()) navigation.goBack();
+    });
 
   const onOptionSelect = (option: PopupMenuOption<TicketMenuOption>) => {
     if (!displayed) return;

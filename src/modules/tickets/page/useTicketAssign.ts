@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { requestFailureText } from '@/core/api/errors';
 import type { User } from '@/core/types';
-import { useToast } from '@/core/ui';
+import { showToast } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
 import { useAssignTicketMutation } from '@/modules/tickets/api/ticketApi';
 
@@ -15,7 +15,6 @@ export interface UseTicketAssignOptions {
 
 /** Hands a ticket over to chosen friends through the friends picker. */
 export const useTicketAssign = ({ ticketId, onAssign }: UseTicketAssignOptions) => {
-  const { showToast } = useToast();
   const [assignTicket, { isLoading }] = useAssignTicketMutation();
   const [isModalVisible, setIsModalVisible] = useState(false);
   const [usersToAssign, setUsersToAssign] = useState<number[]>([]);
@@ -45,7 +44,7 @@ export const useTicketAssign = ({ ticketId, onAssign }: UseTicketAssignOptions) 
       log.error('assignment failed for ticket', ticketId);
       showToast({ type: 'error', text1: requestFailureText(failure) });
     }
-  }, [usersToAssign, isLoading, assignTicket, ticketId, showToast, onAssign]);
+  }, [usersToAssign, isLoading, assignTicket, ticketId, onAssign]);
 
   return {
     isLoading,

@@ -1,14 +1,13 @@
 import { useCallback, useState } from 'react';
 
 import { requestFailureText } from '@/core/api/errors';
-import { useToast } from '@/core/ui';
+import { showToast } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
 
 const log = createLogger('tagging');
 
 /** Runs one tag change at a time; a failure is told to the user and the lists stay. */
 export const useTagRequest = (onUpdateInfo?: () => unknown) => {
-  const { showToast } = useToast();
   const [isRunning, setIsRunning] = useState(false);
   const run = useCallback(
     async (ticketId: number | undefined, request: () => Promise<unknown>) => {
@@ -24,7 +23,7 @@ export const useTagRequest = (onUpdateInfo?: () => unknown) => {
         setIsRunning(false);
       }
     },
-    [isRunning, onUpdateInfo, showToast],
+    [isRunning, onUpdateInfo],
   );
   return { run, isRunning };
 };

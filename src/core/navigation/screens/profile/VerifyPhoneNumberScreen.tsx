@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { useAuth, VerifyPhoneForm } from '@/modules/auth';
-import { ScreenHeader, ScreenView, useToast } from '@/core/ui';
+import { ScreenHeader, ScreenView, showToast } from '@/core/ui';
 import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
 import type { StackScreenProps } from '@/core/navigation/types';
 
@@ -12,7 +12,6 @@ import type { StackScreenProps } from '@/core/navigation/types';
  */
 export const useSettingsPhoneVerified = () => {
   const navigation = useNavigation();
-  const { showToast } = useToast();
   const { fetchUser } = useAuth();
   return useCallback(async () => {
     showToast();
@@ -21,7 +20,7 @@ export const useSettingsPhoneVerified = () => {
       params: { screen: PrivateScreen.ACCOUNT },
     });
     await fetchUser().catch(() => undefined);
-  }, [fetchUser, navigation, showToast]);
+  }, [fetchUser, navigation]);
 };
 
 type Props = StackScreenProps<typeof PrivateScreen.VERIFY_PHONE_SETTINGS>;

@@ -1,15 +1,14 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { Text } from '@/core/ui/base/text/Text';
-import { ToastHost, showToast, useToast } from './toast';
+import { ToastHost, showToast } from './toast';
 import { spyOnToasts } from '@/test/toasts';
 
-describe('useToast', () => {
+describe('showToast', () => {
   const show = spyOnToasts();
 
   it('shows "Updated successfully" at the bottom for 1.5 s by default', () => {
-    const { result } = renderHook(() => useToast());
-    result.current.showToast();
+    showToast();
     expect(show).toHaveBeenCalledWith({
       type: 'success',
       text1: 'Updated successfully',
@@ -20,9 +19,8 @@ describe('useToast', () => {
   });
 
   it('lets given fields win and passes unknown ones on', () => {
-    const { result } = renderHook(() => useToast());
     const onHide = jest.fn();
-    result.current.showToast({ type: 'error', text1: 'Failed', visibilityTime: 5000, onHide });
+    showToast({ type: 'error', text1: 'Failed', visibilityTime: 5000, onHide });
     expect(show).toHaveBeenCalledWith({
       type: 'error',
       text1: 'Failed',

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast, {
   BaseToast,
@@ -37,11 +37,10 @@ export const buildToastParams = (options: ShowToastOptions = {}): ToastShowParam
   ...options,
 });
 
+/** The app's one way to show a toast. */
 export const showToast = (options?: ShowToastOptions): void => {
   Toast.show(buildToastParams(options));
 };
-
-export const useToast = () => useMemo(() => ({ showToast }), []);
 
 // A toast is read out when it shows; it is never a Tab stop (the host keeps it drawn off screen).
 const toastContainerProps = { focusable: false, accessibilityLiveRegion: 'polite' } as const;

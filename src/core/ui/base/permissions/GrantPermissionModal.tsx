@@ -1,5 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { kitPlatform } from '@/core/ui/base/platform/kitPlatform';
+import type { KitOs } from '@/core/ui/base/platform/kitPlatformTypes';
 
 import { appSettings, type AppForegroundState } from '@/core/platform/appSettings';
 import { Text } from '@/core/ui/base/text/Text';
@@ -27,7 +30,7 @@ export const getPermissionName = (permission: string | undefined): string =>
   (permission !== undefined && permissionNames[permission]) || '';
 
 export const getPermissionMessage = (
-  os: typeof Platform.OS,
+  os: KitOs,
   androidPermission: string | undefined,
   iosPermission: string | undefined,
 ) =>
@@ -81,7 +84,7 @@ export const GrantPermissionModal = ({
         />
         <View style={styles.card}>
           <Text align="center" style={styles.message}>
-            {getPermissionMessage(Platform.OS, androidPermission, iosPermission)}
+            {getPermissionMessage(kitPlatform.os, androidPermission, iosPermission)}
           </Text>
           <View style={styles.buttonRow}>
             <Pressable

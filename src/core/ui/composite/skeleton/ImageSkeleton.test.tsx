@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
+import { kitPlatform } from '@/core/ui/base/platform/kitPlatform';
 import { ImageSkeleton } from './ImageSkeleton';
 
 describe('ImageSkeleton', () => {
@@ -22,9 +22,9 @@ describe('ImageSkeleton', () => {
   );
 
   describe('in the browser, whose image view reports no load start', () => {
-    let platform: jest.ReplaceProperty<typeof Platform.OS>;
+    let platform: jest.ReplaceProperty<boolean>;
     beforeEach(() => {
-      platform = jest.replaceProperty(Platform, 'OS', 'web');
+      platform = jest.replaceProperty(kitPlatform, 'inBrowser', true);
     });
     afterEach(() => platform.restore());
 

@@ -1,6 +1,8 @@
 import { Image, type ImageProps } from 'expo-image';
 import { useState } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { kitPlatform } from '@/core/ui/base/platform/kitPlatform';
 
 import { Skeleton } from './Skeleton';
 
@@ -23,7 +25,7 @@ export const ImageSkeleton = ({
   ...imageProps
 }: ImageSkeletonProps) => {
   // The browser image view never reports a load start: there every new source counts as loading.
-  const startsOnSource = Platform.OS === 'web';
+  const startsOnSource = kitPlatform.inBrowser;
   const sourceKey = JSON.stringify(imageProps.source ?? null);
   const [shownSourceKey, setShownSourceKey] = useState(sourceKey);
   const [loading, setLoading] = useState(() => startsOnSource && hasImageSource(imageProps.source));

@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { kitPlatform } from '@/core/ui/base/platform/kitPlatform';
 
 export interface SkeletonProps {
   backgroundColor?: string;
@@ -27,7 +29,7 @@ export const Skeleton = ({
         toValue: 1,
         duration: SWEEP_MS,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: !kitPlatform.inBrowser,
       }),
     );
     loop.start();

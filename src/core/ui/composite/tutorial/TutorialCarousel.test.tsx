@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Platform, Pressable, Text } from 'react-native';
+import { Dimensions, Pressable, Text } from 'react-native';
+
+import { kitPlatform } from '@/core/ui/base/platform/kitPlatform';
 
 import { advanceTime, fakeTimers } from '@/test/timers';
 import { pageAfterButton, pageAfterTap, pageAtOffset } from './carouselPaging';
@@ -122,7 +124,7 @@ describe('TutorialCarouselModal', () => {
 
   it('in the browser, which reports no momentum end, reports the page once a scroll is quiet', async () => {
     fakeTimers();
-    const platform = jest.replaceProperty(Platform, 'OS', 'web');
+    const platform = jest.replaceProperty(kitPlatform, 'inBrowser', true);
     const onIndexChange = jest.fn();
     render(<Owner onIndexChange={onIndexChange} />);
     const scrollTo = (x: number) =>
@@ -142,7 +144,7 @@ describe('TutorialCarouselModal', () => {
 
   it('in the browser, a tap is not undone by the rest of the scroll before it', () => {
     jest.useFakeTimers();
-    const platform = jest.replaceProperty(Platform, 'OS', 'web');
+    const platform = jest.replaceProperty(kitPlatform, 'inBrowser', true);
     const onIndexChange = jest.fn();
     render(<Owner onIndexChange={onIndexChange} />);
 

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Platform,
   StyleSheet,
   type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
 } from 'react-native';
+
+import { kitPlatform } from '@/core/ui/base/platform/kitPlatform';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppColumnSize } from '@/core/ui/base/theme/appColumnSize';
@@ -79,7 +80,7 @@ export const TutorialCarousel = ({
         scrollX={scrollX}
         scrollRef={scrollRef}
         onMomentumScrollEnd={onMomentumScrollEnd}
-        onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
+        onScroll={kitPlatform.inBrowser ? onWebScroll : undefined}
         onImagePress={onImagePress}
         buttonProps={{ ...buttonProps, onPress: onButtonPress }}
       />

@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRefreshing } from '@/core/hooks/useRefreshing';
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
 import { urlOpener } from '@/core/platform/urlOpener';
 import {
@@ -50,7 +52,6 @@ const eventInfoFields = (event: EventDetails) => ({
 export const usePageRecord = <T,>(fetch: () => Promise<T>, onFailure: (error: unknown) => void) => {
   const [record, setRecord] = useState<T>();
   const [loadFailed, setLoadFailed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const failure = useRef(onFailure);
   useEffect(() => {
     failure.current = onFailure;
@@ -70,11 +71,7 @@ export const usePageRecord = <T,>(fetch: () => Promise<T>, onFailure: (error: un
     setLoadFailed(false);
     void load();
   };
-  const refresh = async () => {
-    setRefreshing(true);
-    await load();
-    setRefreshing(false);
-  };
+  const { refreshing, refresh } = useRefreshing(load);
   return { record, loadFailed, refreshing, load, retry, refresh };
 };
 
@@ -103,15 +100,12 @@ const FindTicketsButton = ({
   sponsoredEventId?: number;
 }) => {
   const [updateInteraction] = useUpdateEventInteractionMutation();
-  const [busy, setBusy] = useState(false);
-  // State updates land a render late; the ref stops a second press in the same frame.
-  const busyRef = useRef(false);
+  const { run, busy } = useRequestGuard();
 
   const findTickets = async () => {
-    if (!url || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    if (sponsoredEventId !== undefined) {
+    if (!url) return;
+    const reported = await run(async () => {
+      if (sponsoredEventId === undefined) return true;
       try {
         await updateInteraction({
           sponsoredEventId,
@@ -121,10 +115,10 @@ const FindTicketsButton = ({
         // The report is ours; the user still gets the ticket page.
         log.warn('conversion report failed', sponsoredEventId);
       }
-    }
-    busyRef.current = false;
-    setBusy(false);
-    await urlOpener.openUrl(url);
+      return true;
+    });
+    // A second press while the report runs opens nothing more.
+    if (reported) await urlOpener.openUrl(url);
   };
 
   if (!url) return null;

@@ -17,7 +17,7 @@ import {
   Text,
   addColorOpacity,
   horizontalPixel,
-  useToast,
+  showToast,
   verticalPixel,
 } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
@@ -49,7 +49,6 @@ export interface SelectEventStepProps {
 // The event picker that the ticket and event-space flows show as one of their steps.
 export const SelectEventStep = ({ onSelect, defaultFilters }: SelectEventStepProps) => {
   const navigation = useNavigation();
-  const { showToast } = useToast();
   const [searchText, setSearchText] = useState<string | undefined>(undefined);
   const key = useDebouncedValue(searchText, SEARCH_DEBOUNCE_MS);
   const [filters, setFilters] = useState<EventSearchFilterValues>(() => defaultFilters ?? {});

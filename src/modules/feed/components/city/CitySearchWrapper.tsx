@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { useDebouncedValue } from '@/core/hooks/useDebouncedValue';
 import { useLazyGetPlaceInfoQuery, useLazyGetPredictionsQuery } from '@/core/places';
 import { useAppDispatch, useTypedSelector, type RootState } from '@/core/store';
-import { useToast } from '@/core/ui';
+import { showToast } from '@/core/ui';
 import { UNKNOWN_ERROR_TEXT } from '@/core/api/errors';
 import { createLogger } from '@/core/utils/logger';
 import { setUser, useAuth } from '@/modules/auth';
@@ -37,7 +37,6 @@ export const CitySearchWrapper = ({ onFetchEvents }: CitySearchWrapperProps) => 
   const address = useTypedSelector((state) => state.auth.user?.address);
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const { showToast } = useToast();
   const { fetchUser } = useAuth();
   const [getPredictions] = useLazyGetPredictionsQuery();
   const [getPlaceInfo] = useLazyGetPlaceInfoQuery();
@@ -115,7 +114,7 @@ export const CitySearchWrapper = ({ onFetchEvents }: CitySearchWrapperProps) => 
         setIsChanging(false);
       }
     },
-    [dispatch, fetchUser, getPlaceInfo, onFetchEvents, showToast, store, updateProfile],
+    [dispatch, fetchUser, getPlaceInfo, onFetchEvents, store, updateProfile],
   );
 
   return (

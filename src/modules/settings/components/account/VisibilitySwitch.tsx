@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { failureToastText } from '@/modules/settings/failureText';
+import { requestFailureText } from '@/core/api/errors';
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { useTypedSelector } from '@/core/store';
-import { COLORS, Text, addColorOpacity, useToast, verticalPixel } from '@/core/ui';
+import { COLORS, Text, addColorOpacity, showToast, verticalPixel } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
 import { UserVisibility, useAuth } from '@/modules/auth';
 import { useUpdateProfileMutation } from '@/modules/profile';
@@ -20,25 +21,24 @@ export const VisibilitySwitch = () => {
   const [isPrivate, setIsPrivate] = useState(() => visibility === UserVisibility.PRIVATE);
   const [updateProfile] = useUpdateProfileMutation();
   const { fetchUser } = useAuth();
-  const { showToast } = useToast();
-  // A ref, not the request's flag: two toggles within one render would both pass a flag.
-  const updating = useRef(false);
+  // Two toggles within one render would both pass a flag drawn from state.
+  const { run } = useRequestGuard();
 
   const toggle = async (next: boolean) => {
-    if (updating.current) return;
-    updating.current = true;
-    setIsPrivate(next);
-    try {
-      await updateProfile({
-        visibility: next ? UserVisibility.PRIVATE : UserVisibility.PUBLIC,
-      }).unwrap();
-    } catch (failure) {
-      setIsPrivate(!next);
-      showToast({ type: 'error', text1: failureToastText(failure) });
-      return;
-    } finally {
-      updating.current = false;
-    }
+    const stored = await run(async () => {
+      setIsPrivate(next);
+      try {
+        await updateProfile({
+          visibility: next ? UserVisibility.PRIVATE : UserVisibility.PUBLIC,
+        }).unwrap();
+        return true;
+      } catch (failure) {
+        setIsPrivate(!next);
+        showToast({ type: 'error', text1: requestFailureText(failure, { hideCodes: true }) });
+        return false;
+      }
+    });
+    if (!stored) return;
     await fetchUser().catch(() => log.warn('profile refresh after visibility change failed'));
   };
 

@@ -5,7 +5,7 @@ import type { AnyObjectSchema } from 'yup';
 
 import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { submitOnEnter, type Input } from '@/core/ui';
-import { fieldFailureText } from '@/modules/settings/failureText';
+import { requestFailureText } from '@/core/api/errors';
 import { EditScreenFrame } from './EditScreenFrame';
 import { MenuField } from './MenuField';
 
@@ -64,7 +64,7 @@ export const OneFieldEdit = ({
         try {
           await send(value);
         } catch (failure) {
-          setError(name, { message: fieldFailureText(failure) });
+          setError(name, { message: requestFailureText(failure, { listErrors: true }) });
           return;
         }
         // A late answer after Back moves no one.

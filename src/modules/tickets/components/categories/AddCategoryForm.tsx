@@ -3,6 +3,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { getTextFromRequestError } from '@/core/api/errors';
 import { Input, InputLabel, SolidButton, verticalPixel } from '@/core/ui';
 import { useCreateTicketCategoryMutation } from '@/modules/tickets/api/ticketCategoryApi';
@@ -16,7 +17,8 @@ export const FormValidationSchema = yup.object({
 });
 
 export const AddCategoryForm = ({ onCreate }: { onCreate: (category: TicketCategory) => void }) => {
-  const [createTicketCategory, { isLoading }] = useCreateTicketCategoryMutation();
+  const [createTicketCategory] = useCreateTicketCategoryMutation();
+  const { run, busy: isLoading } = useRequestGuard();
   const { control, handleSubmit, setError } = useForm<{ name: string }>({
     defaultValues: { name: '' },
     resolver: yupResolver(FormValidationSchema),
@@ -24,15 +26,18 @@ export const AddCategoryForm = ({ onCreate }: { onCreate: (category: TicketCateg
     reValidateMode: 'onSubmit',
   });
 
-  const save = handleSubmit(async ({ name }) => {
-    const result = await createTicketCategory({ name });
-    if ('data' in result && result.data) {
-      onCreate(result.data);
-      return;
-    }
-    const text = getTextFromRequestError(result.error);
-    if (typeof text === 'string') setError('name', { message: text });
-  });
+  const save = () =>
+    run(
+      handleSubmit(async ({ name }) => {
+        const result = await createTicketCategory({ name });
+        if ('data' in result && result.data) {
+          onCreate(result.data);
+          return;
+        }
+        const text = getTextFromRequestError(result.error);
+        if (typeof text === 'string') setError('name', { message: text });
+      }),
+    );
 
   return (
     <View style={styles.root}>
