@@ -22,6 +22,7 @@ import { persistor, store } from '@/core/store';
 import { PopupMenuHost, ToastHost, useAppFonts } from '@/core/ui/firstScreen';
 import { createLogger } from '@/core/utils/logger';
 import { AppColumn } from './AppColumn';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { readInitialSafeAreaMetrics } from './safeAreaMetrics';
 import { SafeAreaView } from './SafeAreaView';
@@ -95,5 +96,9 @@ startBackendDouble().catch((error: unknown) =>
 export const App = () => {
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
-  return <AppTree />;
+  return (
+    <AppErrorBoundary>
+      <AppTree />
+    </AppErrorBoundary>
+  );
 };
