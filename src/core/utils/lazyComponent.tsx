@@ -2,6 +2,9 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { ErrorBoundary, RenderFault } from '@/core/ui/base/feedback/ErrorBoundary';
+import { createLogger } from '@/core/utils/logger';
+
+const log = createLogger('lazyComponent');
 
 const goBack = () => {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
@@ -71,7 +74,8 @@ export const lazyComponent = <Module, Name extends keyof Module>(
 export const prefetchWhenIdle = (load: () => Promise<unknown>) => {
   if (typeof window === 'undefined') return;
   const prefetch = () => {
-    const run = () => void load();
+    // A failed prefetch is no fault: the chunk loads again when it is first drawn.
+    const run = () => void load().catch(() => log.warn('chunk prefetch failed'));
     if (typeof window.requestIdleCallback === 'function') {
       window.requestIdleCallback(run, { timeout: 3000 });
     } else {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { HtmlContent, ScreenHeader, horizontalPixel } from '@/core/ui';
+import { HtmlContent, ListLoadFailed, ScreenHeader, horizontalPixel } from '@/core/ui';
 import { useGetQuestionByIdQuery } from '@/modules/help/api/helpApi';
 import type { HelpQuestion } from '@/modules/help/types';
 
@@ -12,13 +12,20 @@ export interface HelpDetailedProps {
 export const HelpDetailed = ({ id }: HelpDetailedProps) => {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
-  const { data } = useGetQuestionByIdQuery({ id });
+  const { data, isError, refetch } = useGetQuestionByIdQuery({ id });
   const content = data?.content;
   return (
     <View style={styles.screen} testID="screen.helpDetails">
       <ScreenHeader title="Help Center" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         {content ? <HtmlContent html={content} contentWidth={width} /> : null}
+        {isError && !data ? (
+          <ListLoadFailed
+            text="Could not load this answer"
+            onRetry={refetch}
+            testID="helpDetails.loadFailed"
+          />
+        ) : null}
       </ScrollView>
     </View>
   );
