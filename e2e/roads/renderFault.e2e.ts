@@ -12,6 +12,8 @@ describe('a screen whose chunk fails to load', () => {
     const { page } = app;
     let blocked = true;
     await page.route(SCREEN_CHUNKS, (route) => (blocked ? route.abort() : route.continue()));
+    // Loaded again with the route in place: the page prefetches the chunk once it is idle.
+    await page.reload();
 
     await exactText(page, 'Sign Up').waitFor({ timeout: 30000 });
     await exactText(page, 'Sign Up').click();

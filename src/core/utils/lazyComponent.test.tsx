@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from '@/core/ui';
 
 import { lazyComponent } from './lazyComponent';
@@ -50,5 +50,22 @@ describe('lazyComponent', () => {
     broken = false;
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText('Drawn')).toBeOnTheScreen();
+  });
+
+  it('draws nothing for a quiet part whose chunk fails', async () => {
+    const load = jest.fn(async (): Promise<{ Greeting: typeof Greeting }> => {
+      throw new Error('chunk failed');
+    });
+    const Notice = lazyComponent(load, 'Greeting', { quiet: true });
+    render(
+      <>
+        <Notice name="Sam" />
+        <Text>Page</Text>
+      </>,
+    );
+    await waitFor(() => expect(load).toHaveBeenCalled());
+    await act(async () => {});
+    expect(screen.queryByTestId('renderFault')).toBeNull();
+    expect(screen.getByText('Page')).toBeOnTheScreen();
   });
 });

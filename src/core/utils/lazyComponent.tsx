@@ -18,6 +18,8 @@ const goBack = () => {
 export const lazyComponent = <Module, Name extends keyof Module>(
   load: () => Promise<Module>,
   name: Name,
+  /** `quiet`: a part beside the screens (a notice) draws nothing when it cannot be drawn. */
+  { quiet = false }: { quiet?: boolean } = {},
 ): Module[Name] => {
   // React keeps a failed load's answer: Retry after a failed load starts a new one.
   const makeLazy = () => {
@@ -38,16 +40,17 @@ export const lazyComponent = <Module, Name extends keyof Module>(
   const retry = () => {
     if (current.attempt.failed) current.attempt = makeLazy();
   };
-  const fallback = (onRetry: () => void) => (
-    <RenderFault
-      onRetry={onRetry}
-      back={
-        navigationRef.isReady() && navigationRef.canGoBack()
-          ? { title: 'Go back', onPress: goBack }
-          : undefined
-      }
-    />
-  );
+  const fallback = (onRetry: () => void) =>
+    quiet ? null : (
+      <RenderFault
+        onRetry={onRetry}
+        back={
+          navigationRef.isReady() && navigationRef.canGoBack()
+            ? { title: 'Go back', onPress: goBack }
+            : undefined
+        }
+      />
+    );
   const Later = (props: object) => {
     // Drawn again on Retry, so that a new load's component takes the old one's place.
     const [, setRound] = useState(0);
