@@ -32,6 +32,7 @@ import {
 import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { createLogger } from '@/core/utils/logger';
 import { AppColumn } from './AppColumn';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { readInitialSafeAreaMetrics } from './safeAreaMetrics';
 import { SafeAreaView } from './SafeAreaView';
@@ -132,7 +133,11 @@ export const App = () => {
   const fault = useSettingsFault();
   if (fault) return <SettingsFault message={fault.message} />;
   if (!fontsReady) return null;
-  return <AppTree />;
+  return (
+    <AppErrorBoundary>
+      <AppTree />
+    </AppErrorBoundary>
+  );
 };
 
 const styles = StyleSheet.create({

@@ -54,17 +54,20 @@ describe('BranchNavigationProvider', () => {
     expect(currentRoute()?.name).toBe('home');
   });
 
-  it('hides the loader and opens nothing when the open fails', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  it('hides the loader, opens nothing and logs only the kind of error when the open fails', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await renderWithLinks(signedIn);
     await waitFor(() => expect(currentRoute()?.name).toBe('home'));
 
     act(() => linkRouter.startOpen());
     expect(screen.getByTestId('loader')).toBeTruthy();
-    act(() => linkRouter.open(undefined, 'network down'));
+    act(() => linkRouter.open(undefined, 'failed to open https://tavrelin.test/?code=secret'));
 
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(currentRoute()?.name).toBe('home');
+    const logged = warn.mock.calls.filter((args) => String(args[1]).includes('Error from Branch'));
+    expect(logged).toHaveLength(1);
+    expect(JSON.stringify(logged)).not.toContain('secret');
     jest.restoreAllMocks();
   });
 

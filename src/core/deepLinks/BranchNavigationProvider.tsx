@@ -10,6 +10,8 @@ import type { DeepLinkParams } from './types';
 
 const log = createLogger('deepLinks');
 
+const errorKind = (error: unknown) => (error instanceof Error ? error.name : typeof error);
+
 // Opens the screen of a shared record when a share link opens the app.
 export const BranchNavigationProvider = ({ children }: { children: ReactNode }) => {
   const [loading, setLoading] = useState(false);
@@ -23,7 +25,8 @@ export const BranchNavigationProvider = ({ children }: { children: ReactNode }) 
         onOpenComplete: ({ error, params }) => {
           setLoading(false);
           if (error) {
-            log.warn('Error from Branch: ', error);
+            // Its text may carry the opened link and what it holds: only its kind is logged.
+            log.warn('Error from Branch: ', errorKind(error));
             return;
           }
           const target = resolveDeepLink(params as DeepLinkParams | undefined, isAuthenticated);

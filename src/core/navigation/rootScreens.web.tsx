@@ -43,4 +43,7 @@ export const UserProfileScreen = lazyComponent(loadScreens, 'UserProfileScreen')
 export const VerifyPhoneScreen = lazyComponent(loadScreens, 'VerifyPhoneScreen');
 export const Tabs = lazyComponent(loadScreens, 'Tabs');
 // Drawn over the navigator once an account is deleted; it comes with the other screens' chunk.
-export const AccountDeletedNotice = lazyComponent(loadScreens, 'AccountDeletedNotice');
+// When that chunk fails it draws nothing: the navigator's screens say so themselves.
+export const AccountDeletedNotice = lazyComponent(loadScreens, 'AccountDeletedNotice', {
+  quiet: true,
+});

@@ -14,3 +14,4 @@ export { submitOnEnter } from './base/inputs/keyboardHabits';
 export { ToastHost } from './base/feedback/toast';
 export { Loader } from './base/feedback/Loader';
 export { PopupMenuHost } from './base/overlays/PopupMenuHost';
+export { ErrorBoundary, RenderFault } from './base/feedback/ErrorBoundary';

@@ -1,19 +1,74 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
+
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { ErrorBoundary, RenderFault } from '@/core/ui/base/feedback/ErrorBoundary';
+import { createLogger } from '@/core/utils/logger';
+
+const log = createLogger('lazyComponent');
+
+const goBack = () => {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+};
 
 /**
  * A component whose code arrives in a chunk of its own the first time it is drawn; it draws
- * nothing until then. Browser builds use it to keep weight off the first screen.
+ * nothing until then. Browser builds use it to keep weight off the first screen. A chunk that
+ * fails to load, or a fault while drawing, shows a message with Retry and the way back.
  */
 export const lazyComponent = <Module, Name extends keyof Module>(
   load: () => Promise<Module>,
   name: Name,
+  /** `quiet`: a part beside the screens (a notice) draws nothing when it cannot be drawn. */
+  { quiet = false }: { quiet?: boolean } = {},
 ): Module[Name] => {
-  const Lazy = lazy(async () => ({ default: (await load())[name] as ComponentType<object> }));
-  const Later = (props: object) => (
-    <Suspense fallback={null}>
-      <Lazy {...props} />
-    </Suspense>
-  );
+  // React keeps a failed load's answer: Retry after a failed load starts a new one.
+  const makeLazy = () => {
+    const attempt = {
+      failed: false,
+      Component: lazy(async () => {
+        try {
+          return { default: (await load())[name] as ComponentType<object> };
+        } catch (error) {
+          attempt.failed = true;
+          throw error;
+        }
+      }),
+    };
+    return attempt;
+  };
+  const current = { attempt: makeLazy() };
+  const retry = () => {
+    if (current.attempt.failed) current.attempt = makeLazy();
+  };
+  const fallback = (onRetry: () => void) =>
+    quiet ? null : (
+      <RenderFault
+        onRetry={onRetry}
+        back={
+          navigationRef.isReady() && navigationRef.canGoBack()
+            ? { title: 'Go back', onPress: goBack }
+            : undefined
+        }
+      />
+    );
+  const Later = (props: object) => {
+    // Drawn again on Retry, so that a new load's component takes the old one's place.
+    const [, setRound] = useState(0);
+    const Lazy = current.attempt.Component;
+    return (
+      <ErrorBoundary
+        fallback={fallback}
+        onRetry={() => {
+          retry();
+          setRound((round) => round + 1);
+        }}
+      >
+        <Suspense fallback={null}>
+          <Lazy {...props} />
+        </Suspense>
+      </ErrorBoundary>
+    );
+  };
   Later.displayName = `Later(${String(name)})`;
   return Later as unknown as Module[Name];
 };
@@ -22,7 +77,8 @@ export const lazyComponent = <Module, Name extends keyof Module>(
 export const prefetchWhenIdle = (load: () => Promise<unknown>) => {
   if (typeof window === 'undefined') return;
   const prefetch = () => {
-    const run = () => void load();
+    // A failed prefetch is no fault: the chunk loads again when it is first drawn.
+    const run = () => void load().catch(() => log.warn('chunk prefetch failed'));
     if (typeof window.requestIdleCallback === 'function') {
       window.requestIdleCallback(run, { timeout: 3000 });
     } else {

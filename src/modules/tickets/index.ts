@@ -69,6 +69,11 @@ export {
   type AddTicketInitialProps,
 } from './add/AddTicketInitial';
 export { ClipboardInput, type ClipboardInputProps } from './add/ClipboardInput';
+export { ImportTicket, type ImportTicketProps } from './add/ImportTicket';
+export {
+  TicketCreationOptions,
+  type TicketCreationOptionsProps,
+} from './add/TicketCreationOptions';
 export { ShowTicket, type ShowTicketProps } from './page/ShowTicket';
 export { AddTicketStepper, type AddTicketStepperProps } from './components/wizard/AddTicketStepper';
 export { TicketHeader, type TicketHeaderProps } from './components/wizard/TicketHeader';

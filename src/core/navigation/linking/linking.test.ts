@@ -26,6 +26,14 @@ describe('opening an address', () => {
     expected.forEach((route, index) => expect(routes?.[index]).toMatchObject(route));
   });
 
+  it.each([
+    ['/events/12?sponsoredEventId=7', 'showEvent'],
+    ['/outside-events/K1A2b3?sponsoredEventId=7', 'showTmEvent'],
+  ])('%s reads the placement id as a number', (path, name) => {
+    const route = stateOf(path)?.routes.find((each) => each.name === name);
+    expect((route?.params as { sponsoredEventId?: unknown })?.sponsoredEventId).toBe(7);
+  });
+
   it('puts the tab stack first screen beneath a deeper profile-tab screen', () => {
     const [tabs] = describeState(stateOf('/settings')) ?? [];
     expect(tabs?.name).toBe(PrivateTabs);

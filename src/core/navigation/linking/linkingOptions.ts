@@ -93,7 +93,10 @@ const config: NonNullable<LinkingOptions<StackParamList>['config']> = {
     [PrivateScreen.EDIT_EVENT]: { path: 'events/:id/edit', parse: idParam },
     [PrivateScreen.SHOW_TM_EVENT]: {
       path: 'outside-events/:tmEventId',
-      parse: { tmEventId: (value: string) => toExternalEventId(value) ?? undefined },
+      parse: {
+        tmEventId: (value: string) => toExternalEventId(value) ?? undefined,
+        sponsoredEventId: recordId,
+      },
     },
     [PrivateScreen.SHOW_TICKET]: { path: 'tickets/:id', parse: idParam },
     [PrivateScreen.EDIT_TICKET]: { path: 'tickets/:id/edit', parse: idParam },

@@ -42,6 +42,8 @@ export { Loader, loaderStyles } from './feedback/Loader';
 export type { LoaderProps } from './feedback/Loader';
 export { LoadingSpinner } from './feedback/LoadingSpinner';
 export { LIST_LOAD_FAILED_TEXT, ListLoadFailed } from './feedback/ListLoadFailed';
+export { ErrorBoundary, RENDER_FAULT_TEXT, RenderFault } from './feedback/ErrorBoundary';
+export type { ErrorBoundaryProps, RenderFaultProps } from './feedback/ErrorBoundary';
 export type { ListLoadFailedProps } from './feedback/ListLoadFailed';
 export type { LoadingSpinnerProps } from './feedback/LoadingSpinner';
 export { PopupMenu, popupMenuRenderers } from './overlays/PopupMenu';

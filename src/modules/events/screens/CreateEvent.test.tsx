@@ -169,6 +169,21 @@ describe('CreateEvent form', () => {
     expect(screen.getByText('San Francisco, CA, US')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['place', 'place/details/json'],
+    ['zone', 'timezone/json'],
+  ])('says the lookup failed when the %s request fails', async (_case, path) => {
+    renderCreate();
+    server.use(
+      http.get(new URL(path, settings.mapsBaseUrl).toString(), () =>
+        HttpResponse.json({ error: 'down' }, { status: 500 }),
+      ),
+    );
+    await chooseCity('Lon');
+    expect(await screen.findByText('Could not look up the city, try again')).toBeOnTheScreen();
+    expect(screen.queryByText('Could not determine the time zone')).toBeNull();
+  });
+
   it('picks wall-clock times of the event zone across a daylight-saving change', async () => {
     const log = recordRequests();
     renderCreate();

@@ -10,6 +10,7 @@ import { fakeUser } from '@/test/factories';
 import { renderWithProviders } from '@/test/render';
 import { signedInAs } from '@/test/signedInStore';
 import { inStack } from '@/test/stackHarness';
+import { CreatedEvents } from './CreatedEvents';
 import { Friends } from './Friends';
 import { Interested } from './Interested';
 import { Nearby } from './Nearby';
@@ -20,6 +21,7 @@ describe.each<[string, () => ReactElement, string, string, string | null]>([
   ['Going', () => <Friends withRefetch />, 'events/friends', 'feed.going', 'Invite your friends'],
   ['Nearby', () => <Nearby />, 'events/nearby', 'feed.nearby', null],
   ['Interested', () => <Interested />, 'events/interested-events', 'feed.interested', null],
+  ['own events', () => <CreatedEvents />, 'events', 'createdEvents', null],
 ])('the %s feed', (_name, feed, path, testID, emptyText) => {
   it.each([
     ['fails', () => errorResponse(500, 'SERVER_ERROR')],

@@ -1,7 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { HtmlContent, ScreenHeader, horizontalPixel, useAppColumnSize } from '@/core/ui';
+import {
+  HtmlContent,
+  ListLoadFailed,
+  ScreenHeader,
+  horizontalPixel,
+  useAppColumnSize,
+} from '@/core/ui';
 import { useGetQuestionByIdQuery } from '@/modules/help/api/helpApi';
 import type { HelpQuestion } from '@/modules/help/types';
 
@@ -14,13 +20,20 @@ export interface HelpDetailedProps {
 export const HelpDetailed = ({ id }: HelpDetailedProps) => {
   const navigation = useNavigation();
   const { width } = useAppColumnSize();
-  const { data } = useGetQuestionByIdQuery({ id });
+  const { data, isError, refetch } = useGetQuestionByIdQuery({ id });
   const content = data?.content;
   return (
     <View style={styles.screen} testID="screen.helpDetails">
       <ScreenHeader title="Help Center" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         {content ? <HtmlContent html={content} contentWidth={width - 2 * SIDE} /> : null}
+        {isError && !data ? (
+          <ListLoadFailed
+            text="Could not load this answer"
+            onRetry={refetch}
+            testID="helpDetails.loadFailed"
+          />
+        ) : null}
       </ScrollView>
     </View>
   );

@@ -13,6 +13,7 @@ import { signedInAs } from '@/test/signedInStore';
 import { AddTicketInitial } from './AddTicketInitial';
 import { AddTicketScreen } from './AddTicketScreen';
 import { EventSpaceOrTicketCreationOptions } from './EventSpaceOrTicketCreationOptions';
+import { TicketCreationOptions } from '@/modules/tickets';
 
 const auth = signedInAs(fakeUser({ id: 1, username: 'alex' }));
 const withConfig = (lists: Record<string, string[]>) =>
@@ -122,5 +123,23 @@ describe('AddTicketScreen', () => {
     });
     pressCarouselButton();
     expect(carouselButton()).toHaveTextContent('Close');
+  });
+});
+
+describe('TicketCreationOptions', () => {
+  it('offers creating a ticket and importing one, whose back returns to the choice', async () => {
+    const goBack = jest.fn();
+    renderWithProviders(inStack(<TicketCreationOptions goBack={goBack} />, ['addTicket']), {
+      preloadedAuth: auth,
+    });
+    fireEvent.press(screen.getByText('Import Ticket'));
+    expect(await screen.findByText(`alex@${settings.ticketImportMailDomain}`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('screenHeader.back'));
+    expect(goBack).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('screenHeader.back'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Create a Ticket'));
+    expect(await screen.findByTestId('routeProbe')).toHaveTextContent('addTicket {}');
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
+import { memoryMediaPicker } from '@/core/platform/mediaPicker/memory';
 import { server } from '@/mocks/server';
 import { errorResponse } from '@/mocks/session';
 import { ticketTables } from '@/mocks/ticketTables';
@@ -80,6 +81,30 @@ describe('EditTicketStepper', () => {
     pressInOneTick(save, save);
     expect(await screen.findByText('Ticket has been successfully updated')).toBeTruthy();
     expect(log.sent.filter(({ method }) => method === 'PATCH')).toHaveLength(1);
+  });
+
+  it('refuses to go on to Save while a video is not uploaded, as the add wizard does', async () => {
+    memoryMediaPicker.reset();
+    // The compressed file is missing, so the video's upload fails and it keeps its local path.
+    memoryMediaPicker.nextLibrary = [
+      { uri: 'file:///v.mov', type: 'video/quicktime', assetId: 'v', duration: 5 },
+    ];
+    const { log } = renderWizard();
+    fireEvent.press(await screen.findByText('Back of Ticket'));
+    fireEvent.press(await screen.findByText('Upload from Gallery'));
+    await waitFor(() => expect(log.count('/files/upload-url')).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.queryByText('Uploading videos, wait...')).toBeNull());
+
+    fireEvent.press(await screen.findByTestId('ticketForm.submit'));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({
+          text1: 'Some videos are not uploaded. Retry or remove them first.',
+        }),
+      ),
+    );
+    expect(screen.queryByTestId('editTicket.save')).toBeNull();
+    expect((await log.all()).some(({ method }) => method === 'PATCH')).toBe(false);
   });
 
   it('stays on the form with the message under an invalid place field', async () => {

@@ -18,6 +18,8 @@ import {
   WizardContent,
 } from '@/modules/tickets/components/wizard/wizardSteps';
 import { TicketNotFound } from '@/modules/tickets/components/TicketNotFound';
+import { VIDEOS_NOT_STORED } from '@/modules/tickets/components/wizard/AddTicketStepper';
+import { hasUnstoredVideos } from '@/modules/tickets/form/createTicketBody';
 import { EditTicketStep, type EditTicketStepValue } from '@/modules/tickets/constants';
 import { ticketFormStartValues } from '@/modules/tickets/form/defaults';
 import { TicketFormValidationSchema } from '@/modules/tickets/form/schema';
@@ -81,12 +83,22 @@ export const EditTicketStepper = ({ id }: EditTicketStepperProps) => {
 
   const values = { ...startValues, ...useWatch({ control: form.control }) } as TicketFormValues;
 
-  const submit = handleSubmit(() => setStep(EditTicketStep.PREVIEW));
+  // A video whose upload failed still holds its local address: it must never be saved.
+  const refuseUnstoredVideos = () => {
+    if (!hasUnstoredVideos(getValues())) return false;
+    showToast({ type: 'error', text1: VIDEOS_NOT_STORED });
+    return true;
+  };
+
+  const submit = handleSubmit(() => {
+    if (refuseUnstoredVideos()) return;
+    setStep(EditTicketStep.PREVIEW);
+  });
 
   const handleSave = () => {
     if (saveGuard.isBusy()) return;
     const current = getValues();
-    if (!current.frontImage) return;
+    if (!current.frontImage || refuseUnstoredVideos()) return;
     const frontImageValue = current.frontImage;
     return saveGuard.run(async () => {
       try {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { compressImage, compressVideo, useFileUpload } from '@/core/upload';
+import { compressImage, compressVideo, getMimetypeFromUri, useFileUpload } from '@/core/upload';
 import type { MediaItem } from '@/modules/tickets/form/types';
 
 export interface UploadTicketVideosOptions {
@@ -18,7 +18,10 @@ export const useTicketFormVideo = () => {
         compressVideo(video.uri),
         compressImage(video.thumbnailPath ?? ''),
       ]);
-      const uri = await uploadFromUri(videoFile, 'ticket-videos', video.type);
+      // The compressor may send another kind of file than was picked (a .mov becomes an .mp4):
+      // the upload names the type of the file sent; the picker's type holds for the same file.
+      const sentType = videoFile === video.uri ? video.type : getMimetypeFromUri(videoFile);
+      const uri = await uploadFromUri(videoFile, 'ticket-videos', sentType);
       const thumbnailPath = await uploadFromUri(thumbnailFile, 'ticket-video-thumbnails');
       return { ...video, uri, thumbnailPath, uploaded: true };
     },

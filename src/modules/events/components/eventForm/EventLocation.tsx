@@ -9,7 +9,7 @@ import {
 import type { PlacePrediction } from '@/core/places';
 import { InputLabel, OverlaySelect, Text } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
-import { NO_TIME_ZONE, type EventFormValues } from './formValues';
+import { CITY_LOOKUP_FAILED, NO_TIME_ZONE, type EventFormValues } from './formValues';
 
 const log = createLogger('events.location');
 
@@ -47,7 +47,7 @@ export const EventLocation = () => {
       );
     } catch {
       log.warn('city lookup failed');
-      setError('city.name', { message: NO_TIME_ZONE });
+      setError('city.name', { message: CITY_LOOKUP_FAILED });
     } finally {
       setLooking(false);
     }

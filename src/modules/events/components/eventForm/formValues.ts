@@ -29,3 +29,5 @@ export const DESCRIPTION_MAX = 300;
 export const INVALID_URL = 'Please enter a valid URL';
 export const START_FIRST = 'You should select the start date first';
 export const NO_TIME_ZONE = 'Could not determine the time zone';
+/** A place or zone request that failed: the city may be right, the lookup did not answer. */
+export const CITY_LOOKUP_FAILED = 'Could not look up the city, try again';

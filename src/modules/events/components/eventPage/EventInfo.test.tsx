@@ -8,11 +8,14 @@ import { apiUrl } from '@/mocks/url';
 import { fakeUser } from '@/test/eventFactories';
 import { PopupMenuHost } from '@/core/ui';
 import { renderWithProviders } from '@/test/render';
+import { recordRequests } from '@/test/requests';
 import { signedInAs } from '@/test/signedInStore';
+import { spyOnToasts } from '@/test/toasts';
 import { PopupMenuFavorite } from '@/modules/events/components/PopupMenuFavorite';
 import { EVENT_INTEREST_HINT, EventInfo, type EventInfoProps } from './EventInfo';
 
 const me = fakeUser({ id: 1 });
+const toasts = spyOnToasts();
 const base: EventInfoProps = {
   name: 'Night Market',
   venue: 'Pier 39',
@@ -74,18 +77,33 @@ describe('EventInfo', () => {
     await waitFor(() => expect(refetch).toHaveBeenCalledTimes(1));
   });
 
-  it('keeps the flipped heart after a failed toggle and follows a record with a new count', async () => {
+  it('puts the heart back with a toast after a failed toggle and follows a record with a new count', async () => {
     server.use(
       http.post(apiUrl('events/toggle-interested-event'), () => errorResponse(500, 'BOOM')),
     );
     const refetch = jest.fn();
     const view = renderInfo({ id: 1, interestedUsers: [], refetch });
     fireEvent.press(screen.getByTestId('eventInfo.favorite'));
-    await waitFor(() => expect(filled()).toBe(true));
+    await waitFor(() =>
+      expect(toasts).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text1: 'Something went wrong, try again' }),
+      ),
+    );
+    expect(filled()).toBe(false);
+    expect(hintShown()).toBe(false);
     expect(refetch).not.toHaveBeenCalled();
 
-    view.rerender(host(<EventInfo {...base} id={1} interestedUsers={[fakeUser()]} />));
-    expect(filled()).toBe(false);
+    view.rerender(host(<EventInfo {...base} id={1} interestedUsers={[me]} />));
+    expect(filled()).toBe(true);
+  });
+
+  it('sends one toggle for two presses in the same moment', async () => {
+    const log = recordRequests();
+    renderInfo({ id: 1, interestedUsers: [] });
+    fireEvent.press(screen.getByTestId('eventInfo.favorite'));
+    fireEvent.press(screen.getByTestId('eventInfo.favorite'));
+    await waitFor(() => expect(filled()).toBe(true));
+    await waitFor(() => expect(log.count('/events/toggle-interested-event')).toBe(1));
   });
 
   it('hands the press to onFavoritePress when there is no app event, and does nothing without it', () => {

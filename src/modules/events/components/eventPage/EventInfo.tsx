@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { requestFailureText } from '@/core/api/errors';
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { useTypedSelector } from '@/core/store';
-import { Text, horizontalPixel, useAppColumnSize, verticalPixel } from '@/core/ui';
+import { Text, horizontalPixel, showToast, useAppColumnSize, verticalPixel } from '@/core/ui';
 import { formatDateWithTimezone } from '@/core/utils/date';
 import { createLogger } from '@/core/utils/logger';
 import { useToggleInterestedEventMutation } from '@/modules/events/api/eventApi';
@@ -72,6 +74,7 @@ export const EventInfo = ({
   const { width } = useAppColumnSize();
   const userId = useTypedSelector((state) => state.auth.user?.id);
   const [toggleInterest] = useToggleInterestedEventMutation();
+  const heartGuard = useRequestGuard();
   const [isFilled, setIsFilled] = useState(() => isAmong(interestedUsers, userId));
   const [hintAllowed, setHintAllowed] = useState(false);
 
@@ -91,14 +94,22 @@ export const EventInfo = ({
       setIsFilled((filled) => !filled);
       return;
     }
-    setHintAllowed(!wasInterested);
-    setIsFilled((filled) => !filled);
-    try {
-      await toggleInterest({ eventId: id }).unwrap();
-      await refetch?.();
-    } catch {
-      log.warn('interest toggle failed for event', id);
-    }
+    const wasFilled = isFilled;
+    await heartGuard.run(async () => {
+      setHintAllowed(!wasInterested);
+      setIsFilled(!wasFilled);
+      try {
+        await toggleInterest({ eventId: id }).unwrap();
+      } catch (error) {
+        // The heart goes back as the cards' does, and says why.
+        log.warn('interest toggle failed for event', id);
+        setIsFilled(wasFilled);
+        setHintAllowed(false);
+        showToast({ type: 'error', text1: requestFailureText(error) });
+        return;
+      }
+      if (heartGuard.isMounted()) await refetch?.();
+    });
   };
 
   return (

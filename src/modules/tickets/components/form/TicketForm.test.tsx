@@ -111,10 +111,10 @@ describe('TicketForm blocks', () => {
     expect(latest().backImages).toHaveLength(1);
     expect(latest().videos[0]?.uri).toMatch(/^ticket-videos\//);
     expect(latest().videos[0]?.thumbnailPath).toMatch(/^ticket-video-thumbnails\//);
-    // The picker's type names the upload, whatever the compressed file is called.
+    // The upload names the type of the file sent: the compressor made the .mov an .mp4.
     expect(
       log.to('/files/upload-url').map((request) => request.url.searchParams.get('mimetype')),
-    ).toEqual(['video/quicktime', 'image/jpeg']);
+    ).toEqual(['video/mp4', 'image/jpeg']);
     expect(memoryMediaPicker.thumbnailTimes).toEqual([1000]);
     expect(screen.queryByText('Take photo')).toBeNull();
   });

@@ -54,7 +54,9 @@ export const TicketFormScroll = ({ testID, children }: { testID: string; childre
   const { imageEditorVisible } = useTicketContext();
   return (
     <ScrollView
-      keyboardShouldPersistTaps={imageEditorVisible ? 'always' : 'handled'}
+      // With the keyboard up, a tap on the form only closes it; the picture editor's controls
+      // take their taps at once.
+      keyboardShouldPersistTaps={imageEditorVisible ? 'always' : 'never'}
       testID={testID}
     >
       {children}
