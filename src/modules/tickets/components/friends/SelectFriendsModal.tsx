@@ -8,6 +8,7 @@ import { useDebouncedValue } from '@/core/hooks/useDebouncedValue';
 import { useInfinityLoading, type PageRequest } from '@/core/hooks/useInfinityLoading';
 import {
   COLORS,
+  ColumnFrame,
   Input,
   Loader,
   ScreenHeader,
@@ -71,45 +72,47 @@ export const SelectFriendsModal = ({
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <SafeAreaView style={styles.root}>
-        <ScreenHeader title={headerTitle} onBack={onClose} />
-        <Input
-          placeholder="Search"
-          value={search}
-          onChangeText={setSearch}
-          rightIcon={<SearchIcon opacity={0.6} />}
-          containerStyle={styles.search}
-          testID="selectFriends.search"
-        />
-        <View style={styles.body}>
-          {friends.isLoading ? (
-            <ActivityIndicator size="large" color={COLORS.white} style={styles.centre} />
-          ) : friends.data.length ? (
-            <FlatList
-              data={friends.data}
-              keyExtractor={(user) => String(user.id)}
-              onEndReached={() => void friends.requestNextPage()}
-              renderItem={({ item }) => (
-                <UserCard
-                  avatarUri={getS3Url(item.avatar)}
-                  name={`${item.firstName} ${item.lastName}`}
-                  description={item.address ?? ''}
-                  rightPart={renderRightIcon(item)}
-                  onPress={() => onUserPress(item)}
-                  rootStyles={styles.row}
-                  testID={`selectFriends.user.${item.id}`}
-                />
-              )}
-            />
-          ) : (
-            <Text variant="text1" style={[styles.centre, styles.dim]}>
-              No friends found
-            </Text>
-          )}
-        </View>
-        <SolidButton title="Save" onPress={onSave} containerStyle={styles.save} />
-        <Loader visible={isLoading} />
-      </SafeAreaView>
+      <ColumnFrame>
+        <SafeAreaView style={styles.root}>
+          <ScreenHeader title={headerTitle} onBack={onClose} />
+          <Input
+            placeholder="Search"
+            value={search}
+            onChangeText={setSearch}
+            rightIcon={<SearchIcon opacity={0.6} />}
+            containerStyle={styles.search}
+            testID="selectFriends.search"
+          />
+          <View style={styles.body}>
+            {friends.isLoading ? (
+              <ActivityIndicator size="large" color={COLORS.white} style={styles.centre} />
+            ) : friends.data.length ? (
+              <FlatList
+                data={friends.data}
+                keyExtractor={(user) => String(user.id)}
+                onEndReached={() => void friends.requestNextPage()}
+                renderItem={({ item }) => (
+                  <UserCard
+                    avatarUri={getS3Url(item.avatar)}
+                    name={`${item.firstName} ${item.lastName}`}
+                    description={item.address ?? ''}
+                    rightPart={renderRightIcon(item)}
+                    onPress={() => onUserPress(item)}
+                    rootStyles={styles.row}
+                    testID={`selectFriends.user.${item.id}`}
+                  />
+                )}
+              />
+            ) : (
+              <Text variant="text1" style={[styles.centre, styles.dim]}>
+                No friends found
+              </Text>
+            )}
+          </View>
+          <SolidButton title="Save" onPress={onSave} containerStyle={styles.save} />
+          <Loader visible={isLoading} />
+        </SafeAreaView>
+      </ColumnFrame>
     </Modal>
   );
 };
