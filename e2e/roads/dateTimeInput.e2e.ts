@@ -36,4 +36,18 @@ describe('a date and time input in a browser', () => {
 
     await endRoad(app);
   });
+
+  it('is one Tab stop per field: the button, never the text inside it', async () => {
+    const app = await browser.open(PREVIEW);
+    const { page } = app;
+    await page.getByTestId('kitPreview.value').waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Date', exact: true }).focus();
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => ({
+      tag: document.activeElement?.tagName,
+      label: document.activeElement?.getAttribute('aria-label'),
+    }));
+    expect(focused).toEqual({ tag: 'BUTTON', label: 'Time' });
+    await endRoad(app);
+  });
 });

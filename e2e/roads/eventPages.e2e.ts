@@ -82,6 +82,21 @@ describe('event pages and event creation', () => {
       .getByText('Rooftop Cinema', { exact: true })
       .waitFor();
 
+    // A reload keeps the event the double made a moment ago, and its picture.
+    await page.reload();
+    await page
+      .getByTestId('screen.showEvent')
+      .getByText('Rooftop Cinema', { exact: true })
+      .waitFor({ timeout: 30000 });
+    await page.waitForFunction(
+      () => {
+        const picture = document.querySelector('[data-testid="eventImages.single"] img');
+        return picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth > 0;
+      },
+      undefined,
+      { timeout: 15000 },
+    );
+
     // The browser's share dialog where it has one; never a page error.
     await page.getByTestId('eventPage.share').click();
     await page.getByText('Create a Ticket for this Event', { exact: true }).waitFor();

@@ -28,6 +28,9 @@ describe('the settings of a signed-in user', () => {
     await page.getByTestId('screen.editProfile').getByTestId('editScreen.confirm').click();
     await text(page, 'Updated successfully').waitFor({ timeout: 15000 });
     await page.getByTestId('screen.editProfile').waitFor({ state: 'detached' });
+    // A reload keeps the edited profile.
+    await page.reload();
+    await text(page, 'Live music, every week.').waitFor({ timeout: 30000 });
     await page.getByTestId('myProfile.settings').click();
 
     // Private and back to public.

@@ -34,7 +34,7 @@ describe('signing in and signing up', () => {
     await page.getByTestId('register.submit').click();
 
     await exactText(page, 'Phone number').waitFor({ timeout: 15000 });
-    await passPhoneGate(page, '4155550188');
+    await passPhoneGate(page, '4155550188', 'Enter');
 
     await page.getByTestId('screen.onboarding').waitFor({ timeout: 15000 });
     await endRoad(app);

@@ -47,11 +47,16 @@ export const fillSignUp = async (page: Page, username: string) => {
   await fillField(page, 'register.confirmPassword', 'Passw0rd!');
 };
 
-/** The phone step after a sign-up: a new number and the double's code. */
-export const passPhoneGate = async (page: Page, nationalNumber: string) => {
+/** The phone step after a sign-up: a new number (sent by Continue or Enter) and the double's code. */
+export const passPhoneGate = async (
+  page: Page,
+  nationalNumber: string,
+  sendWith: 'button' | 'Enter' = 'button',
+) => {
   await exactText(page, 'Step 1/4').waitFor({ timeout: 15000 });
   await fillField(page, 'updatePhone.phone.number', nationalNumber);
-  await page.getByTestId('updatePhone.continue').click();
+  if (sendWith === 'Enter') await page.keyboard.press('Enter');
+  else await page.getByTestId('updatePhone.continue').click();
   await exactText(page, 'Phone Verification').waitFor({ timeout: 15000 });
   await page.getByTestId('verifyCode.input').fill(DOUBLE_CODE);
   await page.getByTestId('verifyCode.submit').click();

@@ -1,19 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/core/ui/firstScreen';
-import { PHONE_COLUMN_WIDTH } from '@/core/ui/base/theme/appColumn.web';
+import { ColumnFrame } from '@/core/ui/base/layout/ColumnFrame';
 
-// A phone-wide column in the middle of a wide window, on the app's black.
+// A phone-wide column in the middle of a wide window.
 export const AppColumn = ({ children }: { children: ReactNode }) => (
-  <View style={styles.page}>
-    <View style={styles.column} testID="app.column">
-      {children}
-    </View>
-  </View>
+  <ColumnFrame testID="app.column">{children}</ColumnFrame>
 );
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.black, alignItems: 'center' },
-  column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH },
-});

@@ -4,6 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useAppColumnSize } from '@/core/ui/base/theme/appColumnSize';
 import { COLORS, Text } from '@/core/ui/firstScreen';
+import { ColumnFrame } from '@/core/ui/base/layout/ColumnFrame';
 
 export interface NoInternetModalProps {
   visible: boolean;
@@ -29,23 +30,25 @@ export const NoInternetModal = memo(({ visible, onCheckConnection }: NoInternetM
   const { width } = useAppColumnSize();
   return (
     <Modal visible={visible} animationType="fade" onRequestClose={() => {}} statusBarTranslucent>
-      <View style={styles.root} testID="noInternet">
-        <NoConnectionDrawing size={width / 1.75} />
-        <Text variant="h1" align="center" style={styles.title}>
-          Ooops!
-        </Text>
-        <Text variant="h3" opacity={0.75} align="center" style={styles.text}>
-          Check your internet connection and try again
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onCheckConnection}
-          style={styles.button}
-          testID="noInternet.check"
-        >
-          <Text style={styles.buttonText}>Check</Text>
-        </Pressable>
-      </View>
+      <ColumnFrame>
+        <View style={styles.root} testID="noInternet">
+          <NoConnectionDrawing size={width / 1.75} />
+          <Text variant="h1" align="center" style={styles.title}>
+            Ooops!
+          </Text>
+          <Text variant="h3" opacity={0.75} align="center" style={styles.text}>
+            Check your internet connection and try again
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onCheckConnection}
+            style={styles.button}
+            testID="noInternet.check"
+          >
+            <Text style={styles.buttonText}>Check</Text>
+          </Pressable>
+        </View>
+      </ColumnFrame>
     </Modal>
   );
 });

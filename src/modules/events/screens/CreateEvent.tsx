@@ -105,7 +105,9 @@ export const CreateEvent = () => {
     }
     if (step === AddEventStep.PREVIEW) {
       return (
+        // Keyed apart from the form: the preview opens at its top, not where the form was.
         <EventWizardFrame
+          key="preview"
           title="Preview"
           onBack={() => setStep(AddEventStep.FORM)}
           buttonTitle={publishing ? 'Publishing...' : 'Publish'}
@@ -119,6 +121,7 @@ export const CreateEvent = () => {
     }
     return (
       <EventWizardFrame
+        key="form"
         title="Create Event"
         onBack={() => navigation.goBack()}
         rightIcon={

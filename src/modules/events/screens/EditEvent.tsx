@@ -138,7 +138,9 @@ export const EditEvent = ({ id }: EditEventProps) => {
     }
     if (step === EditEventStep.PREVIEW) {
       return (
+        // Keyed apart from the form: the preview opens at its top, not where the form was.
         <EventWizardFrame
+          key="preview"
           title="Preview"
           onBack={() => setStep(EditEventStep.FORM)}
           buttonTitle={saving ? 'Saving...' : 'Save'}
@@ -152,6 +154,7 @@ export const EditEvent = ({ id }: EditEventProps) => {
     }
     return (
       <EventWizardFrame
+        key="form"
         title="Update Event"
         onBack={goBack}
         buttonTitle="Save and Preview"

@@ -1,5 +1,6 @@
 import { Modal } from 'react-native';
 
+import { ColumnFrame } from '@/core/ui';
 import { InviteContactsForm } from '@/modules/onboarding';
 
 export interface InviteModalProps {
@@ -9,6 +10,6 @@ export interface InviteModalProps {
 
 export const InviteModal = ({ visible, onClose }: InviteModalProps) => (
   <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-    {visible ? <InviteContactsForm onBack={onClose} /> : null}
+    <ColumnFrame>{visible ? <InviteContactsForm onBack={onClose} /> : null}</ColumnFrame>
   </Modal>
 );

@@ -1,6 +1,6 @@
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useRefreshing } from '@/core/hooks/useRefreshing';
 import { requestFailureCode, requestFailureText } from '@/core/api/errors';
@@ -17,6 +17,7 @@ import {
   Text,
   getDisplayName,
   horizontalPixel,
+  loaderStyles,
   showToast,
   verticalPixel,
 } from '@/core/ui';
@@ -327,7 +328,19 @@ export const UserProfile = ({ id }: UserProfileProps) => {
 
   if (requestFailureCode(error) === 'USER_DELETED') return <DeletedUserInfo />;
   if (!profile) {
-    if (isLoading || isFetching) return <Loader visible />;
+    // In place, under the header: the way back stays, and Back is not taken by an overlay.
+    if (isLoading || isFetching) {
+      return (
+        <View style={styles.root} testID="userProfile.loading">
+          <ScreenHeader title="Profile" onBack={navigation.goBack} />
+          <View style={styles.loading}>
+            <View style={loaderStyles.inPlaceOverlay}>
+              <ActivityIndicator size="large" color={COLORS.white} />
+            </View>
+          </View>
+        </View>
+      );
+    }
     return (
       <View style={styles.root}>
         <ScreenHeader title="Profile" onBack={navigation.goBack} />
@@ -413,6 +426,7 @@ export const UserProfile = ({ id }: UserProfileProps) => {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.black },
+  loading: { flex: 1 },
   failed: { padding: horizontalPixel(20), gap: verticalPixel(16) },
   details: {
     paddingHorizontal: horizontalPixel(20),

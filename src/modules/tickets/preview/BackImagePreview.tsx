@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   COLORS,
+  ColumnFrame,
   Text,
   addColorOpacity,
   horizontalPixel,
@@ -99,13 +100,15 @@ export const BackImagePreview = ({
         animationType="fade"
         onRequestClose={() => setPagerIndex(null)}
       >
-        {pagerIndex !== null ? (
-          <ImagePreviewModal
-            images={images}
-            defaultActiveIndex={pagerIndex}
-            onBack={() => setPagerIndex(null)}
-          />
-        ) : null}
+        <ColumnFrame>
+          {pagerIndex !== null ? (
+            <ImagePreviewModal
+              images={images}
+              defaultActiveIndex={pagerIndex}
+              onBack={() => setPagerIndex(null)}
+            />
+          ) : null}
+        </ColumnFrame>
       </Modal>
       <Modal visible={playing !== null} transparent onRequestClose={() => setPlaying(null)}>
         {playing ? (

@@ -52,9 +52,10 @@ export const Input = ({
   // A caller that passes `value` controls the field even while the value is missing; React
   // warns when a field turns from uncontrolled to controlled.
   const controlled = 'value' in inputProps ? { value: inputProps.value ?? '' } : {};
-  // A text area takes the height of its lines; a one-line field's fixed height would let it
-  // draw over whatever follows.
-  const multiline = !!inputProps.multiline;
+  // A text area of so many lines takes their height; a one-line field's fixed height would let
+  // it draw over whatever follows. A multi-line field that sizes itself (the picture editor's
+  // text) keeps its own sizes.
+  const isTextArea = !!inputProps.multiline && inputProps.numberOfLines != null;
   const counted = charactersSize != null;
   // Screen readers name the field from its label and read its error line with it.
   const errorLink = {
@@ -63,18 +64,18 @@ export const Input = ({
   };
   return (
     <View style={containerStyle}>
-      <View style={[styles.field, multiline && styles.areaField, inputContainerStyle]}>
+      <View style={[styles.field, isTextArea && styles.areaField, inputContainerStyle]}>
         <TextInput
           ref={inputRef}
           placeholderTextColor={placeholderTextColor}
-          textAlignVertical={multiline ? 'top' : undefined}
+          textAlignVertical={isTextArea ? 'top' : undefined}
           {...errorLink}
           {...inputProps}
           {...controlled}
           style={[
             styles.input,
-            multiline && styles.area,
-            multiline && counted && styles.countedArea,
+            isTextArea && styles.area,
+            isTextArea && counted && styles.countedArea,
             inputStyle,
           ]}
         />

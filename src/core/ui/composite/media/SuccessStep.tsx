@@ -34,10 +34,10 @@ export const SuccessStep = ({
     <View style={styles.root}>
       <View style={styles.content}>
         <View style={styles.icon}>{icon ?? <SuccessIcon width={88} height={88} />}</View>
-        <Text variant="h1" align="center">
+        <Text variant="h1" align="center" style={styles.line}>
           {title}
         </Text>
-        <Text variant="text1" align="center">
+        <Text variant="text1" align="center" style={styles.line}>
           {description}
         </Text>
       </View>
@@ -50,4 +50,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { marginBottom: verticalPixel(32) },
+  // The whole width, so a long word (an event's name) wraps instead of running off the page.
+  line: { alignSelf: 'stretch' },
 });

@@ -1,5 +1,6 @@
 import { Modal, StyleSheet } from 'react-native';
 
+import { ColumnFrame } from '@/core/ui/base/layout/ColumnFrame';
 import { COLORS, addColorOpacity } from '@/core/ui/base/theme/colors';
 import { TutorialCarousel } from './TutorialCarousel';
 
@@ -24,17 +25,19 @@ export const TutorialCarouselModal = ({
   isLastImage,
 }: TutorialCarouselModalProps) => (
   <Modal visible={isVisible} animationType="slide" onRequestClose={ignoreBack}>
-    <TutorialCarousel
-      images={images}
-      activeIndex={activeIndex}
-      onIndexChange={onIndexChange}
-      buttonProps={{
-        title: isLastImage ? 'Close' : 'Next',
-        buttonStyle: isLastImage ? styles.closeButton : styles.nextButton,
-        titleStyle: isLastImage ? styles.closeTitle : styles.nextTitle,
-        onPress: () => onButtonPress(),
-      }}
-    />
+    <ColumnFrame>
+      <TutorialCarousel
+        images={images}
+        activeIndex={activeIndex}
+        onIndexChange={onIndexChange}
+        buttonProps={{
+          title: isLastImage ? 'Close' : 'Next',
+          buttonStyle: isLastImage ? styles.closeButton : styles.nextButton,
+          titleStyle: isLastImage ? styles.closeTitle : styles.nextTitle,
+          onPress: () => onButtonPress(),
+        }}
+      />
+    </ColumnFrame>
   </Modal>
 );
 

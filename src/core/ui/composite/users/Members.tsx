@@ -1,15 +1,7 @@
 import type { ReactNode } from 'react';
-import { useState } from 'react';
-import {
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '@/core/ui/base/text/Text';
-import { useAppColumnSize } from '@/core/ui/base/theme/appColumnSize';
 import { COLORS, addColorOpacity } from '@/core/ui/base/theme/colors';
 import { Avatar } from './Avatar';
 
@@ -25,7 +17,8 @@ const AVATAR = 24;
 const STEP = 16;
 const RADIUS = 12;
 
-// A strip of overlapping avatars with a short text; sizes are fixed, not scaled.
+// A strip of overlapping avatars with a short text; sizes are fixed, not scaled. The text takes
+// the room its row has and is cut short only when the row is narrower than the whole text.
 export const Members = ({
   images,
   imageMaxCount = 4,
@@ -33,18 +26,12 @@ export const Members = ({
   eventFavorites,
   containerStyles,
 }: MembersProps) => {
-  const column = useAppColumnSize();
-  const [measuredWidth, setMeasuredWidth] = useState<number | undefined>(undefined);
-  const stripWidth = measuredWidth ?? column.width;
-
   const shown = images.slice(0, Math.max(0, imageMaxCount));
   const blockWidth = shown.length * STEP + 8;
   const hasText = !!text;
 
-  const onLayout = (event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width);
-
   return (
-    <View style={[styles.strip, containerStyles]} onLayout={onLayout}>
+    <View style={[styles.strip, containerStyles]}>
       <View
         testID="members.avatars"
         style={[
@@ -64,10 +51,7 @@ export const Members = ({
         ))}
       </View>
       {hasText ? (
-        <View
-          testID="members.text"
-          style={[styles.textBlock, { maxWidth: Math.max(0, stripWidth - blockWidth) }]}
-        >
+        <View testID="members.text" style={styles.textBlock}>
           <Text
             variant="text4"
             align="left"
@@ -87,12 +71,14 @@ export const Members = ({
 const translucentWhite = addColorOpacity(COLORS.white, 10);
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', alignItems: 'center', width: '100%', overflow: 'hidden' },
-  avatars: { height: AVATAR, backgroundColor: translucentWhite },
+  strip: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%', overflow: 'hidden' },
+  avatars: { flexShrink: 0, height: AVATAR, backgroundColor: translucentWhite },
   avatarsAlone: { borderRadius: RADIUS },
   avatarsBeforeText: { borderTopLeftRadius: RADIUS, borderBottomLeftRadius: RADIUS },
   avatarSlot: { position: 'absolute', top: 0, width: AVATAR, height: AVATAR },
   textBlock: {
+    flexShrink: 1,
+    minWidth: 0,
     height: AVATAR,
     paddingHorizontal: 8,
     justifyContent: 'center',

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SearchIcon } from '@/assets/icons/SearchIcon';
 import { COLORS, Input, ScreenHeader, horizontalPixel } from '@/core/ui/base';
+import { ColumnFrame } from '@/core/ui/base/layout/ColumnFrame';
 
 export interface SearchListModalProps {
   visible: boolean;
@@ -37,20 +38,22 @@ export const SearchListModal = ({
     presentationStyle="fullScreen"
     onRequestClose={onClose}
   >
-    <SafeAreaView style={styles.root} testID={testID}>
-      <ScreenHeader title={title} onBack={onClose} />
-      <Input
-        value={search}
-        onChangeText={onSearchChange}
-        placeholder="Search"
-        autoCapitalize="none"
-        autoCorrect={false}
-        containerStyle={searchStyle}
-        rightIcon={<SearchIcon opacity={0.6} />}
-        testID={searchTestID}
-      />
-      {children}
-    </SafeAreaView>
+    <ColumnFrame>
+      <SafeAreaView style={styles.root} testID={testID}>
+        <ScreenHeader title={title} onBack={onClose} />
+        <Input
+          value={search}
+          onChangeText={onSearchChange}
+          placeholder="Search"
+          autoCapitalize="none"
+          autoCorrect={false}
+          containerStyle={searchStyle}
+          rightIcon={<SearchIcon opacity={0.6} />}
+          testID={searchTestID}
+        />
+        {children}
+      </SafeAreaView>
+    </ColumnFrame>
   </Modal>
 );
 

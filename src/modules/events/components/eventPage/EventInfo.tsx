@@ -199,8 +199,9 @@ export const EventInfo = ({
 const styles = StyleSheet.create({
   root: { gap: verticalPixel(20), marginBottom: verticalPixel(32) },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  column: { flex: 1, gap: verticalPixel(4) },
-  grow: { flex: 1 },
+  column: { flex: 1, minWidth: 0, gap: verticalPixel(4) },
+  // minWidth: a long name wraps inside the row instead of widening it.
+  grow: { flex: 1, minWidth: 0 },
   noSpace: { padding: 0 },
   hintArrow: { backgroundColor: '#CD51FF' },
 });

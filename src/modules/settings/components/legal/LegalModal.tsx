@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS, ScreenHeader, SolidButton, verticalPixel } from '@/core/ui';
+import { COLORS, ColumnFrame, ScreenHeader, SolidButton, verticalPixel } from '@/core/ui';
 
 export interface LegalModalProps {
   visible: boolean;
@@ -17,13 +17,15 @@ export const LegalModal = ({
   children,
 }: LegalModalProps & { title: string; children: ReactNode }) => (
   <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-    <SafeAreaView style={styles.screen}>
-      <ScreenHeader title={title} onBack={onClose} />
-      <ScrollView contentContainerStyle={styles.content}>
-        {children}
-        <SolidButton title="Close" onPress={onClose} containerStyle={styles.close} />
-      </ScrollView>
-    </SafeAreaView>
+    <ColumnFrame>
+      <SafeAreaView style={styles.screen}>
+        <ScreenHeader title={title} onBack={onClose} />
+        <ScrollView contentContainerStyle={styles.content}>
+          {children}
+          <SolidButton title="Close" onPress={onClose} containerStyle={styles.close} />
+        </ScrollView>
+      </SafeAreaView>
+    </ColumnFrame>
   </Modal>
 );
 

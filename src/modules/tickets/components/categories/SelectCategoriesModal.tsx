@@ -6,6 +6,7 @@ import { SearchIcon } from '@/assets/icons/SearchIcon';
 import { TickIcon } from '@/assets/icons/TickIcon';
 import {
   COLORS,
+  ColumnFrame,
   Input,
   ScreenHeader,
   SolidButton,
@@ -41,68 +42,70 @@ export const SelectCategoriesModal = ({
 
   return (
     <Modal visible={visible} animationType="none" onRequestClose={onClose}>
-      <SafeAreaView style={styles.root}>
-        {adding ? (
-          <>
-            <ScreenHeader title="Add Category" onBack={() => setAdding(false)} />
-            <View style={styles.body}>
-              <AddCategoryForm
-                onCreate={(category) => {
-                  setSearch('');
-                  setAdding(false);
-                  onCategoryCreate(category);
-                }}
-              />
-            </View>
-          </>
-        ) : (
-          <>
-            <ScreenHeader title="Ticket Category" onBack={onClose} />
-            <View style={styles.body}>
-              <Input
-                placeholder="Find or Create Category"
-                value={search}
-                onChangeText={setSearch}
-                rightIcon={<SearchIcon opacity={0.6} />}
-                testID="selectCategories.search"
-              />
-              {shown.length ? (
-                <>
-                  <FlatList
-                    data={shown}
-                    keyExtractor={(category) => String(category.id)}
-                    renderItem={({ item }) => (
-                      <Pressable
-                        accessibilityRole="button"
-                        style={styles.row}
-                        onPress={() => onCategoryPress(item)}
-                        testID={`selectCategories.item.${item.id}`}
-                      >
-                        <Text variant="text1">{item.name}</Text>
-                        {selectedCategories.some((each) => each.id === item.id) ? (
-                          <TickIcon
-                            width={16}
-                            height={16}
-                            testID={`selectCategories.mark.${item.id}`}
-                          />
-                        ) : null}
-                      </Pressable>
-                    )}
-                  />
-                  <SolidButton title="Save" onPress={onClose} testID="selectCategories.save" />
-                </>
-              ) : (
-                <NoResult
-                  title={noResultTitle(search)}
-                  description="There does not seem to be such a category. Check the correct spelling or create a category."
-                  buttonText="Add a Category"
-                  onButtonPress={() => setAdding(true)}
+      <ColumnFrame>
+        <SafeAreaView style={styles.root}>
+          {adding ? (
+            <>
+              <ScreenHeader title="Add Category" onBack={() => setAdding(false)} />
+              <View style={styles.body}>
+                <AddCategoryForm
+                  onCreate={(category) => {
+                    setSearch('');
+                    setAdding(false);
+                    onCategoryCreate(category);
+                  }}
                 />
-              )}
-            </View>
-          </>
-        )}
-      </SafeAreaView>
+              </View>
+            </>
+          ) : (
+            <>
+              <ScreenHeader title="Ticket Category" onBack={onClose} />
+              <View style={styles.body}>
+                <Input
+                  placeholder="Find or Create Category"
+                  value={search}
+                  onChangeText={setSearch}
+                  rightIcon={<SearchIcon opacity={0.6} />}
+                  testID="selectCategories.search"
+                />
+                {shown.length ? (
+                  <>
+                    <FlatList
+                      data={shown}
+                      keyExtractor={(category) => String(category.id)}
+                      renderItem={({ item }) => (
+                        <Pressable
+                          accessibilityRole="button"
+                          style={styles.row}
+                          onPress={() => onCategoryPress(item)}
+                          testID={`selectCategories.item.${item.id}`}
+                        >
+                          <Text variant="text1">{item.name}</Text>
+                          {selectedCategories.some((each) => each.id === item.id) ? (
+                            <TickIcon
+                              width={16}
+                              height={16}
+                              testID={`selectCategories.mark.${item.id}`}
+                            />
+                          ) : null}
+                        </Pressable>
+                      )}
+                    />
+                    <SolidButton title="Save" onPress={onClose} testID="selectCategories.save" />
+                  </>
+                ) : (
+                  <NoResult
+                    title={noResultTitle(search)}
+                    description="There does not seem to be such a category. Check the correct spelling or create a category."
+                    buttonText="Add a Category"
+                    onButtonPress={() => setAdding(true)}
+                  />
+                )}
+              </View>
+            </>
+          )}
+        </SafeAreaView>
+      </ColumnFrame>
     </Modal>
   );
 };

@@ -49,7 +49,7 @@ export const Background = () => {
                   ['Seat', placeSeat],
                 ] as const
               ).map(([label, value]) => (
-                <View key={label}>
+                <View key={label} style={styles.column}>
                   <Text variant="text4">{label}</Text>
                   <Text variant="h2">{value}</Text>
                 </View>
@@ -72,5 +72,7 @@ const styles = StyleSheet.create({
     backgroundColor: addColorOpacity(COLORS.white, 20),
     marginTop: verticalPixel(20),
   },
+  // A long value wraps within its column rather than pushing the others off the card.
+  column: { flexShrink: 1, minWidth: 0 },
   columns: { flexDirection: 'row', gap: horizontalPixel(51), marginTop: verticalPixel(20) },
 });

@@ -9,6 +9,7 @@ import type { PageRequest } from '@/core/hooks/useInfinityLoading';
 import { usePagedList } from '@/core/hooks/usePagedList';
 import {
   COLORS,
+  ColumnFrame,
   Input,
   ListLoadFailed,
   Loader,
@@ -69,48 +70,50 @@ export const SelectFriendsModal = ({
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <SafeAreaView style={styles.root}>
-        <ScreenHeader title={headerTitle} onBack={onClose} />
-        <Input
-          placeholder="Search"
-          value={search}
-          onChangeText={setSearch}
-          rightIcon={<SearchIcon opacity={0.6} />}
-          containerStyle={styles.search}
-          testID="selectFriends.search"
-        />
-        <View style={styles.body}>
-          {friends.isLoading ? (
-            <ActivityIndicator size="large" color={COLORS.white} style={styles.centre} />
-          ) : friends.loadFailed && !friends.data.length ? (
-            <ListLoadFailed onRetry={friends.reloadFirstPage} testID="selectFriends.loadFailed" />
-          ) : friends.data.length ? (
-            <FlatList
-              data={friends.data}
-              testID="selectFriends.list"
-              keyExtractor={(user) => String(user.id)}
-              onEndReached={() => void friends.requestNextPage()}
-              renderItem={({ item }) => (
-                <UserCard
-                  avatarUri={getS3Url(item.avatar)}
-                  name={`${item.firstName} ${item.lastName}`}
-                  description={item.address ?? ''}
-                  rightPart={renderRightIcon(item)}
-                  onPress={() => onUserPress(item)}
-                  rootStyles={styles.row}
-                  testID={`selectFriends.user.${item.id}`}
-                />
-              )}
-            />
-          ) : (
-            <Text variant="text1" style={[styles.centre, styles.dim]}>
-              No friends found
-            </Text>
-          )}
-        </View>
-        <SolidButton title="Save" onPress={onSave} containerStyle={styles.save} />
-        <Loader visible={isLoading} />
-      </SafeAreaView>
+      <ColumnFrame>
+        <SafeAreaView style={styles.root}>
+          <ScreenHeader title={headerTitle} onBack={onClose} />
+          <Input
+            placeholder="Search"
+            value={search}
+            onChangeText={setSearch}
+            rightIcon={<SearchIcon opacity={0.6} />}
+            containerStyle={styles.search}
+            testID="selectFriends.search"
+          />
+          <View style={styles.body}>
+            {friends.isLoading ? (
+              <ActivityIndicator size="large" color={COLORS.white} style={styles.centre} />
+            ) : friends.loadFailed && !friends.data.length ? (
+              <ListLoadFailed onRetry={friends.reloadFirstPage} testID="selectFriends.loadFailed" />
+            ) : friends.data.length ? (
+              <FlatList
+                data={friends.data}
+                testID="selectFriends.list"
+                keyExtractor={(user) => String(user.id)}
+                onEndReached={() => void friends.requestNextPage()}
+                renderItem={({ item }) => (
+                  <UserCard
+                    avatarUri={getS3Url(item.avatar)}
+                    name={`${item.firstName} ${item.lastName}`}
+                    description={item.address ?? ''}
+                    rightPart={renderRightIcon(item)}
+                    onPress={() => onUserPress(item)}
+                    rootStyles={styles.row}
+                    testID={`selectFriends.user.${item.id}`}
+                  />
+                )}
+              />
+            ) : (
+              <Text variant="text1" style={[styles.centre, styles.dim]}>
+                No friends found
+              </Text>
+            )}
+          </View>
+          <SolidButton title="Save" onPress={onSave} containerStyle={styles.save} />
+          <Loader visible={isLoading} />
+        </SafeAreaView>
+      </ColumnFrame>
     </Modal>
   );
 };

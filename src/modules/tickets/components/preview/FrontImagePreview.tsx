@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginBottom: verticalPixel(20) },
   entry: { width: '50%' },
   full: { width: '100%' },
-  seat: { flex: 1 },
+  seat: { flex: 1, minWidth: 0 },
   tagged: { marginTop: verticalPixel(32), gap: 8 },
   spaces: {
     borderTopWidth: 1,

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PHONE_COLUMN_WIDTH } from '@/core/ui/base/theme/appColumn.web';
+import { COLORS } from '@/core/ui/base/theme/colors';
+export interface ColumnFrameProps {
+  children: ReactNode;
+  testID?: string;
+}
+
+// A phone-wide column in the middle of a wide window, on the app's black: the app itself, and
+// a whole-window dialog (a modal covers the window, not the app's column).
+export const ColumnFrame = ({ children, testID }: ColumnFrameProps) => (
+  <View style={styles.page}>
+    <View style={styles.column} testID={testID}>
+      {children}
+    </View>
+  </View>
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.black, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH },
+});
