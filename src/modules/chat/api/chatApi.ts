@@ -2,6 +2,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { baseQueryWithReAuth, type AppBaseQuery } from '@/core/api/baseQuery';
 import { joinStore } from '@/core/store/joinStore';
+import { withAnswerChecks, type AnswerChecks } from '@/core/api/answerChecks';
 import { toConversationSid } from '@/core/navigation/routeParams';
 import { path } from '@/core/utils/path';
 
@@ -36,7 +37,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // A success whose body is not what the callers read (a proxy's page, an empty body) is a failure.
-const answerChecks: Readonly<Record<string, (value: unknown) => boolean>> = {
+const answerChecks: AnswerChecks = {
   getChatToken: (value) => isRecord(value) && typeof value.token === 'string' && !!value.token,
   createGroupConversation: (value) => isRecord(value) && toConversationSid(value.sid) !== null,
 };
@@ -46,25 +47,14 @@ const INVALID_SID_URL = 'invalid-conversation-sid';
 const conversationPath = (sid: string, build: (sid: string) => string) =>
   toConversationSid(sid) === null ? INVALID_SID_URL : build(sid);
 
-const renewing = baseQueryWithReAuth('chat');
+const checked = withAnswerChecks(baseQueryWithReAuth('chat'), answerChecks);
 
-const checkedBaseQuery: AppBaseQuery = async (args, api, extraOptions) => {
+const checkedBaseQuery: AppBaseQuery = (args, api, extraOptions) => {
   const url = typeof args === 'string' ? args : args.url;
   if (url === INVALID_SID_URL) {
     return { error: { status: 'CUSTOM_ERROR', error: 'The conversation id is not valid' } };
   }
-  const result = await renewing(args, api, extraOptions);
-  const check = answerChecks[api.endpoint];
-  if (result.error || !check || check(result.data)) return result;
-  return {
-    error: {
-      status: 'PARSING_ERROR',
-      originalStatus: 200,
-      data: '',
-      error: `unexpected answer to ${api.endpoint}`,
-    },
-    meta: result.meta,
-  };
+  return checked(args, api, extraOptions);
 };
 
 export const chatApi = createApi({

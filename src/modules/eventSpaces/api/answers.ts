@@ -1,3 +1,4 @@
+import type { AnswerChecks } from '@/core/api/answerChecks';
 import type { EventSpace } from '@/modules/eventSpaces/types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -17,7 +18,7 @@ export const isPage = (value: unknown): value is { data: unknown[]; total: numbe
   isRecord(value) && Array.isArray(value.data) && typeof value.total === 'number';
 
 /** What each endpoint's success answer must look like to count as data. */
-export const answerChecks: Readonly<Record<string, (value: unknown) => boolean>> = {
+export const answerChecks: AnswerChecks = {
   createEventSpace: hasNumericId,
   getEventSpace: isEventSpace,
   getEventSpaceMembers: Array.isArray,

@@ -1,7 +1,8 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
-import { baseQueryWithReAuth, type AppBaseQuery } from '@/core/api/baseQuery';
+import { baseQueryWithReAuth } from '@/core/api/baseQuery';
 import { joinStore } from '@/core/store/joinStore';
+import { withAnswerChecks } from '@/core/api/answerChecks';
 import { type PagedResponse, takeTotal } from '@/core/api/pagedResponse';
 import { path } from '@/core/utils/path';
 import { queryStringEncoder } from '@/core/utils/queryStringEncoder';
@@ -18,24 +19,7 @@ import { answerChecks } from './answers';
 
 const withQuery = (base: string, query: string) => (query ? `${base}?${query}` : base);
 
-const renewing = baseQueryWithReAuth();
-
-// A success whose body is not the record asked for (a proxy's page, an empty body) is a
-// failure for the screens, never data.
-const checkedBaseQuery: AppBaseQuery = async (args, api, extraOptions) => {
-  const result = await renewing(args, api, extraOptions);
-  const check = answerChecks[api.endpoint];
-  if (result.error || !check || check(result.data)) return result;
-  return {
-    error: {
-      status: 'PARSING_ERROR',
-      originalStatus: 200,
-      data: '',
-      error: `unexpected answer to ${api.endpoint}`,
-    },
-    meta: result.meta,
-  };
-};
+const checkedBaseQuery = withAnswerChecks(baseQueryWithReAuth(), answerChecks);
 
 export interface EventSpaceTicket extends Ticket {
   userId: number;

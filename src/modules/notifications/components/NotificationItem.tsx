@@ -279,19 +279,37 @@ const useTicketRow = (notification: AppNotification, onRefetch: () => Promise<vo
   return { ticketId, busy, activate, remove, open, confirmDelete, setConfirmDelete };
 };
 
-export const TicketAssignItem = ({ notification, onRefetch }: ActionRowProps) => {
+/** What a ticket row says in each state, and the texts of its two actions. */
+interface TicketRowTexts {
+  message: ReactNode;
+  deleted: string;
+  accepted: string;
+  accept: string;
+  decline: string;
+  acceptedToast: string;
+  declinedToast: string;
+  confirmTitle: string;
+  confirmText: string;
+}
+
+/** A handed-over or imported ticket: accept it, or delete it after asking. */
+const TicketRow = ({
+  notification,
+  onRefetch,
+  texts,
+  testID,
+}: ActionRowProps & { texts: TicketRowTexts; testID: string }) => {
   const row = useTicketRow(notification, onRefetch);
   const ticket = notification.ticket;
   let actions: ReactNode = null;
-  if (ticket === null || ticket === undefined) {
-    actions = ticket === null ? <StatusLine>You declined the request</StatusLine> : null;
-  } else if (ticket.isActive) actions = <StatusLine>You accepted the request</StatusLine>;
-  else if (row.ticketId !== null) {
+  if (ticket === null) actions = <StatusLine>{texts.deleted}</StatusLine>;
+  else if (ticket?.isActive) actions = <StatusLine>{texts.accepted}</StatusLine>;
+  else if (ticket && row.ticketId !== null) {
     actions = (
       <ActionButtons
-        solid="Accept"
-        outlined="Decline"
-        onSolid={() => row.activate('Ticket accepted')}
+        solid={texts.accept}
+        outlined={texts.decline}
+        onSolid={() => row.activate(texts.acceptedToast)}
         onOutlined={() => row.setConfirmDelete(true)}
         busy={row.busy}
       />
@@ -301,67 +319,68 @@ export const TicketAssignItem = ({ notification, onRefetch }: ActionRowProps) =>
     <>
       <TicketFrame
         notification={notification}
-        message={
-          <Text numberOfLines={3} ellipsizeMode="tail">
-            <Name>{senderName(notification)}</Name> has assigned this ticket to you
-          </Text>
-        }
+        message={texts.message}
         actions={actions}
         onPress={row.open}
-        testID="notification.ticketAssign"
+        testID={testID}
       />
       <ConfirmationModal
         visible={row.confirmDelete}
-        title="Decline this ticket?"
-        description="The ticket will be deleted."
+        title={texts.confirmTitle}
+        description={texts.confirmText}
         onCancel={() => row.setConfirmDelete(false)}
-        onConfirm={() => row.remove('Ticket declined')}
+        onConfirm={() => row.remove(texts.declinedToast)}
       />
     </>
   );
 };
 
-export const TicketImportItem = ({ notification, onRefetch }: ActionRowProps) => {
-  const row = useTicketRow(notification, onRefetch);
-  const ticket = notification.ticket;
-  let actions: ReactNode = null;
-  if (ticket === null) actions = <StatusLine>You deleted the ticket</StatusLine>;
-  else if (ticket?.isActive) actions = <StatusLine>Ticket added to your profile</StatusLine>;
-  else if (ticket && row.ticketId !== null) {
-    actions = (
-      <ActionButtons
-        solid="Add ticket"
-        outlined="Delete"
-        onSolid={() => row.activate('Ticket added')}
-        onOutlined={() => row.setConfirmDelete(true)}
-        busy={row.busy}
-      />
-    );
-  }
-  return (
-    <>
-      <TicketFrame
-        notification={notification}
-        message={
-          <Text>
-            Your ticket from <Text color="primary">{textOf(notification.event?.name)} </Text>
-            is ready! Review and add to your profile
-          </Text>
-        }
-        actions={actions}
-        onPress={row.open}
-        testID="notification.ticketImport"
-      />
-      <ConfirmationModal
-        visible={row.confirmDelete}
-        title="Delete this ticket?"
-        description="The imported ticket will be deleted."
-        onCancel={() => row.setConfirmDelete(false)}
-        onConfirm={() => row.remove('Ticket deleted')}
-      />
-    </>
-  );
-};
+export const TicketAssignItem = ({ notification, onRefetch }: ActionRowProps) => (
+  <TicketRow
+    notification={notification}
+    onRefetch={onRefetch}
+    testID="notification.ticketAssign"
+    texts={{
+      message: (
+        <Text numberOfLines={3} ellipsizeMode="tail">
+          <Name>{senderName(notification)}</Name> has assigned this ticket to you
+        </Text>
+      ),
+      deleted: 'You declined the request',
+      accepted: 'You accepted the request',
+      accept: 'Accept',
+      decline: 'Decline',
+      acceptedToast: 'Ticket accepted',
+      declinedToast: 'Ticket declined',
+      confirmTitle: 'Decline this ticket?',
+      confirmText: 'The ticket will be deleted.',
+    }}
+  />
+);
+
+export const TicketImportItem = ({ notification, onRefetch }: ActionRowProps) => (
+  <TicketRow
+    notification={notification}
+    onRefetch={onRefetch}
+    testID="notification.ticketImport"
+    texts={{
+      message: (
+        <Text>
+          Your ticket from <Text color="primary">{textOf(notification.event?.name)} </Text>
+          is ready! Review and add to your profile
+        </Text>
+      ),
+      deleted: 'You deleted the ticket',
+      accepted: 'Ticket added to your profile',
+      accept: 'Add ticket',
+      decline: 'Delete',
+      acceptedToast: 'Ticket added',
+      declinedToast: 'Ticket deleted',
+      confirmTitle: 'Delete this ticket?',
+      confirmText: 'The imported ticket will be deleted.',
+    }}
+  />
+);
 
 const ViewButton = ({ onPress }: { onPress: () => void }) => (
   <Pressable
