@@ -57,3 +57,9 @@ export {
   generateConversationUniqueName,
   useConversations,
 } from './directConversation';
+export { ConversationItem } from './conversations/ConversationItem';
+export { ConversationHeader } from './conversations/ConversationHeader';
+export type { ConversationHeaderProps } from './conversations/ConversationHeader';
+export { SwipeableActions } from './conversations/SwipeableActions';
+export { getLastMessageInfo } from './conversations/lastMessageInfo';
+export { customRelativeTime } from './conversations/customRelativeTime';
