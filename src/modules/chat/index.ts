@@ -63,3 +63,7 @@ export type { ConversationHeaderProps } from './conversations/ConversationHeader
 export { SwipeableActions } from './conversations/SwipeableActions';
 export { getLastMessageInfo } from './conversations/lastMessageInfo';
 export { customRelativeTime } from './conversations/customRelativeTime';
+export { ConversationMediaDetailsModal } from './gallery/ConversationMediaDetailsModal';
+export { useFullScreen } from './gallery/useFullScreen';
+export type { FullScreenState } from './gallery/useFullScreen';
+export { useMediaDimensions } from './gallery/useMediaDimensions';
