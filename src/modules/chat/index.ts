@@ -67,3 +67,6 @@ export { ConversationMediaDetailsModal } from './gallery/ConversationMediaDetail
 export { useFullScreen } from './gallery/useFullScreen';
 export type { FullScreenState } from './gallery/useFullScreen';
 export { useMediaDimensions } from './gallery/useMediaDimensions';
+export { ContextMenu } from './contextMenu/ContextMenu';
+export type { ContextMenuProps } from './contextMenu/ContextMenu';
+export { SwipeableAction } from './contextMenu/SwipeableAction';
