@@ -13,7 +13,8 @@ export {
   useUpdateGroupConversationMutation,
   useUpdateGroupConversationOwnershipMutation,
 } from './api/chatApi';
-export { MessageType } from './constants';
+export { MessageMenuEnum, MessageType, defaultEmojisList } from './constants';
+export type { EmojiChoice } from './constants';
 export { openDocument, saveImageMedia } from './files/chatFiles';
 export { checkUnreadMessageCount } from './unreadCount';
 export { urlApi, useLazyGetUrlMetadataQuery } from '@/core/api/urlApi';
@@ -70,3 +71,6 @@ export { useMediaDimensions } from './gallery/useMediaDimensions';
 export { ContextMenu } from './contextMenu/ContextMenu';
 export type { ContextMenuProps } from './contextMenu/ContextMenu';
 export { SwipeableAction } from './contextMenu/SwipeableAction';
+export { modifiedReactionsList } from './messages/groupedReactions';
+export type { GroupedReaction } from './messages/groupedReactions';
+export { checkSeenMessage, readHorizonOf } from './messages/readMarks';
