@@ -6,15 +6,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ConversationMessage, ConversationsClient } from '@/core/platform/conversations';
 import { Text } from '@/core/ui/base/text/Text';
 import { COLORS } from '@/core/ui/base/theme/colors';
-import {
-  ChatContext,
-  ContextMenu,
-  ConversationMediaDetailsModal,
-  MessageMenuEnum,
-  type ChatContextValue,
-  type ChatMessage,
-  type EmojiChoice,
-} from '@/modules/chat';
+/* eslint-disable no-restricted-imports -- the preview is a chunk apart: through the chat index
+   (which the first load holds) the pieces it draws would land in the first load too. */
+import { ChatContext, type ChatContextValue } from '@/modules/chat/ChatContext';
+import { MessageMenuEnum, type EmojiChoice } from '@/modules/chat/constants';
+import { ContextMenu } from '@/modules/chat/contextMenu/ContextMenu';
+import { ConversationMediaDetailsModal } from '@/modules/chat/gallery/ConversationMediaDetailsModal';
+import type { ChatMessage } from '@/modules/chat/messages/types';
+/* eslint-enable no-restricted-imports */
 
 // A 2 by 2 picture, so the gallery needs no network.
 const PICTURE =
