@@ -24,7 +24,7 @@ const recording = (name: string) =>
 jest.mock('@/modules/notifications/firstScreen', () => ({
   NotificationProvider: recording('notifications'),
 }));
-jest.mock('@/modules/chat', () => ({ ChatProvider: recording('chat') }));
+jest.mock('@/modules/chat/firstScreen', () => ({ ChatProvider: recording('chat') }));
 jest.mock('@/core/deepLinks', () => ({ BranchNavigationProvider: recording('deepLinks') }));
 jest.mock('@/core/connectivity', () => ({
   InternetConnectionProvider: recording('connectivity'),

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   Modal,
@@ -21,6 +21,7 @@ import { fontPixel, horizontalPixel, verticalPixel } from '@/core/ui/base/theme/
 import { defaultEmojisList, type EmojiChoice } from '@/modules/chat/constants';
 import type { MessageMenuOption } from '@/modules/chat/messages/messageOptions';
 import { SwipeableAction } from './SwipeableAction';
+import type { PointerFallback } from './pointerFallback';
 import { useSecondaryOpen } from './useSecondaryOpen';
 
 export interface ContextMenuProps {
@@ -102,13 +103,23 @@ export const ContextMenu = ({
     });
   }, [onCloseContextMenu]);
 
-  useSecondaryOpen(bubbleRef, open, anchor !== null, onClose);
-
   const handleAlternativeAction = () => {
+    pointer.current.heard = true;
     if (swiping.current) return;
     onAlternativeAction?.();
     Keyboard.dismiss();
   };
+  const handleLongPress = () => {
+    pointer.current.heard = true;
+    open();
+  };
+  const pointer = useRef<PointerFallback>({ heard: false, tap: () => {} });
+  useEffect(() => {
+    pointer.current.tap = () => {
+      if (!swiping.current) onAlternativeAction?.();
+    };
+  });
+  useSecondaryOpen(bubbleRef, open, anchor !== null, onClose, pointer);
 
   const handleOptionSelect = (option: MessageMenuOption) => {
     onOptionSelect(option);
@@ -160,7 +171,7 @@ export const ContextMenu = ({
       >
         <Pressable
           ref={bubbleRef}
-          onLongPress={open}
+          onLongPress={handleLongPress}
           onPress={handleAlternativeAction}
           testID={testID}
         >
