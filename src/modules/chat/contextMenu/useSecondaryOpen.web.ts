@@ -65,18 +65,17 @@ export const useSecondaryOpen = (
         if (current && !current.heard) current.tap();
       }, 0);
     };
+    // The swipe captures the pointer, so its later events are read on the whole document.
     node.addEventListener('contextmenu', onContextMenu);
-    node.addEventListener('pointerdown', onPointerDown);
-    node.addEventListener('pointermove', onPointerMove);
-    node.addEventListener('pointerup', onPointerUp);
-    node.addEventListener('pointercancel', clear);
+    node.addEventListener('pointerdown', onPointerDown, true);
+    document.addEventListener('pointermove', onPointerMove, true);
+    document.addEventListener('pointerup', onPointerUp, true);
     return () => {
       clear();
       node.removeEventListener('contextmenu', onContextMenu);
-      node.removeEventListener('pointerdown', onPointerDown);
-      node.removeEventListener('pointermove', onPointerMove);
-      node.removeEventListener('pointerup', onPointerUp);
-      node.removeEventListener('pointercancel', clear);
+      node.removeEventListener('pointerdown', onPointerDown, true);
+      document.removeEventListener('pointermove', onPointerMove, true);
+      document.removeEventListener('pointerup', onPointerUp, true);
     };
   }, [target]);
 
