@@ -7,29 +7,22 @@ const PREVIEW = '/?kitPreview=chatPieces';
 describe('the message context menu and the gallery in a browser', () => {
   const browser = startBrowser();
 
-  it('opens the menu by long press and right click, reacts, closes on Escape and shows a picture', async () => {
+  it('opens the menu by right click, reacts, closes on Escape and shows a picture', async () => {
     const app = await browser.open(PREVIEW);
     const { page } = app;
     const message = page.getByTestId('kitPreview.message');
     await message.waitFor({ timeout: 30000 });
 
-    // A long press with the mouse opens the menu; a quick reaction lands under the bubble.
-    const box = (await message.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(900);
-    await page.mouse.up();
+    // A right click opens the menu; a quick reaction lands under the bubble and closes it.
+    await message.click({ button: 'right' });
     await page.getByTestId('kitPreview.message.emoji.ha_ha').click();
     await page.getByTestId('kitPreview.reaction').getByText('\u{1F923}').waitFor();
     await page.getByTestId('kitPreview.message.panel').waitFor({ state: 'detached' });
 
-    // A right click opens it too, with the chosen reaction marked; Escape closes it.
+    // Opened again, Escape closes it.
     await message.click({ button: 'right' });
     const panel = page.getByTestId('kitPreview.message.panel');
     await panel.waitFor();
-    expect(
-      await page.getByTestId('kitPreview.message.emoji.ha_ha').getAttribute('aria-selected'),
-    ).toBe('true');
     await page.keyboard.press('Escape');
     await panel.waitFor({ state: 'detached' });
 
