@@ -7,6 +7,7 @@ import { COLORS } from '@/core/ui/base/theme/colors';
 import { DateTimeInput } from '@/core/ui/composite/dateTime/DateTimeInput';
 import { TutorialCarouselModal } from '@/core/ui/composite/tutorial/TutorialCarouselModal';
 import { useTutorial } from '@/core/ui/composite/tutorial/useTutorial';
+import { ChatPiecesPreview } from './chatPiecesPreview';
 
 // Kit components that no screen of the app shows yet, hosted on their own for the browser roads:
 // the preview opened with `?kitPreview=<name>` draws the component above the app.
@@ -64,6 +65,7 @@ const styles = StyleSheet.create({
 const PREVIEWS = {
   tutorialCarousel: TutorialCarouselPreview,
   dateTimeInput: DateTimeInputPreview,
+  chatPieces: ChatPiecesPreview,
 } as const;
 
 const isPreviewName = (name: string | null): name is keyof typeof PREVIEWS =>

@@ -13,7 +13,8 @@ export {
   useUpdateGroupConversationMutation,
   useUpdateGroupConversationOwnershipMutation,
 } from './api/chatApi';
-export { MessageType } from './constants';
+export { MessageMenuEnum, MessageType, defaultEmojisList } from './constants';
+export type { EmojiChoice } from './constants';
 export { openDocument, saveImageMedia } from './files/chatFiles';
 export { checkUnreadMessageCount } from './unreadCount';
 export { urlApi, useLazyGetUrlMetadataQuery } from '@/core/api/urlApi';
@@ -57,3 +58,19 @@ export {
   generateConversationUniqueName,
   useConversations,
 } from './directConversation';
+export { ConversationItem } from './conversations/ConversationItem';
+export { ConversationHeader } from './conversations/ConversationHeader';
+export type { ConversationHeaderProps } from './conversations/ConversationHeader';
+export { SwipeableActions } from './conversations/SwipeableActions';
+export { getLastMessageInfo } from './conversations/lastMessageInfo';
+export { customRelativeTime } from './conversations/customRelativeTime';
+export { ConversationMediaDetailsModal } from './gallery/ConversationMediaDetailsModal';
+export { useFullScreen } from './gallery/useFullScreen';
+export type { FullScreenState } from './gallery/useFullScreen';
+export { useMediaDimensions } from './gallery/useMediaDimensions';
+export { ContextMenu } from './contextMenu/ContextMenu';
+export type { ContextMenuProps } from './contextMenu/ContextMenu';
+export { SwipeableAction } from './contextMenu/SwipeableAction';
+export { modifiedReactionsList } from './messages/groupedReactions';
+export type { GroupedReaction } from './messages/groupedReactions';
+export { checkSeenMessage, readHorizonOf } from './messages/readMarks';
