@@ -6,8 +6,8 @@ import { ChatContext } from './ChatContext';
 const log = createLogger('chat.conversations');
 
 /**
- * The provider makes no conversations client in this build, so none is coming: screens that
- * would wait for one open the conversation route straight away instead.
+ * Off until the conversation screens are built: Message opens the conversation route's
+ * placeholder straight away instead of waiting for the client.
  */
 export const conversationsServiceWired = false;
 
