@@ -1,6 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import {
-  Dimensions,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,8 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, Text, addColorOpacity, verticalPixel } from '@/core/ui';
-import { appColumnWidth } from '@/core/ui/base/theme/appColumn';
+import { COLORS, Text, addColorOpacity, useAppColumnSize, verticalPixel } from '@/core/ui';
 
 export interface SwipeableTabRoute {
   key: number;
@@ -31,9 +29,6 @@ export interface SwipeableTabsProps {
   indicatorStyles?: StyleProp<ViewStyle>;
 }
 
-// Read once: the pages keep the width the app had when this was first loaded.
-const PAGE_WIDTH = appColumnWidth(Dimensions.get('window').width);
-
 /** The page a scroll rests on: the offset in page widths, to the nearest whole page. */
 export const pageIndexFromOffset = (offsetX: number, pageWidth: number) =>
   pageWidth > 0 ? Math.round(offsetX / pageWidth) : 0;
@@ -50,13 +45,15 @@ export const SwipeableTabs = ({
   indicatorStyles,
 }: SwipeableTabsProps) => {
   const scroller = useRef<ScrollView>(null);
+  // A page is as wide as the app's column, which follows the window.
+  const { width: pageWidth } = useAppColumnSize();
 
   useEffect(() => {
-    scroller.current?.scrollTo({ x: activeIndex * PAGE_WIDTH, animated: true });
-  }, [activeIndex]);
+    scroller.current?.scrollTo({ x: activeIndex * pageWidth, animated: true });
+  }, [activeIndex, pageWidth]);
 
   const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    onIndexChange(pageIndexFromOffset(event.nativeEvent.contentOffset.x, PAGE_WIDTH));
+    onIndexChange(pageIndexFromOffset(event.nativeEvent.contentOffset.x, pageWidth));
 
   return (
     <View style={styles.root}>
@@ -89,7 +86,7 @@ export const SwipeableTabs = ({
         testID="swipeableTabs.pages"
       >
         {routes.map((route) => (
-          <View key={route.key} style={styles.page}>
+          <View key={route.key} style={{ width: pageWidth }}>
             {renderScene(route.key)}
           </View>
         ))}
@@ -114,5 +111,4 @@ const styles = StyleSheet.create({
     height: 2,
     backgroundColor: COLORS.white,
   },
-  page: { width: PAGE_WIDTH },
 });
