@@ -52,6 +52,32 @@ describe('discovery', () => {
     expect((await toggle).status()).toBe(200);
     await page.getByText('Golden Gate Jazz Night', { exact: true }).waitFor({ timeout: 15000 });
 
+    // On its page the heart goes back on: the hint opens below it in two lines, and the next
+    // press on the heart is not taken by the hint's backdrop.
+    await page
+      .getByTestId('eventItem')
+      .filter({ hasText: 'Golden Gate Jazz Night' })
+      .first()
+      .getByText('Golden Gate Jazz Night', { exact: true })
+      .click();
+    const pageHeart = page.getByTestId('eventInfo.favorite');
+    await pageHeart.and(page.getByRole('button', { name: 'Interested' })).waitFor();
+    await pageHeart.click();
+    const hint = page.getByText('Your friends will now see this', { exact: false });
+    await hint.waitFor();
+    const heartBox = (await pageHeart.boundingBox())!;
+    const hintBox = (await hint.boundingBox())!;
+    expect(hintBox.y).toBeGreaterThan(heartBox.y + heartBox.height - 1);
+    const fontSize = await hint.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+    // Two lines of text: more than one, fewer than three.
+    expect(hintBox.height).toBeGreaterThan(1.5 * fontSize);
+    expect(hintBox.height).toBeLessThan(3 * fontSize);
+    await pageHeart.click({ timeout: 5000 });
+    await pageHeart.and(page.getByRole('button', { name: 'Interested' })).waitFor();
+    await hint.waitFor({ state: 'detached' });
+    await page.getByTestId('screenHeader.back').filter({ visible: true }).click();
+    await page.getByTestId('feed.going.list').waitFor();
+
     // Search "rock", narrowed to Oakland through the filter.
     await page.getByTestId('tabs.search').click();
     await page.getByTestId('screen.search').waitFor();

@@ -30,6 +30,7 @@ import {
   useAppFonts,
 } from '@/core/ui/firstScreen';
 import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
+import { markFirstScreenShown } from '@/core/utils/firstScreenShown';
 import { createLogger } from '@/core/utils/logger';
 import { AppColumn } from './AppColumn';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -44,10 +45,11 @@ const log = createLogger('app');
 void bootSplash.keepVisible();
 
 // What the first screen does not need waits until it has painted: judging the build settings
-// (a request asked before judges them itself) and the browser's fonts.
+// (a request asked before judges them itself), the browser's fonts and the other screens' chunk.
 const afterFirstScreen = () => {
   settingsFault();
   startAppFonts();
+  markFirstScreenShown();
 };
 
 const onReady = () => {

@@ -1,12 +1,13 @@
-import { lazyComponent, prefetchWhenIdle } from '@/core/utils/lazyComponent';
+import { useFirstScreenShown } from '@/core/utils/firstScreenShown';
+import { lazyComponent, prefetchAfterFirstScreen } from '@/core/utils/lazyComponent';
 import type * as ScreenSet from './rootScreenSet';
 
 // The browser's first screen waits only for its own code: every other root-stack screen (and
 // with them the tabs and the features) comes in a chunk of its own, fetched once the page is
-// idle or when one of them is first opened.
+// idle after the first screen has painted, or when one of them is first opened.
 const loadScreens = (): Promise<typeof ScreenSet> => import('./rootScreenSet');
 
-prefetchWhenIdle(loadScreens);
+prefetchAfterFirstScreen(loadScreens);
 
 export const GuestForgotPasswordScreen = lazyComponent(loadScreens, 'GuestForgotPasswordScreen');
 export const RegisterScreen = lazyComponent(loadScreens, 'RegisterScreen');
@@ -43,7 +44,10 @@ export const UserProfileScreen = lazyComponent(loadScreens, 'UserProfileScreen')
 export const VerifyPhoneScreen = lazyComponent(loadScreens, 'VerifyPhoneScreen');
 export const Tabs = lazyComponent(loadScreens, 'Tabs');
 // Drawn over the navigator once an account is deleted; it comes with the other screens' chunk.
-// When that chunk fails it draws nothing: the navigator's screens say so themselves.
-export const AccountDeletedNotice = lazyComponent(loadScreens, 'AccountDeletedNotice', {
+// When that chunk fails it draws nothing: the navigator's screens say so themselves. Only the
+// deletion screens (in that chunk) can show it, so it is not asked for before the first screen.
+const LaterAccountDeletedNotice = lazyComponent(loadScreens, 'AccountDeletedNotice', {
   quiet: true,
 });
+export const AccountDeletedNotice = () =>
+  useFirstScreenShown() ? <LaterAccountDeletedNotice /> : null;

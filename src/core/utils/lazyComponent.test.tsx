@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from '@/core/ui';
 
+import type * as FirstScreenModule from './firstScreenShown';
+import { markFirstScreenShown, useFirstScreenShown } from './firstScreenShown';
+import type * as LazyModule from './lazyComponent';
 import { lazyComponent } from './lazyComponent';
 
 const Greeting = ({ name }: { name: string }) => <Text>{`Hello ${name}`}</Text>;
@@ -67,5 +70,50 @@ describe('lazyComponent', () => {
     await act(async () => {});
     expect(screen.queryByTestId('renderFault')).toBeNull();
     expect(screen.getByText('Page')).toBeOnTheScreen();
+  });
+});
+
+describe('what waits for the first screen', () => {
+  // The flag is the app's one first paint: each case takes a fresh copy of the modules.
+  const freshModules = () => {
+    let modules!: { lazy: typeof LazyModule; first: typeof FirstScreenModule };
+    jest.isolateModules(() => {
+      modules = {
+        lazy: jest.requireActual('./lazyComponent'),
+        first: jest.requireActual('./firstScreenShown'),
+      };
+    });
+    return modules;
+  };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('asks for a prefetched chunk only once the first screen has painted, and only once', () => {
+    const { lazy, first } = freshModules();
+    const load = jest.fn(async () => ({}));
+    lazy.prefetchAfterFirstScreen(load);
+    jest.advanceTimersByTime(10_000);
+    expect(load).not.toHaveBeenCalled();
+
+    first.markFirstScreenShown();
+    first.markFirstScreenShown();
+    jest.advanceTimersByTime(3_000);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    // Asked for after the first screen: it goes at the next idle moment.
+    const later = jest.fn(async () => ({}));
+    lazy.prefetchAfterFirstScreen(later);
+    jest.advanceTimersByTime(3_000);
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws what waits for the first screen once it has painted', () => {
+    // This file's own copy (the one React draws with) has not been marked yet.
+    const Waiting = () => <Text>{useFirstScreenShown() ? 'after' : 'before'}</Text>;
+    render(<Waiting />);
+    expect(screen.getByText('before')).toBeOnTheScreen();
+    act(() => markFirstScreenShown());
+    expect(screen.getByText('after')).toBeOnTheScreen();
   });
 });

@@ -2,6 +2,7 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { ErrorBoundary, RenderFault } from '@/core/ui/base/feedback/ErrorBoundary';
+import { whenFirstScreenShown } from '@/core/utils/firstScreenShown';
 import { createLogger } from '@/core/utils/logger';
 
 const log = createLogger('lazyComponent');
@@ -73,10 +74,13 @@ export const lazyComponent = <Module, Name extends keyof Module>(
   return Later as unknown as Module[Name];
 };
 
-/** Fetches a chunk once the page has loaded and gone idle, so opening it later is instant. */
-export const prefetchWhenIdle = (load: () => Promise<unknown>) => {
+/**
+ * Fetches a chunk once the first screen has painted and the page has gone idle, so opening it
+ * later is instant and the first screen never waits on its bytes.
+ */
+export const prefetchAfterFirstScreen = (load: () => Promise<unknown>) => {
   if (typeof window === 'undefined') return;
-  const prefetch = () => {
+  whenFirstScreenShown(() => {
     // A failed prefetch is no fault: the chunk loads again when it is first drawn.
     const run = () => void load().catch(() => log.warn('chunk prefetch failed'));
     if (typeof window.requestIdleCallback === 'function') {
@@ -84,7 +88,5 @@ export const prefetchWhenIdle = (load: () => Promise<unknown>) => {
     } else {
       setTimeout(run, 200);
     }
-  };
-  if (document.readyState === 'complete') prefetch();
-  else window.addEventListener('load', prefetch, { once: true });
+  });
 };

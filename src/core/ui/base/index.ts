@@ -49,6 +49,7 @@ export type { ListLoadFailedProps } from './feedback/ListLoadFailed';
 export type { LoadingSpinnerProps } from './feedback/LoadingSpinner';
 export { PopupMenu, popupMenuRenderers } from './overlays/PopupMenu';
 export { PopupMenuHost } from './overlays/PopupMenuHost';
+export { usePassThroughMenu } from './overlays/passThroughMenus';
 export type { PopupMenuOption, PopupMenuProps } from './overlays/PopupMenu';
 export { Buttons, ConfirmationModal, Container, Header } from './overlays/ConfirmationModal';
 export type {

@@ -3,7 +3,15 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
-import { COLORS, Fonts, Text, fontPixel, horizontalPixel, verticalPixel } from '@/core/ui';
+import {
+  COLORS,
+  Fonts,
+  Text,
+  fontPixel,
+  horizontalPixel,
+  usePassThroughMenu,
+  verticalPixel,
+} from '@/core/ui';
 
 export interface PopupMenuFavoriteOption {
   text: string;
@@ -40,6 +48,8 @@ export const PopupMenuFavorite = <O extends PopupMenuFavoriteOption>({
   onOpen,
   onClose,
 }: PopupMenuFavoriteProps<O>) => {
+  // A hint, not a choice: the press that closes it still reaches what it lands on.
+  usePassThroughMenu(isOptionsVisible, onClose);
   const gradient =
     linearGradientColors && linearGradientColors.length > 0 ? linearGradientColors : undefined;
   return (
@@ -97,13 +107,15 @@ export const popupMenuFavoriteRenderers = renderers;
 
 const styles = StyleSheet.create({
   trigger: { padding: horizontalPixel(10) },
-  list: { backgroundColor: COLORS.black, borderRadius: 10 },
+  // Wide enough for the hint's two lines as written.
+  list: { backgroundColor: COLORS.black, borderRadius: 10, width: horizontalPixel(250) },
   row: { padding: 0 },
   separated: { borderBottomWidth: 1, borderBottomColor: COLORS.darkGrey5 },
   gradient: {
     borderRadius: 9,
     paddingVertical: verticalPixel(10),
     paddingLeft: horizontalPixel(10),
+    paddingRight: horizontalPixel(6),
   },
   rowText: { fontSize: fontPixel(14), color: COLORS.white, fontFamily: Fonts.InterRegular },
 });

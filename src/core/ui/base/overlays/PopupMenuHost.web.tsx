@@ -2,4 +2,6 @@
 // alone keeps the menu itself and the rest of react-native out of the first screen's code.
 import MenuProvider from 'react-native-popup-menu/src/MenuProvider';
 
-export const PopupMenuHost = MenuProvider;
+import { withPassThroughMenus } from './passThroughHost';
+
+export const PopupMenuHost = withPassThroughMenus(MenuProvider);

@@ -77,6 +77,25 @@ describe('EventInfo', () => {
     await waitFor(() => expect(refetch).toHaveBeenCalledTimes(1));
   });
 
+  it('lets the press that closes the hint reach what it lands on', async () => {
+    const refetch = jest.fn();
+    renderInfo({ id: 1, interestedUsers: [], refetch });
+    const layer = () => screen.getByTestId('popupMenu.layer');
+    expect(layer().props.pointerEvents).toBe('box-none');
+
+    fireEvent.press(screen.getByTestId('eventInfo.favorite'));
+    expect(hintShown()).toBe(true);
+    // The menus' layer takes no presses while the hint is up.
+    await waitFor(() => expect(layer().props.pointerEvents).toBe('none'));
+
+    // Any press under the host closes it; the press itself is left to its target.
+    fireEvent(screen.getByText('Night Market'), 'touchStart');
+    await waitFor(() => expect(hintShown()).toBe(false));
+    expect(filled()).toBe(true);
+    expect(layer().props.pointerEvents).toBe('box-none');
+    await waitFor(() => expect(refetch).toHaveBeenCalledTimes(1));
+  });
+
   it('puts the heart back with a toast after a failed toggle and follows a record with a new count', async () => {
     server.use(
       http.post(apiUrl('events/toggle-interested-event'), () => errorResponse(500, 'BOOM')),
