@@ -79,7 +79,7 @@ const draw = (ui: ReactElement) =>
   renderWithProviders(ui, { preloadedAuth: signedInAs(fakeUser({ id: 1 })) });
 
 beforeEach(() => {
-  jest.spyOn(Image, 'getSize').mockRejectedValue(new Error('unreachable'));
+  jest.spyOn(Image, 'getSize').mockImplementation(() => Promise.reject(new Error('unreachable')));
 });
 
 const sides: Side[] = ['mine', 'single', 'group'];
