@@ -90,3 +90,5 @@ export type { RepliedMessagePreviewProps } from './composer/RepliedMessagePrevie
 export { ConversationTicketsModal } from './tickets/ConversationTicketsModal';
 export type { ConversationTicketsModalProps } from './tickets/ConversationTicketsModal';
 export { useSendTicket } from './tickets/useSendTicket';
+export { EmojiPicker } from './contextMenu/EmojiPicker';
+export type { EmojiPickerProps } from './contextMenu/EmojiPicker';
