@@ -92,3 +92,9 @@ export type { ConversationTicketsModalProps } from './tickets/ConversationTicket
 export { useSendTicket } from './tickets/useSendTicket';
 export { EmojiPicker } from './contextMenu/EmojiPicker';
 export type { EmojiPickerProps } from './contextMenu/EmojiPicker';
+export { useDeleteAndLeave } from './leave/useDeleteAndLeave';
+export type { UseDeleteAndLeaveOptions } from './leave/useDeleteAndLeave';
+export { AssignOwnerModal } from './leave/AssignOwnerModal';
+export type { AssignOwnerModalProps } from './leave/AssignOwnerModal';
+export { OverlayLoader } from './leave/OverlayLoader';
+export type { OverlayLoaderProps } from './leave/OverlayLoader';
