@@ -53,11 +53,7 @@ export { chatSession } from './chatSession';
 export type { ChatSessionState } from './chatSession';
 export type { ConversationCacheEntry, ConversationSummary } from './unread/countUnread';
 export { useCheckUnreadMessagesCount } from './unread/useCheckUnreadMessagesCount';
-export {
-  conversationsServiceWired,
-  generateConversationUniqueName,
-  useConversations,
-} from './directConversation';
+export { generateConversationUniqueName, useConversations } from './directConversation';
 export { ConversationItem } from './conversations/ConversationItem';
 export { ConversationHeader } from './conversations/ConversationHeader';
 export type { ConversationHeaderProps } from './conversations/ConversationHeader';
@@ -87,6 +83,16 @@ export { SendMessage } from './composer/SendMessage';
 export type { SendMessageProps } from './composer/SendMessage';
 export { RepliedMessagePreview } from './composer/RepliedMessagePreview';
 export type { RepliedMessagePreviewProps } from './composer/RepliedMessagePreview';
+export { ConversationBySid, ConversationByUniqueName } from './screens/ConversationEntries';
+export type {
+  ConversationBySidProps,
+  ConversationByUniqueNameProps,
+} from './screens/ConversationEntries';
+export { SingleConversation } from './screens/SingleConversation';
+export type { SingleConversationProps } from './screens/SingleConversation';
+export { BlockedConversationText } from './screens/BlockedConversationText';
+export { GroupConversation } from './screens/GroupConversation';
+export type { GroupConversationProps } from './screens/GroupConversation';
 export { ConversationTicketsModal } from './tickets/ConversationTicketsModal';
 export type { ConversationTicketsModalProps } from './tickets/ConversationTicketsModal';
 export { useSendTicket } from './tickets/useSendTicket';
