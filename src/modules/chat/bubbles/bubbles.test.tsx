@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Image, Modal } from 'react-native';
+import { Image, Modal, StyleSheet } from 'react-native';
 
 import type { ConversationMessage, JsonValue } from '@/core/platform/conversations';
 import {
@@ -17,6 +17,7 @@ import { recordRequests } from '@/test/requests';
 import { renderWithProviders } from '@/test/render';
 import { signedInAs } from '@/test/signedInStore';
 import { GroupConversationOtherMessage } from './GroupConversationOtherMessage';
+import { ImageMessage } from './ImageMessage';
 import { MyMessage } from './MyMessage';
 import { ReactionsModal } from './ReactionsModal';
 import { SingleConversationOtherMessage } from './SingleConversationOtherMessage';
@@ -498,5 +499,31 @@ describe('ReactionsModal', () => {
     render(<ReactionsModal visible onClose={jest.fn()} users={[]} />);
     expect(screen.getByTestId('reactionsModal')).toBeTruthy();
     expect(screen.queryByText(/User/)).toBeNull();
+  });
+});
+
+describe('picture sizes', () => {
+  it.each([
+    ['through callbacks only, as in a browser', 'callbacks'],
+    ['through the promise, as on a phone', 'promise'],
+  ])('a portrait picture answered %s keeps its shape', async (_name, way) => {
+    jest.spyOn(Image, 'getSize').mockImplementation(((
+      _uri: string,
+      success?: (width: number, height: number) => void,
+    ) => {
+      if (way === 'callbacks') {
+        success?.(300, 600);
+        return undefined;
+      }
+      return Promise.resolve({ width: 300, height: 600 });
+    }) as typeof Image.getSize);
+    draw(<ImageMessage message={{ value: 'https://media.test/tall.jpg' }} />);
+    // The shape is the picture's frame, around the image itself.
+    const frameOf = () => {
+      let node = screen.getByTestId('imageMessage').parent;
+      while (node && !StyleSheet.flatten(node.props.style)?.aspectRatio) node = node.parent;
+      return StyleSheet.flatten(node?.props.style);
+    };
+    await waitFor(() => expect(frameOf()).toMatchObject({ aspectRatio: 0.5 }));
   });
 });
