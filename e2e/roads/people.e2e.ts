@@ -36,8 +36,8 @@ describe('people in a browser', () => {
 
     // Message opens the conversation screen, which leads back to the profile.
     await page.getByText('Message', { exact: true }).filter({ visible: true }).click();
-    await page.getByTestId('screen.chatConversation').waitFor({ timeout: 15000 });
-    await page.getByTestId('screenHeader.back').filter({ visible: true }).click();
+    await page.getByTestId('screen.singleConversation').waitFor({ timeout: 15000 });
+    await page.getByTestId('conversationHeader.back').filter({ visible: true }).click();
     await page.getByText('Festivals, mostly.', { exact: true }).filter({ visible: true }).waitFor();
 
     // The stranger's fifteen friends: the second page comes once a wheel scroll comes to rest.

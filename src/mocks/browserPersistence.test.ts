@@ -1,4 +1,7 @@
+import { memoryConversations } from '@/core/platform/conversations/memory';
+import { fakeTimers, advanceTime } from '@/test/timers';
 import { restoreTables, saveTables } from './browserPersistence';
+import { chatSeeds } from './chatTables';
 import { db, resetDb } from './db';
 import { blankEvent, eventTables } from './eventTables';
 import { notificationTables } from './notificationTables';
@@ -51,6 +54,33 @@ describe('the browser preview keeping the double’s tables across a reload', ()
     const object = db.objects.get('uploads/1-a.png');
     expect(object?.contentType).toBe('image/png');
     expect([...new Uint8Array(object!.body)]).toEqual([137, 80, 78, 71, 0, 255]);
+  });
+
+  it('gives back the conversations as they were written, messages and read marks included', async () => {
+    fakeTimers();
+    const storage = memoryStorage();
+    saveTables(storage);
+    restoreTables(storage);
+    const sid = chatSeeds.withSam;
+    const index = memoryConversations.postMessage(sid, '1', {
+      body: 'Written before the reload',
+      attributes: { type: 'text' },
+    });
+    memoryConversations.markRead(sid, '2', index);
+    await advanceTime(200);
+
+    resetDb();
+    const fresh = memoryConversations.createConversation({ attributes: {}, participants: [] });
+    expect(memoryConversations.find(sid)).toBeUndefined();
+    restoreTables(storage);
+
+    const kept = memoryConversations.find(sid)!;
+    expect(kept.lastMessageIndex).toBe(index);
+    expect(kept.participants.find((p) => p.identity === '2')?.lastReadMessageIndex).toBe(index);
+    // SIDs made after the reload never meet the kept ones.
+    expect(
+      memoryConversations.createConversation({ attributes: {}, participants: [] }).sid,
+    ).not.toBe(fresh.sid);
   });
 
   it('keeps the records when the uploaded bytes do not fit the storage', () => {

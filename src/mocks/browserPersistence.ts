@@ -1,3 +1,4 @@
+import { memoryConversations, type ConversationsDump } from '@/core/platform/conversations/memory';
 import { createLogger } from '@/core/utils/logger';
 import { db, type Db } from './db';
 import { eventTables } from './eventTables';
@@ -13,6 +14,9 @@ const log = createLogger('backendDouble');
 const TABLES_KEY = 'backendDouble.tables.v1';
 // Uploaded bytes go apart, written only when a new object arrives; they may not fit.
 const OBJECTS_KEY = 'backendDouble.objects.v1';
+// The conversations service changes without a request (a message goes straight to it).
+const CONVERSATIONS_KEY = 'backendDouble.conversations.v1';
+const CONVERSATIONS_SAVE_DELAY_MS = 100;
 
 type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem'>;
 type Holder = Record<string, unknown>;
@@ -119,7 +123,51 @@ const isObjectList = (value: unknown): value is [string, string, string][] =>
   );
 
 /** Puts back what `saveTables` kept; anything unreadable leaves the seed in place. */
+const isConversationsDump = (value: unknown): value is ConversationsDump => {
+  const dump = value as Partial<ConversationsDump> | null;
+  return (
+    !!dump &&
+    typeof dump.counter === 'number' &&
+    Array.isArray(dump.conversations) &&
+    dump.conversations.every(
+      (record) =>
+        !!record &&
+        typeof record === 'object' &&
+        typeof (record as { sid?: unknown }).sid === 'string' &&
+        Array.isArray((record as { messages?: unknown }).messages) &&
+        Array.isArray((record as { participants?: unknown }).participants),
+    )
+  );
+};
+
+let stopKeepingConversations: (() => void) | undefined;
+
+/** Puts back the kept conversations. */
+const restoreConversations = (storage: KeyValueStorage) => {
+  const kept = readKept(storage, CONVERSATIONS_KEY);
+  if (isConversationsDump(kept)) memoryConversations.restore(kept);
+  else if (kept !== undefined) log.warn('kept conversations ignored: unexpected shape');
+};
+
+/** Keeps the conversations a moment after each change. */
+const keepConversations = (storage: KeyValueStorage) => {
+  stopKeepingConversations?.();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  stopKeepingConversations = memoryConversations.onChange(() => {
+    if (timer) return;
+    timer = setTimeout(() => {
+      timer = undefined;
+      try {
+        storage.setItem(CONVERSATIONS_KEY, JSON.stringify(memoryConversations.dump()));
+      } catch (error) {
+        log.warn('could not keep the conversations', errorName(error));
+      }
+    }, CONVERSATIONS_SAVE_DELAY_MS);
+  });
+};
+
 export const restoreTables = (storage: KeyValueStorage) => {
+  keepConversations(storage);
   const kept = readKept(storage, TABLES_KEY, fromJson);
   if (kept === undefined) return;
   const current = holders();
@@ -152,5 +200,7 @@ export const restoreTables = (storage: KeyValueStorage) => {
   }
   keptObjects.store = db.objects;
   keptObjects.size = db.objects.size;
+  // The conversations go with the tables they were kept with (users, sessions).
+  restoreConversations(storage);
   log.debug('tables restored', db.users.length, eventTables.events.length, db.objects.size);
 };

@@ -298,7 +298,7 @@ describe('Navigation: routes without a screen and the conversation back rule', (
     );
     await waitFor(() => expect(currentRoute()?.name).toBe('chatConversationBySid'));
 
-    await user.press(screen.getByTestId('screenHeader.back'));
+    await user.press(screen.getByTestId('conversationHeader.back'));
 
     await waitFor(() => expect(currentRoute()?.name).toBe(shownAfter));
     expect(rootRoutes()).toEqual(routesAfter);

@@ -5,12 +5,6 @@ import { ChatContext } from './ChatContext';
 
 const log = createLogger('chat.conversations');
 
-/**
- * Off until the conversation screens are built: Message opens the conversation route's
- * placeholder straight away instead of waiting for the client.
- */
-export const conversationsServiceWired = false;
-
 /** Two users' direct conversation is named by their identities, sorted and joined. */
 export const generateConversationUniqueName = (identities: readonly string[]) =>
   [...identities].sort().join('_');

@@ -53,11 +53,7 @@ export { chatSession } from './chatSession';
 export type { ChatSessionState } from './chatSession';
 export type { ConversationCacheEntry, ConversationSummary } from './unread/countUnread';
 export { useCheckUnreadMessagesCount } from './unread/useCheckUnreadMessagesCount';
-export {
-  conversationsServiceWired,
-  generateConversationUniqueName,
-  useConversations,
-} from './directConversation';
+export { generateConversationUniqueName, useConversations } from './directConversation';
 export { ConversationItem } from './conversations/ConversationItem';
 export { ConversationHeader } from './conversations/ConversationHeader';
 export type { ConversationHeaderProps } from './conversations/ConversationHeader';
@@ -74,3 +70,37 @@ export { SwipeableAction } from './contextMenu/SwipeableAction';
 export { modifiedReactionsList } from './messages/groupedReactions';
 export type { GroupedReaction } from './messages/groupedReactions';
 export { checkSeenMessage, readHorizonOf } from './messages/readMarks';
+export { MyMessage } from './bubbles/MyMessage';
+export type { MyMessageProps } from './bubbles/MyMessage';
+export { SingleConversationOtherMessage } from './bubbles/SingleConversationOtherMessage';
+export type { SingleConversationOtherMessageProps } from './bubbles/SingleConversationOtherMessage';
+export { GroupConversationOtherMessage } from './bubbles/GroupConversationOtherMessage';
+export type { GroupConversationOtherMessageProps } from './bubbles/GroupConversationOtherMessage';
+export { ReactionsModal } from './bubbles/ReactionsModal';
+export type { ReactionsModalProps } from './bubbles/ReactionsModal';
+export { RepliedMessage } from './bubbles/RepliedMessage';
+export { SendMessage } from './composer/SendMessage';
+export type { SendMessageProps } from './composer/SendMessage';
+export { RepliedMessagePreview } from './composer/RepliedMessagePreview';
+export type { RepliedMessagePreviewProps } from './composer/RepliedMessagePreview';
+export { ConversationBySid, ConversationByUniqueName } from './screens/ConversationEntries';
+export type {
+  ConversationBySidProps,
+  ConversationByUniqueNameProps,
+} from './screens/ConversationEntries';
+export { SingleConversation } from './screens/SingleConversation';
+export type { SingleConversationProps } from './screens/SingleConversation';
+export { BlockedConversationText } from './screens/BlockedConversationText';
+export { GroupConversation } from './screens/GroupConversation';
+export type { GroupConversationProps } from './screens/GroupConversation';
+export { ConversationTicketsModal } from './tickets/ConversationTicketsModal';
+export type { ConversationTicketsModalProps } from './tickets/ConversationTicketsModal';
+export { useSendTicket } from './tickets/useSendTicket';
+export { EmojiPicker } from './contextMenu/EmojiPicker';
+export type { EmojiPickerProps } from './contextMenu/EmojiPicker';
+export { useDeleteAndLeave } from './leave/useDeleteAndLeave';
+export type { UseDeleteAndLeaveOptions } from './leave/useDeleteAndLeave';
+export { AssignOwnerModal } from './leave/AssignOwnerModal';
+export type { AssignOwnerModalProps } from './leave/AssignOwnerModal';
+export { OverlayLoader } from './leave/OverlayLoader';
+export type { OverlayLoaderProps } from './leave/OverlayLoader';

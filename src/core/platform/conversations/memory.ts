@@ -188,6 +188,12 @@ const readMediaInput = (media: MediaInput): MediaSeed => {
 
 export type TemporaryUrlMode = 'live' | 'reject' | 'empty';
 
+/** What `dump` gives and `restore` takes: the conversations as JSON, and the SID counter. */
+export interface ConversationsDump {
+  counter: number;
+  conversations: JsonValue[];
+}
+
 export const createConversationsStandIn = () => {
   let counter = 0;
   const nextSid = (prefix: string) => {
@@ -199,6 +205,9 @@ export const createConversationsStandIn = () => {
   const tokens = new Map<string, { identity: string; expired: boolean }>();
   const clients = new Set<MemoryClient>();
   const serverListeners = new Set<ServerMessageListener>();
+  // Hear that anything the service holds changed; kept across `reset`.
+  const changeListeners = new Set<() => void>();
+  const changed = () => changeListeners.forEach((listener) => listener());
   // Temporary URLs handed out and whether they still work.
   const temporaryUrls = new Map<string, boolean>();
 
@@ -593,6 +602,7 @@ export const createConversationsStandIn = () => {
   // ---- deliveries: every event reaches every client of the conversation ----
 
   const deliverMessageAdded = (record: ConversationRecord, message: MessageRecord) => {
+    changed();
     for (const client of membersClients(record)) {
       const conversation = client.conversationView(record);
       const view = conversation.messageView(message);
@@ -614,6 +624,7 @@ export const createConversationsStandIn = () => {
     message: MessageRecord,
     updateReasons: MessageUpdateReason[],
   ) => {
+    changed();
     for (const client of membersClients(record)) {
       const conversation = client.conversationView(record);
       conversation.emit('messageUpdated', {
@@ -624,6 +635,7 @@ export const createConversationsStandIn = () => {
   };
 
   const removeMessageRecord = (record: ConversationRecord, message: MessageRecord) => {
+    changed();
     const at = record.messages.indexOf(message);
     if (at < 0) throw new Error('Message was removed');
     record.messages.splice(at, 1);
@@ -638,6 +650,7 @@ export const createConversationsStandIn = () => {
     participant: ParticipantRecord,
     updateReasons: ParticipantUpdateReason[],
   ) => {
+    changed();
     for (const client of membersClients(record)) {
       const conversation = client.conversationView(record);
       const event = { participant: conversation.participantView(participant), updateReasons };
@@ -650,6 +663,7 @@ export const createConversationsStandIn = () => {
     record: ConversationRecord,
     updateReasons: ConversationUpdateReason[],
   ) => {
+    changed();
     for (const client of membersClients(record)) {
       const conversation = client.conversationView(record);
       const event = { conversation, updateReasons };
@@ -659,6 +673,7 @@ export const createConversationsStandIn = () => {
   };
 
   const deliverRemoved = (record: ConversationRecord, toClients: MemoryClient[]) => {
+    changed();
     for (const client of toClients) {
       const conversation = client.conversationView(record);
       conversation.emit('removed', conversation);
@@ -794,6 +809,7 @@ export const createConversationsStandIn = () => {
         throw new Error('A conversation with this unique name exists');
       }
       conversations.set(record.sid, record);
+      changed();
       void later().then(() => {
         if (conversations.get(record.sid) !== record) return;
         membersClients(record).forEach((client) =>
@@ -846,6 +862,7 @@ export const createConversationsStandIn = () => {
         attributes: copyJson(attributes),
         lastReadMessageIndex: null,
       });
+      changed();
       service
         .clientsOf(identity)
         .forEach((client) => client.emit('conversationAdded', client.conversationView(record)));
@@ -905,6 +922,37 @@ export const createConversationsStandIn = () => {
       serverListeners.add(listener);
       return () => {
         serverListeners.delete(listener);
+      };
+    },
+
+    /** Every conversation as plain data, for the browser preview to keep across a reload. */
+    dump(): ConversationsDump {
+      return {
+        counter,
+        conversations: [...conversations.values()].map((record) => copyJson(record as never)),
+      };
+    },
+
+    /** Puts back what `dump` gave, in place of every conversation held now. */
+    restore(dump: ConversationsDump) {
+      conversations.clear();
+      counter = Math.max(counter, dump.counter);
+      for (const kept of dump.conversations) {
+        const record = kept as unknown as ConversationRecord;
+        record.dateCreated = new Date(record.dateCreated);
+        for (const message of record.messages) {
+          message.dateCreated = new Date(message.dateCreated);
+          message.dateUpdated = new Date(message.dateUpdated);
+        }
+        conversations.set(record.sid, record);
+      }
+    },
+
+    /** Hears each change of what the service holds; gives the function that stops it. */
+    onChange(listener: () => void) {
+      changeListeners.add(listener);
+      return () => {
+        changeListeners.delete(listener);
       };
     },
 

@@ -6,6 +6,25 @@ import { createLogger } from '@/core/utils/logger';
 const log = createLogger('chat.mediaSize');
 const UNREADABLE = { width: 250, height: 250 };
 
+interface Size {
+  width: number;
+  height: number;
+}
+
+// Phones answer through the returned promise, the browser only through the callbacks: whichever
+// comes first settles it.
+const readSize = (url: string) =>
+  new Promise<Size>((resolve, reject) => {
+    const answer: unknown = Image.getSize(
+      url,
+      (width, height) => resolve({ width, height }),
+      reject,
+    );
+    if (answer && typeof (answer as Promise<Size>).then === 'function') {
+      (answer as Promise<Size>).then(({ width, height }) => resolve({ width, height }), reject);
+    }
+  });
+
 /** A picture's natural size and the box a bubble gives it: portrait keeps its shape. */
 export const useMediaDimensions = (url: string) => {
   const [mediaUrl, setMediaUrl] = useState(url);
@@ -22,7 +41,7 @@ export const useMediaDimensions = (url: string) => {
       settle(UNREADABLE);
       return undefined;
     }
-    Image.getSize(url).then(
+    readSize(url).then(
       ({ width, height }) => settle({ width, height }),
       (error: unknown) => {
         log.warn('picture size unreadable', error instanceof Error ? error.name : 'unknown');

@@ -15,7 +15,7 @@ import { signedInAs } from '@/test/signedInStore';
 import { spyOnToasts } from '@/test/toasts';
 import { ChatProvider, chatSession } from '@/modules/chat';
 import { connectChat, directConversationOf } from '@/test/chat';
-import { UserProfile } from './UserProfile';
+import { CHAT_NOT_CONNECTED_TEXT, UserProfile } from './UserProfile';
 
 const ALEX = fakeUser({ id: 1, username: 'alex' });
 
@@ -245,15 +245,6 @@ describe('Message on another user’s profile', () => {
         sent.filter((r) => r.method === 'POST' && r.path === '/chat/direct-conversations'),
       );
 
-  it('opens the conversation screen while no conversations client exists', async () => {
-    server.use(http.get(apiUrl('chat/token'), () => errorResponse(500, 'SOMETHING_ELSE')));
-    const { log } = renderProfile(PEOPLE.morgan);
-    await pressMessage();
-    expect(await screen.findByTestId('routeProbe')).toHaveTextContent(/^chatConversation /);
-    expect(screen.getByTestId('routeProbe')).toHaveTextContent(/"user":{"id":20,/);
-    expect(await creations(log)).toHaveLength(0);
-  });
-
   it.each([
     ['an existing conversation without creating it', ['1_20'], 0],
     ['a new conversation after creating it with the identity', [], 1],
@@ -278,6 +269,33 @@ describe('Message on another user’s profile', () => {
     expect(await screen.findByText('Something went wrong, try again')).toBeTruthy();
     expect(screen.queryByTestId('routeProbe')).toBeNull();
     expect(shows('Message')).toBe(true);
+  });
+});
+
+describe('Message before the chat has connected', () => {
+  const messageToast = spyOnToasts();
+  afterEach(() => chatSession.shutdown());
+  const pressMessage = async () => {
+    fireEvent.press(await screen.findByText('Message'));
+  };
+  const creations = (log: ReturnType<typeof recordRequests>) =>
+    log
+      .all()
+      .then((sent) =>
+        sent.filter((r) => r.method === 'POST' && r.path === '/chat/direct-conversations'),
+      );
+
+  it('stays on the profile and says so while no conversations client exists', async () => {
+    server.use(http.get(apiUrl('chat/token'), () => errorResponse(500, 'SOMETHING_ELSE')));
+    const { log } = renderProfile(PEOPLE.morgan);
+    await pressMessage();
+    await waitFor(() =>
+      expect(messageToast).toHaveBeenLastCalledWith(
+        expect.objectContaining({ type: 'error', text1: CHAT_NOT_CONNECTED_TEXT }),
+      ),
+    );
+    expect(screen.queryByTestId('routeProbe')).toBeNull();
+    expect(await creations(log)).toHaveLength(0);
   });
 });
 

@@ -25,7 +25,6 @@ import { getS3Url } from '@/core/upload';
 import { createLogger } from '@/core/utils/logger';
 import {
   ChatContext,
-  conversationsServiceWired,
   generateConversationUniqueName,
   useConversations,
   useCreateDirectConversationMutation,
@@ -58,6 +57,8 @@ import {
 import { ProfileScroll, ProfileTicketsTabs } from './ProfileScroll';
 
 const log = createLogger('profile.user');
+
+export const CHAT_NOT_CONNECTED_TEXT = 'The chat is still connecting. Try again in a moment.';
 
 export interface UserProfileContextValue {
   ticketsCount: number;
@@ -214,8 +215,8 @@ export const UserDetailsSection = ({ user }: { user: User }) => {
   const running = messageGuard.busy;
   const handleMessagePress = async () => {
     if (!client) {
-      if (!conversationsServiceWired)
-        navigation.navigate(PrivateScreen.CHAT_CONVERSATION, { user });
+      // The chat connects right after sign-in; until it has, nothing can be looked up.
+      showToast({ type: 'error', text1: CHAT_NOT_CONNECTED_TEXT, visibilityTime: 3000 });
       return;
     }
     await sendShowingFailure(messageGuard, async () => {

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
 import type { StackScreenProps } from '@/core/navigation/types';
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import { ConversationBySid } from '@/modules/chat';
 
 type Props = StackScreenProps<typeof PrivateScreen.CHAT_CONVERSATION_BY_SID>;
 
@@ -21,10 +21,10 @@ export const useConversationBySidBack = ({ navigation, route }: Props) => {
   }, [goBackScreen, navigation]);
 };
 
-// The conversation itself comes with the chat screens; it gets `conversationSid` and this Back.
 export const ConversationBySidScreen = (props: Props) => {
   const onBack = useConversationBySidBack(props);
+  const { conversationSid } = props.route.params;
   return (
-    <PlaceholderScreen title="Conversation" onBack={onBack} testID="screen.chatConversationBySid" />
+    <ConversationBySid key={conversationSid} conversationSid={conversationSid} onBack={onBack} />
   );
 };

@@ -1,6 +1,13 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import { useCallback } from 'react';
 
-// Stands in for the direct conversation until its feature builds it.
-export const ConversationByUniqueNameScreen = () => (
-  <PlaceholderScreen title="Conversation" testID="screen.chatConversation" />
-);
+import type { PrivateScreen } from '@/core/navigation/routes';
+import type { StackScreenProps } from '@/core/navigation/types';
+import { ConversationByUniqueName } from '@/modules/chat';
+
+type Props = StackScreenProps<typeof PrivateScreen.CHAT_CONVERSATION>;
+
+export const ConversationByUniqueNameScreen = ({ navigation, route }: Props) => {
+  const { user } = route.params;
+  const onBack = useCallback(() => navigation.goBack(), [navigation]);
+  return <ConversationByUniqueName key={user.id} user={user} onBack={onBack} />;
+};

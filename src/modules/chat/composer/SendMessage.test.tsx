@@ -1,0 +1,457 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { appSettings } from '@/core/platform/appSettings';
+import type { MemoryAppSettings } from '@/core/platform/appSettings/memory';
+import {
+  memoryConversations,
+  type Conversation,
+  type ConversationsClient,
+} from '@/core/platform/conversations/memory';
+import { memoryDocumentPicker } from '@/core/platform/documentPicker/memory';
+import { memoryMediaPicker } from '@/core/platform/mediaPicker/memory';
+import { Text, verticalPixel } from '@/core/ui';
+import { kitPlatform } from '@/core/ui/base/platform/kitPlatform';
+import { issueTokens } from '@/mocks/session';
+import { directConversationOf } from '@/test/chat';
+import { fakeChatMessage } from '@/test/chatFactories';
+import { makeTestStore } from '@/test/store';
+import { ChatContext, type ChatContextValue } from '@/modules/chat/ChatContext';
+import type { ChatParticipant } from '@/modules/chat/chatRecords';
+import type { ChatMessage } from '@/modules/chat/messages/types';
+import { useMessages } from '@/modules/chat/messages/useMessages';
+import { SendMessage, type SendMessageProps } from './SendMessage';
+
+jest.mock('@/core/platform/appSettings', () => {
+  const { createMemoryAppSettings } = jest.requireActual('@/core/platform/appSettings/memory');
+  return { appSettings: createMemoryAppSettings('active') };
+});
+const foreground = appSettings as unknown as MemoryAppSettings;
+
+const participants: ChatParticipant[] = [
+  { identity: '1', displayName: 'Alex Morgan', avatar: '', username: 'alex', address: '' },
+  { identity: '2', displayName: 'Sam Lee', avatar: '', username: 'sam', address: '' },
+];
+
+const withClient = (identity = '1') =>
+  function ClientWrapper({ children }: { children: ReactNode }) {
+    const context = { client: { user: { identity } } } as unknown as ChatContextValue;
+    return <ChatContext.Provider value={context}>{children}</ChatContext.Provider>;
+  };
+
+const picture = (n: number) => ({
+  uri: `file:///p${n}.jpg`,
+  type: 'image/jpeg',
+  fileName: `p${n}.jpg`,
+});
+const video = { uri: 'file:///v.mp4', type: 'video/mp4', duration: 4, fileName: 'v.mp4' };
+const pdf = { uri: 'file:///a.pdf', name: 'a.pdf', size: 10 };
+
+const renderComposer = (overrides: Partial<SendMessageProps> = {}) => {
+  const calls: string[] = [];
+  const props = {
+    onSendMessage: jest.fn(() => calls.push('send')),
+    onSendMedia: jest.fn(() => calls.push('media')),
+    onSendFile: jest.fn(() => calls.push('file')),
+    onSendTicket: jest.fn(() => calls.push('ticket')),
+    handleOnReadAllMessages: jest.fn(() => calls.push('read')),
+    onCancelReply: jest.fn(() => calls.push('cancelReply')),
+    participants,
+    repliedMessage: fakeChatMessage({ author: '2', value: 'Are you coming?' }),
+    ...overrides,
+  } satisfies SendMessageProps;
+  render(<SendMessage {...props} />, { wrapper: withClient() });
+  return { props, calls };
+};
+
+const input = () => screen.getByTestId('composer.input');
+// The closed bar is hidden from screen readers.
+const barOpen = () =>
+  screen.getByTestId('composer.bar', { includeHiddenElements: true }).props.accessibilityState
+    ?.expanded;
+const openBar = () => fireEvent.press(screen.getByTestId('composer.toggle'));
+const press = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+};
+
+afterEach(() => {
+  memoryMediaPicker.reset();
+  memoryDocumentPicker.reset();
+});
+
+describe('SendMessage: the text field', () => {
+  it('sends the text as typed, then marks read, ends the reply and empties the field', () => {
+    const { props, calls } = renderComposer();
+    fireEvent.changeText(input(), '  hello there ');
+    fireEvent.press(screen.getByTestId('composer.send'));
+
+    expect(props.onSendMessage).toHaveBeenCalledWith('  hello there ');
+    expect(calls).toEqual(['send', 'read', 'cancelReply']);
+    expect(input().props.value).toBe('');
+  });
+
+  it('keeps a text of spaces: the control is enabled, nothing is sent and the spaces stay', () => {
+    const { props } = renderComposer();
+    expect(screen.getByTestId('composer.send').props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(input(), '   ');
+    expect(screen.getByTestId('composer.send').props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(screen.getByTestId('composer.send'));
+
+    expect(props.onSendMessage).not.toHaveBeenCalled();
+    expect(props.onCancelReply).not.toHaveBeenCalled();
+    expect(input().props.value).toBe('   ');
+  });
+
+  it('sends a text once when the control is pressed twice in one tick', () => {
+    const { props } = renderComposer();
+    fireEvent.changeText(input(), 'once');
+    const send = screen.getByTestId('composer.send');
+    act(() => {
+      send.props.onClick?.();
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    expect(props.onSendMessage).toHaveBeenCalledTimes(1);
+  });
+
+  const heights = () => ({
+    composer: StyleSheet.flatten(screen.getByTestId('composer').props.style).height,
+    field: StyleSheet.flatten(input().parent?.parent?.props.style).height,
+  });
+
+  it.each([
+    ['one line', 30, 45, 85],
+    ['three lines', 90, 90, 135],
+    ['beyond the maximum', 600, 300 - 45, 300],
+  ])('grows with %s of content', (_case, content, field, composer) => {
+    renderComposer();
+    fireEvent.changeText(input(), 'text');
+    fireEvent(input(), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 200, height: verticalPixel(content) } },
+    });
+    // Within a pixel: the scaled sizes are rounded.
+    expect(Math.abs(heights().composer - verticalPixel(composer))).toBeLessThanOrEqual(1);
+    expect(Math.abs(heights().field - verticalPixel(field))).toBeLessThanOrEqual(1);
+    // Sent, the field is one line again.
+    fireEvent.press(screen.getByTestId('composer.send'));
+    expect(heights().composer).toBeCloseTo(verticalPixel(85), 0);
+  });
+
+  it('a typed key, a focus or a blur closes the bar', () => {
+    renderComposer();
+    openBar();
+    expect(barOpen()).toBe(true);
+    fireEvent.changeText(input(), 'a');
+    expect(barOpen()).toBe(false);
+    openBar();
+    fireEvent(input(), 'focus');
+    expect(barOpen()).toBe(false);
+    openBar();
+    fireEvent(input(), 'blur');
+    expect(barOpen()).toBe(false);
+  });
+});
+
+describe('SendMessage: the attachments bar', () => {
+  it.each([
+    {
+      row: 'composer.attachMedia',
+      arrange: () => {
+        memoryMediaPicker.nextLibrary = [picture(1), video, picture(2), picture(3), picture(4)];
+      },
+      calls: ['media', 'read', 'cancelReply'],
+      sent: (props: SendMessageProps) =>
+        expect(props.onSendMedia).toHaveBeenCalledWith([
+          picture(1),
+          video,
+          picture(2),
+          picture(3),
+          picture(4),
+        ]),
+      opened: [{ source: 'library', options: { kind: 'mixed', multiple: true } }],
+    },
+    {
+      row: 'composer.takePhoto',
+      arrange: () => {
+        memoryMediaPicker.nextCamera = [picture(7), picture(8)];
+      },
+      calls: ['media', 'read', 'cancelReply'],
+      sent: (props: SendMessageProps) =>
+        expect(props.onSendMedia).toHaveBeenCalledWith([picture(7)]),
+      opened: [{ source: 'camera', options: { kind: 'mixed' } }],
+    },
+    {
+      row: 'composer.attachFile',
+      arrange: () => {
+        memoryDocumentPicker.next = [pdf, { ...pdf, uri: 'file:///b.pdf', name: 'b.pdf' }];
+      },
+      // A file sets no read mark.
+      calls: ['file', 'cancelReply'],
+      sent: (props: SendMessageProps) =>
+        expect(props.onSendFile).toHaveBeenCalledWith([
+          pdf,
+          { ...pdf, uri: 'file:///b.pdf', name: 'b.pdf' },
+        ]),
+      opened: [],
+    },
+    {
+      row: 'composer.sendTicket',
+      arrange: () => {},
+      // The reply stays until the ticket picker has sent.
+      calls: ['ticket', 'read'],
+      sent: (props: SendMessageProps) => expect(props.onSendTicket).toHaveBeenCalledTimes(1),
+      opened: [],
+    },
+  ])('$row hands over what was picked and closes the bar', async (kind) => {
+    kind.arrange();
+    const { props, calls } = renderComposer();
+    openBar();
+    await press(kind.row);
+
+    kind.sent(props);
+    expect(calls).toEqual(kind.calls);
+    expect(memoryMediaPicker.openings).toEqual(kind.opened);
+    expect(barOpen()).toBe(false);
+  });
+
+  it.each(['composer.attachMedia', 'composer.takePhoto'])(
+    '%s that brings nothing back sends nothing and leaves the bar open',
+    async (row) => {
+      memoryMediaPicker.nextLibrary = [];
+      memoryMediaPicker.nextCamera = [];
+      const { calls } = renderComposer();
+      openBar();
+      await press(row);
+      expect(calls).toEqual([]);
+      expect(barOpen()).toBe(true);
+    },
+  );
+
+  it('a cancelled document pick sends nothing, keeps the reply and closes the bar', async () => {
+    memoryDocumentPicker.next = [];
+    const { calls } = renderComposer();
+    openBar();
+    await press('composer.attachFile');
+    expect(calls).toEqual([]);
+    expect(barOpen()).toBe(false);
+  });
+
+  it('opens one gallery when Attach Media is pressed twice', async () => {
+    let answer!: (value: ReturnType<typeof picture>[]) => void;
+    memoryMediaPicker.nextLibrary = () => new Promise((resolve) => (answer = resolve));
+    const { props } = renderComposer();
+    openBar();
+    await press('composer.attachMedia');
+    await press('composer.attachMedia');
+    await act(async () => answer([picture(1)]));
+    expect(memoryMediaPicker.openings).toHaveLength(1);
+    expect(props.onSendMedia).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    {
+      row: 'composer.attachMedia',
+      refuse: (granted: boolean) => (memoryMediaPicker.libraryGranted = granted),
+      prompt:
+        kitPlatform.os === 'android'
+          ? 'Open settings, then tap permissions and turn on Photos and Videos'
+          : 'Open settings and allow access to Photo',
+    },
+    {
+      row: 'composer.takePhoto',
+      refuse: (granted: boolean) => (memoryMediaPicker.cameraGranted = granted),
+      prompt:
+        kitPlatform.os === 'android'
+          ? 'Open settings, then tap permissions and turn on Camera'
+          : 'Open settings and allow access to Camera',
+    },
+  ])('$row refused shows its prompt; granted again it sends', async ({ row, refuse, prompt }) => {
+    refuse(false);
+    memoryMediaPicker.nextCamera = [picture(1)];
+    memoryMediaPicker.nextLibrary = [picture(1)];
+    const { props } = renderComposer();
+    openBar();
+    await press(row);
+
+    expect(screen.getByText(prompt)).toBeOnTheScreen();
+    expect(memoryMediaPicker.openings).toEqual([]);
+    expect(props.onSendMedia).not.toHaveBeenCalled();
+
+    // The user turns access on in the settings and comes back: the prompt goes.
+    fireEvent.press(screen.getByTestId('grantPermission.openSettings'));
+    refuse(true);
+    act(() => foreground.setForegroundState('background'));
+    act(() => foreground.setForegroundState('active'));
+    expect(screen.queryByText(prompt)).toBeNull();
+
+    await press(row);
+    expect(props.onSendMedia).toHaveBeenCalledWith([picture(1)]);
+  });
+});
+
+describe('RepliedMessagePreview', () => {
+  const conversationMessage = (attributes: object) =>
+    ({ attributes }) as unknown as ChatMessage['twilioMessage'];
+
+  it.each([
+    [fakeChatMessage({ author: '1', value: 'mine' }), 'Replying to yourself', 'mine', null],
+    [fakeChatMessage({ author: '2', value: 'hi' }), 'Replying to Sam Lee', 'hi', null],
+    [fakeChatMessage({ author: '9', value: 'who' }), 'Replying to ', 'who', null],
+    [
+      fakeChatMessage({ type: 'video', value: 'v.mp4', thumbnailUri: 'thumb.jpg' }),
+      'Replying to Sam Lee',
+      'Video',
+      'thumbnail',
+    ],
+    [
+      fakeChatMessage({ type: 'image', value: 'pic.jpg' }),
+      'Replying to Sam Lee',
+      'Image',
+      'picture',
+    ],
+    [
+      fakeChatMessage({ type: 'file', value: 'x', twilioMessage: conversationMessage({}) }),
+      'Replying to Sam Lee',
+      'Attachment',
+      'File',
+    ],
+    [
+      fakeChatMessage({
+        type: 'file',
+        value: 'x',
+        twilioMessage: conversationMessage({ name: 'setlist.pdf' }),
+      }),
+      'Replying to Sam Lee',
+      'Attachment',
+      'setlist.pdf',
+    ],
+    [
+      fakeChatMessage({ type: 'ticket', value: '{}' }),
+      'Replying to Sam Lee',
+      'Attachment',
+      'Ticket',
+    ],
+    [
+      fakeChatMessage({ type: 'link', value: 'https://example.com' }),
+      'Replying to Sam Lee',
+      'Attachment',
+      'https://example.com',
+    ],
+  ])('shows who and what is quoted (%#)', (message, title, kind, right) => {
+    const { props } = renderComposer({ repliedMessage: message });
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByText(kind)).toBeOnTheScreen();
+    if (right === 'thumbnail' || right === 'picture') {
+      expect(screen.getByTestId(`repliedPreview.${right}`).props.source).toEqual([
+        { uri: right === 'thumbnail' ? 'thumb.jpg' : 'pic.jpg' },
+      ]);
+    } else if (right) {
+      expect(screen.getByText(right)).toBeOnTheScreen();
+    }
+    fireEvent.press(screen.getByTestId('repliedPreview.close'));
+    expect(props.onCancelReply).toHaveBeenCalledTimes(1);
+  });
+});
+
+// A screen's use of the composer: its sends go through the conversation's message list.
+const Screen = ({ conversation }: { conversation: Conversation }) => {
+  const { messages, sendMessage, sendMedia, sendFile, retrySend } = useMessages();
+  const [replied, setReplied] = useState<ChatMessage | null>(null);
+  return (
+    <>
+      {messages.map((item) => (
+        <Pressable
+          key={item.localId ?? item.index}
+          testID={item.failed ? 'failed' : item.sent ? 'sent' : 'sending'}
+          onPress={() => item.localId && void retrySend(item.localId).catch(() => {})}
+        >
+          <Text>{item.value}</Text>
+        </Pressable>
+      ))}
+      <SendMessage
+        onSendMessage={(text) => sendMessage(conversation, text, replied)}
+        onSendMedia={(assets) => sendMedia(conversation, assets, replied)}
+        onSendFile={(files) => sendFile(conversation, files, replied)}
+        onSendTicket={() => {}}
+        handleOnReadAllMessages={() => conversation.setAllMessagesRead()}
+        onCancelReply={() => setReplied(null)}
+        repliedMessage={replied}
+        participants={participants}
+      />
+    </>
+  );
+};
+
+describe('SendMessage on a conversation: a failed send is kept to be sent again', () => {
+  const setUp = async () => {
+    memoryConversations.reset();
+    const { sid } = directConversationOf(['1', '2']);
+    const client: ConversationsClient = await memoryConversations.client.createClient(
+      memoryConversations.issueToken('1'),
+    );
+    const conversation = await client.getConversationBySid(sid);
+    const { store } = makeTestStore({
+      preloadedAuth: { isAuthenticated: true, ...issueTokens(1) },
+    });
+    const context = { client } as unknown as ChatContextValue;
+    render(
+      <Provider store={store}>
+        <ChatContext.Provider value={context}>
+          <Screen conversation={conversation} />
+        </ChatContext.Provider>
+      </Provider>,
+    );
+    memoryConversations.control.holdSends = true;
+    const refuseNext = async () => {
+      await waitFor(() => expect(memoryConversations.control.pendingSends.length).toBe(1));
+      await act(async () => memoryConversations.control.pendingSends.shift()!.refuse());
+    };
+    const acceptNext = async () => {
+      await waitFor(() => expect(memoryConversations.control.pendingSends.length).toBe(1));
+      await act(async () => memoryConversations.control.pendingSends.shift()!.accept());
+    };
+    const lastStored = () => memoryConversations.find(sid)!.lastMessageIndex;
+    return { refuseNext, acceptNext, lastStored };
+  };
+
+  afterEach(() => {
+    memoryConversations.control.holdSends = false;
+  });
+
+  it.each([
+    {
+      kind: 'a text',
+      send: async () => {
+        fireEvent.changeText(input(), 'See you at eight');
+        fireEvent.press(screen.getByTestId('composer.send'));
+      },
+      shown: 'See you at eight',
+    },
+    {
+      kind: 'a picture',
+      send: async () => {
+        memoryMediaPicker.nextLibrary = [picture(1)];
+        openBar();
+        await press('composer.attachMedia');
+      },
+      shown: picture(1).uri,
+    },
+  ])('$kind that fails stays on the list and goes on retry', async ({ send, shown }) => {
+    const { refuseNext, acceptNext, lastStored } = await setUp();
+    await send();
+    await refuseNext();
+
+    await waitFor(() => expect(screen.getByTestId('failed')).toBeOnTheScreen());
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(lastStored()).toBeNull();
+
+    fireEvent.press(screen.getByTestId('failed'));
+    await acceptNext();
+    await waitFor(() => expect(lastStored()).toBe(0));
+    expect(screen.queryByTestId('failed')).toBeNull();
+  });
+});

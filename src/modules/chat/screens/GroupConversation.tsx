@@ -1,0 +1,233 @@
+import { useCallback, useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
+import { requestFailureText } from '@/core/api/errors';
+import { PrivateScreen } from '@/core/navigation/routes';
+import type { Conversation } from '@/core/platform/conversations';
+import { showToast } from '@/core/ui/base/feedback/toast';
+import { Text } from '@/core/ui/base/text/Text';
+import { getS3Url } from '@/core/upload/s3';
+import { createLogger } from '@/core/utils/logger';
+import {
+  useMuteConversationMutation,
+  usePinConversationMutation,
+} from '@/modules/chat/api/chatApi';
+import { GroupConversationOtherMessage } from '@/modules/chat/bubbles/GroupConversationOtherMessage';
+import { MyMessage } from '@/modules/chat/bubbles/MyMessage';
+import { ReactionsModal } from '@/modules/chat/bubbles/ReactionsModal';
+import { SendMessage } from '@/modules/chat/composer/SendMessage';
+import { ContextMenu } from '@/modules/chat/contextMenu/ContextMenu';
+import { ConversationHeader } from '@/modules/chat/conversations/ConversationHeader';
+import { ConversationMediaDetailsModal } from '@/modules/chat/gallery/ConversationMediaDetailsModal';
+import { AssignOwnerModal } from '@/modules/chat/leave/AssignOwnerModal';
+import { useDeleteAndLeave } from '@/modules/chat/leave/useDeleteAndLeave';
+import { useSendTicket } from '@/modules/chat/tickets/useSendTicket';
+import type { GroupedReaction } from '@/modules/chat/messages/groupedReactions';
+import {
+  getGroupConversationMyMessagesActions,
+  getOtherMessagesActionsList,
+} from '@/modules/chat/messages/messageOptions';
+import { checkSeenMessage } from '@/modules/chat/messages/readMarks';
+import type { ChatMessage, MessageReaction } from '@/modules/chat/messages/types';
+import { ConversationPickers } from './ConversationPickers';
+import { MessageList } from './MessageList';
+import { BusyOverlay, ConversationBody, HeaderMenu, screenStyles } from './ScreenParts';
+import { useConversationScreen } from './useConversationScreen';
+
+const log = createLogger('chat.group');
+
+export interface GroupConversationProps {
+  goBack: () => void;
+  conversation: Conversation;
+}
+
+type GroupOption = 'edit' | 'mute' | 'pin' | 'DeleteAndLeave';
+
+/** A group conversation: its name and picture, the members' messages and the composer. */
+export const GroupConversation = ({ goBack, conversation }: GroupConversationProps) => {
+  const screen = useConversationScreen({ conversation, goBack, isGroup: true });
+  const { identity, client, attributes, navigation, participants, emoji, reply } = screen;
+  const tickets = useSendTicket();
+  const [reactionUsers, setReactionUsers] = useState<MessageReaction[] | null>(null);
+
+  const [mute] = useMuteConversationMutation();
+  const [pin] = usePinConversationMutation();
+  const muteGuard = useRequestGuard();
+  const pinGuard = useRequestGuard();
+  const leave = useDeleteAndLeave({ identity, onDeleted: goBack });
+  const busy = muteGuard.busy || pinGuard.busy || leave.isLoading;
+
+  const toggle = (guard: typeof muteGuard, request: () => Promise<unknown>) =>
+    void guard.run(async () => {
+      try {
+        await request();
+      } catch (error) {
+        log.warn('conversation request failed', error instanceof Error ? error.name : 'unknown');
+        showToast({ type: 'error', text1: requestFailureText(error), visibilityTime: 2000 });
+      }
+    });
+
+  const options: { text: string; value: GroupOption }[] = [];
+  if (identity && attributes.ownerIdentity === identity)
+    options.push({ text: 'Edit', value: 'edit' });
+  options.push(
+    {
+      text: client && identity && attributes.mutedIdentities.includes(identity) ? 'Unmute' : 'Mute',
+      value: 'mute',
+    },
+    {
+      text: client && identity && attributes.pinnedIdentities.includes(identity) ? 'Unpin' : 'Pin',
+      value: 'pin',
+    },
+    { text: 'Delete And Leave', value: 'DeleteAndLeave' },
+  );
+
+  const onSelect = (value: GroupOption) => {
+    const { sid } = conversation;
+    if (value === 'edit') navigation.navigate(PrivateScreen.EDIT_GROUP, { conversationSid: sid });
+    else if (value === 'mute') toggle(muteGuard, () => mute(sid).unwrap());
+    else if (value === 'pin') toggle(pinGuard, () => pin(sid).unwrap());
+    // Asks first; an event space's chat is refused with the list's own text.
+    else leave.confirmDeleteConversation(conversation);
+  };
+
+  const eventSpaceId = (() => {
+    const raw = screen.rawAttributes;
+    if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return undefined;
+    return typeof raw.eventSpaceId === 'number' ? raw.eventSpaceId : undefined;
+  })();
+  const openOverview = useCallback(() => {
+    if (eventSpaceId !== undefined)
+      navigation.navigate(PrivateScreen.SHOW_EVENT_SPACE, { id: eventSpaceId });
+    else
+      navigation.navigate(PrivateScreen.SHOW_GROUP_CONVERSATION_DETAILS, { sid: conversation.sid });
+  }, [conversation.sid, eventSpaceId, navigation]);
+
+  const { readHorizon, markAllRead } = screen;
+  const onReactionLongPress = useCallback(
+    (users: MessageReaction[]) => setReactionUsers(users),
+    [],
+  );
+  const renderMessage = (message: ChatMessage, isLastMessage: boolean) => {
+    const own = message.author === identity;
+    const onReactionPress = (reaction: MessageReaction | GroupedReaction) =>
+      screen.onReactionPress(message, reaction);
+    return (
+      <ContextMenu
+        testID={`message.${message.index}`}
+        options={
+          own
+            ? getGroupConversationMyMessagesActions({ message })
+            : getOtherMessagesActionsList(message)
+        }
+        onOptionSelect={(option) => screen.onSelectMenuOption(option, message)}
+        onAlternativeAction={() => screen.onAlternativeAction(message)}
+        onOpenContextMenu={() => screen.onOpenContextMenu(message)}
+        onCloseContextMenu={screen.onCloseContextMenu}
+        onOpenEmojiPicker={emoji.onOpenEmojiPicker}
+        onEmojiSelected={screen.onEmojiSelected}
+        selectedEmoji={emoji.selectedEmoji}
+        onSwipeToReply={() => reply.onSwipe(message)}
+        renderRightActions
+      >
+        {own ? (
+          <MyMessage
+            message={message}
+            isLastMessage={isLastMessage}
+            seen={checkSeenMessage(readHorizon, message.index)}
+            isGroupConversation
+            setAllMessagesRead={markAllRead}
+            participants={participants}
+            onReactionPress={onReactionPress}
+            onReactionLongPress={onReactionLongPress}
+          />
+        ) : (
+          <GroupConversationOtherMessage
+            message={message}
+            isLastMessage={isLastMessage}
+            participants={participants}
+            onReactionPress={onReactionPress}
+            onReactionLongPress={onReactionLongPress}
+          />
+        )}
+      </ContextMenu>
+    );
+  };
+
+  return (
+    <View style={screenStyles.root} testID="screen.groupConversation">
+      <ConversationHeader
+        goBack={goBack}
+        textVariant="subhead2"
+        imagePath={attributes.image ? getS3Url(attributes.image) : undefined}
+        onImagePress={openOverview}
+        title={
+          <Pressable onPress={openOverview} accessibilityRole="link" testID="conversation.title">
+            <Text
+              variant="subhead2"
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={screenStyles.title}
+            >
+              {conversation.friendlyName ?? ''}
+            </Text>
+          </Pressable>
+        }
+        rightIcon={<HeaderMenu options={options} onSelect={onSelect} />}
+      />
+      <ConversationBody>
+        <MessageList
+          messages={screen.messages}
+          loading={screen.loading}
+          previousMessagesLoading={screen.paging.previousMessagesLoading}
+          onFetchPreviousMessages={screen.paging.onFetchPreviousMessages}
+          renderMessage={renderMessage}
+          listRef={screen.listRef}
+          tapsWithKeyboard
+        />
+        <SendMessage
+          onSendMessage={screen.onSendMessage}
+          onSendMedia={screen.onSendMedia}
+          onSendFile={screen.onSendFile}
+          onSendTicket={() => {
+            screen.scrollToNewest();
+            tickets.handleOpenTicketsModal();
+          }}
+          handleOnReadAllMessages={markAllRead}
+          onCancelReply={reply.onCancelReply}
+          repliedMessage={reply.repliedMessage}
+          inputRef={reply.inputRef}
+          participants={participants}
+        />
+      </ConversationBody>
+      <ConversationMediaDetailsModal
+        visible={screen.fullScreen.show}
+        medias={screen.fullScreen.data}
+        defaultActiveIndex={screen.fullScreen.activeIndex}
+        participants={participants}
+        goBack={screen.closeGallery}
+      />
+      <ReactionsModal
+        visible={!!reactionUsers}
+        users={reactionUsers ?? []}
+        onClose={() => setReactionUsers(null)}
+      />
+      <AssignOwnerModal
+        visible={leave.isAssignModalVisible}
+        onClose={() => leave.setIsAssignModalVisible(false)}
+        headerTitle="Choose New Admin"
+        onAssign={leave.onAssign}
+        isAssigningOwner={leave.isAssigningOwner}
+        conversationSid={leave.selectedConversationSid}
+      />
+      <ConversationPickers
+        screen={screen}
+        conversation={conversation}
+        ticketsOpen={tickets.ticketsModalOpened}
+        closeTickets={tickets.handleCloseTicketsModal}
+      />
+      <BusyOverlay visible={busy} />
+    </View>
+  );
+};

@@ -1,0 +1,275 @@
+import { StackActions } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { useRequestGuard, type RequestGuard } from '@/core/hooks/useRequestGuard';
+import { requestFailureText } from '@/core/api/errors';
+import { PrivateScreen } from '@/core/navigation/routes';
+import type { Conversation } from '@/core/platform/conversations';
+import { systemAlert } from '@/core/platform/systemAlert';
+import type { User } from '@/core/types';
+import { showToast } from '@/core/ui/base/feedback/toast';
+import { Text } from '@/core/ui/base/text/Text';
+import { getS3Url } from '@/core/upload/s3';
+import { createLogger } from '@/core/utils/logger';
+import {
+  useDeleteDirectConversationMutation,
+  useMuteConversationMutation,
+  usePinConversationMutation,
+} from '@/modules/chat/api/chatApi';
+import { MyMessage } from '@/modules/chat/bubbles/MyMessage';
+import { SingleConversationOtherMessage } from '@/modules/chat/bubbles/SingleConversationOtherMessage';
+import { SendMessage } from '@/modules/chat/composer/SendMessage';
+import { ContextMenu } from '@/modules/chat/contextMenu/ContextMenu';
+import { ConversationHeader } from '@/modules/chat/conversations/ConversationHeader';
+import { ConversationMediaDetailsModal } from '@/modules/chat/gallery/ConversationMediaDetailsModal';
+import { useSendTicket } from '@/modules/chat/tickets/useSendTicket';
+import {
+  getDirectConversationMyMessagesActions,
+  getOtherMessagesActionsList,
+} from '@/modules/chat/messages/messageOptions';
+import { checkSeenMessage } from '@/modules/chat/messages/readMarks';
+import type { ChatMessage, MessageReaction } from '@/modules/chat/messages/types';
+import {
+  useBlockUserMutation,
+  useUnblockUserMutation,
+} from '@/modules/relationships/api/relationshipsApi';
+import { BlockedConversationText } from './BlockedConversationText';
+import { ConversationPickers } from './ConversationPickers';
+import { MessageList } from './MessageList';
+import { BusyOverlay, ConversationBody, HeaderMenu, screenStyles } from './ScreenParts';
+import { SOMETHING_WENT_WRONG, useConversationScreen } from './useConversationScreen';
+
+const log = createLogger('chat.direct');
+
+export interface SingleConversationProps {
+  goBack: () => void;
+  conversation: Conversation;
+  /** The other person, when the opener knows them: their picture shows before the service's. */
+  participant?: Pick<User, 'avatar'>;
+}
+
+type DirectOption = 'delete' | 'mute' | 'pin' | 'block';
+
+const confirm = (title: string, onConfirm: () => void) =>
+  systemAlert.show({
+    title,
+    message: '',
+    cancelable: true,
+    buttons: [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'OK', onPress: onConfirm },
+    ],
+  });
+
+/** Runs one menu request under its guard; a failure shows the backend's text. */
+const runRequest = (guard: RequestGuard, request: () => Promise<unknown>, fallback?: string) =>
+  guard.run(async () => {
+    try {
+      await request();
+    } catch (error) {
+      log.warn('conversation request failed', error instanceof Error ? error.name : 'unknown');
+      showToast({
+        type: 'error',
+        text1: fallback ?? requestFailureText(error),
+        visibilityTime: 2000,
+      });
+    }
+  });
+
+/** A one-to-one conversation: the other person, the messages and the composer. */
+export const SingleConversation = ({
+  goBack,
+  conversation,
+  participant,
+}: SingleConversationProps) => {
+  const screen = useConversationScreen({ conversation, goBack, isGroup: false });
+  const { identity, client, attributes, rawAttributes, otherParticipant, navigation } = screen;
+  const blockerIdentity =
+    typeof rawAttributes === 'object' &&
+    rawAttributes !== null &&
+    !Array.isArray(rawAttributes) &&
+    typeof rawAttributes.blockerIdentity === 'string' &&
+    rawAttributes.blockerIdentity
+      ? rawAttributes.blockerIdentity
+      : undefined;
+  const tickets = useSendTicket();
+
+  const [deleteChat] = useDeleteDirectConversationMutation();
+  const [mute] = useMuteConversationMutation();
+  const [pin] = usePinConversationMutation();
+  const [block] = useBlockUserMutation();
+  const [unblock] = useUnblockUserMutation();
+  const deleteGuard = useRequestGuard();
+  const muteGuard = useRequestGuard();
+  const pinGuard = useRequestGuard();
+  const blockGuard = useRequestGuard();
+  const busy = deleteGuard.busy || muteGuard.busy || pinGuard.busy || blockGuard.busy;
+
+  const otherIdentity = otherParticipant?.identity ?? undefined;
+  const otherName = screen.participants.find((item) => item.identity === otherIdentity);
+  const openProfile = useCallback(() => {
+    if (!otherIdentity) return;
+    navigation.dispatch(
+      StackActions.push(PrivateScreen.USER_PROFILE, { id: Number(otherIdentity) }),
+    );
+  }, [navigation, otherIdentity]);
+
+  const ownBlock = !!blockerIdentity && blockerIdentity === identity;
+  const options: { text: string; value: DirectOption }[] = [
+    { text: 'Delete Chat', value: 'delete' },
+    {
+      text: client && attributes.mutedIdentities.includes(identity) ? 'Unmute' : 'Mute',
+      value: 'mute',
+    },
+    {
+      text: client && attributes.pinnedIdentities.includes(identity) ? 'Unpin' : 'Pin',
+      value: 'pin',
+    },
+  ];
+  if (!blockerIdentity) options.push({ text: 'Block User', value: 'block' });
+  else if (ownBlock) options.push({ text: 'Unblock User', value: 'block' });
+
+  const onSelect = (value: DirectOption) => {
+    const { sid } = conversation;
+    if (value === 'mute') void runRequest(muteGuard, () => mute(sid).unwrap());
+    else if (value === 'pin') void runRequest(pinGuard, () => pin(sid).unwrap());
+    else if (value === 'delete') {
+      // The screen leaves when the service reports the conversation removed.
+      confirm(
+        'Delete Conversation?',
+        () => void runRequest(deleteGuard, () => deleteChat(sid).unwrap()),
+      );
+    } else {
+      confirm(`${ownBlock ? 'UnBlock' : 'Block'} Conversation?`, () => {
+        if (!otherIdentity) return;
+        const id = Number(otherIdentity);
+        void runRequest(
+          blockGuard,
+          () => (ownBlock ? unblock(id) : block(id)).unwrap(),
+          SOMETHING_WENT_WRONG,
+        );
+      });
+    }
+  };
+
+  const picture = otherParticipant
+    ? getS3Url(otherName?.avatar)
+    : participant?.avatar
+      ? getS3Url(participant.avatar)
+      : undefined;
+
+  const { readHorizon, markAllRead, participants, emoji, reply } = screen;
+  const renderMessage = (message: ChatMessage, isLastMessage: boolean) => {
+    const own = message.author === identity;
+    const onReactionPress = (reaction: unknown) =>
+      screen.onReactionPress(message, reaction as MessageReaction);
+    return (
+      <ContextMenu
+        testID={`message.${message.index}`}
+        options={
+          own
+            ? getDirectConversationMyMessagesActions({ blockerIdentity, message })
+            : getOtherMessagesActionsList(message)
+        }
+        onOptionSelect={(option) => screen.onSelectMenuOption(option, message)}
+        onAlternativeAction={() => screen.onAlternativeAction(message)}
+        onOpenContextMenu={() => screen.onOpenContextMenu(message)}
+        onCloseContextMenu={screen.onCloseContextMenu}
+        onOpenEmojiPicker={emoji.onOpenEmojiPicker}
+        onEmojiSelected={screen.onEmojiSelected}
+        selectedEmoji={emoji.selectedEmoji}
+        onSwipeToReply={() => reply.onSwipe(message)}
+        renderRightActions
+      >
+        {own ? (
+          <MyMessage
+            message={message}
+            isLastMessage={isLastMessage}
+            seen={checkSeenMessage(readHorizon, message.index)}
+            setAllMessagesRead={markAllRead}
+            participants={participants}
+            onReactionPress={onReactionPress}
+          />
+        ) : (
+          <SingleConversationOtherMessage
+            message={message}
+            isLastMessage={isLastMessage}
+            participants={participants}
+            onReactionPress={onReactionPress}
+          />
+        )}
+      </ContextMenu>
+    );
+  };
+
+  return (
+    <View style={screenStyles.root} testID="screen.singleConversation">
+      <ConversationHeader
+        goBack={goBack}
+        textVariant="subhead2"
+        imagePath={picture}
+        onImagePress={openProfile}
+        title={
+          otherName ? (
+            <Pressable onPress={openProfile} accessibilityRole="link" testID="conversation.title">
+              <Text
+                variant="subhead2"
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={screenStyles.title}
+              >
+                {otherName.displayName}
+              </Text>
+            </Pressable>
+          ) : null
+        }
+        rightIcon={<HeaderMenu options={options} onSelect={onSelect} />}
+      />
+      <ConversationBody>
+        <MessageList
+          messages={screen.messages}
+          loading={screen.loading}
+          previousMessagesLoading={screen.paging.previousMessagesLoading}
+          onFetchPreviousMessages={screen.paging.onFetchPreviousMessages}
+          renderMessage={renderMessage}
+          listRef={screen.listRef}
+          tapsWithKeyboard={false}
+        />
+        {blockerIdentity ? (
+          <BlockedConversationText />
+        ) : (
+          <SendMessage
+            onSendMessage={screen.onSendMessage}
+            onSendMedia={screen.onSendMedia}
+            onSendFile={screen.onSendFile}
+            onSendTicket={() => {
+              screen.scrollToNewest();
+              tickets.handleOpenTicketsModal();
+            }}
+            handleOnReadAllMessages={markAllRead}
+            onCancelReply={reply.onCancelReply}
+            repliedMessage={reply.repliedMessage}
+            inputRef={reply.inputRef}
+            participants={participants}
+          />
+        )}
+      </ConversationBody>
+      <ConversationMediaDetailsModal
+        visible={screen.fullScreen.show}
+        medias={screen.fullScreen.data}
+        defaultActiveIndex={screen.fullScreen.activeIndex}
+        participants={participants}
+        hideDeleteBtn={!!blockerIdentity}
+        goBack={screen.closeGallery}
+      />
+      <ConversationPickers
+        screen={screen}
+        conversation={conversation}
+        ticketsOpen={tickets.ticketsModalOpened}
+        closeTickets={tickets.handleCloseTicketsModal}
+      />
+      <BusyOverlay visible={busy} />
+    </View>
+  );
+};

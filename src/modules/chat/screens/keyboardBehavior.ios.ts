@@ -1,0 +1,2 @@
+// iOS leaves room for the keyboard to the app.
+export const keyboardBehavior = 'padding' as 'padding' | undefined;
