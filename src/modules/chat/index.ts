@@ -74,3 +74,8 @@ export { SwipeableAction } from './contextMenu/SwipeableAction';
 export { modifiedReactionsList } from './messages/groupedReactions';
 export type { GroupedReaction } from './messages/groupedReactions';
 export { checkSeenMessage, readHorizonOf } from './messages/readMarks';
+export { FriendsListForConversation } from './friends/FriendsListForConversation';
+export { FindContactsModal } from './friends/FindContactsModal';
+export { ConversationList } from './list/ConversationList';
+export { useFetchConversations } from './list/useFetchConversations';
+export { checkIsPinnedConversationList, sortByDateCreated } from './list/ordering';
