@@ -79,3 +79,6 @@ export { FindContactsModal } from './friends/FindContactsModal';
 export { ConversationList } from './list/ConversationList';
 export { useFetchConversations } from './list/useFetchConversations';
 export { checkIsPinnedConversationList, sortByDateCreated } from './list/ordering';
+export { AddGroup } from './groups/AddGroup';
+export { GroupForm } from './groups/GroupForm';
+export type { GroupFormValues } from './groups/groupForm';
