@@ -82,3 +82,9 @@ export { checkIsPinnedConversationList, sortByDateCreated } from './list/orderin
 export { AddGroup } from './groups/AddGroup';
 export { GroupForm } from './groups/GroupForm';
 export type { GroupFormValues } from './groups/groupForm';
+export { EditGroup } from './groups/EditGroup';
+export { GroupOverview } from './groups/GroupOverview';
+export { ChatHeader } from './groups/ChatHeader';
+export type { ChatHeaderProps } from './groups/ChatHeader';
+export { AddMembersModal } from './groups/AddMembersModal';
+export { useGroupConversationDetails } from './groups/useGroupConversationDetails';
