@@ -8,6 +8,7 @@ import { db } from '@/mocks/db';
 import { server } from '@/mocks/server';
 import { errorResponse } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
+import { navigationRef } from '@/core/navigation/navigationRef';
 import { ChatProvider } from '@/modules/chat/ChatProvider';
 import { chatSession } from '@/modules/chat/chatSession';
 import { connectChat } from '@/test/chat';
@@ -21,7 +22,7 @@ import { ConversationList, EVENT_SPACE_DELETE_TEXT } from './ConversationList';
 
 const ALEX = () => db.users.find((user) => user.id === 1)!;
 
-const renderList = async ({ connect = true } = {}) => {
+const renderList = async ({ connect = true, withRef = false } = {}) => {
   if (connect) await connectChat('1');
   const log = recordRequests();
   const view = renderWithProviders(
@@ -32,7 +33,7 @@ const renderList = async ({ connect = true } = {}) => {
         'friendsListForConversation',
       ])}
     </ChatProvider>,
-    { preloadedAuth: signedInAs(ALEX() as never) },
+    { preloadedAuth: signedInAs(ALEX() as never), ...(withRef ? { navigationRef } : {}) },
   );
   return { ...view, log };
 };
@@ -43,7 +44,9 @@ const rowSids = () =>
     .getAllByTestId(/^conversationList\.row\./)
     .map((row) => row.props.testID.replace('conversationList.row.', ''));
 
-const rowOf = (sid: string) => screen.getByTestId(`conversationList.row.${sid}`);
+// Also while another screen covers the list, which stays alive beneath it.
+const hidden = { includeHiddenElements: true };
+const rowOf = (sid: string) => screen.getByTestId(`conversationList.row.${sid}`, hidden);
 
 const waitForRows = () =>
   waitFor(() =>
@@ -141,6 +144,53 @@ describe('the conversation list', () => {
     expect(badge()).toBe(1);
     expect(await screen.findByTestId('routeProbe')).toHaveTextContent(
       `chatConversationBySid {"conversationSid":"${chatSeeds.withSam}"}`,
+    );
+  });
+
+  it('counts nothing for the conversation on screen and recounts from the read horizons on coming back', async () => {
+    await renderList({ withRef: true });
+    await waitForRows();
+    await waitFor(() => expect(badge()).toBe(2));
+    fireEvent.press(
+      within(rowOf(chatSeeds.withSam)).getByTestId(`conversationItem.${chatSeeds.withSam}`),
+    );
+    await screen.findByTestId('routeProbe');
+    // The conversation screen reads what arrives while it is open.
+    await act(async () => {
+      memoryConversations.markRead(chatSeeds.withSam, '1');
+      memoryConversations.postMessage(chatSeeds.withSam, '2', {
+        body: 'While you read',
+        attributes: { type: 'text' },
+      });
+      memoryConversations.markRead(chatSeeds.withSam, '1');
+      // A message in another chat meanwhile still counts.
+      memoryConversations.postMessage(chatSeeds.crew, '4', {
+        body: 'Still there?',
+        attributes: { type: 'text' },
+      });
+    });
+    await waitFor(() =>
+      expect(within(rowOf(chatSeeds.crew)).getByText('Still there?', hidden)).toBeTruthy(),
+    );
+    expect(within(rowOf(chatSeeds.withSam)).getByText('While you read', hidden)).toBeTruthy();
+    expect(
+      within(rowOf(chatSeeds.withSam)).queryByTestId('conversationItem.count', hidden) === null,
+    ).toBe(true);
+    expect(within(rowOf(chatSeeds.crew)).getByText('4', hidden)).toBeTruthy();
+
+    // Read on another device meanwhile: the row keeps its count until the list is back.
+    await act(async () => memoryConversations.markRead(chatSeeds.crew, '1'));
+    expect(within(rowOf(chatSeeds.crew)).getByText('4', hidden)).toBeTruthy();
+
+    act(() => navigationRef.goBack());
+    await waitFor(() =>
+      expect(within(rowOf(chatSeeds.crew)).queryByTestId('conversationItem.count') === null).toBe(
+        true,
+      ),
+    );
+    expect(badge()).toBe(0);
+    expect(within(rowOf(chatSeeds.withSam)).queryByTestId('conversationItem.count') === null).toBe(
+      true,
     );
   });
 
