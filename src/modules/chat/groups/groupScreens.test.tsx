@@ -17,6 +17,7 @@ import { inStack } from '@/test/stackHarness';
 import { signedInAs } from '@/test/signedInStore';
 import { ChatContext } from '@/modules/chat/ChatContext';
 import { DEFAULT_GROUP_IMAGE } from '@/modules/chat/constants';
+import { ChatHeader } from './ChatHeader';
 import { EditGroup } from './EditGroup';
 import { GroupOverview } from './GroupOverview';
 
@@ -220,5 +221,20 @@ describe('editing a group', () => {
     fireEvent.press(screen.getByTestId('editGroup.save'));
     expect(await screen.findByText('Please fill in the required field')).toBeTruthy();
     expect((await log.all()).filter((request) => request.method === 'PATCH')).toHaveLength(0);
+  });
+});
+
+describe('the picture header', () => {
+  it.each([
+    ['with a back button and a description line', jest.fn(), '3 Members', true],
+    ['without either', undefined, '', false],
+  ])('draws %s', (_case, onBack, description, shown) => {
+    renderWithProviders(<ChatHeader title="Crew" onBack={onBack} description={description} />);
+    expect(screen.queryByTestId('chatHeader.back') !== null).toBe(shown);
+    expect(screen.queryByTestId('chatHeader.description') !== null).toBe(shown);
+    if (onBack) {
+      fireEvent.press(screen.getByTestId('chatHeader.back'));
+      expect(onBack).toHaveBeenCalled();
+    }
   });
 });
