@@ -74,17 +74,19 @@ export { SwipeableAction } from './contextMenu/SwipeableAction';
 export { modifiedReactionsList } from './messages/groupedReactions';
 export type { GroupedReaction } from './messages/groupedReactions';
 export { checkSeenMessage, readHorizonOf } from './messages/readMarks';
-export { FriendsListForConversation } from './friends/FriendsListForConversation';
-export { FindContactsModal } from './friends/FindContactsModal';
 export { ConversationList } from './list/ConversationList';
 export { useFetchConversations } from './list/useFetchConversations';
 export { checkIsPinnedConversationList, sortByDateCreated } from './list/ordering';
-export { AddGroup } from './groups/AddGroup';
-export { GroupForm } from './groups/GroupForm';
 export type { GroupFormValues } from './groups/groupForm';
-export { EditGroup } from './groups/EditGroup';
-export { GroupOverview } from './groups/GroupOverview';
-export { ChatHeader } from './groups/ChatHeader';
+export {
+  AddGroup,
+  AddMembersModal,
+  ChatHeader,
+  EditGroup,
+  FindContactsModal,
+  FriendsListForConversation,
+  GroupForm,
+  GroupOverview,
+} from './groupScreens';
 export type { ChatHeaderProps } from './groups/ChatHeader';
-export { AddMembersModal } from './groups/AddMembersModal';
 export { useGroupConversationDetails } from './groups/useGroupConversationDetails';
