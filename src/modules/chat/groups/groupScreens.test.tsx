@@ -6,7 +6,7 @@ import { errorResponse } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { requestFailureText } from '@/core/api/errors';
 import { memoryConversations } from '@/core/platform/conversations/memory';
-import type { ConversationsClient } from '@/core/platform/conversations';
+import { ConversationLookupError, type ConversationsClient } from '@/core/platform/conversations';
 import { systemAlert } from '@/core/platform/systemAlert/memory';
 import { connectChat } from '@/test/chat';
 import { fakeUser } from '@/test/factories';
@@ -87,6 +87,24 @@ describe('the group overview', () => {
     await letMenuOpen();
   });
 
+  it('offers Retry and the way back when the group cannot be loaded', async () => {
+    const client = await connectChat('1');
+    jest
+      .spyOn(client, 'getConversationBySid')
+      .mockRejectedValueOnce(new ConversationLookupError('failed', 'offline'));
+    const onBack = jest.fn();
+    renderWithProviders(
+      withClient(client, inStack(<GroupOverview sid={crewSid()} onBack={onBack} />)),
+      {
+        preloadedAuth: signedInAs(fakeUser({ id: 1 })),
+      },
+    );
+    fireEvent.press(await screen.findByTestId('chatHeader.back'));
+    expect(onBack).toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('groupOverview.loadFailed.retry'));
+    expect(await screen.findByText('4 Members')).toBeTruthy();
+  });
+
   it('leaves out and does not count the members who left', async () => {
     const sid = crewSid();
     const { attributes } = memoryConversations.find(sid)!;
@@ -143,6 +161,12 @@ describe('the group overview', () => {
     expect(
       await bodiesTo(log, 'POST', `/chat/group-conversations/${crewSid()}/participants`),
     ).toEqual([{ participantIdentities: ['6'] }]);
+    // Opened again it starts empty: every friend is a member now, nothing is picked.
+    fireEvent.press(screen.getByTestId('groupOverview.addMembers'));
+    const again = within(await screen.findByTestId('addMembersModal'));
+    expect(await again.findByText('Not Found')).toBeTruthy();
+    expect(again.queryByTestId('selectedUsersChip')).toBeNull();
+    expect(again.getByTestId('addMembers.save')).toBeDisabled();
   });
 
   it.each([
