@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext, useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '@/assets/icons/CloseIcon';
@@ -61,6 +61,14 @@ export const GroupOverview = ({ sid, onBack }: GroupOverviewProps) => {
     if (guard.isMounted()) onBack();
   }, [guard, onBack]);
   const { deleteConversation } = useListDelete({ identity: ownIdentity ?? '', onDeleted });
+
+  // The service reports a mute or a rename after the request's answer: draw it when it comes.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    if (!conversation) return undefined;
+    conversation.on('updated', redraw);
+    return () => conversation.off('updated', redraw);
+  }, [conversation]);
 
   const send = (work: () => Promise<unknown>, reload: boolean) =>
     guard.run(async () => {

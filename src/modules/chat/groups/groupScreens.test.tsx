@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { server } from '@/mocks/server';
@@ -84,6 +84,10 @@ describe('the group overview', () => {
     expect(screen.queryByTestId('groupOverview.member.1.remove')).toBeNull();
     expect(await menuOptions()).toEqual(options);
     fireEvent.press(screen.getByText('Mute'));
+    await letMenuOpen();
+    // The label follows the service's muted list.
+    await waitFor(async () => expect(await menuOptions()).toContain('Unmute'));
+    fireEvent.press(screen.getByText('Unmute'));
     await letMenuOpen();
   });
 
