@@ -30,6 +30,7 @@ export const startChatSession = async (identity = '1') => {
       connectionState: undefined,
       unreadMessageCount: 0,
       messagesByConversationSid: [],
+      startFailed: false,
     });
     expect(pushClient.state.tokenDeletions).toBe(tokenDeletionsBefore + 1);
     // The caches are dropped once the requests still running have settled.

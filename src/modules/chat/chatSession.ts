@@ -24,6 +24,8 @@ export interface ChatSessionState {
   unreadMessageCount: number;
   /** One entry per conversation, replaced by each counting run. */
   messagesByConversationSid: ConversationCacheEntry[];
+  /** The client could not be started yet; a retry is waiting (`retryNow` sends it at once). */
+  startFailed: boolean;
 }
 
 const emptyState: ChatSessionState = {
@@ -31,6 +33,7 @@ const emptyState: ChatSessionState = {
   connectionState: undefined,
   unreadMessageCount: 0,
   messagesByConversationSid: [],
+  startFailed: false,
 };
 
 // Lives outside React so the sign-out can end it from anywhere, and so the token renewal, which
@@ -98,6 +101,7 @@ const scheduleRetry = (run: Connection, action: RetryAction) => {
   const delay = RETRY_DELAYS_MS[Math.min(run.failures, RETRY_DELAYS_MS.length - 1)]!;
   run.failures += 1;
   run.retry = { action: next, timer: setTimeout(() => runRetry(run), delay) };
+  if (next === 'start' && !state.startFailed) update({ startFailed: true });
 };
 
 const runRetry = (run: Connection) => {
@@ -165,7 +169,7 @@ const attach = (run: Connection, client: ConversationsClient) => {
     }
     run.initialized = true;
     run.failures = 0;
-    update({ client, connectionState: client.connectionState });
+    update({ client, connectionState: client.connectionState, startFailed: false });
     void recount(run, client);
   };
   const onConnectionState = (next: ConnectionState) => {
@@ -299,6 +303,11 @@ export const chatSession = {
     run.detachWatchers = watch(run);
     connection = run;
     void startClient(run);
+  },
+
+  /** Sends a waiting retry now (a screen's Retry); nothing when none waits. */
+  retryNow() {
+    if (connection) runRetry(connection);
   },
 
   /** Renews the client's token, sharing a renewal already under way. */

@@ -1,5 +1,6 @@
 import { useCallback, useContext } from 'react';
 
+import { isConversationNotFound, type Conversation } from '@/core/platform/conversations';
 import { createLogger } from '@/core/utils/logger';
 import { ChatContext } from './ChatContext';
 
@@ -9,8 +10,28 @@ const log = createLogger('chat.conversations');
 export const generateConversationUniqueName = (identities: readonly string[]) =>
   [...identities].sort().join('_');
 
+/** A look-up that tells a conversation that does not exist from one the service could not give. */
+export type ConversationLookup =
+  { status: 'found'; conversation: Conversation } | { status: 'notFound' } | { status: 'failed' };
+
 export const useConversations = () => {
   const { client } = useContext(ChatContext);
+  const findConversationByUniqueName = useCallback(
+    async (uniqueName: string): Promise<ConversationLookup> => {
+      if (!client) return { status: 'failed' };
+      try {
+        return {
+          status: 'found',
+          conversation: await client.getConversationByUniqueName(uniqueName),
+        };
+      } catch (error) {
+        if (isConversationNotFound(error)) return { status: 'notFound' };
+        log.warn('conversation lookup failed', error instanceof Error ? error.name : 'unknown');
+        return { status: 'failed' };
+      }
+    },
+    [client],
+  );
   const getConversationByUniqueName = useCallback(
     async (uniqueName: string): Promise<unknown> => {
       if (!client) return null;
@@ -24,5 +45,5 @@ export const useConversations = () => {
     },
     [client],
   );
-  return { getConversationByUniqueName };
+  return { getConversationByUniqueName, findConversationByUniqueName };
 };

@@ -104,3 +104,19 @@ export { AssignOwnerModal } from './leave/AssignOwnerModal';
 export type { AssignOwnerModalProps } from './leave/AssignOwnerModal';
 export { OverlayLoader } from './leave/OverlayLoader';
 export type { OverlayLoaderProps } from './leave/OverlayLoader';
+export { ConversationList } from './list/ConversationList';
+export { useFetchConversations } from './list/useFetchConversations';
+export { checkIsPinnedConversationList, sortByDateCreated } from './list/ordering';
+export type { GroupFormValues } from './groups/groupForm';
+export {
+  AddGroup,
+  AddMembersModal,
+  ChatHeader,
+  EditGroup,
+  FindContactsModal,
+  FriendsListForConversation,
+  GroupForm,
+  GroupOverview,
+} from './groupScreens';
+export type { ChatHeaderProps } from './groups/ChatHeader';
+export { useGroupConversationDetails } from './groups/useGroupConversationDetails';

@@ -14,7 +14,8 @@ export interface CreateGroupConversationBody {
   /** Object key of the group picture. */
   image: string;
   name: string;
-  description: string;
+  /** Left out when never typed. */
+  description?: string;
   participantIdentities: string[];
 }
 

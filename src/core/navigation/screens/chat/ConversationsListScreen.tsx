@@ -1,6 +1,3 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import { ConversationList } from '@/modules/chat';
 
-// Stands in for the conversation list until its feature builds it.
-export const ConversationsListScreen = () => (
-  <PlaceholderScreen title="Chat" testID="screen.chatConversationsList" />
-);
+export const ConversationsListScreen = () => <ConversationList />;

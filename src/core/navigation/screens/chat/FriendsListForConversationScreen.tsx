@@ -1,6 +1,3 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import { FriendsListForConversation } from '@/modules/chat';
 
-// Stands in for the friend picker of a new conversation until its feature builds it.
-export const FriendsListForConversationScreen = () => (
-  <PlaceholderScreen title="New Chat" testID="screen.friendsListForConversation" />
-);
+export const FriendsListForConversationScreen = () => <FriendsListForConversation />;

@@ -1,4 +1,10 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import type { PrivateScreen } from '@/core/navigation/routes';
+import type { StackScreenProps } from '@/core/navigation/types';
+import { EditGroup } from '@/modules/chat';
 
-// Stands in for the group editor until its feature builds it.
-export const EditGroupScreen = () => <PlaceholderScreen title="Edit" testID="screen.editGroup" />;
+export const EditGroupScreen = ({
+  navigation,
+  route,
+}: StackScreenProps<typeof PrivateScreen.EDIT_GROUP>) => (
+  <EditGroup conversationSid={route.params.conversationSid} onBack={() => navigation.goBack()} />
+);

@@ -1,6 +1,9 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import type { PrivateScreen } from '@/core/navigation/routes';
+import type { StackScreenProps } from '@/core/navigation/types';
+import { AddGroup } from '@/modules/chat';
 
-// Stands in for the group creation until its feature builds it.
-export const NewGroupScreen = () => (
-  <PlaceholderScreen title="New Group" testID="screen.newGroup" />
+export const NewGroupScreen = ({
+  navigation,
+}: StackScreenProps<typeof PrivateScreen.NEW_GROUP>) => (
+  <AddGroup onBack={() => navigation.goBack()} />
 );

@@ -1,6 +1,10 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import type { PrivateScreen } from '@/core/navigation/routes';
+import type { StackScreenProps } from '@/core/navigation/types';
+import { GroupOverview } from '@/modules/chat';
 
-// Stands in for the group overview until its feature builds it.
-export const ShowGroupConversationOverview = () => (
-  <PlaceholderScreen title="Group" testID="screen.showGroupConversationDetails" />
+export const ShowGroupConversationOverview = ({
+  navigation,
+  route,
+}: StackScreenProps<typeof PrivateScreen.SHOW_GROUP_CONVERSATION_DETAILS>) => (
+  <GroupOverview sid={route.params.sid} onBack={() => navigation.goBack()} />
 );

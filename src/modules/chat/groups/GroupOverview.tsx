@@ -1,0 +1,273 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { CloseIcon } from '@/assets/icons/CloseIcon';
+import { MoreIcon } from '@/assets/icons/MoreIcon';
+import { requestFailureText } from '@/core/api/errors';
+import { useRequestGuard } from '@/core/hooks/useRequestGuard';
+import { PrivateScreen } from '@/core/navigation/routes';
+import { systemAlert } from '@/core/platform/systemAlert';
+import {
+  COLORS,
+  ListLoadFailed,
+  Loader,
+  MoreButton,
+  OutlinedButton,
+  Text,
+  UserCard,
+  horizontalPixel,
+  showToast,
+  verticalPixel,
+} from '@/core/ui';
+import { getS3Url } from '@/core/upload';
+import {
+  useAddGroupParticipantsMutation,
+  useDeleteConversationParticipantsMutation,
+  useMuteConversationMutation,
+} from '@/modules/chat/api/chatApi';
+import { ChatContext } from '@/modules/chat/ChatContext';
+import type { ChatParticipant } from '@/modules/chat/chatRecords';
+import { EVENT_SPACE_DELETE_TEXT } from '@/modules/chat/list/ConversationList';
+import { useListDelete } from '@/modules/chat/list/useListDelete';
+import { AddMembersModal } from './AddMembersModal';
+import { ChatHeader } from './ChatHeader';
+import { readGroupAttributes, useGroupConversationDetails } from './useGroupConversationDetails';
+
+export interface GroupOverviewProps {
+  sid: string;
+  onBack: () => void;
+}
+
+type MenuValue = 'edit' | 'mute' | 'delete';
+
+const membersText = (count: number) => `${count} ${count === 1 ? 'Member' : 'Members'}`;
+
+/** A group's picture, name, members and description, with the owner's controls. */
+export const GroupOverview = ({ sid, onBack }: GroupOverviewProps) => {
+  const navigation = useNavigation();
+  const { client } = useContext(ChatContext);
+  const ownIdentity = client?.user.identity;
+  const details = useGroupConversationDetails(sid);
+  const { conversation, groupOwner, groupParticipants, isLoading } = details;
+  const { fetchGroupConversationDetails } = details;
+  const [membersVisible, setMembersVisible] = useState(false);
+  const [muteConversation] = useMuteConversationMutation();
+  const [addGroupParticipants] = useAddGroupParticipantsMutation();
+  const [deleteConversationParticipants] = useDeleteConversationParticipantsMutation();
+  // One guard for every request of the screen: the screen is only a loader while one runs.
+  const guard = useRequestGuard();
+  const onDeleted = useCallback(() => {
+    if (guard.isMounted()) onBack();
+  }, [guard, onBack]);
+  const { deleteConversation } = useListDelete({ identity: ownIdentity ?? '', onDeleted });
+
+  // The service reports a mute or a rename after the request's answer: draw it when it comes.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    if (!conversation) return undefined;
+    conversation.on('updated', redraw);
+    return () => conversation.off('updated', redraw);
+  }, [conversation]);
+
+  const send = (work: () => Promise<unknown>, reload: boolean) =>
+    guard.run(async () => {
+      try {
+        await work();
+        if (reload) await fetchGroupConversationDetails();
+      } catch (error) {
+        showToast({ type: 'error', text1: requestFailureText(error) });
+      }
+    });
+
+  if (!conversation || !groupOwner) {
+    if (isLoading) return <Loader visible />;
+    // A load that found nothing leaves a way back and a retry, never a loader for good.
+    return (
+      <View style={styles.root} testID="groupOverview">
+        <ChatHeader onBack={onBack} />
+        <ListLoadFailed
+          text="Could not load the group"
+          onRetry={fetchGroupConversationDetails}
+          testID="groupOverview.loadFailed"
+        />
+      </View>
+    );
+  }
+
+  const attributes = readGroupAttributes(conversation.attributes);
+  const isOwner = !!ownIdentity && groupOwner.identity === ownIdentity;
+  const members = groupParticipants.filter((member) => member.identity !== groupOwner.identity);
+  const excludeUsers = members.map((member) => Number(member.identity));
+  const isMuted = !!ownIdentity && attributes.mutedIdentities.includes(ownIdentity);
+
+  if (guard.busy) return <Loader visible />;
+
+  const options: { text: string; value: MenuValue }[] = [
+    ...(ownIdentity && attributes.ownerIdentity === ownIdentity
+      ? [{ text: 'Edit', value: 'edit' as const }]
+      : []),
+    { text: isMuted ? 'Unmute' : 'Mute', value: 'mute' },
+    { text: 'Delete And Leave', value: 'delete' },
+  ];
+
+  const askDeleteAndLeave = () => {
+    if (attributes.isEventSpace) {
+      systemAlert.show({
+        title: EVENT_SPACE_DELETE_TEXT,
+        message: '',
+        cancelable: false,
+        buttons: [{ text: 'Confirm' }],
+      });
+      return;
+    }
+    systemAlert.show({
+      title: 'Delete and leave this group?',
+      message: '',
+      cancelable: true,
+      buttons: [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Delete And Leave',
+          style: 'destructive',
+          onPress: () => void guard.run(() => deleteConversation(conversation)),
+        },
+      ],
+    });
+  };
+
+  const onOption = ({ value }: { value: MenuValue }) => {
+    if (value === 'edit') navigation.navigate(PrivateScreen.EDIT_GROUP, { conversationSid: sid });
+    else if (value === 'mute') void send(() => muteConversation(sid).unwrap(), false);
+    else askDeleteAndLeave();
+  };
+
+  const askRemove = (member: ChatParticipant) =>
+    systemAlert.show({
+      title: `Remove ${member.username} from the group?`,
+      message: '',
+      cancelable: true,
+      buttons: [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Remove',
+          style: 'destructive',
+          onPress: () =>
+            void send(
+              () =>
+                deleteConversationParticipants({
+                  sid,
+                  data: { participantIdentities: [member.identity] },
+                }).unwrap(),
+              true,
+            ),
+        },
+      ],
+    });
+
+  const onAddMembers = (ids: number[]) => {
+    setMembersVisible(false);
+    void send(
+      () =>
+        addGroupParticipants({
+          sid,
+          data: { participantIdentities: ids.map(String) },
+        }).unwrap(),
+      true,
+    );
+  };
+
+  return (
+    <View style={styles.root} testID="groupOverview">
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <ChatHeader
+          title={conversation.friendlyName ?? ''}
+          imageUrl={getS3Url(attributes.image)}
+          description={membersText(groupParticipants.length)}
+          onBack={onBack}
+          rightIcon={
+            <MoreButton
+              options={options}
+              onOptionSelect={onOption}
+              trigger={
+                <View style={styles.pill}>
+                  <MoreIcon width={16} height={4} />
+                </View>
+              }
+            />
+          }
+        />
+        <View style={styles.body}>
+          {attributes.description ? (
+            <Text variant="text3" testID="groupOverview.description">
+              {attributes.description}
+            </Text>
+          ) : null}
+          {isOwner ? (
+            <OutlinedButton
+              title="+ Add Members"
+              onPress={() => setMembersVisible(true)}
+              buttonStyle={styles.addMembers}
+              testID="groupOverview.addMembers"
+            />
+          ) : null}
+          <UserCard
+            testID={`groupOverview.member.${groupOwner.identity}`}
+            name={groupOwner.username}
+            description={`${groupOwner.displayName}  • ${groupOwner.address}`}
+            avatarUri={getS3Url(groupOwner.avatar)}
+            avatarSize={42}
+          />
+          {members.map((member) => (
+            <UserCard
+              key={member.identity}
+              testID={`groupOverview.member.${member.identity}`}
+              name={member.username}
+              description={`${member.displayName} • ${member.address}`}
+              avatarUri={getS3Url(member.avatar)}
+              avatarSize={42}
+              rightPart={
+                isOwner ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`Remove ${member.username}`}
+                    hitSlop={8}
+                    onPress={() => askRemove(member)}
+                    testID={`groupOverview.member.${member.identity}.remove`}
+                  >
+                    <CloseIcon width={16} height={16} color={COLORS.white} />
+                  </Pressable>
+                ) : null
+              }
+            />
+          ))}
+        </View>
+      </ScrollView>
+      <AddMembersModal
+        visible={membersVisible}
+        onClose={() => setMembersVisible(false)}
+        onSubmit={onAddMembers}
+        excludeUsers={excludeUsers}
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.darkGrey1 },
+  scroll: { paddingBottom: verticalPixel(30) },
+  body: {
+    backgroundColor: COLORS.darkGrey1,
+    paddingHorizontal: horizontalPixel(20),
+    gap: verticalPixel(25),
+  },
+  pill: {
+    width: 40,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: COLORS.darkGrey3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addMembers: { borderColor: COLORS.darkGrey4, borderRadius: 10, width: '100%' },
+});

@@ -1,0 +1,294 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http } from 'msw';
+
+import { memoryConversations } from '@/core/platform/conversations/memory';
+import { systemAlert } from '@/core/platform/systemAlert/memory';
+import { chatSeeds } from '@/mocks/chatTables';
+import { db } from '@/mocks/db';
+import { server } from '@/mocks/server';
+import { errorResponse } from '@/mocks/session';
+import { apiUrl } from '@/mocks/url';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { ChatProvider } from '@/modules/chat/ChatProvider';
+import { chatSession } from '@/modules/chat/chatSession';
+import { connectChat } from '@/test/chat';
+import { renderWithProviders } from '@/test/render';
+import { recordRequests } from '@/test/requests';
+import { pullToRefresh } from '@/test/responses';
+import { inStack } from '@/test/stackHarness';
+import { signedInAs } from '@/test/signedInStore';
+import { spyOnToasts } from '@/test/toasts';
+import { ConversationList, EVENT_SPACE_DELETE_TEXT } from './ConversationList';
+
+const ALEX = () => db.users.find((user) => user.id === 1)!;
+
+const renderList = async ({ connect = true, withRef = false } = {}) => {
+  if (connect) await connectChat('1');
+  const log = recordRequests();
+  const view = renderWithProviders(
+    <ChatProvider>
+      {inStack(<ConversationList />, [
+        'chatConversationBySid',
+        'newGroup',
+        'friendsListForConversation',
+      ])}
+    </ChatProvider>,
+    { preloadedAuth: signedInAs(ALEX() as never), ...(withRef ? { navigationRef } : {}) },
+  );
+  return { ...view, log };
+};
+
+/** Row SIDs top to bottom. */
+const rowSids = () =>
+  screen
+    .getAllByTestId(/^conversationList\.row\./)
+    .map((row) => row.props.testID.replace('conversationList.row.', ''));
+
+// Also while another screen covers the list, which stays alive beneath it.
+const hidden = { includeHiddenElements: true };
+const rowOf = (sid: string) => screen.getByTestId(`conversationList.row.${sid}`, hidden);
+
+const waitForRows = () =>
+  waitFor(() =>
+    expect(screen.getAllByTestId(/^conversationList\.row\./).length).toBeGreaterThan(0),
+  );
+
+/** The swipe button `name` of the row of `sid`, as the row's panel draws it. */
+const actionOf = (sid: string, name: 'pin' | 'mute' | 'delete') => {
+  const index = rowSids().indexOf(sid);
+  return screen.getAllByTestId(`swipeableActions.${name}`)[index]!;
+};
+
+const badge = () => chatSession.getState().unreadMessageCount;
+
+describe('the conversation list', () => {
+  const toasts = spyOnToasts();
+  beforeEach(() => systemAlert.reset());
+
+  it('lists the seeded conversations, pinned first then newest, with their counts', async () => {
+    await renderList();
+    await waitForRows();
+    const order = rowSids();
+    expect(order[0]).toBe(chatSeeds.crew);
+    expect(order.indexOf(chatSeeds.withSam)).toBeLessThan(order.indexOf(chatSeeds.alexCasey));
+    // Sam and Casey's chat is not the user's.
+    expect(order).not.toContain(chatSeeds.samCasey);
+    expect(within(rowOf(chatSeeds.withSam)).getByText('2')).toBeTruthy();
+    expect(within(rowOf(chatSeeds.crew)).getByText('3')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('moves a row up and counts a message from another user live, but not the own one', async () => {
+    await renderList();
+    await waitForRows();
+    expect(within(rowOf(chatSeeds.alexCasey)).queryByTestId('conversationItem.count')).toBeNull();
+    await act(async () => {
+      memoryConversations.postMessage(chatSeeds.alexCasey, '4', {
+        body: 'Hey',
+        attributes: { type: 'text' },
+      });
+    });
+    await waitFor(() => expect(rowSids()[1]).toBe(chatSeeds.alexCasey));
+    await waitFor(() => expect(within(rowOf(chatSeeds.alexCasey)).getByText('Hey')).toBeTruthy());
+    expect(within(rowOf(chatSeeds.alexCasey)).getByText('1')).toBeTruthy();
+
+    await act(async () => {
+      memoryConversations.postMessage(chatSeeds.alexCasey, '1', {
+        body: 'Mine',
+        attributes: { type: 'text' },
+      });
+    });
+    await waitFor(() => expect(within(rowOf(chatSeeds.alexCasey)).getByText('Mine')).toBeTruthy());
+    await act(async () => {
+      memoryConversations.postMessage(chatSeeds.alexCasey, '4', {
+        body: 'Again',
+        attributes: { type: 'text' },
+      });
+    });
+    // The own message in between counted nothing.
+    await waitFor(() => expect(within(rowOf(chatSeeds.alexCasey)).getByText('2')).toBeTruthy());
+  });
+
+  it('brings back no row for a message in a group the user has left', async () => {
+    const { sid } = memoryConversations.createConversation({
+      friendlyName: 'Old group',
+      attributes: {
+        type: 'group',
+        ownerIdentity: '2',
+        pinnedIdentities: [],
+        mutedIdentities: [],
+        deletedIdentities: ['1'],
+      },
+      participants: ['1', '2'].map((identity) => ({ identity, attributes: {} })),
+    });
+    await renderList();
+    await waitForRows();
+    await act(async () => {
+      memoryConversations.postMessage(sid, '2', { body: 'Anyone?', attributes: { type: 'text' } });
+      memoryConversations.postMessage(chatSeeds.alexCasey, '4', {
+        body: 'Hey',
+        attributes: { type: 'text' },
+      });
+    });
+    await waitFor(() => expect(within(rowOf(chatSeeds.alexCasey)).getByText('Hey')).toBeTruthy());
+    expect(rowSids()).not.toContain(sid);
+  });
+
+  it('opening a row with unread messages lowers the badge by one and opens the conversation', async () => {
+    await renderList();
+    await waitForRows();
+    await waitFor(() => expect(badge()).toBe(2));
+    fireEvent.press(
+      within(rowOf(chatSeeds.withSam)).getByTestId(`conversationItem.${chatSeeds.withSam}`),
+    );
+    expect(badge()).toBe(1);
+    expect(await screen.findByTestId('routeProbe')).toHaveTextContent(
+      `chatConversationBySid {"conversationSid":"${chatSeeds.withSam}"}`,
+    );
+  });
+
+  it('counts nothing for the conversation on screen and recounts from the read horizons on coming back', async () => {
+    await renderList({ withRef: true });
+    await waitForRows();
+    await waitFor(() => expect(badge()).toBe(2));
+    fireEvent.press(
+      within(rowOf(chatSeeds.withSam)).getByTestId(`conversationItem.${chatSeeds.withSam}`),
+    );
+    await screen.findByTestId('routeProbe');
+    // The conversation screen reads what arrives while it is open.
+    await act(async () => {
+      memoryConversations.markRead(chatSeeds.withSam, '1');
+      memoryConversations.postMessage(chatSeeds.withSam, '2', {
+        body: 'While you read',
+        attributes: { type: 'text' },
+      });
+      memoryConversations.markRead(chatSeeds.withSam, '1');
+      // A message in another chat meanwhile still counts.
+      memoryConversations.postMessage(chatSeeds.crew, '4', {
+        body: 'Still there?',
+        attributes: { type: 'text' },
+      });
+    });
+    await waitFor(() =>
+      expect(within(rowOf(chatSeeds.crew)).getByText('Still there?', hidden)).toBeTruthy(),
+    );
+    expect(within(rowOf(chatSeeds.withSam)).getByText('While you read', hidden)).toBeTruthy();
+    expect(
+      within(rowOf(chatSeeds.withSam)).queryByTestId('conversationItem.count', hidden) === null,
+    ).toBe(true);
+    expect(within(rowOf(chatSeeds.crew)).getByText('4', hidden)).toBeTruthy();
+
+    // Read on another device meanwhile: the row keeps its count until the list is back.
+    await act(async () => memoryConversations.markRead(chatSeeds.crew, '1'));
+    expect(within(rowOf(chatSeeds.crew)).getByText('4', hidden)).toBeTruthy();
+
+    act(() => navigationRef.goBack());
+    await waitFor(() =>
+      expect(within(rowOf(chatSeeds.crew)).queryByTestId('conversationItem.count') === null).toBe(
+        true,
+      ),
+    );
+    expect(badge()).toBe(0);
+    expect(within(rowOf(chatSeeds.withSam)).queryByTestId('conversationItem.count') === null).toBe(
+      true,
+    );
+  });
+
+  it.each([
+    ['pin', 'conversationItem.pinned'],
+    ['mute', 'conversationItem.muted'],
+  ] as const)('%s toggles through the double and the row follows', async (action, icon) => {
+    const { log } = await renderList();
+    await waitForRows();
+    fireEvent.press(actionOf(chatSeeds.alexCasey, action));
+    await waitFor(() =>
+      expect(within(rowOf(chatSeeds.alexCasey)).queryByTestId(icon)).toBeTruthy(),
+    );
+    expect(
+      log.count(new URL(apiUrl(`chat/conversations/${chatSeeds.alexCasey}/${action}`)).pathname),
+    ).toBe(1);
+    if (action === 'pin') expect(rowSids().slice(0, 2)).toContain(chatSeeds.alexCasey);
+    // The same request undoes it.
+    await waitFor(() => expect(screen.queryByTestId('conversationList.busy') === null).toBe(true));
+    fireEvent.press(actionOf(chatSeeds.alexCasey, action));
+    await waitFor(() =>
+      expect(within(rowOf(chatSeeds.alexCasey)).queryByTestId(icon) === null).toBe(true),
+    );
+  });
+
+  it('shows the backend text when a pin fails, and sends one request for two quick presses', async () => {
+    server.use(
+      http.patch(apiUrl('chat/conversations/:sid/pin'), () =>
+        errorResponse(404, 'RESOURCE_NOT_FOUND'),
+      ),
+    );
+    const { log } = await renderList();
+    await waitForRows();
+    const pin = actionOf(chatSeeds.alexCasey, 'pin');
+    fireEvent.press(pin);
+    fireEvent.press(pin);
+    await waitFor(() =>
+      expect(toasts).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text1: 'Not found' }),
+      ),
+    );
+    expect(
+      log.count(new URL(apiUrl(`chat/conversations/${chatSeeds.alexCasey}/pin`)).pathname),
+    ).toBe(1);
+  });
+
+  it("refuses to delete an event space's chat after OK, sending nothing", async () => {
+    const { log } = await renderList();
+    await waitForRows();
+    const spaceSid = rowSids().find((sid) => sid.startsWith('CH0'))!;
+    fireEvent.press(actionOf(spaceSid, 'delete'));
+    expect(systemAlert.shown.at(-1)).toMatchObject({ title: 'Delete conversation?', message: '' });
+    act(() => systemAlert.press('OK'));
+    expect(systemAlert.shown.at(-1)).toMatchObject({ title: EVENT_SPACE_DELETE_TEXT });
+    expect(log.sent.filter((request) => request.method === 'DELETE')).toHaveLength(0);
+    expect(rowSids()).toContain(spaceSid);
+  });
+
+  it('deletes a direct conversation after OK and drops its row', async () => {
+    const { log } = await renderList();
+    await waitForRows();
+    fireEvent.press(actionOf(chatSeeds.alexCasey, 'delete'));
+    act(() => systemAlert.press('OK'));
+    await waitFor(() => expect(rowSids()).not.toContain(chatSeeds.alexCasey));
+    expect(
+      log.count(new URL(apiUrl(`chat/direct-conversations/${chatSeeds.alexCasey}`)).pathname),
+    ).toBe(1);
+  });
+
+  it('pull to refresh shows a conversation that came without a live event', async () => {
+    await renderList();
+    await waitForRows();
+    const { sid } = memoryConversations.createConversation({
+      friendlyName: 'Fresh group',
+      attributes: {
+        type: 'group',
+        ownerIdentity: '2',
+        pinnedIdentities: [],
+        mutedIdentities: [],
+        deletedIdentities: [],
+      },
+      participants: ['1', '2'].map((identity) => ({ identity, attributes: {} })),
+    });
+    await act(async () => undefined);
+    // Only a load made after a reconnection listens for new conversations.
+    expect(rowSids()).not.toContain(sid);
+    await pullToRefresh(screen.getByTestId('conversationList.list'));
+    await waitFor(() => expect(rowSids()).toContain(sid));
+  });
+
+  it('waits for the chat in its own area, or offers Retry when it cannot start', async () => {
+    server.use(http.get(apiUrl('chat/token'), () => errorResponse(500, 'AWS_ERROR')));
+    await renderList({ connect: false });
+    expect(screen.getByTestId('conversationList.waiting')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(await screen.findByTestId('conversationList.startFailed')).toBeTruthy();
+    server.resetHandlers();
+    fireEvent.press(screen.getByTestId('conversationList.startFailed.retry'));
+    await waitForRows();
+  });
+});

@@ -1,0 +1,4 @@
+export interface RowActionControls {
+  open: () => void;
+  close: () => void;
+}
