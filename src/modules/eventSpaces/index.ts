@@ -12,3 +12,4 @@ export {
 } from './screens/CreateEventSpaceStepper';
 export { EditEventSpace, type EditEventSpaceProps } from './screens/EditEventSpace';
 export { EventSpaceOverview, type EventSpaceOverviewProps } from './screens/EventSpaceOverview';
+export { EventSpaceMedia, type EventSpaceMediaProps } from './media/EventSpaceMedia';

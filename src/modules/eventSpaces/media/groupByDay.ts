@@ -1,0 +1,33 @@
+import { formatDateAndTime } from '@/core/utils/date';
+import type { ChatMessage } from '@/modules/chat';
+import { newestFirst } from './mediaLists';
+
+/** Day groups: a day's text and its messages, newest first; the groups newest first too. */
+export type DayGroups = Map<string, ChatMessage[]>;
+
+/**
+ * The messages by the day they were sent, on the phone's clock. A day of another year than the
+ * current one carries its year, so the same date of two years never shares a group.
+ */
+export const messagesGroupByDay = (
+  messages: readonly ChatMessage[],
+  now: Date = new Date(),
+): DayGroups => {
+  const thisYear = formatDateAndTime(now, 'yyyy');
+  const groups = new Map<string, ChatMessage[]>();
+  for (const message of messages) {
+    const year = formatDateAndTime(message.dateCreated, 'yyyy');
+    const key = formatDateAndTime(
+      message.dateCreated,
+      year === thisYear ? 'MMMM dd' : 'MMMM dd, yyyy',
+    );
+    const group = groups.get(key);
+    if (group) group.push(message);
+    else groups.set(key, [message]);
+  }
+  const ordered = [...groups.entries()].map(
+    ([key, group]) => [key, [...group].sort(newestFirst)] as const,
+  );
+  ordered.sort(([, a], [, b]) => newestFirst(a[0]!, b[0]!));
+  return new Map(ordered);
+};
