@@ -30,7 +30,9 @@ const renderPage = (id: number, userId = 1) => {
 };
 
 const openMenu = async () => {
-  fireEvent.press(await screen.findByTestId('moreButton.trigger'));
+  fireEvent.press(
+    within(await screen.findByTestId('eventSpacePage.actions')).getByTestId('moreButton.trigger'),
+  );
   await letMenuOpen();
 };
 
@@ -42,7 +44,7 @@ describe('the event space page', () => {
     expect(await screen.findByTestId('eventSpacePage.name')).toHaveTextContent(
       'Warriors Watch Party',
     );
-    expect(screen.queryByTestId('moreButton.trigger')).toBeNull();
+    expect(screen.queryByTestId('eventSpacePage.more')).toBeNull();
     expect(screen.getByTestId('eventSpacePage.tutorial')).toBeOnTheScreen();
   });
 
@@ -61,7 +63,7 @@ describe('the event space page', () => {
     fireEvent.press(screen.getByTestId('assignOwner.member.3'));
     fireEvent.press(screen.getByTestId('assignOwner.continue'));
     expect(
-      await screen.findByText('You have successfully deleted “Jazz Night Crew” eventspace.'),
+      await screen.findByText('You have successfully left “Jazz Night Crew” eventspace.'),
     ).toBeOnTheScreen();
     const sent = (await log.all()).filter((request) => request.method !== 'GET');
     expect(sent.map((request) => [request.method, request.path, request.body])).toEqual([
