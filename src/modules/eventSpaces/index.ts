@@ -13,3 +13,4 @@ export {
 export { EditEventSpace, type EditEventSpaceProps } from './screens/EditEventSpace';
 export { EventSpaceOverview, type EventSpaceOverviewProps } from './screens/EventSpaceOverview';
 export { EventSpaceMedia, type EventSpaceMediaProps } from './media/EventSpaceMedia';
+export { EventSpacesList, type EventSpacesListProps } from './list/EventSpacesList';
