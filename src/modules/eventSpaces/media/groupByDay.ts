@@ -1,4 +1,4 @@
-import { formatDateAndTime } from '@/core/utils/date';
+import { formatDateWithTimezone, getDeviceTimezone } from '@/core/utils/date';
 import type { ChatMessage } from '@/modules/chat';
 import { newestFirst } from './mediaLists';
 
@@ -12,13 +12,15 @@ export type DayGroups = Map<string, ChatMessage[]>;
 export const messagesGroupByDay = (
   messages: readonly ChatMessage[],
   now: Date = new Date(),
+  phoneZone: string = getDeviceTimezone(),
 ): DayGroups => {
-  const thisYear = formatDateAndTime(now, 'yyyy');
+  const thisYear = formatDateWithTimezone(now, phoneZone, 'yyyy');
   const groups = new Map<string, ChatMessage[]>();
   for (const message of messages) {
-    const year = formatDateAndTime(message.dateCreated, 'yyyy');
-    const key = formatDateAndTime(
+    const year = formatDateWithTimezone(message.dateCreated, phoneZone, 'yyyy');
+    const key = formatDateWithTimezone(
       message.dateCreated,
+      phoneZone,
       year === thisYear ? 'MMMM dd' : 'MMMM dd, yyyy',
     );
     const group = groups.get(key);
