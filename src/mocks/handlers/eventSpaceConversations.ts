@@ -101,6 +101,12 @@ export const spaceConversations = {
     }),
 
   deleted: (space: DbEventSpace) => onConversation(space, (sid) => service.removeConversation(sid)),
+
+  /** A member writes in the space's chat from their own phone (the browser roads ask for it). */
+  said: (space: DbEventSpace, userId: number, body: string) =>
+    onConversation(space, (sid) =>
+      service.postMessage(sid, identityOf(userId), { body, attributes: { type: 'text' } }),
+    ),
 };
 
 const ownerOf = (members: DbEventSpaceMember[]) =>
