@@ -108,7 +108,7 @@ describe('event spaces', () => {
     // Hand it over to Casey and leave it.
     await spaceMenu(page, 'Leave');
     await exactText(page, 'Choose New Admin').waitFor();
-    await page.getByText('casey', { exact: true }).click();
+    await page.getByTestId('assignOwner.modal').getByText('casey', { exact: true }).click();
     await page.getByTestId('assignOwner.continue').click();
     await exactText(page, 'You have successfully left “Road Crew Club” eventspace.').waitFor({
       timeout: 15000,

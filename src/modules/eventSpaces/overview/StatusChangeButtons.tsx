@@ -73,6 +73,8 @@ export const StatusChangeButtons = ({
               <Pressable
                 accessibilityRole="button"
                 accessibilityState={{ selected, disabled: guard.busy }}
+                // The browser reads the choice from the attribute alone.
+                aria-selected={selected}
                 disabled={guard.busy}
                 onPress={() => choose(choice.value)}
                 style={[styles.choice, !selected && styles.rim]}
