@@ -39,7 +39,7 @@ const waitForCards = (page: Page, names: string[]) =>
 describe('the list of spaces', () => {
   const browser = startBrowser();
 
-  it('opens Upcoming and Past, searches, shares from a card, invites a friend and changes their status', async () => {
+  it('opens Upcoming and Past, searches, shares from a card, invites a friend, changes their status and deletes the space', async () => {
     const app = await browser.open();
     const { page } = app;
     await signIn(page);
@@ -97,6 +97,17 @@ describe('the list of spaces', () => {
       .getByText('sam', { exact: true })
       .waitFor({ timeout: 15000 });
     expect(await page.getByTestId('members.group.invited').count()).toBe(0);
+
+    // Back on the list, the owner deletes the space from its card.
+    await page.getByTestId('eventSpacePage.back').click();
+    await waitForCards(page, ['Jazz Night Crew', 'Warriors Watch Party', 'Picnic Planning']);
+    await page.getByTestId('eventSpaceItem.3.more').click();
+    await exactText(page, 'Delete').click();
+    await exactText(page, 'Do you want to delete and leave the EventSpace?').waitFor();
+    await page.getByTestId('confirmation.confirm').click();
+    await exactText(page, 'Deleted successfully').waitFor({ timeout: 15000 });
+    await waitForCards(page, ['Jazz Night Crew', 'Warriors Watch Party']);
+    expect(await exactText(page, 'Delete EventSpace').count()).toBe(0);
 
     await endRoad(app);
   });
