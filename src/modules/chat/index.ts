@@ -74,5 +74,3 @@ export { SwipeableAction } from './contextMenu/SwipeableAction';
 export { modifiedReactionsList } from './messages/groupedReactions';
 export type { GroupedReaction } from './messages/groupedReactions';
 export { checkSeenMessage, readHorizonOf } from './messages/readMarks';
-export { toChatParticipant } from './chatRecords';
-export type { ChatParticipant } from './chatRecords';

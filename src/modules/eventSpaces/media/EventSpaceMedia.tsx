@@ -28,17 +28,13 @@ import {
 } from '@/core/ui';
 import { getS3Url } from '@/core/upload';
 import { createLogger } from '@/core/utils/logger';
-import {
-  ChatContext,
-  ConversationMediaDetailsModal,
-  toChatParticipant,
-  useFullScreen,
-  useMapMessage,
-  useMessages,
-  type ChatMessage,
-  type ChatParticipant,
-  type PickedMediaAsset,
-} from '@/modules/chat';
+import { ChatContext, type ChatMessage, type PickedMediaAsset } from '@/modules/chat';
+// Taken from their files: through the chat index they would load before the first screen.
+import { toChatParticipant, type ChatParticipant } from '@/modules/chat/chatRecords';
+import { ConversationMediaDetailsModal } from '@/modules/chat/gallery/ConversationMediaDetailsModal';
+import { useFullScreen } from '@/modules/chat/gallery/useFullScreen';
+import { useMapMessage } from '@/modules/chat/messages/mapMessage';
+import { useMessages } from '@/modules/chat/messages/useMessages';
 import { useGetEventSpaceQuery } from '@/modules/eventSpaces/api/eventSpaceApi';
 import { NotFound } from '@/modules/eventSpaces/components/NotFound';
 import { ERROR_TOAST_MS, MEDIA_PAGE_SIZE } from './constants';
