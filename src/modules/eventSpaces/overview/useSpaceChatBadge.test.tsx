@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import type { ConversationsClient } from '@/core/platform/conversations';
+import { ConversationLookupError, type ConversationsClient } from '@/core/platform/conversations';
 import { memoryConversations } from '@/core/platform/conversations/memory';
 import { spaceConversationSid } from '@/mocks/eventSpaceTables';
 import { ChatContext, type ChatContextValue } from '@/modules/chat';
@@ -84,6 +84,21 @@ describe('the space chat badge', () => {
 
     act(() => memoryConversations.setConnectionState('1', 'connecting'));
     await waitFor(() => expect(result.current.conversation).toBeDefined());
+    expect(result.current.count).toBe(1);
+  });
+
+  it('looks the conversation up again when a message of it arrives after a failed lookup', async () => {
+    const client = await connectChat('1');
+    const lookUp = jest
+      .spyOn(client, 'getConversationBySid')
+      .mockRejectedValueOnce(new ConversationLookupError('notFound', 'not there yet'));
+    const { result } = renderBadge(client);
+    await act(async () => {});
+    expect(result.current.conversation).toBeUndefined();
+
+    await say(SID, '2');
+    await waitFor(() => expect(result.current.conversation).toBeDefined());
+    expect(lookUp).toHaveBeenCalledTimes(2);
     expect(result.current.count).toBe(1);
   });
 

@@ -1,17 +1,23 @@
 import { useCallback, useContext, useEffect, useState } from 'react';
 
-import type {
-  ConnectionState,
-  Conversation,
-  ConversationMessage,
-  ConversationsClient,
+import {
+  ConversationLookupError,
+  type ConnectionState,
+  type Conversation,
+  type ConversationMessage,
+  type ConversationsClient,
 } from '@/core/platform/conversations';
 import { createLogger } from '@/core/utils/logger';
 import { ChatContext, useCheckUnreadMessagesCount } from '@/modules/chat';
 
 const log = createLogger('eventSpaces.chatBadge');
 
-const errorName = (error: unknown) => (error instanceof Error ? error.name : 'unknown');
+const errorName = (error: unknown) =>
+  error instanceof ConversationLookupError
+    ? error.reason
+    : error instanceof Error
+      ? error.name
+      : 'unknown';
 
 /**
  * The space's group conversation and the count of its unread messages from others. The first
@@ -25,6 +31,9 @@ export const useSpaceChatBadge = (conversationSid: string) => {
   // Kept with the client it came from: another client starts from its own state.
   const [found, setFound] = useState<{ client: ConversationsClient; conversation: Conversation }>();
   const [heard, setHeard] = useState<{ client: ConversationsClient; state: ConnectionState }>();
+  // Raised when the conversation shows up for the user (added, or a message of it arrives):
+  // a lookup that failed before it was there is worth another try.
+  const [sightings, setSightings] = useState(0);
   const connectionState: ConnectionState =
     client && heard?.client === client ? heard.state : (client?.connectionState ?? 'connected');
   const conversation =
@@ -61,20 +70,26 @@ export const useSpaceChatBadge = (conversationSid: string) => {
     return () => {
       current = false;
     };
-  }, [client, conversationSid, connectionState, pending, getConversationUnreadCount]);
+  }, [client, conversationSid, connectionState, pending, sightings, getConversationUnreadCount]);
 
   useEffect(() => {
     if (!client) return undefined;
     const onMessage = (message: ConversationMessage) => {
       if (message.conversation.sid !== conversationSid) return;
+      setSightings((value) => value + 1);
       if (message.author === client.user.identity) return;
       setCount((value) => value + 1);
     };
+    const onAdded = (added: Conversation) => {
+      if (added.sid === conversationSid) setSightings((value) => value + 1);
+    };
     const onConnection = (state: ConnectionState) => setHeard({ client, state });
     client.on('messageAdded', onMessage);
+    client.on('conversationAdded', onAdded);
     client.on('connectionStateChanged', onConnection);
     return () => {
       client.off('messageAdded', onMessage);
+      client.off('conversationAdded', onAdded);
       client.off('connectionStateChanged', onConnection);
     };
   }, [client, conversationSid]);
