@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { endRoad, fillField, startBrowser } from '../support/browser';
-import { chooseFromMenu, exactText, signIn } from '../support/steps';
+import { exactText, signIn } from '../support/steps';
 
 interface SharedData {
   title?: string;
@@ -25,8 +25,11 @@ const recordShares = (page: Page) =>
 const shares = (page: Page) =>
   page.evaluate(() => (window as unknown as { shared: SharedData[] }).shared);
 
-const spaceMenu = (page: Page, option: string) =>
-  chooseFromMenu(page, 'moreButton.trigger', option);
+// The page's own menu, not a member row's; its options are drawn last, above the page's buttons.
+const spaceMenu = async (page: Page, option: string) => {
+  await page.getByTestId('eventSpacePage.actions').getByTestId('moreButton.trigger').click();
+  await exactText(page, option).last().click();
+};
 
 describe('event spaces', () => {
   const browser = startBrowser();
@@ -105,9 +108,9 @@ describe('event spaces', () => {
     // Hand it over to Casey and leave it.
     await spaceMenu(page, 'Leave');
     await exactText(page, 'Choose New Admin').waitFor();
-    await page.getByText('casey', { exact: true }).click();
+    await page.getByTestId('assignOwner.modal').getByText('casey', { exact: true }).click();
     await page.getByTestId('assignOwner.continue').click();
-    await exactText(page, 'You have successfully deleted “Road Crew Club” eventspace.').waitFor({
+    await exactText(page, 'You have successfully left “Road Crew Club” eventspace.').waitFor({
       timeout: 15000,
     });
     await exactText(page, 'Go to My feed').click();

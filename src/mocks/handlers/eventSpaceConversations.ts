@@ -1,11 +1,17 @@
 import { memoryConversations, type JsonValue } from '@/core/platform/conversations/memory';
-import { identityOf, participantAttributesOf } from '@/mocks/chatTables';
+import {
+  CHAT_MEDIA,
+  chatMediaObjects,
+  identityOf,
+  participantAttributesOf,
+} from '@/mocks/chatTables';
 import { onResetDb } from '@/mocks/db';
 import {
   eventSpaceTables,
   type DbEventSpace,
   type DbEventSpaceMember,
 } from '@/mocks/eventSpaceTables';
+import { objectUrl } from '@/mocks/url';
 
 // What the backend does on the conversations service when a space changes: the space's group
 // conversation carries the space's id, name and picture, and follows its members and owner.
@@ -95,21 +101,82 @@ export const spaceConversations = {
     }),
 
   deleted: (space: DbEventSpace) => onConversation(space, (sid) => service.removeConversation(sid)),
+
+  /** A member writes in the space's chat from their own phone (the browser roads ask for it). */
+  said: (space: DbEventSpace, userId: number, body: string) =>
+    onConversation(space, (sid) =>
+      service.postMessage(sid, identityOf(userId), { body, attributes: { type: 'text' } }),
+    ),
 };
 
 const ownerOf = (members: DbEventSpaceMember[]) =>
   members.find((member) => member.role === 'owner')?.userId ?? 0;
 
+const mediaOf = (key: string, contentType: string, filename: string) => ({
+  url: objectUrl(key),
+  contentType,
+  filename,
+  size: chatMediaObjects.get(key)?.body.byteLength ?? 0,
+});
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The first space's chat: pictures over several days, a video, a link and a PDF, all read. */
+const seedFirstSpaceChat = (sid: string, memberIds: number[]) => {
+  const at = (days: number, hours = 0) => new Date(Date.now() - days * DAY_MS - hours * 3600000);
+  const picture = (author: number, date: Date) =>
+    service.postMessage(sid, identityOf(author), {
+      attributes: { type: 'image', name: 'rooftop.svg', size: 0 },
+      media: [mediaOf(CHAT_MEDIA.picture, 'image/svg+xml', 'rooftop.svg')],
+      dateCreated: date,
+    });
+  picture(2, at(9, 2));
+  picture(4, at(9, 1));
+  service.postMessage(sid, identityOf(1), {
+    body: 'Dinner first, then the late set.',
+    attributes: { type: 'text' },
+    dateCreated: at(8),
+  });
+  service.postMessage(sid, identityOf(2), {
+    attributes: {
+      type: 'file',
+      name: 'set-list.pdf',
+      size: chatMediaObjects.get(CHAT_MEDIA.document)?.body.byteLength ?? 0,
+    },
+    media: [mediaOf(CHAT_MEDIA.document, 'application/pdf', 'set-list.pdf')],
+    dateCreated: at(5),
+  });
+  picture(4, at(3, 4));
+  service.postMessage(sid, identityOf(4), {
+    attributes: { type: 'video', duration: 5000 },
+    media: [
+      mediaOf(CHAT_MEDIA.video, 'video/mp4', 'warm-up.mp4'),
+      mediaOf(CHAT_MEDIA.thumbnail, 'image/svg+xml', 'warm-up-thumbnail.svg'),
+    ],
+    dateCreated: at(3, 3),
+  });
+  service.postMessage(sid, identityOf(2), {
+    body: 'The line-up is out: https://example.com/jazz-night',
+    attributes: {
+      type: 'link',
+      title: 'Jazz Night',
+      description: 'Friday at the Blue Room',
+      image: objectUrl(CHAT_MEDIA.linkPreview),
+    },
+    dateCreated: at(1, 5),
+  });
+  picture(1, at(1, 2));
+  memberIds.forEach((userId) => service.markRead(sid, identityOf(userId)));
+};
+
 // The seeded spaces' chats, made again after the conversations service has been emptied.
 const seedConversations = () =>
-  eventSpaceTables.spaces.forEach((space) => {
+  eventSpaceTables.spaces.forEach((space, position) => {
     if (service.find(space.conversationSid)) return;
     const members = eventSpaceTables.members.filter((entry) => entry.eventSpaceId === space.id);
-    makeConversation(
-      space,
-      ownerOf(members),
-      members.map((member) => member.userId),
-    );
+    const userIds = members.map((member) => member.userId);
+    const sid = makeConversation(space, ownerOf(members), userIds);
+    if (position === 0) seedFirstSpaceChat(sid, userIds);
   });
 
 seedConversations();

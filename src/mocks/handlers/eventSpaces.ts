@@ -153,6 +153,20 @@ const pageParams = (url: URL) => ({
 
 // Fixed paths come before `event-spaces/:id`, which would match them too.
 export const eventSpaceHandlers = [
+  // Double only, for the browser roads: a member writes in the space's chat. The app never sends it.
+  http.post(apiUrl('__double/event-spaces/:id/chat-message'), async ({ request, params }) => {
+    const { from, body } = await readJson(request);
+    const space = eventSpaceTables.spaces.find((candidate) => candidate.id === Number(params.id));
+    const isMember =
+      !!space &&
+      membersOf(space.id).some((entry) => typeof from === 'number' && entry.userId === from);
+    if (!space || !isMember || typeof body !== 'string') {
+      return errorResponse(404, 'RESOURCE_NOT_FOUND');
+    }
+    spaceConversations.said(space, from as number, body);
+    return emptyOk();
+  }),
+
   http.get(
     apiUrl('event-spaces/count'),
     withCaller((_info, { user }) =>

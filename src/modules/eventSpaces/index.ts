@@ -12,3 +12,5 @@ export {
 } from './screens/CreateEventSpaceStepper';
 export { EditEventSpace, type EditEventSpaceProps } from './screens/EditEventSpace';
 export { EventSpaceOverview, type EventSpaceOverviewProps } from './screens/EventSpaceOverview';
+export { EventSpaceMedia, type EventSpaceMediaProps } from './media/EventSpaceMedia';
+export { EventSpacesList, type EventSpacesListProps } from './list/EventSpacesList';

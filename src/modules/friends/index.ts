@@ -17,3 +17,4 @@ export {
 export { FindFriends, FindFriendsTabs, type FindFriendsProps } from './components/FindFriends';
 export { SuggestedFriends, type SuggestedFriendsProps } from './components/SuggestedFriends';
 export { MembersList, type MembersListProps } from './components/MembersList';
+export { SEARCH_DELAY_MS, useSearchedPages } from './hooks/useSearchedPages';

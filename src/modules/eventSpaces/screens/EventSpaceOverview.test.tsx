@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Modal } from 'react-native';
 
@@ -12,25 +13,32 @@ import { renderWithProviders } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
 import { signedInAs } from '@/test/signedInStore';
-import { EventSpaceOverview } from './EventSpaceOverview';
+import { spyOnToasts } from '@/test/toasts';
+import { EventSpaceOverview, stillMemberText } from './EventSpaceOverview';
 
 jest.setTimeout(30000);
 
+const toast = spyOnToasts();
+
 const renderPage = (id: number, userId = 1) => {
   const log = recordRequests();
+  const navigation = createNavigationContainerRef<ParamListBase>();
   const view = renderWithProviders(
     inStack(<EventSpaceOverview id={id} onBack={jest.fn()} />, ['editEventSpace', 'privateTabs']),
     {
       preloadedAuth: signedInAs(fakeUser({ id: userId, username: `user${userId}` })),
+      navigationRef: navigation,
       ...measurableViews,
     },
   );
   layOutMenuHost();
-  return { ...view, log };
+  return { ...view, log, navigation };
 };
 
 const openMenu = async () => {
-  fireEvent.press(await screen.findByTestId('moreButton.trigger'));
+  fireEvent.press(
+    within(await screen.findByTestId('eventSpacePage.actions')).getByTestId('moreButton.trigger'),
+  );
   await letMenuOpen();
 };
 
@@ -42,7 +50,7 @@ describe('the event space page', () => {
     expect(await screen.findByTestId('eventSpacePage.name')).toHaveTextContent(
       'Warriors Watch Party',
     );
-    expect(screen.queryByTestId('moreButton.trigger')).toBeNull();
+    expect(screen.queryByTestId('eventSpacePage.more')).toBeNull();
     expect(screen.getByTestId('eventSpacePage.tutorial')).toBeOnTheScreen();
   });
 
@@ -61,7 +69,7 @@ describe('the event space page', () => {
     fireEvent.press(screen.getByTestId('assignOwner.member.3'));
     fireEvent.press(screen.getByTestId('assignOwner.continue'));
     expect(
-      await screen.findByText('You have successfully deleted “Jazz Night Crew” eventspace.'),
+      await screen.findByText('You have successfully left “Jazz Night Crew” eventspace.'),
     ).toBeOnTheScreen();
     const sent = (await log.all()).filter((request) => request.method !== 'GET');
     expect(sent.map((request) => [request.method, request.path, request.body])).toEqual([
@@ -78,6 +86,43 @@ describe('the event space page', () => {
         'privateTabs {"screen":"profileTab","params":{"screen":"eventSpacesList","initial":false}}',
       ),
     ).toBeOnTheScreen();
+  });
+
+  it('tells the owner they stay on as a member when the leave after the hand-over fails', async () => {
+    server.use(
+      http.delete(apiUrl('event-spaces/:id/membership'), () => errorResponse(500, 'AWS_ERROR'), {
+        once: true,
+      }),
+    );
+    renderPage(1);
+    await openMenu();
+    fireEvent.press(await screen.findByText('Leave'));
+    fireEvent.press(await screen.findByTestId('assignOwner.member.3'));
+    fireEvent.press(screen.getByTestId('assignOwner.continue'));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text1: stillMemberText('Jazz Night Crew') }),
+      ),
+    );
+    // The page is a member's now: no menu, and no word of a success.
+    expect(await screen.findByTestId('eventSpacePage.tutorial')).toBeOnTheScreen();
+    expect(screen.queryByTestId('eventSpacePage.more')).toBeNull();
+    expect(screen.queryByText(/You have successfully/)).toBeNull();
+    expect(screen.queryByTestId('assignOwner.modal')).toBeNull();
+  });
+
+  it('loads the space again on each return and shows not-found when that fails', async () => {
+    const { navigation, log } = renderPage(1);
+    await openMenu();
+    fireEvent.press(await screen.findByText('Edit Info'));
+    await screen.findByText('editEventSpace {"id":1}');
+    const before = log.count(new URL(apiUrl('event-spaces/1')).pathname);
+    server.use(
+      http.get(apiUrl('event-spaces/:id'), () => errorResponse(404, 'RESOURCE_NOT_FOUND')),
+    );
+    act(() => navigation.goBack());
+    expect(await screen.findByText('EventSpace not found')).toBeOnTheScreen();
+    expect(log.count(new URL(apiUrl('event-spaces/1')).pathname)).toBe(before + 1);
   });
 
   it('keeps the dialog up when the deletion fails, and deletes on a second try', async () => {

@@ -9,15 +9,13 @@ import { useAppConfig } from '@/core/api/appApi';
 import { requestFailureText } from '@/core/api/errors';
 import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
+import { useScrollEndProps } from '@/core/hooks/useScrollEndProps';
 import {
   COLORS,
   ConfirmationModal,
-  ImageSkeleton,
   Loader,
   MoreButton,
-  ScreenHeader,
   SuccessStep,
-  Text,
   TutorialCarouselModal,
   addColorOpacity,
   horizontalPixel,
@@ -39,6 +37,12 @@ import { NotFound } from '@/modules/eventSpaces/components/NotFound';
 import { useEventSpaceShare } from '@/modules/eventSpaces/hooks/useEventSpaceShare';
 import { useMoreButtonActions } from '@/modules/eventSpaces/hooks/useMoreButtonActions';
 import { useOptionSelect } from '@/modules/eventSpaces/hooks/useOptionSelect';
+import { OverviewTabs } from '@/modules/eventSpaces/overview/OverviewTabs';
+import {
+  PageScrollEndContext,
+  usePageScrollEndSource,
+} from '@/modules/eventSpaces/overview/pageScroll';
+import { SpacePageHeader } from '@/modules/eventSpaces/overview/SpacePageHeader';
 
 const log = createLogger('eventSpaces.page');
 
@@ -47,8 +51,14 @@ export interface EventSpaceOverviewProps {
   onBack: () => void;
 }
 
-export const leftDescription = (name: string) =>
-  `You have successfully deleted “${name}” eventspace.`;
+// The space goes on with its new owner: the user left it, nothing was deleted.
+export const leftDescription = (name: string) => `You have successfully left “${name}” eventspace.`;
+
+/** The hand-over went through but the leave did not: the user stays on as a member. */
+export const stillMemberText = (name: string) =>
+  `“${name}” has a new owner, but leaving it failed: you are now a member.`;
+
+const noop = () => undefined;
 
 export const EventSpaceOverview = ({ id, onBack }: EventSpaceOverviewProps) => {
   const navigation = useNavigation();
@@ -129,16 +139,19 @@ export const EventSpaceOverview = ({ id, onBack }: EventSpaceOverviewProps) => {
         if (!handOverGuard.isMounted()) return;
         setHandOverShown(false);
         setLeft(true);
-      } catch (error) {
+      } catch {
         // The hand-over stands: the user stays on as an ordinary member.
         log.warn('event space not left after hand-over', id);
-        showToast({ type: 'error', text1: requestFailureText(error) });
+        showToast({ type: 'error', text1: stillMemberText(space?.name ?? '') });
         if (handOverGuard.isMounted()) {
           setHandOverShown(false);
           void refetch();
         }
       }
     });
+
+  const scrollEnd = usePageScrollEndSource();
+  const scrollProps = useScrollEndProps(noop, scrollEnd.emit);
 
   if (isError) return <NotFound onBack={() => navigation.goBack()} />;
   if (!space) {
@@ -186,25 +199,20 @@ export const EventSpaceOverview = ({ id, onBack }: EventSpaceOverviewProps) => {
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="screen.showEventSpace">
-      <ScreenHeader title={space.name} onBack={onBack} rightIcon={rightIcon} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <ImageSkeleton
-          source={{ uri: getS3Url(space.image) }}
-          contentFit="cover"
-          style={styles.picture}
-          rootStyle={styles.picture}
-          testID="eventSpacePage.picture"
-        />
-        <View style={styles.texts}>
-          <Text variant="h1" testID="eventSpacePage.name">
-            {space.name}
-          </Text>
-          <Text variant="text3" opacity={0.5}>
-            {`${space.event.name} • ${space.members.length} ${
-              space.members.length === 1 ? 'Member' : 'Members'
-            }`}
-          </Text>
-        </View>
+      <ScrollView
+        style={styles.root}
+        contentContainerStyle={styles.content}
+        testID="eventSpacePage.scroller"
+        {...scrollProps}
+      >
+        <SpacePageHeader imageUrl={getS3Url(space.image)} onBack={onBack} rightIcon={rightIcon} />
+        <PageScrollEndContext.Provider value={scrollEnd.source}>
+          <OverviewTabs
+            eventSpaceData={space}
+            isEventSpaceOwner={!!isEventSpaceOwner}
+            membersStatusChangeRefetch={refetch}
+          />
+        </PageScrollEndContext.Provider>
       </ScrollView>
       <ConfirmationModal
         visible={deleteShown}
@@ -233,12 +241,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.darkGrey1 },
   success: { padding: horizontalPixel(20) },
   content: { paddingBottom: verticalPixel(24) },
-  picture: { width: '100%', height: verticalPixel(220) },
-  texts: {
-    paddingHorizontal: horizontalPixel(20),
-    paddingTop: verticalPixel(16),
-    gap: verticalPixel(6),
-  },
   pill: {
     paddingHorizontal: horizontalPixel(10),
     paddingVertical: verticalPixel(4),

@@ -1,6 +1,9 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import type { PrivateScreen } from '@/core/navigation/routes';
+import type { StackScreenProps } from '@/core/navigation/types';
+import { EventSpacesList } from '@/modules/eventSpaces';
 
-// Stands in for the own event spaces until its feature builds it.
-export const EventSpacesListScreen = () => (
-  <PlaceholderScreen title="EventSpaces" testID="screen.eventSpacesList" />
+export const EventSpacesListScreen = ({
+  navigation,
+}: StackScreenProps<typeof PrivateScreen.EVENT_SPACES_LIST>) => (
+  <EventSpacesList onBack={() => navigation.goBack()} />
 );

@@ -1,6 +1,10 @@
-import { PlaceholderScreen } from '@/core/navigation/screens/PlaceholderScreen';
+import type { PrivateScreen } from '@/core/navigation/routes';
+import type { StackScreenProps } from '@/core/navigation/types';
+import { EventSpaceMedia } from '@/modules/eventSpaces';
 
-// Stands in for an event space's media until its feature builds it.
-export const ShowEventSpaceMediaScreen = () => (
-  <PlaceholderScreen title="Media" testID="screen.showEventSpaceMedia" />
+export const ShowEventSpaceMediaScreen = ({
+  navigation,
+  route,
+}: StackScreenProps<typeof PrivateScreen.SHOW_EVENT_SPACE_MEDIA>) => (
+  <EventSpaceMedia id={route.params.id} onBack={() => navigation.goBack()} />
 );

@@ -1,0 +1,75 @@
+import type { EventSpaceMember } from '@/modules/eventSpaces/types';
+import {
+  excludedUserIds,
+  groupMembers,
+  memberDescription,
+  ownerDescription,
+  ownerOf,
+} from './memberGroups';
+
+const member = (
+  id: number,
+  status: EventSpaceMember['status'],
+  role: EventSpaceMember['role'] = 'member',
+): EventSpaceMember => ({
+  id,
+  userId: id * 10,
+  role,
+  status,
+  user: {
+    id: id * 10,
+    username: `user${id}`,
+    firstName: 'Ann',
+    lastName: 'Lee',
+    avatar: '',
+    address: 'Oakland',
+  },
+});
+
+const ids = (list: readonly EventSpaceMember[]) => list.map((entry) => entry.id);
+
+describe('member groups', () => {
+  it.each([
+    {
+      name: 'owner in no group, members by status in source order',
+      source: [member(1, 'in', 'owner'), member(2, 'out'), member(3, 'in'), member(4, 'in')],
+      groups: { in: [3, 4], maybe: [], out: [2], invited: [] },
+    },
+    {
+      name: 'an invited member after the others, an owner listed last still left out',
+      source: [member(5, 'invited'), member(6, 'maybe'), member(7, 'maybe', 'owner')],
+      groups: { in: [], maybe: [6], out: [], invited: [5] },
+    },
+    { name: 'no members at all', source: [], groups: { in: [], maybe: [], out: [], invited: [] } },
+  ])('$name', ({ source, groups }) => {
+    const built = groupMembers(source);
+    expect({
+      in: ids(built.in),
+      maybe: ids(built.maybe),
+      out: ids(built.out),
+      invited: ids(built.invited),
+    }).toEqual(groups);
+  });
+
+  it('takes the first owner record as the owner', () => {
+    expect(ownerOf([member(2, 'in'), member(3, 'in', 'owner')])?.id).toBe(3);
+    expect(ownerOf([member(2, 'in')])).toBeUndefined();
+  });
+
+  it('writes the owner with two blanks before the bullet and members with one', () => {
+    const { user } = member(1, 'in');
+    expect(memberDescription(user)).toBe('Ann Lee • Oakland');
+    expect(ownerDescription(user)).toBe('Ann Lee  • Oakland');
+  });
+
+  it('excludes every member but the owner, the invited included', () => {
+    expect(
+      excludedUserIds([
+        member(1, 'in', 'owner'),
+        member(2, 'invited'),
+        member(3, 'out'),
+        member(4, 'maybe'),
+      ]),
+    ).toEqual([20, 30, 40]);
+  });
+});
