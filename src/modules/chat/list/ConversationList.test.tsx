@@ -134,6 +134,32 @@ describe('the conversation list', () => {
     expect(rowSids()).not.toContain(sid);
   });
 
+  it.each([
+    ['the name and the attributes together reach the row', true, 'Crew Renamed'],
+    ['the name alone leaves the row as it was', false, 'Weekend Crew'],
+  ])('an update: %s', async (_case, withAttributes, shown) => {
+    await renderList();
+    await waitForRows();
+    const { attributes } = memoryConversations.find(chatSeeds.crew)!;
+    await act(async () => {
+      memoryConversations.updateConversation(chatSeeds.crew, {
+        friendlyName: 'Crew Renamed',
+        ...(withAttributes
+          ? { attributes: { ...(attributes as object), description: 'New' } }
+          : {}),
+      });
+    });
+    // Another message shows that the update event has been taken in meanwhile.
+    await act(async () => {
+      memoryConversations.postMessage(chatSeeds.alexCasey, '4', {
+        body: 'Later',
+        attributes: { type: 'text' },
+      });
+    });
+    await waitFor(() => expect(within(rowOf(chatSeeds.alexCasey)).getByText('Later')).toBeTruthy());
+    expect(within(rowOf(chatSeeds.crew)).getByText(shown)).toBeTruthy();
+  });
+
   it('opening a row with unread messages lowers the badge by one and opens the conversation', async () => {
     await renderList();
     await waitForRows();

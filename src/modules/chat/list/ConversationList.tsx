@@ -1,5 +1,13 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -34,7 +42,7 @@ import {
   useMuteConversationMutation,
   usePinConversationMutation,
 } from '@/modules/chat/api/chatApi';
-import { ChatContext } from '@/modules/chat/ChatContext';
+import { ChatContext, type ChatContextValue } from '@/modules/chat/ChatContext';
 import { chatSession } from '@/modules/chat/chatSession';
 import { ConversationHeader } from '@/modules/chat/conversations/ConversationHeader';
 import { readConversationAttributes } from '@/modules/chat/conversations/conversationAttributes';
@@ -91,7 +99,7 @@ export const ConversationList = () => {
   const loadedRef = useRef(false);
   const snapshotRef = useRef<ConversationSummary[]>([]);
   // Pin, mute and delete: one request at a time from the rows.
-  const rowRequest = useRequestGuard();
+  const { run: runRowRequest, busy: rowBusy } = useRequestGuard();
   const [pinConversation] = usePinConversationMutation();
   const [muteConversation] = useMuteConversationMutation();
   const { refreshing, onRefresh } = useRefreshing(fetchConversations);
@@ -256,7 +264,7 @@ export const ConversationList = () => {
     (conversation: Conversation, send: (sid: string) => { unwrap: () => Promise<unknown> }) => {
       const owner = latest.current.client;
       if (!owner) return;
-      void rowRequest.run(async () => {
+      void runRowRequest(async () => {
         openRows.onCloseAllConversations();
         try {
           await send(conversation.sid).unwrap();
@@ -272,7 +280,7 @@ export const ConversationList = () => {
         }
       });
     },
-    [openRows, rowRequest, setConversations],
+    [openRows, runRowRequest, setConversations],
   );
   const handlePin = useCallback(
     (conversation: Conversation) => toggle(conversation, pinConversation),
@@ -304,13 +312,13 @@ export const ConversationList = () => {
                 openRows.onCloseAllConversations();
                 return;
               }
-              void rowRequest.run(() => deleteConversation(conversation));
+              void runRowRequest(() => deleteConversation(conversation));
             },
           },
         ],
       });
     },
-    [openRows, rowRequest, deleteConversation],
+    [openRows, runRowRequest, deleteConversation],
   );
 
   const handleFindFriends = () => navigation.navigate(PrivateScreen.FRIENDS_LIST_FOR_CONVERSATION);
@@ -329,6 +337,20 @@ export const ConversationList = () => {
     [openRows, handleConversationClick, openDeleteAlert, handlePin, handleMute],
   );
 
+  // The rows read only the client: the badge's count and the held messages change with every
+  // arriving message and would draw every row again.
+  const rowChat = useMemo<ChatContextValue>(
+    () => ({
+      client,
+      connectionState: undefined,
+      unreadMessageCount: 0,
+      setUnreadMessageCount,
+      messagesByConversationSid: [],
+      setMessagesByConversationSid,
+    }),
+    [client, setUnreadMessageCount, setMessagesByConversationSid],
+  );
+
   const body = () => {
     if (!client) {
       return startFailed ? (
@@ -344,26 +366,28 @@ export const ConversationList = () => {
     if (conversationsListLoading || !loaded) return <Spinner testID="conversationList.loading" />;
     if (conversations.length) {
       return (
-        <FlatList
-          data={conversations}
-          keyExtractor={(entry) => entry.conversation.sid}
-          renderItem={renderItem}
-          contentContainerStyle={styles.list}
-          testID="conversationList.list"
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              tintColor={COLORS.white}
-            />
-          }
-        />
+        <ChatContext.Provider value={rowChat}>
+          <FlatList
+            data={conversations}
+            keyExtractor={(entry) => entry.conversation.sid}
+            renderItem={renderItem}
+            contentContainerStyle={styles.list}
+            testID="conversationList.list"
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={onRefresh}
+                tintColor={COLORS.white}
+              />
+            }
+          />
+        </ChatContext.Provider>
       );
     }
     if (conversationsListFailed) {
       return <ListLoadFailed onRetry={fetchConversations} testID="conversationList.loadFailed" />;
     }
-    if (rowRequest.busy) return null;
+    if (rowBusy) return null;
     return (
       <View style={styles.centre}>
         <View style={styles.empty} testID="conversationList.empty">
@@ -418,7 +442,7 @@ export const ConversationList = () => {
       />
       <View style={styles.body}>
         {body()}
-        {rowRequest.busy && (
+        {rowBusy && (
           <View style={styles.busy} testID="conversationList.busy">
             <ActivityIndicator size="large" color={COLORS.white} />
           </View>
