@@ -2,6 +2,9 @@ import { setupWorker } from 'msw/browser';
 
 import { handlers } from './handlers';
 import { pushNotification } from './handlers/notifications';
+// The browser build runs a module when first used: without this the spaces' chats would only be
+// made at the first change of a space, and a reloaded preview could not open one.
+import './handlers/eventSpaceConversations';
 
 export const worker = setupWorker(...handlers);
 // Loaded with the worker in one chunk: the two share the tables.

@@ -107,6 +107,23 @@ describe('the event space media screen', () => {
     expect(screen.queryByTestId('eventSpaceMedia.description')).toBeNull();
   });
 
+  it('fills the lists once the chat client arrives after the screen', async () => {
+    const client = await connectChat('1');
+    const view = renderWithProviders(
+      <ChatContext.Provider value={chatValue(undefined)}>
+        <EventSpaceMedia id={1} onBack={jest.fn()} />
+      </ChatContext.Provider>,
+      { preloadedAuth: signedInAs(fakeUser({ id: 1, username: 'alex' })) },
+    );
+    expect(await screen.findByText('No Medias')).toBeOnTheScreen();
+    view.rerender(
+      <ChatContext.Provider value={chatValue(client)}>
+        <EventSpaceMedia id={1} onBack={jest.fn()} />
+      </ChatContext.Provider>,
+    );
+    await waitForGrid(SEEDED_GALLERY);
+  });
+
   it('shows every empty text for a chat without messages, and the add cell', async () => {
     await renderMedia(3);
     expect(await screen.findByText('No Medias')).toBeOnTheScreen();

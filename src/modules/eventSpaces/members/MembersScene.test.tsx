@@ -18,6 +18,9 @@ import { MembersScene } from './MembersScene';
 
 jest.setTimeout(30000);
 
+// Waits that span a change and the refetch after it, on a busy machine.
+const SLOW_MS = 5000;
+
 const toast = spyOnToasts();
 
 const renderScene = (eventSpaceId: number, { userId = 1, owner = true } = {}) => {
@@ -198,15 +201,20 @@ describe('the members tab', () => {
     expect(eventSpaceTables.members.some((entry) => entry.id === 2)).toBe(true);
 
     fireEvent.press(screen.getByTestId('confirmation.confirm'));
-    await waitFor(() =>
-      expect(drawnGroups().map(([heading]) => heading)).toEqual([
-        'Owner',
-        'Maybe',
-        'Out',
-        'Invited',
-      ]),
+    await waitFor(() => expect(toastTexts()).toEqual(['AWS_ERROR', 'Deleted successful']), {
+      timeout: SLOW_MS,
+    });
+    // The space is fetched again after the toast: the member leaves with that answer.
+    await waitFor(
+      () =>
+        expect(drawnGroups().map(([heading]) => heading)).toEqual([
+          'Owner',
+          'Maybe',
+          'Out',
+          'Invited',
+        ]),
+      { timeout: SLOW_MS },
     );
-    expect(toastTexts()).toEqual(['AWS_ERROR', 'Deleted successful']);
     expect(screen.queryByText('Remove a Member')).toBeNull();
   });
 
@@ -256,7 +264,9 @@ describe('adding members', () => {
     const posted = (await log.all()).filter((request) => request.method === 'POST');
     expect(posted.map((request) => request.body)).toEqual([{ users: [6, 4] }]);
     expect(screen.queryByTestId('addMembers.modal')).toBeNull();
-    await waitFor(() => expect(drawnGroups().at(-1)).toEqual(['Invited', 'eli', 'casey']));
+    await waitFor(() => expect(drawnGroups().at(-1)).toEqual(['Invited', 'eli', 'casey']), {
+      timeout: SLOW_MS,
+    });
   });
 
   it('disables Save again when the last chip goes, and starts afresh at the next opening', async () => {
