@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { PrivateScreen } from '@/core/navigation/routes';
 import { useTypedSelector } from '@/core/store';
-import { generateConversationUniqueName } from '@/modules/chat';
+import { generateConversationUniqueName } from '@/modules/chat/firstScreen';
 import {
   displayNewDirectMessageNotification,
   displayNewGroupMessageNotification,
