@@ -28,6 +28,9 @@ export const useSecondaryOpen = (
     const within = (event: MouseEvent) => {
       const node = target.current as HTMLElement | null;
       if (!node?.getBoundingClientRect) return false;
+      // A press on a sheet or menu laid over the bubble is not the bubble's.
+      const layer = event.target instanceof Element ? event.target.closest('[aria-modal]') : null;
+      if (layer && !layer.contains(node)) return false;
       const box = node.getBoundingClientRect();
       return (
         event.clientX >= box.left &&
