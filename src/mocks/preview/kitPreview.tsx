@@ -8,6 +8,7 @@ import { DateTimeInput } from '@/core/ui/composite/dateTime/DateTimeInput';
 import { TutorialCarouselModal } from '@/core/ui/composite/tutorial/TutorialCarouselModal';
 import { useTutorial } from '@/core/ui/composite/tutorial/useTutorial';
 import { ChatPiecesPreview } from './chatPiecesPreview';
+import { ConversationComposerPreview } from './conversationComposerPreview';
 
 // Kit components that no screen of the app shows yet, hosted on their own for the browser roads:
 // the preview opened with `?kitPreview=<name>` draws the component above the app.
@@ -66,6 +67,7 @@ const PREVIEWS = {
   tutorialCarousel: TutorialCarouselPreview,
   dateTimeInput: DateTimeInputPreview,
   chatPieces: ChatPiecesPreview,
+  conversationComposer: ConversationComposerPreview,
 } as const;
 
 const isPreviewName = (name: string | null): name is keyof typeof PREVIEWS =>

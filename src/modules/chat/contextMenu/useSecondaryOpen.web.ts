@@ -7,7 +7,9 @@ const MOVE_SLOP = 10;
 
 // In the browser a right click opens the menu as a long press does, and Escape closes it. The
 // swipe's pointer handling can keep the press responder from hearing the mouse, so a long press
-// and a tap are also read from the pointer itself when the responder stayed silent.
+// and a tap are also read from the pointer itself when the responder stayed silent. The pointer is
+// read on the whole document and matched by place, since the element under it is not always
+// inside the bubble's.
 export const useSecondaryOpen = (
   target: RefObject<unknown>,
   open: () => void,
@@ -21,8 +23,22 @@ export const useSecondaryOpen = (
   });
 
   useEffect(() => {
-    const node = target.current as HTMLElement | null;
-    if (!node?.addEventListener) return undefined;
+    if (typeof document === 'undefined') return undefined;
+    // By place, not by element: the swipe lays elements of its own over the bubble.
+    const within = (event: MouseEvent) => {
+      const node = target.current as HTMLElement | null;
+      if (!node?.getBoundingClientRect) return false;
+      // A press on a sheet or menu laid over the bubble is not the bubble's.
+      const layer = event.target instanceof Element ? event.target.closest('[aria-modal]') : null;
+      if (layer && !layer.contains(node)) return false;
+      const box = node.getBoundingClientRect();
+      return (
+        event.clientX >= box.left &&
+        event.clientX <= box.right &&
+        event.clientY >= box.top &&
+        event.clientY <= box.bottom
+      );
+    };
     let timer: ReturnType<typeof setTimeout> | undefined;
     let start: { x: number; y: number } | undefined;
     let longPressed = false;
@@ -31,12 +47,13 @@ export const useSecondaryOpen = (
       timer = undefined;
     };
     const onContextMenu = (event: MouseEvent) => {
+      if (!within(event)) return;
       event.preventDefault();
       clear();
       latest.current.open();
     };
     const onPointerDown = (event: PointerEvent) => {
-      if (event.button !== 0) return;
+      if (event.button !== 0 || !within(event)) return;
       start = { x: event.clientX, y: event.clientY };
       longPressed = false;
       if (latest.current.fallback?.current) latest.current.fallback.current.heard = false;
@@ -65,17 +82,22 @@ export const useSecondaryOpen = (
         if (current && !current.heard) current.tap();
       }, 0);
     };
-    // The swipe captures the pointer, so its later events are read on the whole document.
-    node.addEventListener('contextmenu', onContextMenu);
-    node.addEventListener('pointerdown', onPointerDown, true);
+    const onPointerCancel = () => {
+      clear();
+      start = undefined;
+    };
+    document.addEventListener('contextmenu', onContextMenu, true);
+    document.addEventListener('pointerdown', onPointerDown, true);
     document.addEventListener('pointermove', onPointerMove, true);
     document.addEventListener('pointerup', onPointerUp, true);
+    document.addEventListener('pointercancel', onPointerCancel, true);
     return () => {
       clear();
-      node.removeEventListener('contextmenu', onContextMenu);
-      node.removeEventListener('pointerdown', onPointerDown, true);
+      document.removeEventListener('contextmenu', onContextMenu, true);
+      document.removeEventListener('pointerdown', onPointerDown, true);
       document.removeEventListener('pointermove', onPointerMove, true);
       document.removeEventListener('pointerup', onPointerUp, true);
+      document.removeEventListener('pointercancel', onPointerCancel, true);
     };
   }, [target]);
 

@@ -90,10 +90,9 @@ describe('opening a conversation', () => {
     else expect(await screen.findByText(CONVERSATION_NOT_FOUND_TEXT)).toBeTruthy();
   });
 
-  it('comes back to the conversation as it was left: older pages, reply and all', async () => {
+  it('comes back to the conversation as it was left: older pages, reply and draft', async () => {
     const { sid } = directConversationOf(['1', '20']);
     post(sid, '20', 25);
-    const getBySid = jest.fn();
     renderConversation(
       <ConversationByUniqueName user={{ id: PEOPLE.morgan, avatar: '' }} onBack={jest.fn()} />,
     );
@@ -104,15 +103,16 @@ describe('opening a conversation', () => {
     fireEvent(screen.getByTestId('message.24'), 'longPress');
     fireEvent.press(await screen.findByText('Reply'));
     expect(await screen.findByTestId('repliedPreview')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('composer.input'), 'half a thought');
 
     const lookups = jest.spyOn(chatSession.getState().client!, 'getConversationByUniqueName');
     fireEvent.press(screen.getByTestId('conversation.title'));
     expect(await screen.findByTestId('routeProbe')).toHaveTextContent('userProfile {"id":20}');
     fireEvent.press(screen.getByTestId('probe.back'));
     await waitFor(() => expect(lookups).toHaveBeenCalledTimes(1));
-    expect(getBySid).not.toHaveBeenCalled();
     expect(screen.getByTestId('conversation.messages').props.data).toHaveLength(20);
     expect(screen.getByTestId('repliedPreview')).toBeTruthy();
+    expect(screen.getByTestId('composer.input').props.value).toBe('half a thought');
     expect(screen.queryByTestId('conversation.waiting')).toBeNull();
   });
 });
