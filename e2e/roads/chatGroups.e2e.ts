@@ -1,23 +1,26 @@
 import type { Page } from 'playwright-core';
 
 import { endRoad, fillField, startBrowser } from '../support/browser';
-import { signIn } from '../support/steps';
+import { exactText, signIn } from '../support/steps';
 
 // alex's friends: sam (2), casey (4), dana (5) and eli (6); the double seeds no chat with dana.
 const DANA = 5;
 const ELI = 6;
 
-/** Moves the app to an address in place, as a link inside the page would: no reload. */
-const goInApp = (page: Page, path: string) =>
-  page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
+/** The group's overview, from its conversation screen's title. */
+const openOverview = async (page: Page) => {
+  await page.getByTestId('screen.groupConversation').waitFor({ timeout: 30000 });
+  await page.getByTestId('conversation.title').click();
+  await page.getByTestId('chatHeader.title').waitFor({ timeout: 30000 });
+};
+
+const groupRow = (page: Page, name: string) =>
+  page.locator('[data-testid^="conversationList.row."]', { hasText: name }).first();
 
 describe('new chats and groups from the chat tab', () => {
   const browser = startBrowser();
 
-  it('starts a direct chat with a friend, creates a group with a picture and two friends, and renames it', async () => {
+  it('starts a direct chat with a friend, creates a group with a picture and two friends, renames it, and hands it over to leave it', async () => {
     const app = await browser.open();
     const { page } = app;
     await signIn(page);
@@ -26,7 +29,7 @@ describe('new chats and groups from the chat tab', () => {
     // A friend without a chat: the chat is made, then its screen opens.
     await page.getByTestId('conversationList.findFriends').click();
     await page.getByTestId(`friendsListForConversation.friend.${DANA}`).click();
-    await page.getByTestId('screen.chatConversation').waitFor({ timeout: 30000 });
+    await page.getByTestId('screen.singleConversation').waitFor({ timeout: 30000 });
     expect(new URL(page.url()).pathname).toBe('/chats/direct');
     await page.goBack();
     await page.goBack();
@@ -43,13 +46,13 @@ describe('new chats and groups from the chat tab', () => {
     await page.getByTestId('pictureUploader.remove').and(page.locator(':enabled')).waitFor();
     await fillField(page, 'groupForm.name', 'Road Trip');
     await page.getByTestId('groupSubmit.create').click();
-    await page.getByTestId('screen.chatConversationBySid').waitFor({ timeout: 30000 });
+    await page.getByTestId('screen.groupConversation').waitFor({ timeout: 30000 });
     const sid = new URL(page.url()).pathname.split('/').at(-1)!;
     expect(sid).toMatch(/^CH/);
 
-    // Its overview shows the picture, three members and the owner's Edit.
-    await goInApp(page, `/groups/${sid}`);
-    await page.getByTestId('chatHeader.title').waitFor({ timeout: 30000 });
+    // Its overview, from the group's title, shows the picture, three members and the owner's Edit.
+    await openOverview(page);
+    expect(new URL(page.url()).pathname).toBe(`/groups/${sid}`);
     expect(await page.getByTestId('chatHeader.title').textContent()).toBe('Road Trip');
     expect(await page.getByTestId('chatHeader.description').textContent()).toBe('3 Members');
     const picture = await page
@@ -61,15 +64,37 @@ describe('new chats and groups from the chat tab', () => {
     await page.getByTestId('moreButton.trigger').click();
     await page.getByText('Edit', { exact: true }).click();
 
-    await page.getByTestId('groupForm.name').waitFor({ timeout: 30000 });
-    expect(await page.getByTestId('groupForm.name').inputValue()).toBe('Road Trip');
-    await fillField(page, 'groupForm.name', 'Lake Trip');
+    // The creation form stays in the stack below: the edit screen's own field.
+    const nameField = page.getByTestId('editGroup').getByTestId('groupForm.name');
+    await nameField.waitFor({ timeout: 30000 });
+    expect(await nameField.inputValue()).toBe('Road Trip');
+    await nameField.click();
+    await nameField.fill('Lake Trip');
     await page.getByTestId('editGroup.save').click();
     // Back on the chat tab's list, where the group shows under its new name.
-    await page
-      .locator('[data-testid^="conversationList.row."]', { hasText: 'Lake Trip' })
-      .first()
-      .waitFor({ timeout: 30000 });
+    await groupRow(page, 'Lake Trip').waitFor({ timeout: 30000 });
+
+    // The owner leaves from the overview: asked first, then hands the group to dana.
+    await groupRow(page, 'Lake Trip').click();
+    await openOverview(page);
+    expect(await page.getByTestId('chatHeader.title').textContent()).toBe('Lake Trip');
+    await page.getByTestId('moreButton.trigger').click();
+    // The browser's confirm stands in for the question; it blocks the click until answered.
+    const asked: string[] = [];
+    page.once('dialog', (dialog) => {
+      asked.push(dialog.message());
+      void dialog.accept();
+    });
+    await exactText(page, 'Delete And Leave').click();
+    await exactText(page, 'Choose New Admin').waitFor({ timeout: 30000 });
+    expect(asked).toEqual(['Delete conversation?']);
+    // Only the members who are not the owner are offered.
+    await page.getByTestId(`assignOwner.${ELI}`).waitFor();
+    expect(await page.getByTestId('assignOwner.1').count()).toBe(0);
+    await page.getByTestId(`assignOwner.${DANA}`).click();
+    await page.getByTestId('assignOwner.continue').click();
+    await exactText(page, 'Membership deleted').waitFor({ timeout: 30000 });
+    await page.getByTestId('groupOverview').waitFor({ state: 'detached', timeout: 30000 });
     await endRoad(app);
   });
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useReducer, useState } from 'react';
+import { useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '@/assets/icons/CloseIcon';
@@ -28,8 +28,8 @@ import {
 } from '@/modules/chat/api/chatApi';
 import { ChatContext } from '@/modules/chat/ChatContext';
 import type { ChatParticipant } from '@/modules/chat/chatRecords';
-import { EVENT_SPACE_DELETE_TEXT } from '@/modules/chat/list/ConversationList';
-import { useListDelete } from '@/modules/chat/list/useListDelete';
+import { AssignOwnerModal } from '@/modules/chat/leave/AssignOwnerModal';
+import { useDeleteAndLeave } from '@/modules/chat/leave/useDeleteAndLeave';
 import { AddMembersModal } from './AddMembersModal';
 import { ChatHeader } from './ChatHeader';
 import { readGroupAttributes, useGroupConversationDetails } from './useGroupConversationDetails';
@@ -57,10 +57,20 @@ export const GroupOverview = ({ sid, onBack }: GroupOverviewProps) => {
   const [deleteConversationParticipants] = useDeleteConversationParticipantsMutation();
   // One guard for every request of the screen: the screen is only a loader while one runs.
   const guard = useRequestGuard();
-  const onDeleted = useCallback(() => {
-    if (guard.isMounted()) onBack();
-  }, [guard, onBack]);
-  const { deleteConversation } = useListDelete({ identity: ownIdentity ?? '', onDeleted });
+  // Set once the user is out of the group, so a finished hand-over reloads only while they stay.
+  const leftRef = useRef(false);
+  const leave = useDeleteAndLeave({
+    identity: ownIdentity ?? '',
+    onDeleted: () => {
+      leftRef.current = true;
+      onBack();
+    },
+  });
+  // After a hand-over whose leave failed the user is a plain member: draw them as one.
+  const onAssign = async (newOwnerIdentity: string) => {
+    await leave.onAssign(newOwnerIdentity);
+    if (!leftRef.current && guard.isMounted()) await fetchGroupConversationDetails();
+  };
 
   // The service reports a mute or a rename after the request's answer: draw it when it comes.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -101,7 +111,7 @@ export const GroupOverview = ({ sid, onBack }: GroupOverviewProps) => {
   const excludeUsers = members.map((member) => Number(member.identity));
   const isMuted = !!ownIdentity && attributes.mutedIdentities.includes(ownIdentity);
 
-  if (guard.busy) return <Loader visible />;
+  if (guard.busy || leave.isBusy || leave.isLoading) return <Loader visible />;
 
   const options: { text: string; value: MenuValue }[] = [
     ...(ownIdentity && attributes.ownerIdentity === ownIdentity
@@ -111,35 +121,11 @@ export const GroupOverview = ({ sid, onBack }: GroupOverviewProps) => {
     { text: 'Delete And Leave', value: 'delete' },
   ];
 
-  const askDeleteAndLeave = () => {
-    if (attributes.isEventSpace) {
-      systemAlert.show({
-        title: EVENT_SPACE_DELETE_TEXT,
-        message: '',
-        cancelable: false,
-        buttons: [{ text: 'Confirm' }],
-      });
-      return;
-    }
-    systemAlert.show({
-      title: 'Delete and leave this group?',
-      message: '',
-      cancelable: true,
-      buttons: [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Delete And Leave',
-          style: 'destructive',
-          onPress: () => void guard.run(() => deleteConversation(conversation)),
-        },
-      ],
-    });
-  };
-
   const onOption = ({ value }: { value: MenuValue }) => {
     if (value === 'edit') navigation.navigate(PrivateScreen.EDIT_GROUP, { conversationSid: sid });
     else if (value === 'mute') void send(() => muteConversation(sid).unwrap(), false);
-    else askDeleteAndLeave();
+    // Asks first; an event space's chat is refused with the list's own text.
+    else leave.confirmDeleteConversation(conversation);
   };
 
   const askRemove = (member: ChatParticipant) =>
@@ -248,6 +234,14 @@ export const GroupOverview = ({ sid, onBack }: GroupOverviewProps) => {
         onClose={() => setMembersVisible(false)}
         onSubmit={onAddMembers}
         excludeUsers={excludeUsers}
+      />
+      <AssignOwnerModal
+        visible={leave.isAssignModalVisible}
+        onClose={() => leave.setIsAssignModalVisible(false)}
+        headerTitle="Choose New Admin"
+        onAssign={onAssign}
+        isAssigningOwner={leave.isAssigningOwner}
+        conversationSid={leave.selectedConversationSid}
       />
     </View>
   );

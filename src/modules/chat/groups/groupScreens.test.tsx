@@ -6,7 +6,11 @@ import { errorResponse } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { requestFailureText } from '@/core/api/errors';
 import { memoryConversations } from '@/core/platform/conversations/memory';
-import { ConversationLookupError, type ConversationsClient } from '@/core/platform/conversations';
+import {
+  ConversationLookupError,
+  type ConversationsClient,
+  type JsonValue,
+} from '@/core/platform/conversations';
 import { systemAlert } from '@/core/platform/systemAlert/memory';
 import { connectChat } from '@/test/chat';
 import { fakeUser } from '@/test/factories';
@@ -173,26 +177,156 @@ describe('the group overview', () => {
     expect(again.getByTestId('addMembers.save')).toBeDisabled();
   });
 
-  it.each([
-    ['asks before Delete And Leave', {}, 'Delete and leave this group?'],
-    [
-      'refuses Delete And Leave for an event space’s chat',
-      { eventSpaceId: 1 },
-      'To delete this conversation you need to delete the EventSpace',
-    ],
-  ])('%s', async (_case, extra, title) => {
-    const sid = crewSid();
-    const { attributes } = memoryConversations.find(sid)!;
-    memoryConversations.updateConversation(sid, {
-      attributes: { ...(attributes as object), ...extra },
+  describe('Delete And Leave', () => {
+    interface LeaveCase {
+      identity: string;
+      extra?: Record<string, JsonValue>;
+      failMembership?: 'always' | 'once';
+      handOverTo?: string;
+      sent: (sid: string) => string[];
+      toast?: string;
+      alert?: string;
+      back: boolean;
+    }
+    const membership = (sid: string) => `DELETE /chat/group-conversations/${sid}/membership`;
+    const ownership = (sid: string) => `PATCH /chat/group-conversations/${sid}/ownership`;
+    const cases: [string, LeaveCase][] = [
+      [
+        'a member leaves and goes back',
+        {
+          identity: '2',
+          sent: (sid) => [membership(sid)],
+          toast: 'You have left the chat.',
+          back: true,
+        },
+      ],
+      [
+        'the owner hands the group over to the member picked, then leaves',
+        {
+          identity: '1',
+          handOverTo: '4',
+          sent: (sid) => [ownership(sid), membership(sid)],
+          toast: 'Membership deleted',
+          back: true,
+        },
+      ],
+      [
+        'the last active member deletes the whole group without a hand-over',
+        {
+          identity: '1',
+          extra: { deletedIdentities: ['2', '4', '5'] },
+          sent: (sid) => [`DELETE /chat/group-conversations/${sid}`],
+          back: true,
+        },
+      ],
+      [
+        'an event space’s chat is refused with the list’s text',
+        {
+          identity: '2',
+          extra: { eventSpaceId: 1 },
+          sent: () => [],
+          alert: 'To delete this conversation you need to delete the EventSpace',
+          back: false,
+        },
+      ],
+      [
+        'a refused leave shows the backend’s text and keeps the screen',
+        {
+          identity: '2',
+          failMembership: 'always',
+          sent: (sid) => [membership(sid)],
+          toast: requestFailureText({ data: { error: 'FORBIDDEN' } }),
+          back: false,
+        },
+      ],
+      [
+        'a hand-over whose leave fails says the user is a member now and draws them as one',
+        {
+          identity: '1',
+          handOverTo: '2',
+          failMembership: 'always',
+          sent: (sid) => [ownership(sid), membership(sid)],
+          alert: 'You are now a member',
+          back: false,
+        },
+      ],
+    ];
+
+    it.each(cases)('%s', async (_case, leaveCase) => {
+      const sid = crewSid();
+      const { attributes } = memoryConversations.find(sid)!;
+      memoryConversations.updateConversation(sid, {
+        attributes: { ...(attributes as object), ...leaveCase.extra },
+      });
+      if (leaveCase.failMembership)
+        server.use(
+          http.delete(apiUrl('chat/group-conversations/:sid/membership'), () =>
+            errorResponse(403, 'FORBIDDEN'),
+          ),
+        );
+      const { log, onBack } = await renderOverview(leaveCase.identity);
+      const sent = async () =>
+        (await log.all())
+          .filter((request) => request.method !== 'GET' && request.path.startsWith('/chat/'))
+          .map((request) => `${request.method} ${request.path}`);
+
+      // The question comes first, and Cancel sends nothing.
+      await menuOptions();
+      fireEvent.press(screen.getByText('Delete And Leave'));
+      await letMenuOpen();
+      expect(systemAlert.shown.at(-1)?.title).toBe('Delete conversation?');
+      act(() => systemAlert.press('Cancel'));
+      expect(await sent()).toEqual([]);
+
+      await menuOptions();
+      fireEvent.press(screen.getByText('Delete And Leave'));
+      await letMenuOpen();
+      act(() => systemAlert.press('OK'));
+      if (leaveCase.handOverTo) {
+        expect(await screen.findByText('Choose New Admin')).toBeTruthy();
+        // Neither the owner nor a member who left is offered.
+        expect(await screen.findByTestId('assignOwner.2')).toBeTruthy();
+        expect(screen.queryByTestId('assignOwner.1')).toBeNull();
+        fireEvent.press(screen.getByTestId(`assignOwner.${leaveCase.handOverTo}`));
+        fireEvent.press(screen.getByTestId('assignOwner.continue'));
+      }
+      await waitFor(async () => expect(await sent()).toEqual(leaveCase.sent(sid)));
+      if (leaveCase.toast) expect(await screen.findByText(leaveCase.toast)).toBeTruthy();
+      if (leaveCase.alert)
+        await waitFor(() => expect(systemAlert.shown.at(-1)?.title).toBe(leaveCase.alert));
+      if (leaveCase.back) await waitFor(() => expect(onBack).toHaveBeenCalledTimes(1));
+      else {
+        expect(await screen.findByTestId('chatHeader.title')).toBeTruthy();
+        expect(onBack).not.toHaveBeenCalled();
+      }
+      if (leaveCase.handOverTo && !leaveCase.back) {
+        // The new admin owns it; the old owner has lost the owner's controls.
+        await waitFor(() => expect(screen.queryByTestId('groupOverview.addMembers')).toBeNull());
+        expect(await menuOptions()).toEqual(['Mute', 'Delete And Leave']);
+      }
     });
-    const { log, onBack } = await renderOverview('2');
-    await menuOptions();
-    fireEvent.press(screen.getByText('Delete And Leave'));
-    await letMenuOpen();
-    expect(systemAlert.shown.at(-1)?.title).toBe(title);
-    expect((await log.all()).filter((request) => request.method === 'DELETE')).toHaveLength(0);
-    expect(onBack).not.toHaveBeenCalled();
+
+    it('offers the leave again after a hand-over whose leave failed, and goes back once it works', async () => {
+      server.use(
+        http.delete(
+          apiUrl('chat/group-conversations/:sid/membership'),
+          () => errorResponse(500, 'TWILIO_ERROR'),
+          { once: true },
+        ),
+      );
+      const { onBack } = await renderOverview('1');
+      await menuOptions();
+      fireEvent.press(screen.getByText('Delete And Leave'));
+      await letMenuOpen();
+      act(() => systemAlert.press('OK'));
+      fireEvent.press(await screen.findByTestId('assignOwner.5'));
+      fireEvent.press(screen.getByTestId('assignOwner.continue'));
+      await waitFor(() => expect(systemAlert.shown.at(-1)?.title).toBe('You are now a member'));
+      expect(memoryConversations.find(crewSid())?.attributes).toMatchObject({ ownerIdentity: '5' });
+      act(() => systemAlert.press('Leave'));
+      expect(await screen.findByText('You have left the chat.')).toBeTruthy();
+      await waitFor(() => expect(onBack).toHaveBeenCalledTimes(1));
+    });
   });
 });
 
