@@ -44,6 +44,10 @@ module.exports = {
   },
   transformIgnorePatterns: [`/node_modules/(?!(.pnpm|${esmPackages.join('|')}))`],
   moduleNameMapper: {
+    // The phone bundle takes the swipeable row from its TypeScript source, whose gesture callbacks
+    // the worklets plugin marks; the compiled copy would mix marked and unmarked callbacks.
+    '^react-native-gesture-handler/ReanimatedSwipeable$':
+      '<rootDir>/node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable',
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
     '^@/(.*)$': '<rootDir>/src/$1',
   },

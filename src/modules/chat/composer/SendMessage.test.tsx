@@ -18,6 +18,7 @@ import { issueTokens } from '@/mocks/session';
 import { directConversationOf } from '@/test/chat';
 import { fakeChatMessage } from '@/test/chatFactories';
 import { makeTestStore } from '@/test/store';
+import { fakeTimers } from '@/test/timers';
 import { ChatContext, type ChatContextValue } from '@/modules/chat/ChatContext';
 import type { ChatParticipant } from '@/modules/chat/chatRecords';
 import type { ChatMessage } from '@/modules/chat/messages/types';
@@ -84,6 +85,10 @@ afterEach(() => {
 });
 
 describe('SendMessage: the text field', () => {
+  // The bar slides on animation frames, which are timers: on a fake clock no frame draws
+  // after the test has looked.
+  beforeEach(() => fakeTimers());
+
   it('sends the text as typed, then marks read, ends the reply and empties the field', () => {
     const { props, calls } = renderComposer();
     fireEvent.changeText(input(), '  hello there ');
@@ -157,6 +162,10 @@ describe('SendMessage: the text field', () => {
 });
 
 describe('SendMessage: the attachments bar', () => {
+  // The bar slides on animation frames, which are timers: on a fake clock no frame draws
+  // after the test has looked.
+  beforeEach(() => fakeTimers());
+
   it.each([
     {
       row: 'composer.attachMedia',
@@ -294,6 +303,10 @@ describe('SendMessage: the attachments bar', () => {
 });
 
 describe('RepliedMessagePreview', () => {
+  // The bar slides on animation frames, which are timers: on a fake clock no frame draws
+  // after the test has looked.
+  beforeEach(() => fakeTimers());
+
   const conversationMessage = (attributes: object) =>
     ({ attributes }) as unknown as ChatMessage['twilioMessage'];
 

@@ -117,7 +117,12 @@ export const SendMessage = (props: SendMessageProps) => {
     inputHeight.current = sizes.inputHeight;
   });
 
+  // The bar is drawn closed at first: only a change of state slides it, so a mounted composer
+  // runs no animation frames.
+  const barShownOpen = useRef(false);
   useEffect(() => {
+    if (barShownOpen.current === barOpen) return;
+    barShownOpen.current = barOpen;
     Animated.parallel([
       Animated.timing(barOffset, {
         toValue: barOpen ? openBarOffset(inputHeight.current) : -maxComposerHeight(),
