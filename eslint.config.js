@@ -76,9 +76,6 @@ const deepImportsAllowed = {
     'settings/components/legal/TermsModal',
     'settings/constants',
   ],
-  // The chat index loads before the browser's first screen: a name a lazy screen takes through it
-  // comes along. The space media screen takes the gallery and the message hooks from their files.
-  eventSpaces: ['chat/gallery/', 'chat/messages/', 'chat/chatRecords'],
 };
 
 // Besides the features' API slices and record types, the store takes these slices from their files.

@@ -99,7 +99,7 @@ describe('the list of spaces', () => {
     expect(await page.getByTestId('members.group.invited').count()).toBe(0);
 
     // Back on the list, the owner deletes the space from its card.
-    await page.getByTestId('eventSpacePage.back').click();
+    await page.getByTestId('chatHeader.back').click();
     await waitForCards(page, ['Jazz Night Crew', 'Warriors Watch Party', 'Picnic Planning']);
     await page.getByTestId('eventSpaceItem.3.more').click();
     await exactText(page, 'Delete').click();

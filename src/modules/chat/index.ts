@@ -108,15 +108,15 @@ export { ConversationList } from './list/ConversationList';
 export { useFetchConversations } from './list/useFetchConversations';
 export { checkIsPinnedConversationList, sortByDateCreated } from './list/ordering';
 export type { GroupFormValues } from './groups/groupForm';
-export {
-  AddGroup,
-  AddMembersModal,
-  ChatHeader,
-  EditGroup,
-  FindContactsModal,
-  FriendsListForConversation,
-  GroupForm,
-  GroupOverview,
-} from './groupScreens';
+export { FriendsListForConversation } from './friends/FriendsListForConversation';
+export { FindContactsModal } from './friends/FindContactsModal';
+export { AddGroup } from './groups/AddGroup';
+export { EditGroup } from './groups/EditGroup';
+export { GroupOverview } from './groups/GroupOverview';
+export { AddMembersModal } from './groups/AddMembersModal';
+export { GroupForm } from './groups/GroupForm';
+export { ChatHeader } from './groups/ChatHeader';
+export { toChatParticipant } from './chatRecords';
+export type { ChatParticipant } from './chatRecords';
 export type { ChatHeaderProps } from './groups/ChatHeader';
 export { useGroupConversationDetails } from './groups/useGroupConversationDetails';

@@ -5,7 +5,7 @@ export {
 } from './api/eventSpaceApi';
 export { EventSpaceMemberRole } from './constants';
 export type { EventSpace, EventSpaceMember } from './types';
-export { SelectedUsersChip, type SelectedUsersChipProps } from './components/SelectedUsersChip';
+export { SelectedUsersChip, type SelectedUsersChipProps } from '@/core/ui';
 export {
   CreateEventSpaceStepper,
   type CreateEventSpaceStepperProps,

@@ -62,3 +62,5 @@ export type { SlideUpSheetProps } from './sheet/SlideUpSheet';
 // HTML from outside the app
 export { HtmlContent } from './html/HtmlContent';
 export type { HtmlContentProps } from './html/HtmlContent';
+export { SelectedUsersChip } from './users/SelectedUsersChip';
+export type { ChipUser, SelectedUsersChipProps } from './users/SelectedUsersChip';

@@ -14,8 +14,8 @@ import {
   addColorOpacity,
   horizontalPixel,
   verticalPixel,
+  SelectedUsersChip,
 } from '@/core/ui';
-import { SelectedUsersChip } from '@/modules/eventSpaces';
 import { PickableFriendRow } from './PickableFriendRow';
 import { useFriendPicker } from './useFriendPicker';
 

@@ -17,10 +17,10 @@ import {
   horizontalPixel,
   userListDescription,
   verticalPixel,
+  SelectedUsersChip,
 } from '@/core/ui';
 import { getS3Url } from '@/core/upload';
 import { useLazyGetFriendsByUserIdQuery } from '@/modules/user';
-import { SelectedUsersChip } from './SelectedUsersChip';
 import { SelectionMark } from './SelectionMark';
 
 export const FRIEND_SEARCH_DEBOUNCE_MS = 700;

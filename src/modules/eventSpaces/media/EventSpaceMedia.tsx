@@ -28,20 +28,24 @@ import {
 } from '@/core/ui';
 import { getS3Url } from '@/core/upload';
 import { createLogger } from '@/core/utils/logger';
-import { ChatContext, type ChatMessage, type PickedMediaAsset } from '@/modules/chat';
-// Taken from their files: through the chat index they would load before the first screen.
-import { toChatParticipant, type ChatParticipant } from '@/modules/chat/chatRecords';
-import { ConversationMediaDetailsModal } from '@/modules/chat/gallery/ConversationMediaDetailsModal';
-import { useFullScreen } from '@/modules/chat/gallery/useFullScreen';
-import { useMapMessage } from '@/modules/chat/messages/mapMessage';
-import { useMessages } from '@/modules/chat/messages/useMessages';
+import {
+  ChatContext,
+  ChatHeader,
+  ConversationMediaDetailsModal,
+  toChatParticipant,
+  useFullScreen,
+  useMapMessage,
+  useMessages,
+  type ChatMessage,
+  type ChatParticipant,
+  type PickedMediaAsset,
+} from '@/modules/chat';
 import { useGetEventSpaceQuery } from '@/modules/eventSpaces/api/eventSpaceApi';
 import { NotFound } from '@/modules/eventSpaces/components/NotFound';
 import { ERROR_TOAST_MS, MEDIA_PAGE_SIZE } from './constants';
 import { createNewestLoads, mergeGallery, reachedScrollEnd, shownMessages } from './mediaLists';
 import { GRID_ROW_HEIGHT, type GridViewport } from './MediasScene';
 import { MediaTabs } from './MediaTabs';
-import { PictureHeader } from './PictureHeader';
 
 const log = createLogger('eventSpaces.media');
 const errorName = (error: unknown) => (error instanceof Error ? error.name : 'unknown');
@@ -239,7 +243,7 @@ export const EventSpaceMedia = ({ id, onBack }: EventSpaceMediaProps) => {
         }}
         testID="eventSpaceMedia.scroller"
       >
-        <PictureHeader imageUrl={getS3Url(space.image)} onBack={onBack} />
+        <ChatHeader imageUrl={getS3Url(space.image)} onBack={onBack} />
         <View style={styles.texts}>
           <Text variant="h1" testID="eventSpaceMedia.name">
             {space.name}

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { urlParser } from '@/core/platform/urlParser';
 import { ImageSkeleton, Text } from '@/core/ui';
 import { MessageType, type ChatMessage } from '@/modules/chat';
-import { useOpenLink } from '@/modules/chat/messages/useOpenLink';
+import { useOpenLink } from '@/modules/chat';
 import { messagesGroupByDay } from './groupByDay';
 import { LinkIcon } from './icons';
 import { MediasLoader } from './MediasLoader';

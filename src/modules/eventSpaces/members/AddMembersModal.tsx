@@ -19,9 +19,9 @@ import {
   horizontalPixel,
   userListDescription,
   verticalPixel,
+  SelectedUsersChip,
 } from '@/core/ui';
 import { getS3Url } from '@/core/upload';
-import { SelectedUsersChip } from '@/modules/eventSpaces/components/SelectedUsersChip';
 import { SelectionMark } from '@/modules/eventSpaces/components/SelectionMark';
 import type { EventSpaceMember } from '@/modules/eventSpaces/types';
 import { useSearchedPages } from '@/modules/friends';

@@ -26,6 +26,7 @@ import {
 } from '@/core/ui';
 import { getS3Url } from '@/core/upload';
 import { createLogger } from '@/core/utils/logger';
+import { ChatHeader } from '@/modules/chat';
 import {
   useDeleteEventSpaceMembershipMutation,
   useDeleteEventSpaceMutation,
@@ -42,7 +43,6 @@ import {
   PageScrollEndContext,
   usePageScrollEndSource,
 } from '@/modules/eventSpaces/overview/pageScroll';
-import { SpacePageHeader } from '@/modules/eventSpaces/overview/SpacePageHeader';
 
 const log = createLogger('eventSpaces.page');
 
@@ -205,7 +205,11 @@ export const EventSpaceOverview = ({ id, onBack }: EventSpaceOverviewProps) => {
         testID="eventSpacePage.scroller"
         {...scrollProps}
       >
-        <SpacePageHeader imageUrl={getS3Url(space.image)} onBack={onBack} rightIcon={rightIcon} />
+        <ChatHeader
+          imageUrl={getS3Url(space.image)}
+          onBack={onBack}
+          rightIcon={<View testID="eventSpacePage.actions">{rightIcon}</View>}
+        />
         <PageScrollEndContext.Provider value={scrollEnd.source}>
           <OverviewTabs
             eventSpaceData={space}

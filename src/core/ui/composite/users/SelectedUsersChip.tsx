@@ -1,8 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '@/assets/icons/CloseIcon';
-import { Avatar, COLORS, Text, horizontalPixel, verticalPixel } from '@/core/ui';
-import { getS3Url } from '@/core/upload';
+import { COLORS, Text, horizontalPixel, verticalPixel } from '@/core/ui/base';
+import { getS3Url } from '@/core/upload/s3';
+import { Avatar } from './Avatar';
 
 export interface ChipUser {
   id: number;
