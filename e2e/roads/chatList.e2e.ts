@@ -64,7 +64,7 @@ describe('the conversation list', () => {
     );
 
     await page.getByTestId('conversationList.search').click();
-    await fillField(page, 'searchConversation.input', 'crew');
+    await fillField(page, 'searchConversation.input', 'weekend');
     const results = page.locator('[data-testid^="searchConversation.result."]');
     await page.waitForFunction(
       (selector) => document.querySelectorAll(selector).length === 1,

@@ -69,7 +69,7 @@ describe('the event space page', () => {
     expect(await samWrites(page)).toBe(200);
     await exactText(badge, '1').waitFor({ timeout: 15000 });
     await page.getByTestId('overviewScene.chat').click();
-    await page.getByTestId('screen.chatConversationBySid').waitFor({ timeout: 15000 });
+    await page.getByTestId('screen.groupConversation').waitFor({ timeout: 15000 });
     expect(new URL(page.url()).pathname).toBe(`/chats/${SPACE_CHAT_SID}`);
 
     // A space of the user's own goes from the page's menu.
