@@ -79,6 +79,29 @@ describe('a conversation in a browser', () => {
     await page.locator('[data-testid$=".emoji.thumbs_up"]').click();
     await bubbleOf(page, ANSWER).getByTestId('reactionChip.thumbs_up').waitFor({ timeout: 15000 });
 
+    // A reload in the middle finds the conversation as it was: the text, the answer, the reply
+    // and the reaction, once the service has kept them.
+    await page.waitForFunction(
+      (answer) => {
+        const kept = window.localStorage.getItem('backendDouble.conversations.v1') ?? '';
+        return (
+          kept.includes('Great, see you') &&
+          /"reactionsList":\[[^\]]*thumbs_up/.test(
+            kept.slice(kept.lastIndexOf(`"body":"${answer}"`)),
+          )
+        );
+      },
+      ANSWER,
+      { timeout: 10000 },
+    );
+    await page.reload();
+    const screen = page.getByTestId('screen.singleConversation');
+    await screen.or(page.getByTestId('tabs.profile')).first().waitFor({ timeout: 30000 });
+    if (!(await screen.isVisible())) await openSamsConversation(page);
+    await exactText(page, 'Hello from the browser').waitFor({ timeout: 15000 });
+    await replyOf(page, 'Great, see you').waitFor({ timeout: 15000 });
+    await bubbleOf(page, ANSWER).getByTestId('reactionChip.thumbs_up').waitFor({ timeout: 15000 });
+
     await page.getByTestId('conversationHeader.back').click();
     await page.getByTestId('screen.singleConversation').waitFor({ state: 'detached' });
     await endRoad(app);
