@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { endRoad, fillField, startBrowser } from '../support/browser';
 import { exactText, signIn } from '../support/steps';
 
-const ANSWER = 'Sounds good!';
+// Apart from the seeded partner's own answers, which also arrive.
+const ANSWER = 'Count me in!';
 const SAM = 2;
 const ALEX = 1;
 
@@ -79,21 +80,8 @@ describe('a conversation in a browser', () => {
     await page.locator('[data-testid$=".emoji.thumbs_up"]').click();
     await bubbleOf(page, ANSWER).getByTestId('reactionChip.thumbs_up').waitFor({ timeout: 15000 });
 
-    // A reload in the middle finds the conversation as it was: the text, the answer, the reply
-    // and the reaction, once the service has kept them.
-    await page.waitForFunction(
-      (answer) => {
-        const kept = window.localStorage.getItem('backendDouble.conversations.v1') ?? '';
-        return (
-          kept.includes('Great, see you') &&
-          /"reactionsList":\[[^\]]*thumbs_up/.test(
-            kept.slice(kept.lastIndexOf(`"body":"${answer}"`)),
-          )
-        );
-      },
-      ANSWER,
-      { timeout: 10000 },
-    );
+    // A reload in the middle, right after the reaction, finds the conversation as it was: the
+    // text, the answer, the reply and the reaction.
     await page.reload();
     const screen = page.getByTestId('screen.singleConversation');
     await screen.or(page.getByTestId('tabs.profile')).first().waitFor({ timeout: 30000 });
