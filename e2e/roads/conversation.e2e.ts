@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { endRoad, fillField, startBrowser } from '../support/browser';
 import { exactText, signIn } from '../support/steps';
 
-const ANSWER = 'Sounds good!';
+// Apart from the seeded partner's own answers, which also arrive.
+const ANSWER = 'Count me in!';
 const SAM = 2;
 const ALEX = 1;
 
@@ -77,6 +78,16 @@ describe('a conversation in a browser', () => {
     // React to the answer: its chip shows under it.
     await bubbleOf(page, ANSWER).click({ button: 'right' });
     await page.locator('[data-testid$=".emoji.thumbs_up"]').click();
+    await bubbleOf(page, ANSWER).getByTestId('reactionChip.thumbs_up').waitFor({ timeout: 15000 });
+
+    // A reload in the middle, right after the reaction, finds the conversation as it was: the
+    // text, the answer, the reply and the reaction.
+    await page.reload();
+    const screen = page.getByTestId('screen.singleConversation');
+    await screen.or(page.getByTestId('tabs.profile')).first().waitFor({ timeout: 30000 });
+    if (!(await screen.isVisible())) await openSamsConversation(page);
+    await exactText(page, 'Hello from the browser').waitFor({ timeout: 15000 });
+    await replyOf(page, 'Great, see you').waitFor({ timeout: 15000 });
     await bubbleOf(page, ANSWER).getByTestId('reactionChip.thumbs_up').waitFor({ timeout: 15000 });
 
     await page.getByTestId('conversationHeader.back').click();

@@ -2,8 +2,13 @@ import { setupWorker } from 'msw/browser';
 
 import { handlers } from './handlers';
 import { pushNotification } from './handlers/notifications';
-// The browser build runs a module when first used: without this the spaces' chats would only be
-// made at the first change of a space, and a reloaded preview could not open one.
+// The browser build runs a module when first used. The chat tables reseed the conversations
+// service (emptying it and dropping the partner's listener), so they run here, before the kept
+// conversations are put back and the partner starts; run at the first chat request instead, they
+// would wipe the restored messages and silence the partner.
+import './chatTables';
+// Without this the spaces' chats would only be made at the first change of a space, and a
+// reloaded preview could not open one.
 import './handlers/eventSpaceConversations';
 
 export const worker = setupWorker(...handlers);

@@ -83,6 +83,29 @@ describe('the browser preview keeping the double’s tables across a reload', ()
     ).not.toBe(fresh.sid);
   });
 
+  it('keeps a change made just before the page goes', () => {
+    fakeTimers();
+    const storage = memoryStorage();
+    const listeners = new Map<string, () => void>();
+    const page = {
+      addEventListener: (type: string, listener: () => void) => void listeners.set(type, listener),
+      removeEventListener: (type: string) => void listeners.delete(type),
+    } as unknown as Window;
+    saveTables(storage);
+    restoreTables(storage, page);
+    const sid = chatSeeds.withSam;
+    const index = memoryConversations.postMessage(sid, '1', {
+      body: 'Sent a moment before the reload',
+      attributes: { type: 'text' },
+    });
+    // The reload comes before the delayed save.
+    listeners.get('pagehide')?.();
+
+    resetDb();
+    restoreTables(storage, page);
+    expect(memoryConversations.find(sid)?.lastMessageIndex).toBe(index);
+  });
+
   it('keeps the records when the uploaded bytes do not fit the storage', () => {
     const storage = memoryStorage();
     const refusing = {

@@ -19,6 +19,13 @@ const CONVERSATIONS_KEY = 'backendDouble.conversations.v1';
 const CONVERSATIONS_SAVE_DELAY_MS = 100;
 
 type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem'>;
+/** Where the page tells that it goes (a reload, a closed tab). */
+type PageEvents = Pick<Window, 'addEventListener' | 'removeEventListener'>;
+
+const browserPage = (): PageEvents | undefined =>
+  typeof window !== 'undefined' && typeof window.addEventListener === 'function'
+    ? window
+    : undefined;
 type Holder = Record<string, unknown>;
 
 const holders = (): Record<string, Holder> => ({
@@ -149,25 +156,42 @@ const restoreConversations = (storage: KeyValueStorage) => {
   else if (kept !== undefined) log.warn('kept conversations ignored: unexpected shape');
 };
 
-/** Keeps the conversations a moment after each change. */
-const keepConversations = (storage: KeyValueStorage) => {
+/** Keeps the conversations a moment after each change, and at once when the page goes. */
+const keepConversations = (storage: KeyValueStorage, page: PageEvents | undefined) => {
   stopKeepingConversations?.();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  stopKeepingConversations = memoryConversations.onChange(() => {
+  const save = () => {
+    timer = undefined;
+    try {
+      storage.setItem(CONVERSATIONS_KEY, JSON.stringify(memoryConversations.dump()));
+    } catch (error) {
+      log.warn('could not keep the conversations', errorName(error));
+    }
+  };
+  // A reload within the delay of a change (a reaction, a message just sent) still keeps it.
+  const flush = () => {
+    if (!timer) return;
+    clearTimeout(timer);
+    save();
+  };
+  const stopListening = memoryConversations.onChange(() => {
     if (timer) return;
-    timer = setTimeout(() => {
-      timer = undefined;
-      try {
-        storage.setItem(CONVERSATIONS_KEY, JSON.stringify(memoryConversations.dump()));
-      } catch (error) {
-        log.warn('could not keep the conversations', errorName(error));
-      }
-    }, CONVERSATIONS_SAVE_DELAY_MS);
+    timer = setTimeout(save, CONVERSATIONS_SAVE_DELAY_MS);
   });
+  page?.addEventListener('pagehide', flush);
+  stopKeepingConversations = () => {
+    stopListening();
+    page?.removeEventListener('pagehide', flush);
+    if (timer) clearTimeout(timer);
+    timer = undefined;
+  };
 };
 
-export const restoreTables = (storage: KeyValueStorage) => {
-  keepConversations(storage);
+export const restoreTables = (
+  storage: KeyValueStorage,
+  page: PageEvents | undefined = browserPage(),
+) => {
+  keepConversations(storage, page);
   const kept = readKept(storage, TABLES_KEY, fromJson);
   if (kept === undefined) return;
   const current = holders();

@@ -30,6 +30,9 @@ export const startSeededPartner = ({ delayMs = 1500 }: SeededPartnerOptions = {}
     if (typeof attributes !== 'object' || attributes === null || Array.isArray(attributes)) return;
     if (attributes.type !== 'direct' || attributes.blockerIdentity) return;
     if (writing || !message.author) return;
+    // Only what someone wrote from a screen: a message the backend posts (a road's partner
+    // message) would otherwise be answered in the user's own name.
+    if (service.clientsOf(message.author).length === 0) return;
     const partner = conversation.participants.find((p) => p.identity !== message.author);
     if (!partner) return;
     later(() => {

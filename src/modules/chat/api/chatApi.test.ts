@@ -404,6 +404,15 @@ describe('the seeded partner', () => {
     stop();
   });
 
+  it('answers nothing that the backend posts itself, without a running client', async () => {
+    fakeTimers();
+    const stop = startSeededPartner({ delayMs: 1000 });
+    memoryConversations.postMessage(chatSeeds.withSam, '2', { body: 'hi', attributes: {} });
+    jest.advanceTimersByTime(10000);
+    expect(memoryConversations.find(chatSeeds.withSam)?.lastMessageIndex).toBe(5);
+    stop();
+  });
+
   it('answers nothing when it was not started', async () => {
     fakeTimers();
     memoryConversations.postMessage(chatSeeds.withSam, '1', { body: 'hi', attributes: {} });

@@ -117,14 +117,24 @@ export const useDeleteAndLeave = ({ identity, onDeleted }: UseDeleteAndLeaveOpti
     ],
   );
 
-  /** Asks first, then deletes or leaves. */
+  /**
+   * Asks first, then deletes or leaves. `onDismissed` runs when nothing is sent: on Cancel, and
+   * when an event space's chat is refused.
+   */
   const confirmDeleteConversation = useCallback(
-    (conversation: Conversation) =>
+    (conversation: Conversation, onDismissed?: () => void) =>
       systemAlert.show({
         title: DELETE_QUESTION_TEXT,
+        message: '',
         buttons: [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'OK', onPress: () => void deleteConversation(conversation) },
+          { text: 'Cancel', style: 'cancel', onPress: onDismissed },
+          {
+            text: 'OK',
+            onPress: () => {
+              if (readConversationAttributes(conversation.attributes).isEventSpace) onDismissed?.();
+              void deleteConversation(conversation);
+            },
+          },
         ],
         cancelable: true,
       }),

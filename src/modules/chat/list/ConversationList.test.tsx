@@ -18,7 +18,8 @@ import { pullToRefresh } from '@/test/responses';
 import { inStack } from '@/test/stackHarness';
 import { signedInAs } from '@/test/signedInStore';
 import { spyOnToasts } from '@/test/toasts';
-import { ConversationList, EVENT_SPACE_DELETE_TEXT } from './ConversationList';
+import { EVENT_SPACE_CHAT_TEXT } from '@/modules/chat/leave/leaveTexts';
+import { ConversationList } from './ConversationList';
 
 const ALEX = () => db.users.find((user) => user.id === 1)!;
 
@@ -270,7 +271,7 @@ describe('the conversation list', () => {
     fireEvent.press(actionOf(spaceSid, 'delete'));
     expect(systemAlert.shown.at(-1)).toMatchObject({ title: 'Delete conversation?', message: '' });
     act(() => systemAlert.press('OK'));
-    expect(systemAlert.shown.at(-1)).toMatchObject({ title: EVENT_SPACE_DELETE_TEXT });
+    expect(systemAlert.shown.at(-1)).toMatchObject({ title: EVENT_SPACE_CHAT_TEXT });
     expect(log.sent.filter((request) => request.method === 'DELETE')).toHaveLength(0);
     expect(rowSids()).toContain(spaceSid);
   });
@@ -284,6 +285,53 @@ describe('the conversation list', () => {
     expect(
       log.count(new URL(apiUrl(`chat/direct-conversations/${chatSeeds.alexCasey}`)).pathname),
     ).toBe(1);
+  });
+
+  it('deletes a direct chat whose other party has deleted it through the direct endpoint', async () => {
+    memoryConversations.updateConversation(chatSeeds.alexCasey, {
+      attributes: {
+        type: 'direct',
+        pinnedIdentities: [],
+        mutedIdentities: [],
+        deletedIdentities: ['4'],
+      },
+    });
+    const { log } = await renderList();
+    await waitForRows();
+    fireEvent.press(actionOf(chatSeeds.alexCasey, 'delete'));
+    act(() => systemAlert.press('OK'));
+    await waitFor(() => expect(rowSids()).not.toContain(chatSeeds.alexCasey));
+    expect(
+      log.count(new URL(apiUrl(`chat/direct-conversations/${chatSeeds.alexCasey}`)).pathname),
+    ).toBe(1);
+    expect(
+      log.count(new URL(apiUrl(`chat/group-conversations/${chatSeeds.alexCasey}`)).pathname),
+    ).toBe(0);
+  });
+
+  it('hands an owned group over to the chosen member before leaving it', async () => {
+    const { log } = await renderList();
+    await waitForRows();
+    fireEvent.press(actionOf(chatSeeds.crew, 'delete'));
+    act(() => systemAlert.press('OK'));
+    // Nothing is left before the new admin is chosen.
+    await waitFor(() => expect(screen.getByTestId('assignOwner.4')).toBeTruthy());
+    expect(screen.getByText('Choose New Admin')).toBeTruthy();
+    expect(screen.queryByTestId('assignOwner.1')).toBeNull();
+    const leavePath = new URL(apiUrl(`chat/group-conversations/${chatSeeds.crew}/membership`))
+      .pathname;
+    expect(log.count(leavePath)).toBe(0);
+    fireEvent.press(screen.getByTestId('assignOwner.4'));
+    fireEvent.press(screen.getByTestId('assignOwner.continue'));
+    await waitFor(() => expect(rowSids()).not.toContain(chatSeeds.crew));
+    expect(
+      log.count(new URL(apiUrl(`chat/group-conversations/${chatSeeds.crew}/ownership`)).pathname),
+    ).toBe(1);
+    expect(log.count(leavePath)).toBe(1);
+    expect(toasts).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'success', text1: 'Membership deleted' }),
+    );
+    expect(screen.queryByTestId('assignOwnerModal')).toBeNull();
   });
 
   it('pull to refresh shows a conversation that came without a live event', async () => {

@@ -31,7 +31,6 @@ import type {
   ConversationUpdatedEvent,
   ParticipantUpdatedEvent,
 } from '@/core/platform/conversations';
-import { systemAlert } from '@/core/platform/systemAlert';
 import { showToast } from '@/core/ui/base/feedback/toast';
 import { ListLoadFailed } from '@/core/ui/base/feedback/ListLoadFailed';
 import { Text } from '@/core/ui/base/text/Text';
@@ -45,7 +44,8 @@ import {
 import { ChatContext, type ChatContextValue } from '@/modules/chat/ChatContext';
 import { chatSession } from '@/modules/chat/chatSession';
 import { ConversationHeader } from '@/modules/chat/conversations/ConversationHeader';
-import { readConversationAttributes } from '@/modules/chat/conversations/conversationAttributes';
+import { AssignOwnerModal } from '@/modules/chat/leave/AssignOwnerModal';
+import { useDeleteAndLeave } from '@/modules/chat/leave/useDeleteAndLeave';
 import { SearchConversation } from '@/modules/chat/search/SearchConversation';
 import type { ConversationSummary } from '@/modules/chat/unread/countUnread';
 import { ConversationRow } from './ConversationRow';
@@ -59,13 +59,10 @@ import {
   withParticipants,
 } from './ordering';
 import { useFetchConversations } from './useFetchConversations';
-import { useListDelete } from './useListDelete';
 
 const log = createLogger('chat.list');
 
 export const CHAT_START_FAILED_TEXT = 'Could not connect to the chat';
-export const EVENT_SPACE_DELETE_TEXT =
-  'To delete this conversation you need to delete the EventSpace';
 
 const errorName = (error: unknown) => (error instanceof Error ? error.name : 'unknown');
 
@@ -255,10 +252,11 @@ export const ConversationList = () => {
     openRows.onCloseAllConversations();
     void fetchConversations();
   }, [openRows, fetchConversations]);
-  const { deleteConversation } = useListDelete({
+  const leave = useDeleteAndLeave({
     identity: client?.user.identity ?? '',
     onDeleted: handleConversationDeleted,
   });
+  const busy = rowBusy || leave.isLoading;
 
   const toggle = useCallback(
     (conversation: Conversation, send: (sid: string) => { unwrap: () => Promise<unknown> }) => {
@@ -291,34 +289,11 @@ export const ConversationList = () => {
     [toggle, muteConversation],
   );
 
+  const { confirmDeleteConversation } = leave;
   const openDeleteAlert = useCallback(
-    (conversation: Conversation) => {
-      systemAlert.show({
-        title: 'Delete conversation?',
-        message: '',
-        cancelable: false,
-        buttons: [
-          { text: 'Cancel', style: 'cancel', onPress: () => openRows.onCloseAllConversations() },
-          {
-            text: 'OK',
-            onPress: () => {
-              if (readConversationAttributes(conversation.attributes).isEventSpace) {
-                systemAlert.show({
-                  title: EVENT_SPACE_DELETE_TEXT,
-                  message: '',
-                  cancelable: false,
-                  buttons: [{ text: 'Confirm' }],
-                });
-                openRows.onCloseAllConversations();
-                return;
-              }
-              void runRowRequest(() => deleteConversation(conversation));
-            },
-          },
-        ],
-      });
-    },
-    [openRows, runRowRequest, deleteConversation],
+    (conversation: Conversation) =>
+      confirmDeleteConversation(conversation, () => openRows.onCloseAllConversations()),
+    [openRows, confirmDeleteConversation],
   );
 
   const handleFindFriends = () => navigation.navigate(PrivateScreen.FRIENDS_LIST_FOR_CONVERSATION);
@@ -387,7 +362,7 @@ export const ConversationList = () => {
     if (conversationsListFailed) {
       return <ListLoadFailed onRetry={fetchConversations} testID="conversationList.loadFailed" />;
     }
-    if (rowBusy) return null;
+    if (busy) return null;
     return (
       <View style={styles.centre}>
         <View style={styles.empty} testID="conversationList.empty">
@@ -442,13 +417,21 @@ export const ConversationList = () => {
       />
       <View style={styles.body}>
         {body()}
-        {rowBusy && (
+        {busy && (
           <View style={styles.busy} testID="conversationList.busy">
             <ActivityIndicator size="large" color={COLORS.white} />
           </View>
         )}
       </View>
       <SearchConversation visible={searchVisible} goBack={() => setSearchVisible(false)} />
+      <AssignOwnerModal
+        visible={leave.isAssignModalVisible}
+        onClose={() => leave.setIsAssignModalVisible(false)}
+        headerTitle="Choose New Admin"
+        onAssign={leave.onAssign}
+        isAssigningOwner={leave.isAssigningOwner}
+        conversationSid={leave.selectedConversationSid}
+      />
     </View>
   );
 };
