@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Keyboard,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type TextStyle,
-} from 'react-native';
+import { Keyboard, Modal, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -15,6 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { haptics } from '@/core/platform/haptics';
 import { Text } from '@/core/ui/base/text/Text';
+import { useAppColumnSize } from '@/core/ui/base/theme/appColumnSize';
 import { COLORS } from '@/core/ui/base/theme/colors';
 import { Fonts } from '@/core/ui/base/theme/fonts';
 import { fontPixel, horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
@@ -83,7 +76,7 @@ export const ContextMenu = ({
   const swipeRef = useRef<SwipeableMethods>(null);
   const swiping = useRef(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: columnHeight } = useAppColumnSize();
 
   const open = useCallback(() => {
     // Opens at once; the bubble's place, once measured, picks the side of the panel.
@@ -135,11 +128,11 @@ export const ContextMenu = ({
   };
 
   // Below the bubble when the lower half has room, else above it.
-  const below = anchor ? anchor.bottom < windowHeight * 0.6 : true;
+  const below = anchor ? anchor.bottom < columnHeight * 0.6 : true;
   const placement = anchor
     ? below
       ? { top: anchor.bottom + 6 }
-      : { bottom: Math.max(0, windowHeight - anchor.top + 6) }
+      : { bottom: Math.max(0, columnHeight - anchor.top + 6) }
     : {};
 
   return (

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MoreIcon } from '@/assets/icons/MoreIcon';
@@ -7,7 +7,7 @@ import { SearchIcon } from '@/assets/icons/SearchIcon';
 import { requestFailureText } from '@/core/api/errors';
 import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
-import { useAppDispatch, useTypedSelector } from '@/core/store';
+import { useTypedSelector } from '@/core/store';
 import {
   COLORS,
   ConfirmationModal,
@@ -25,12 +25,12 @@ import {
 import { getS3Url } from '@/core/upload';
 import { createLogger } from '@/core/utils/logger';
 import {
-  eventSpaceApi,
   useAddEventSpaceMembersMutation,
   useDeleteMemberMutation,
   useGetEventSpaceQuery,
   useUpdateEventSpaceMemberStatusMutation,
 } from '@/modules/eventSpaces/api/eventSpaceApi';
+import { useFetchSpaceAgain } from '@/modules/eventSpaces/hooks/useFetchSpaceAgain';
 import type { EventSpaceMember } from '@/modules/eventSpaces/types';
 import { AddMembersModal } from './AddMembersModal';
 import { ChangeMemberStatusModal, type ChosenMemberStatus } from './ChangeMemberStatusModal';
@@ -60,7 +60,6 @@ export const MembersScene = memo(function MembersScene({
   isEventSpaceOwner,
 }: MembersSceneProps) {
   const navigation = useNavigation();
-  const dispatch = useAppDispatch();
   const userId = useTypedSelector((state) => state.auth.user?.id);
   const { data: space } = useGetEventSpaceQuery(eventSpaceId);
   const [updateStatus] = useUpdateEventSpaceMemberStatusMutation();
@@ -84,17 +83,7 @@ export const MembersScene = memo(function MembersScene({
   );
   const noneFound = searched.answered && MEMBER_GROUPS.every(({ key }) => groups[key].length === 0);
 
-  // Asked through the store, not a hook's refetch: it also lands when the tab has gone.
-  const fetchSpaceAgain = useCallback(
-    () =>
-      dispatch(
-        eventSpaceApi.endpoints.getEventSpace.initiate(eventSpaceId, {
-          subscribe: false,
-          forceRefetch: true,
-        }),
-      ),
-    [dispatch, eventSpaceId],
-  );
+  const fetchSpaceAgain = useFetchSpaceAgain(eventSpaceId);
 
   const openProfile = (member: EventSpaceMember) => {
     if (member.user.id === userId) {

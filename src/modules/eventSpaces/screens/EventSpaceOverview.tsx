@@ -36,6 +36,7 @@ import {
 import { AssignEventSpaceOwnerModal } from '@/modules/eventSpaces/components/AssignEventSpaceOwnerModal';
 import { NotFound } from '@/modules/eventSpaces/components/NotFound';
 import { useEventSpaceShare } from '@/modules/eventSpaces/hooks/useEventSpaceShare';
+import { useFetchSpaceAgain } from '@/modules/eventSpaces/hooks/useFetchSpaceAgain';
 import { useMoreButtonActions } from '@/modules/eventSpaces/hooks/useMoreButtonActions';
 import { useOptionSelect } from '@/modules/eventSpaces/hooks/useOptionSelect';
 import { OverviewTabs } from '@/modules/eventSpaces/overview/OverviewTabs';
@@ -63,13 +64,10 @@ const noop = () => undefined;
 export const EventSpaceOverview = ({ id, onBack }: EventSpaceOverviewProps) => {
   const navigation = useNavigation();
   // A record cached from a visit moments ago shows at once while it is asked for again.
-  const {
-    data: space,
-    isError,
-    refetch,
-  } = useGetEventSpaceQuery(id, {
+  const { data: space, isError } = useGetEventSpaceQuery(id, {
     refetchOnMountOrArgChange: true,
   });
+  const fetchSpaceAgain = useFetchSpaceAgain(id);
   const [deleteEventSpace] = useDeleteEventSpaceMutation();
   const [updateOwner] = useUpdateEventSpaceOwnerMutation();
   const [leave] = useDeleteEventSpaceMembershipMutation();
@@ -91,9 +89,9 @@ export const EventSpaceOverview = ({ id, onBack }: EventSpaceOverviewProps) => {
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (focusedBefore.current) void refetch();
+      if (focusedBefore.current) void fetchSpaceAgain();
       focusedBefore.current = true;
-    }, [refetch]),
+    }, [fetchSpaceAgain]),
   );
 
   const toSpacesList = useCallback(
@@ -145,7 +143,7 @@ export const EventSpaceOverview = ({ id, onBack }: EventSpaceOverviewProps) => {
         showToast({ type: 'error', text1: stillMemberText(space?.name ?? '') });
         if (handOverGuard.isMounted()) {
           setHandOverShown(false);
-          void refetch();
+          void fetchSpaceAgain();
         }
       }
     });
@@ -214,7 +212,7 @@ export const EventSpaceOverview = ({ id, onBack }: EventSpaceOverviewProps) => {
           <OverviewTabs
             eventSpaceData={space}
             isEventSpaceOwner={!!isEventSpaceOwner}
-            membersStatusChangeRefetch={refetch}
+            membersStatusChangeRefetch={fetchSpaceAgain}
           />
         </PageScrollEndContext.Provider>
       </ScrollView>

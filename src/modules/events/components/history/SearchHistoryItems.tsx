@@ -1,13 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  Keyboard,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   Text,
@@ -15,6 +7,7 @@ import {
   addColorOpacity,
   fontPixel,
   horizontalPixel,
+  useAppColumnSize,
   verticalPixel,
 } from '@/core/ui';
 
@@ -47,7 +40,7 @@ export const SearchHistoryItems = ({
   onClearSearch,
   onItemSelect,
 }: SearchHistoryItemsProps) => {
-  const { height } = useWindowDimensions();
+  const { height } = useAppColumnSize();
   const shrink = useCoveredHeight();
   return (
     <View style={[styles.root, shrink ? { maxHeight: height - shrink } : null]}>
