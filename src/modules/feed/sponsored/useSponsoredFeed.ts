@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useTypedSelector } from '@/core/store';
+import { readAppColumnSize } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
 import {
   EventInteractionType,
@@ -88,7 +89,7 @@ export const useSponsoredFeed = ({ kind, filters }: UseSponsoredFeedOptions) => 
 
   const checkVisibility = useCallback(
     (shownRows: readonly EventRow[]) => {
-      const { height } = Dimensions.get('window');
+      const { height } = readAppColumnSize();
       const ids = sponsoredInView(
         shownRows,
         sponsoredPositions(shownRows),
