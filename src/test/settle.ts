@@ -7,8 +7,12 @@ const realSetTimeout = globalThis.setTimeout;
 const realNow = Date.now;
 
 const inFlight = new Set<string>();
+let endedCount = 0;
 const started = ({ requestId }: { requestId: string }) => void inFlight.add(requestId);
-const ended = ({ requestId }: { requestId: string }) => void inFlight.delete(requestId);
+const ended = ({ requestId }: { requestId: string }) => {
+  inFlight.delete(requestId);
+  endedCount += 1;
+};
 
 /** Counts the requests the double is handling during a test. */
 export const trackRequests = () => {
@@ -28,13 +32,19 @@ const pause = () => act(() => new Promise<void>((resolve) => realSetTimeout(reso
 /**
  * Lets the requests a test left running come back, and the screen take them in, before the
  * double's tables are reset and the screen unmounted. Answered after the reset they would fail
- * (the test's session is gone), sign the user out and redraw the screen outside `act`. A
- * request held on purpose (a handler that never answers) is given up on after `limitMs`.
+ * (the test's session is gone), sign the user out and redraw the screen outside `act`. An
+ * answer is read and stored after the double has sent it, so the wait ends only after a pause
+ * in which no request ran or ended. A request held on purpose (a handler that never answers) is
+ * given up on after `limitMs`.
  */
 export const settleRequests = async (limitMs = 1000) => {
   const until = realNow() + limitMs;
+  let quiet = false;
   do {
+    const endedBefore = endedCount;
+    const idleBefore = inFlight.size === 0;
     await pause();
-  } while (inFlight.size && realNow() < until);
+    quiet = idleBefore && inFlight.size === 0 && endedCount === endedBefore;
+  } while (!quiet && realNow() < until);
   untrackRequests();
 };

@@ -1,4 +1,4 @@
-import { configure } from '@testing-library/react-native';
+import { cleanupAsync, configure } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
@@ -117,10 +117,16 @@ holdAppLog();
 // seconds, far past Testing Library's 1 s default for waitFor and findBy.
 configure({ asyncUtilTimeout: 5000 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => {
+  // What Testing Library's own set-up would do (turned off in setupEnv.ts for the order below).
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  server.listen({ onUnhandledRequest: 'error' });
+});
 beforeEach(trackRequests);
 afterEach(async () => {
+  // The screen stays mounted while the answers it is waiting for come in, inside act.
   await settleRequests();
+  await cleanupAsync();
   server.resetHandlers();
   resetDb();
 });

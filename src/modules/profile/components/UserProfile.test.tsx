@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { delay, http } from 'msw';
 import { Modal } from 'react-native';
 
@@ -233,7 +233,7 @@ describe('another user’s profile', () => {
 });
 
 describe('Message on another user’s profile', () => {
-  afterEach(() => chatSession.shutdown());
+  afterEach(() => act(() => chatSession.shutdown()));
 
   const pressMessage = async () => {
     fireEvent.press(await screen.findByText('Message'));
@@ -274,7 +274,7 @@ describe('Message on another user’s profile', () => {
 
 describe('Message before the chat has connected', () => {
   const messageToast = spyOnToasts();
-  afterEach(() => chatSession.shutdown());
+  afterEach(() => act(() => chatSession.shutdown()));
   const pressMessage = async () => {
     fireEvent.press(await screen.findByText('Message'));
   };
