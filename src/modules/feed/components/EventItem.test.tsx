@@ -7,6 +7,7 @@ import { apiUrl } from '@/mocks/url';
 import { fakeEvent, fakeTmEvent, fakeUser } from '@/test/eventFactories';
 import { renderWithProviders } from '@/test/render';
 import { recordRequests } from '@/test/requests';
+import { letMenuOpen } from '@/test/popupMenu';
 import { inStack } from '@/test/stackHarness';
 import { signedInAs } from '@/test/signedInStore';
 import { PopupMenuFavorite, useInterestToggle, type EventRow } from '@/modules/events';
@@ -100,6 +101,7 @@ describe('EventItem heart', () => {
       onEventFavoritePress: jest.fn(),
     });
     fireEvent.press(heart());
+    await letMenuOpen();
     // The popover itself needs a measured layout, which Jest has not; the card decides its state.
     const hint = screen.UNSAFE_getByType(PopupMenuFavorite);
     expect(hint.props.isOptionsVisible).toBe(shown);

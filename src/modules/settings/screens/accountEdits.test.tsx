@@ -123,7 +123,9 @@ describe('UsernameChange', () => {
 
       await waitFor(() => expect(currentRouteName()).toBe(PrivateScreen.ACCOUNT));
       expect(store.getState().auth.user.username).toBe('alex');
-      jest.advanceTimersByTime(5000);
+      await act(async () => {
+        jest.advanceTimersByTime(5000);
+      });
       await waitFor(() => expect(store.getState().auth.user.username).toBe('alex_3'));
     } finally {
       jest.useRealTimers();

@@ -7,6 +7,7 @@ import { errorResponse } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
 import { fakeUser } from '@/test/eventFactories';
 import { PopupMenuHost } from '@/core/ui';
+import { letMenuOpen } from '@/test/popupMenu';
 import { renderWithProviders } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { signedInAs } from '@/test/signedInStore';
@@ -125,15 +126,17 @@ describe('EventInfo', () => {
     await waitFor(() => expect(log.count('/events/toggle-interested-event')).toBe(1));
   });
 
-  it('hands the press to onFavoritePress when there is no app event, and does nothing without it', () => {
+  it('hands the press to onFavoritePress when there is no app event, and does nothing without it', async () => {
     const onFavoritePress = jest.fn();
     const view = renderInfo({ onFavoritePress });
     fireEvent.press(screen.getByTestId('eventInfo.favorite'));
+    await letMenuOpen();
     expect(onFavoritePress).toHaveBeenCalledTimes(1);
     expect(filled()).toBe(true);
 
     view.rerender(host(<EventInfo {...base} />));
     fireEvent.press(screen.getByTestId('eventInfo.favorite'));
+    await letMenuOpen();
     expect(filled()).toBe(true);
   });
 });
