@@ -270,7 +270,8 @@ describe('the conversation list', () => {
     const spaceSid = rowSids().find((sid) => sid.startsWith('CH0'))!;
     fireEvent.press(actionOf(spaceSid, 'delete'));
     expect(systemAlert.shown.at(-1)).toMatchObject({ title: 'Delete conversation?', message: '' });
-    act(() => systemAlert.press('OK'));
+    // The refusal ends the delete's request guard a moment later; let it, inside act.
+    await act(async () => systemAlert.press('OK'));
     expect(systemAlert.shown.at(-1)).toMatchObject({ title: EVENT_SPACE_CHAT_TEXT });
     expect(log.sent.filter((request) => request.method === 'DELETE')).toHaveLength(0);
     expect(rowSids()).toContain(spaceSid);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { fileBytes } from '@/core/platform/fileBytes/memory';
@@ -58,13 +58,16 @@ describe('photo step', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('shows its step text and title, and the upload control over the default avatar', () => {
+  it('shows its step text and title, and the upload control over the default avatar', async () => {
     const { onBack, onSkip } = renderPhoto();
     expect(screen.getByText('Step 3/4')).toBeTruthy();
     expect(screen.getByText('Choose a profile photo')).toBeTruthy();
     expect(screen.getByText('Upload photo')).toBeTruthy();
     fireEvent.press(screen.getByText('Step 3/4'));
-    fireEvent.press(screen.getByTestId('photo.skip'));
+    // Skip runs under the step's request guard, which lets go a moment after the press.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('photo.skip'));
+    });
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(onSkip).toHaveBeenCalledTimes(1);
   });
