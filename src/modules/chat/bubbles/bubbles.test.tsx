@@ -312,11 +312,14 @@ describe('delivery state of own messages', () => {
       });
   });
 
-  it('a picture on its way shows the ring spinner and no mark', () => {
+  it('a picture on its way shows the ring spinner and no mark', async () => {
     draw(bubbleOf('mine', fakeChatMessage({ type: 'image', value: 'file:///p.jpg', sent: false })));
     expect(screen.getByText('Loading')).toBeTruthy();
     expect(screen.queryByTestId('bubble.sending')).toBeNull();
     expect(screen.queryByTestId('bubble.sentMark')).toBeNull();
+    // The read of the picture's size ends a moment later; the spinner stays.
+    await act(async () => {});
+    expect(screen.getByText('Loading')).toBeTruthy();
   });
 
   it.each(['single', 'group'] as const)('%s: other bubbles show no mark at all', (side) => {
