@@ -166,7 +166,8 @@ describe('about-me step', () => {
     await waitFor(() => expect(fieldText('aboutMe.city')).toBe('London, England, GB'));
 
     position.resolve({ latitude: 37.7749, longitude: -122.4194 });
-    await new Promise((done) => setTimeout(done, 50));
+    // The late place (and the address asked for it) lands inside act.
+    await act(() => new Promise((done) => setTimeout(done, 50)));
     expect(fieldText('aboutMe.city')).toBe('London, England, GB');
   });
 

@@ -220,7 +220,10 @@ describe('EventSearchFilter', () => {
     });
     expect(screen.getByText('Oakland, CA, US')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByTestId('eventFilter.reset'));
+    // The reset form judges its rules again; their verdict lands inside act.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('eventFilter.reset'));
+    });
 
     expect(onResetFilter).toHaveBeenCalledTimes(1);
     expect(screen.getByText('ex. New-York')).toBeOnTheScreen();
