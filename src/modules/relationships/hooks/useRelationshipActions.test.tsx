@@ -28,7 +28,8 @@ describe('useRelationshipActions', () => {
     ]);
 
     await act(() => result.current.menu.handleRelationshipAction({ value: 'accept' }, 3));
-    await act(() => result.current.primary.refreshAction());
+    // The refresh's store updates follow a tick later; they land inside act.
+    await act(async () => result.current.primary.refreshAction());
     expect(result.current.primary).toMatchObject({ action: 'delete', acceptOrDecline: false });
   });
 
