@@ -21,16 +21,12 @@ import { AccountDeletedNotice } from '@/core/navigation/rootScreens';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { bootSplash } from '@/core/platform/bootSplash';
 import { persistor, store } from '@/core/store';
-import {
-  COLORS,
-  PopupMenuHost,
-  startAppFonts,
-  Text,
-  ToastHost,
-  useAppFonts,
-} from '@/core/ui/firstScreen';
+import { COLORS, PopupMenuHost, Text, ToastHost } from '@/core/ui/firstScreen';
+// Not through the kit's files: the font loader's library counts as having side effects, which
+// would make every module that imports it run at start in the browser build.
+import { startAppFonts, useAppFonts } from '@/core/ui/base/theme/useAppFonts';
 import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
-import { markFirstScreenShown } from '@/core/utils/firstScreenShown';
+import { markFirstScreenShown, useFirstScreenShown } from '@/core/utils/firstScreenShown';
 import { createLogger } from '@/core/utils/logger';
 import { AppColumn } from './AppColumn';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -62,6 +58,10 @@ const onStateChange = () => showScreenTitle(navigationRef.getCurrentRoute()?.nam
 
 // The browser tab's title is set with the screen (showScreenTitle), never from route names.
 const documentTitle = { enabled: false };
+
+// A hidden toast is drawn all the time, and no toast can answer the user before the first screen:
+// the host joins once it has painted (see showToast for one asked for earlier).
+const LaterToastHost = () => (useFirstScreenShown() ? <ToastHost /> : null);
 
 /** The provider tree, outermost first; the order is what the providers rely on. */
 export const AppTree = () => {
@@ -98,7 +98,7 @@ export const AppTree = () => {
                   </PersistGate>
                 </Provider>
               </UiThemeProvider>
-              <ToastHost />
+              <LaterToastHost />
             </SafeAreaView>
           </AppColumn>
         </SafeAreaProvider>

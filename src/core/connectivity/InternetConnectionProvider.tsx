@@ -11,6 +11,9 @@ const log = createLogger('connectivity');
 // and one arriving while offline does not lift it.
 export const InternetConnectionProvider = memo(({ children }: { children: ReactNode }) => {
   const [offline, setOffline] = useState(false);
+  // The notice (and the modal code) is drawn from the first offline report on, so it can fade out.
+  const [noticeDrawn, setNoticeDrawn] = useState(false);
+  if (offline && !noticeDrawn) setNoticeDrawn(true);
 
   useEffect(
     () =>
@@ -34,7 +37,7 @@ export const InternetConnectionProvider = memo(({ children }: { children: ReactN
   return (
     <>
       {children}
-      <NoInternetModal visible={offline} onCheckConnection={checkConnection} />
+      {noticeDrawn && <NoInternetModal visible={offline} onCheckConnection={checkConnection} />}
     </>
   );
 });

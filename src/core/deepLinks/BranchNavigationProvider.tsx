@@ -40,7 +40,8 @@ export const BranchNavigationProvider = ({ children }: { children: ReactNode }) 
 
   return (
     <>
-      <Loader visible={loading} />
+      {/* Drawn only while a link opens: the overlay's code loads then, not with the first screen. */}
+      {loading && <Loader visible />}
       {children}
     </>
   );

@@ -19,10 +19,9 @@ import {
   persistStore,
 } from 'redux-persist';
 
-// The store starts with what the shell and the sign-in screen need, each slice from its own file
-// (a feature's index also holds hooks that read this store). Every other slice joins when its
-// feature's code loads (joinStore.ts).
-import { authApi } from '@/modules/auth/api/authApi';
+// The store starts with what the shell and the sign-in screen draw, each slice from its own file
+// (a feature's index also holds hooks that read this store). Every backend slice, the sign-in's
+// own too, joins when its code first loads (joinStore.ts): the first request loads it.
 import { authSlice, initialAuthState, type AuthState } from '@/modules/auth/authSlice';
 import type { KeyValueStore } from '@/core/platform/keyValueStore/types';
 import type { SecureKeyStore } from '@/core/platform/secureKeyStore/types';
@@ -170,10 +169,9 @@ export const makeStore = ({
     authSlice.reducer,
   );
 
-  const rootReducer = combineSlices({ auth: authReducer }, appSlice, authApi);
-  const apis = new Set<AnyApi>([authApi]);
+  const rootReducer = combineSlices({ auth: authReducer }, appSlice);
+  const apis = new Set<AnyApi>();
   const joinedMiddleware = createDynamicMiddleware();
-  joinedMiddleware.addMiddleware(authApi.middleware);
 
   let made: { dispatch: (action: UnknownAction) => unknown } | undefined;
   const join = (slice: AnyApi | PlainSlice) => {

@@ -413,12 +413,15 @@ describe('app configuration', () => {
 });
 
 describe('slices joining with their features', () => {
-  it('starts with the sign-in slices and gives a slice its state as soon as its code loads', () => {
+  it('starts with the slices the first screen draws and gives a slice its state as soon as its code loads', () => {
     jest.isolateModules(() => {
       const isolated = jest.requireActual<{ makeStore: typeof makeStore }>('./makeStore');
       const { store } = isolated.makeStore({ ...device(), persistTimeout: 0 });
-      expect(Object.keys(store.getState())).toEqual(['auth', 'app', 'authApi']);
+      expect(Object.keys(store.getState())).toEqual(['auth', 'app']);
 
+      // The sign-in's own requests join with their code, like every other backend slice.
+      jest.requireActual('@/modules/auth/api/authApi');
+      expect(Object.keys(store.getState())).toEqual(['auth', 'app', 'authApi']);
       const late = jest.requireActual<{ helpApi: typeof helpApi }>('@/modules/help/api/helpApi');
 
       expect((store.getState() as Record<string, unknown>)[late.helpApi.reducerPath]).toMatchObject(

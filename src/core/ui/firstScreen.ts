@@ -3,7 +3,6 @@
 // uses, and whatever an index names loads with whoever imports it.
 export { COLORS } from './base/theme/colors';
 export { horizontalPixel, verticalPixel } from './base/theme/scale';
-export { startAppFonts, useAppFonts } from './base/theme/useAppFonts';
 export { Text } from './base/text/Text';
 export { TextLink } from './base/text/TextLink';
 export { SolidButton } from './base/buttons/Button';

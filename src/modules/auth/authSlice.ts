@@ -75,8 +75,8 @@ type AuthThunk<Result> = ThunkAction<Result, { auth: AuthState }, unknown, Unkno
 const log = createLogger('auth.session');
 
 // The logout request is sent apart from the backend slices: signing out drops their caches,
-// which would abort it.
-const logoutQuery = buildBaseQuery('auth');
+// which would abort it. Built at the first sign-out, so the request library loads with it.
+let logoutQuery: ReturnType<typeof buildBaseQuery> | undefined;
 
 /**
  * The one way to sign out. The logout request goes out first so it still carries the bearer;
@@ -103,6 +103,7 @@ export const logoutThunk = createAsyncThunk<void, void, { state: { auth: AuthSta
         method: 'POST',
         headers: { Authorization: `Bearer ${accessToken}` },
       };
+      logoutQuery ??= buildBaseQuery('auth');
       void Promise.resolve(logoutQuery(request, api, {})).then(
         (result) => {
           if (result.error) log.warn('logout request failed; status', result.error.status);

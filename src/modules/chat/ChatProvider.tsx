@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
 import { useAppDispatch, useTypedSelector } from '@/core/store';
+import { requestOnce } from '@/core/store/requestOnce';
 import { chatApi } from './api/chatApi';
 import { ChatContext, type ChatContextValue } from './ChatContext';
 import { chatSession } from './chatSession';
@@ -17,18 +18,13 @@ export const ChatProvider = ({ children }: { children: ReactNode }) => {
 
   useEffect(() => {
     if (!identity) return;
-    // A fresh token on every call. The request holds its cache entry until it ends: an entry
-    // dropped while a request runs aborts it.
-    const fetchToken = async () => {
-      const request = dispatch(
-        chatApi.endpoints.getChatToken.initiate(undefined, { forceRefetch: true }),
-      );
-      try {
-        return (await request.unwrap()).token;
-      } finally {
-        request.unsubscribe();
-      }
-    };
+    // A fresh token on every call.
+    const fetchToken = async () =>
+      (
+        await requestOnce(
+          dispatch(chatApi.endpoints.getChatToken.initiate(undefined, { forceRefetch: true })),
+        )
+      ).token;
     chatSession.connect(identity, fetchToken);
   }, [identity, dispatch]);
 

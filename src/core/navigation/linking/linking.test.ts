@@ -1,3 +1,5 @@
+import { getStateFromPath as libraryStateFromPath } from '@react-navigation/native';
+
 import { AppTab, GuestScreen, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
 import { getPathFromState, getStateFromPath, linkingOptions } from './linkingOptions';
 import { documentTitleFor } from './screenTitles';
@@ -15,6 +17,15 @@ const describeState = (state: ReturnType<typeof stateOf>) =>
   });
 
 describe('opening an address', () => {
+  it.each(['', '/', '/?kitPreview=button', '/#top'])(
+    'the bare address %p opens the first screen, as the navigation library would say',
+    (path) => {
+      expect(stateOf(path)).toBeUndefined();
+      // The shortcut holds only while no screen takes the empty path.
+      expect(libraryStateFromPath(path, config)).toBeUndefined();
+    },
+  );
+
   it.each([
     ['/login', [{ name: 'login' }]],
     ['/register', [{ name: 'login' }, { name: 'register' }]],

@@ -213,7 +213,12 @@ const withTabFirstScreens = (state: AnyState): AnyState =>
 type StateFromPath = NonNullable<LinkingOptions<StackParamList>['getStateFromPath']>;
 type PathFromState = NonNullable<LinkingOptions<StackParamList>['getPathFromState']>;
 
+// The bare address names no screen (no screen has the empty path): answered without building
+// the whole table of addresses, which the first screen would otherwise wait for.
+const bareAddress = /^\/?(?:[?#].*)?$/;
+
 export const getStateFromPath: StateFromPath = (path, options) => {
+  if (bareAddress.test(path)) return undefined;
   const state = stateFromPath(path, options) as AnyState | undefined;
   // An address the app cannot honour opens the first screen of the current stack.
   if (!state || !everyRouteHasItsParams(state)) return undefined;

@@ -13,7 +13,6 @@ export {
 export type { DesignScale, StartupMetrics } from './theme/scale';
 export { readAppColumnSize, useAppColumnSize, type AppColumnSize } from './theme/appColumnSize';
 export { ColumnFrame, type ColumnFrameProps } from './layout/ColumnFrame';
-export { useAppFonts } from './theme/useAppFonts';
 export { Text, textVariants } from './text/Text';
 export type { TextProps, TextVariant } from './text/Text';
 export { TextLink } from './text/TextLink';

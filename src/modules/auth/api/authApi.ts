@@ -2,6 +2,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { baseQueryWithReAuth } from '@/core/api/baseQuery';
 import { buildBaseQuery } from '@/core/api/plainBaseQuery';
+import { joinStore } from '@/core/store/joinStore';
 import type { AuthProvider, SetNewPasswordType } from '@/modules/auth/constants';
 import type { AuthTokens, DeviceDescriptor } from '@/modules/auth/types';
 
@@ -112,3 +113,5 @@ export const {
   useSetNewPasswordCodeMutation,
   useUpdatePasswordMutation,
 } = authApi;
+
+joinStore(authApi);

@@ -2,7 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { useForm, type Resolver } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { useRequestGuard } from '@/core/hooks/useRequestGuard';
@@ -25,6 +25,10 @@ import { FormInput } from './FormInput';
 import { SignWith } from './SignWith';
 import { SwitchPrompt } from './SwitchPrompt';
 
+// The rules (and yup) load with the first check of the form, not with the screen's first draw.
+const resolver: Resolver<LoginValues> = (values, context, options) =>
+  yupResolver(LoginFormValidationSchema)(values, context, options);
+
 export const LoginForm = () => {
   const navigation = useNavigation<NativeStackNavigationProp<GuestStackParamList>>();
   const { login } = useAuth();
@@ -33,7 +37,7 @@ export const LoginForm = () => {
   // The button and Enter in either field share it: taken before the form is judged.
   const { run, busy: submitting } = useRequestGuard();
   const { control, handleSubmit } = useForm<LoginValues>({
-    resolver: yupResolver(LoginFormValidationSchema),
+    resolver,
     defaultValues: { login: '', password: '' },
   });
 

@@ -1,14 +1,17 @@
 import { useCallback } from 'react';
 
 import { useAppDispatch } from '@/core/store';
+import { requestOnce } from '@/core/store/requestOnce';
 import type { User } from '@/core/types';
-import { useLazyGetProfileQuery } from '@/modules/profile/api/profileApi';
+import { profileApi } from '@/modules/profile/api/profileApi';
 import { inSession, logoutThunk, readSession, setUser } from '@/modules/auth/authSlice';
 
-/** The signed-in user's hook: refresh the own record, sign out. */
+/**
+ * The signed-in user's hook: refresh the own record, sign out. The root navigator holds it, so
+ * it sends through the store: the profile slice loads with the first refresh.
+ */
 export const useAuth = () => {
   const dispatch = useAppDispatch();
-  const [getProfile] = useLazyGetProfileQuery();
 
   /**
    * Fails with the request's failure; nothing is stored then. An answer that comes after a
@@ -16,10 +19,12 @@ export const useAuth = () => {
    */
   const fetchUser = useCallback(async (): Promise<User> => {
     const session = dispatch(readSession());
-    const { data } = await getProfile().unwrap();
+    const { data } = await requestOnce(
+      dispatch(profileApi.endpoints.getProfile.initiate(undefined, { forceRefetch: true })),
+    );
     dispatch(inSession(session, setUser(data)));
     return data;
-  }, [dispatch, getProfile]);
+  }, [dispatch]);
 
   const logout = useCallback(() => {
     void dispatch(logoutThunk());

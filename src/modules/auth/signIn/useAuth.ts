@@ -2,9 +2,10 @@ import { useCallback } from 'react';
 
 import { deviceInfo } from '@/core/platform/deviceInfo';
 import { useAppDispatch } from '@/core/store';
+import { requestOnce } from '@/core/store/requestOnce';
 import type { User } from '@/core/types';
-import { useLazyGetProfileQuery } from '@/modules/profile/api/profileApi';
-import { useLoginMutation } from '@/modules/auth/api/authApi';
+import { profileApi } from '@/modules/profile/api/profileApi';
+import { authApi } from '@/modules/auth/api/authApi';
 import { inSession, readSession, setIsNewUser, setTokens, setUser } from '@/modules/auth/authSlice';
 import { AuthDevice } from '@/modules/auth/constants';
 import type { AuthTokens, DeviceDescriptor } from '@/modules/auth/types';
@@ -22,11 +23,12 @@ export interface ProfileAfterLoginOptions {
   isNewUser?: boolean;
 }
 
-/** The sign-in forms' hook. Every failure comes out as a `SignInError`. */
+/**
+ * The sign-in forms' hook. Every failure comes out as a `SignInError`. Its requests go through
+ * the store, so the backend slices load with the first one rather than with the sign-in screen.
+ */
 export const useAuth = () => {
   const dispatch = useAppDispatch();
-  const [loginRequest] = useLoginMutation();
-  const [getProfile] = useLazyGetProfileQuery();
 
   const getDeviceInfo = useCallback(async (): Promise<DeviceDescriptor> => {
     try {
@@ -51,7 +53,9 @@ export const useAuth = () => {
       dispatch(setTokens(tokens));
       let data: User;
       try {
-        ({ data } = await getProfile().unwrap());
+        ({ data } = await requestOnce(
+          dispatch(profileApi.endpoints.getProfile.initiate(undefined, { forceRefetch: true })),
+        ));
       } catch (failure) {
         dispatch(inSession(session, setTokens(NO_TOKENS)));
         throw new SignInError(false, failure);
@@ -60,7 +64,7 @@ export const useAuth = () => {
       dispatch(inSession(session, setUser(data)));
       return data;
     },
-    [dispatch, getProfile],
+    [dispatch],
   );
 
   const login = useCallback(
@@ -68,17 +72,15 @@ export const useAuth = () => {
       const descriptor = await getDeviceInfo();
       let tokens: AuthTokens;
       try {
-        ({ data: tokens } = await loginRequest({
-          login: loginName,
-          password,
-          ...descriptor,
-        }).unwrap());
+        ({ data: tokens } = await requestOnce(
+          dispatch(authApi.endpoints.login.initiate({ login: loginName, password, ...descriptor })),
+        ));
       } catch (failure) {
         throw new SignInError(isRefusal(failure), failure);
       }
       await getProfileAfterLogin(tokens);
     },
-    [getDeviceInfo, getProfileAfterLogin, loginRequest],
+    [dispatch, getDeviceInfo, getProfileAfterLogin],
   );
 
   return { login, getDeviceInfo, getProfileAfterLogin };

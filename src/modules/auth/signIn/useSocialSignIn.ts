@@ -6,7 +6,9 @@ import {
   type SocialProvider,
   type SocialSignInResult,
 } from '@/core/platform/socialSignIn';
-import { useSocialLoginMutation } from '@/modules/auth/api/authApi';
+import { useAppDispatch } from '@/core/store';
+import { requestOnce } from '@/core/store/requestOnce';
+import { authApi } from '@/modules/auth/api/authApi';
 import { AuthProvider } from '@/modules/auth/constants';
 import { isRefusal, SignInError, signInFailureText } from './failureText';
 import { useAuth } from './useAuth';
@@ -25,19 +27,23 @@ const PROVIDERS: Record<SocialProvider, Exclude<`${AuthProvider}`, 'native'>> = 
 
 /** `onError` receives the text the form shows for a failed Google or Apple attempt. */
 export const useSocialSignIn = (onError: (message: string) => void) => {
+  const dispatch = useAppDispatch();
   const { getDeviceInfo, getProfileAfterLogin } = useAuth();
-  const [socialLogin] = useSocialLoginMutation();
 
   const continueWith = useCallback(
     async (provider: SocialProvider, token: string) => {
       const descriptor = await getDeviceInfo();
       let answer;
       try {
-        ({ data: answer } = await socialLogin({
-          provider: PROVIDERS[provider],
-          token,
-          ...descriptor,
-        }).unwrap());
+        ({ data: answer } = await requestOnce(
+          dispatch(
+            authApi.endpoints.socialLogin.initiate({
+              provider: PROVIDERS[provider],
+              token,
+              ...descriptor,
+            }),
+          ),
+        ));
       } catch (failure) {
         throw new SignInError(isRefusal(failure), failure);
       }
@@ -46,7 +52,7 @@ export const useSocialSignIn = (onError: (message: string) => void) => {
         { isNewUser: answer.isNewUser },
       );
     },
-    [getDeviceInfo, getProfileAfterLogin, socialLogin],
+    [dispatch, getDeviceInfo, getProfileAfterLogin],
   );
 
   const run = useCallback(

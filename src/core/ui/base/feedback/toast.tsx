@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast, {
   BaseToast,
@@ -37,9 +37,21 @@ export const buildToastParams = (options: ShowToastOptions = {}): ToastShowParam
   ...options,
 });
 
+// The app's host mounts once its first screen has painted; a toast asked for before that shows
+// when it mounts, if it would still be showing by then.
+let hostMounted = false;
+let early: { params: ToastShowParams; until: number } | undefined;
+
 /** The app's one way to show a toast. */
 export const showToast = (options?: ShowToastOptions): void => {
-  Toast.show(buildToastParams(options));
+  const params = buildToastParams(options);
+  if (!hostMounted) {
+    early = {
+      params,
+      until: Date.now() + (params.visibilityTime ?? TOAST_DEFAULTS.visibilityTime),
+    };
+  }
+  Toast.show(params);
 };
 
 // A toast is read out when it shows; it is never a Tab stop (the host keeps it drawn off screen).
@@ -69,7 +81,16 @@ export const toastConfig: ToastConfig = {
 };
 
 // The app root mounts this once, above every screen.
-export const ToastHost = () => <Toast config={toastConfig} />;
+export const ToastHost = () => {
+  useEffect(() => {
+    if (hostMounted) return;
+    hostMounted = true;
+    const waiting = early;
+    early = undefined;
+    if (waiting && Date.now() < waiting.until) Toast.show(waiting.params);
+  }, []);
+  return <Toast config={toastConfig} />;
+};
 
 const styles = StyleSheet.create({
   success: {

@@ -7,16 +7,20 @@ const log = createLogger('fonts');
 
 // The browser draws at once in a fallback face and swaps each Inter face in when it arrives.
 // The faces are asked for once the first screen has painted (startAppFonts), so they never
-// hold it up.
-const faces = Object.fromEntries(
-  Object.entries(fontFiles).map(([name, file]) => [name, { uri: file, display: FontDisplay.SWAP }]),
-);
+// hold it up; the font library itself loads then too.
+const faces = () =>
+  Object.fromEntries(
+    Object.entries(fontFiles).map(([name, file]) => [
+      name,
+      { uri: file, display: FontDisplay.SWAP },
+    ]),
+  );
 
 let started = false;
 export const startAppFonts = () => {
   if (started) return;
   started = true;
-  loadAsync(faces).catch((error: unknown) =>
+  loadAsync(faces()).catch((error: unknown) =>
     log.warn('fonts did not load', error instanceof Error ? error.name : 'unknown'),
   );
 };
