@@ -9,7 +9,7 @@ const vm = require('vm');
 // the heap: a worker holding 1-1.5 GB needs more than Jest's half second to exit at the end of
 // the run, is killed and reported as leaking. Past this size a finished file's worker collects
 // its garbage, so no worker ends the run on a large heap.
-const COLLECT_ABOVE_BYTES = 400 * 1024 * 1024;
+const COLLECT_ABOVE_BYTES = 250 * 1024 * 1024;
 let collectGarbage;
 const collectIfLarge = () => {
   if (process.memoryUsage().heapUsed < COLLECT_ABOVE_BYTES) return;
