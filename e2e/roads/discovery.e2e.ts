@@ -1,5 +1,5 @@
 import { endRoad, fillField, startBrowser } from '../support/browser';
-import { signIn } from '../support/steps';
+import { settledBox, signIn } from '../support/steps';
 
 const pathIs = (url: string, path: string) => new URL(url).pathname.endsWith(path);
 
@@ -66,7 +66,7 @@ describe('discovery', () => {
     const hint = page.getByText('Your friends will now see this', { exact: false });
     await hint.waitFor();
     const heartBox = (await pageHeart.boundingBox())!;
-    const hintBox = (await hint.boundingBox())!;
+    const hintBox = await settledBox(hint);
     expect(hintBox.y).toBeGreaterThan(heartBox.y + heartBox.height - 1);
     const fontSize = await hint.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
     // Two lines of text: more than one, fewer than three.

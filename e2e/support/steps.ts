@@ -89,3 +89,31 @@ export const pickDateTime = async (
   await page.getByLabel(field, { exact: true }).last().fill(value);
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
 };
+
+/**
+ * The element's box once it has stopped moving: a menu measures itself and takes its place over a
+ * few frames after it shows.
+ */
+export const settledBox = async (locator: Locator) => {
+  const frames = () =>
+    locator
+      .page()
+      .evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+  let last = await locator.boundingBox();
+  for (let tries = 0; tries < 30; tries += 1) {
+    await frames();
+    const next = await locator.boundingBox();
+    const same =
+      last &&
+      next &&
+      next.x === last.x &&
+      next.y === last.y &&
+      next.width === last.width &&
+      next.height === last.height;
+    if (same) return next;
+    last = next;
+  }
+  throw new Error('the element kept moving');
+};
