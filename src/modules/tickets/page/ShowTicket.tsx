@@ -8,7 +8,7 @@ import { useRefreshing } from '@/core/hooks/useRefreshing';
 import { MoreIcon } from '@/assets/icons/MoreIcon';
 import { requestFailureText } from '@/core/api/errors';
 import { PrivateScreen } from '@/core/navigation/routes';
-import { useTypedSelector } from '@/core/store';
+import { useAppDispatch, useTypedSelector } from '@/core/store';
 import type { User } from '@/core/types';
 import {
   COLORS,
@@ -24,6 +24,7 @@ import {
 import { getS3Url } from '@/core/upload';
 import { createLogger } from '@/core/utils/logger';
 import {
+  ticketApi,
   useDeleteTicketMutation,
   useGetTicketEventSpacesQuery,
   useGetTicketQuery,
@@ -70,9 +71,13 @@ export const ShowTicket = ({ id }: ShowTicketProps) => {
   const [isDeleteConfirmVisible, setIsDeleteConfirmVisible] = useState(false);
   const [taggedViewerUsers, setTaggedViewerUsers] = useState<User[]>(NO_USERS);
 
+  const dispatch = useAppDispatch();
+  // Through the store, not the hook's refetch: an assignment may end after the page has gone.
   const reload = useCallback(async () => {
-    await refetch();
-  }, [refetch]);
+    await dispatch(
+      ticketApi.endpoints.getTicket.initiate(id, { subscribe: false, forceRefetch: true }),
+    );
+  }, [dispatch, id]);
   const assign = useTicketAssign({ ticketId: id, onAssign: reload });
 
   // On return from the edit wizard, among others; the first fetch is the query's own.

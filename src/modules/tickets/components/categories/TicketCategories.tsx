@@ -12,7 +12,11 @@ import {
   horizontalPixel,
   verticalPixel,
 } from '@/core/ui';
-import { useGetTicketCategoriesQuery } from '@/modules/tickets/api/ticketCategoryApi';
+import { useAppDispatch } from '@/core/store';
+import {
+  ticketCategoryApi,
+  useGetTicketCategoriesQuery,
+} from '@/modules/tickets/api/ticketCategoryApi';
 import type { TicketFormValues } from '@/modules/tickets/form/types';
 import type { TicketCategory } from '@/modules/tickets/types';
 import { categoryChips, categoryPickerList, toggleCategory } from './categoryLists';
@@ -21,7 +25,8 @@ import { SelectCategoriesModal } from './SelectCategoriesModal';
 export const TicketCategories = () => {
   const { control, getValues, setValue } = useFormContext<TicketFormValues>();
   const chosen = useWatch({ control, name: 'categories' });
-  const { data, refetch } = useGetTicketCategoriesQuery(undefined, {
+  const dispatch = useAppDispatch();
+  const { data } = useGetTicketCategoriesQuery(undefined, {
     refetchOnMountOrArgChange: true,
   });
   const [open, setOpen] = useState(false);
@@ -29,7 +34,13 @@ export const TicketCategories = () => {
   const handleCategorySelect = (category: TicketCategory) =>
     setValue('categories', toggleCategory(getValues('categories'), category));
   const handleCategoryCreate = (category: TicketCategory) => {
-    void refetch();
+    // Through the store: the creation may end after the form has gone.
+    void dispatch(
+      ticketCategoryApi.endpoints.getTicketCategories.initiate(undefined, {
+        subscribe: false,
+        forceRefetch: true,
+      }),
+    );
     const current = getValues('categories');
     if (!current.some((each) => each.id === category.id)) {
       setValue('categories', [...current, category]);
