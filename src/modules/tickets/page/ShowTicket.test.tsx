@@ -34,6 +34,14 @@ const openMenu = async () => {
   await letMenuOpen();
 };
 
+/** The owner hands the ticket to Sam (2), a friend, through the menu's picker. */
+const assignToSam = async () => {
+  await openMenu();
+  fireEvent.press(screen.getByText('Assign'));
+  fireEvent.press(await screen.findByTestId('selectFriends.user.2'));
+  fireEvent.press(screen.getByTestId('selectFriends.save'));
+};
+
 describe('the displayed ticket', () => {
   it('takes the event place where the ticket has none and display addresses of media', () => {
     const ticket = fakeTicket({
@@ -178,6 +186,47 @@ describe('ShowTicket', () => {
       expect.objectContaining({ text1: 'Ticket has been hidden' }),
     );
     expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+  });
+
+  it('reports an assignment answered after the page has gone as done and asks for the ticket again', async () => {
+    const held = holdAnswer('post', 'tickets/:id/assignment');
+    const { unmount, log } = renderPage();
+    await screen.findByText('Front row for the encore.');
+    await assignToSam();
+    await held.started();
+    unmount();
+    await held.answer();
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'Successfully assigned.' }),
+    );
+    expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+    const assignedAt = log.sent.findIndex(({ method }) => method === 'POST');
+    await waitFor(() =>
+      expect(
+        log.sent
+          .slice(assignedAt + 1)
+          .some(({ method, path }) => method === 'GET' && path === '/tickets/1'),
+      ).toBe(true),
+    );
+    expect((await log.all())[assignedAt]).toMatchObject({
+      path: '/tickets/1/assignment',
+      body: { users: [2] },
+    });
+  });
+
+  it('shows the ticket as it is after an assignment', async () => {
+    const held = holdAnswer('post', 'tickets/:id/assignment');
+    renderPage();
+    await screen.findByText('Front row for the encore.');
+    await assignToSam();
+    await held.started();
+    ticketTables.tickets[0]!.description = 'Handed on to Sam.';
+    await held.answer();
+    expect(await screen.findByText('Handed on to Sam.')).toBeTruthy();
+    expect(screen.queryByText('Front row for the encore.')).toBeNull();
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'Successfully assigned.' }),
+    );
   });
 
   it('shows another viewer no menu, no private highlights and the tagged friends on a press', async () => {

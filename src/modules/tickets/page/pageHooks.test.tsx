@@ -9,6 +9,7 @@ import { apiUrl } from '@/mocks/url';
 import { fakeUser } from '@/test/factories';
 import { fakeEvent } from '@/test/eventFactories';
 import { recordRequests } from '@/test/requests';
+import { holdAnswer } from '@/test/responses';
 import { withStore } from '@/test/render';
 import { makeTestStore } from '@/test/store';
 import { fakeTicket } from '@/test/ticketFactories';
@@ -106,5 +107,24 @@ describe('useTicketAssign', () => {
     expect(result.current).toMatchObject({ isModalVisible: true, usersToAssign: [5] });
     expect(onAssign).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+  });
+
+  it('sends one assignment for two presses in the same tick, and shows it busy until it ends', async () => {
+    const held = holdAnswer('post', 'tickets/:id/assignment');
+    const { result, log, onAssign } = renderAssign();
+    act(() => result.current.showTicketAssignModal());
+    act(() => result.current.handleUserSelect({ id: 2 }));
+    act(() => {
+      void result.current.handleAssign();
+      void result.current.handleAssign();
+    });
+    await held.started();
+    expect(result.current.isLoading).toBe(true);
+
+    await held.answer();
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(log.count('/tickets/1/assignment')).toBe(1);
+    expect(onAssign).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 });

@@ -110,7 +110,13 @@ export const SelectFriendsModal = ({
               </Text>
             )}
           </View>
-          <SolidButton title="Save" onPress={onSave} containerStyle={styles.save} />
+          <SolidButton
+            title="Save"
+            onPress={onSave}
+            disabled={isLoading}
+            containerStyle={styles.save}
+            testID="selectFriends.save"
+          />
           <Loader visible={isLoading} />
         </SafeAreaView>
       </ColumnFrame>
