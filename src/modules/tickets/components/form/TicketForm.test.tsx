@@ -13,6 +13,7 @@ import { setConfig } from '@/core/store/appSlice';
 import { fakeEvent } from '@/test/eventFactories';
 import { renderWithProviders } from '@/test/render';
 import { queryOf, recordRequests } from '@/test/requests';
+import { holdAnswer } from '@/test/responses';
 import { inStack } from '@/test/stackHarness';
 import { spyOnToasts } from '@/test/toasts';
 import { TicketContext } from '@/modules/tickets/TicketContext';
@@ -63,6 +64,30 @@ const renderForm = (values?: Partial<TicketFormValues>) =>
   );
 
 beforeEach(() => memoryMediaPicker.reset());
+
+const CATEGORIES = '/ticket-categories/';
+
+/** From the form's "Add Category" to a creation of `name` sent. */
+const createCategory = async (user: ReturnType<typeof renderForm>['user'], name: string) => {
+  await user.press(await screen.findByText('Add Category'));
+  await user.type(await screen.findByTestId('selectCategories.search'), 'zzz');
+  await user.press(await screen.findByText('Add a Category'));
+  await user.type(screen.getByTestId('addCategory.name'), name);
+  await user.press(screen.getByTestId('addCategory.save'));
+};
+
+/** Whether the categories were asked for after the creation went out. */
+const askedAgainAfterCreation = (log: ReturnType<typeof recordRequests>) => {
+  const createdAt = log.sent.findIndex(
+    ({ method, path }) => method === 'POST' && path === CATEGORIES,
+  );
+  return (
+    createdAt >= 0 &&
+    log.sent
+      .slice(createdAt + 1)
+      .some(({ method, path }) => method === 'GET' && path === CATEGORIES)
+  );
+};
 
 describe('TicketForm blocks', () => {
   it('shows the place rule as the user types and keeps over-long text out', async () => {
@@ -201,5 +226,30 @@ describe('TicketForm blocks', () => {
     expect(
       await screen.findByTestId(`selectCategories.mark.${latest().categories[0]?.id}`),
     ).toBeTruthy();
+  });
+
+  it('chooses a created category as a chip of the form, from a list asked for again', async () => {
+    const log = recordRequests();
+    const { user } = renderForm();
+    await createCategory(user, 'Road trips');
+    await waitFor(() => expect(latest().categories).toHaveLength(1));
+    const created = latest().categories[0]!;
+    expect(created.name).toBe('Road trips');
+    await waitFor(() => expect(askedAgainAfterCreation(log)).toBe(true));
+    await user.press(await screen.findByTestId('selectCategories.save'));
+    const chip = await screen.findByTestId(`ticketForm.categoryChip.${created.id}`);
+    expect(within(chip).getByText('Road trips')).toBeTruthy();
+  });
+
+  it('asks for the categories again without an error when a creation ends after the form has gone', async () => {
+    const held = holdAnswer('post', 'ticket-categories/');
+    const log = recordRequests();
+    const { user, unmount } = renderForm();
+    await createCategory(user, 'Road trips');
+    await held.started();
+    unmount();
+    await held.answer();
+    await waitFor(() => expect(askedAgainAfterCreation(log)).toBe(true));
+    expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
   });
 });
