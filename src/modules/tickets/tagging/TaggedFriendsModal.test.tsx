@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import Toast from 'react-native-toast-message';
 
@@ -8,6 +8,7 @@ import { apiUrl } from '@/mocks/url';
 import { ticketTables } from '@/mocks/ticketTables';
 import { fakeUser } from '@/test/factories';
 import { recordRequests } from '@/test/requests';
+import { holdAnswer } from '@/test/responses';
 import { renderWithProviders } from '@/test/render';
 import { signedInAs } from '@/test/signedInStore';
 import { advanceTime, fakeTimers } from '@/test/timers';
@@ -81,6 +82,23 @@ describe('TaggedFriendsModal', () => {
     await waitFor(() => expect(onUpdateInfo).toHaveBeenCalledTimes(2));
     expect(ticketTables.tickets[0]?.taggedUserIds).toEqual([2]);
     await waitFor(() => expect(screen.queryByText('Dana Adams')).toBeNull());
+  });
+
+  it('sends one tag for two presses in the same tick and shows it running', async () => {
+    const held = holdAnswer('post', 'tickets/:id/tagged-users');
+    const { onUpdateInfo, log } = renderModal();
+    openTab('Friends');
+    await screen.findByText('Dana Adams');
+    const tag = screen.getByTestId('tagging.tag.5');
+    act(() => {
+      fireEvent.press(tag);
+      fireEvent.press(tag);
+    });
+    await held.started();
+    expect(screen.getByTestId('tagging.loading')).toBeTruthy();
+    await held.answer();
+    await waitFor(() => expect(onUpdateInfo).toHaveBeenCalledTimes(1));
+    expect(log.sent.filter(({ method }) => method === 'POST')).toHaveLength(1);
   });
 
   it('asks the backend with the search text once typing rests', async () => {
