@@ -44,6 +44,21 @@ describe('a ticket of the signed-in user', () => {
     await endRoad(app);
   });
 
+  it('is assigned to a friend from its menu', async () => {
+    const app = await browser.open();
+    const { page } = app;
+    await signIn(page, { landing: 'tabs.add' });
+    await page.goto(new URL(TICKET_PATH, baseUrl()).toString());
+    await page.getByTestId('showTicket.menu').waitFor({ timeout: 30000 });
+
+    await chooseFromTicketMenu(page, 'Assign');
+    await page.getByTestId('selectFriends.user.5').click({ timeout: 15000 });
+    await page.getByTestId('selectFriends.save').click();
+    await page.getByText('Successfully assigned.', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByTestId('selectFriends.save').waitFor({ state: 'hidden', timeout: 15000 });
+    await endRoad(app);
+  });
+
   it('copies the import address from the add tab', async () => {
     const app = await browser.open();
     const { page } = app;
