@@ -13,7 +13,7 @@ import { ChatContext, type ChatContextValue } from '@/modules/chat/ChatContext';
 import { chatSession } from '@/modules/chat/chatSession';
 import { toChatParticipant, type ChatParticipant } from '@/modules/chat/chatRecords';
 import { SendMessage } from '@/modules/chat/composer/SendMessage';
-import { AssignOwnerModal } from '@/modules/chat/leave/AssignOwnerModal';
+import { HandOverModal } from '@/modules/chat/leave/HandOverModal';
 import { useDeleteAndLeave } from '@/modules/chat/leave/useDeleteAndLeave';
 import { useSwipeToReply } from '@/modules/chat/messages/useSwipeToReply';
 import { useMessages } from '@/modules/chat/messages/useMessages';
@@ -98,14 +98,7 @@ const LeaveGroup = ({ group, identity }: { group: Conversation; identity: string
       >
         <Text>{left ? 'Left the group' : 'Delete And Leave'}</Text>
       </Pressable>
-      <AssignOwnerModal
-        visible={leave.isAssignModalVisible}
-        onClose={() => leave.setIsAssignModalVisible(false)}
-        headerTitle="Choose New Admin"
-        onAssign={leave.onAssign}
-        isAssigningOwner={leave.isAssigningOwner}
-        conversationSid={leave.selectedConversationSid}
-      />
+      <HandOverModal leave={leave} />
     </View>
   );
 };

@@ -28,7 +28,7 @@ import {
 } from '@/modules/chat/api/chatApi';
 import { ChatContext } from '@/modules/chat/ChatContext';
 import type { ChatParticipant } from '@/modules/chat/chatRecords';
-import { AssignOwnerModal } from '@/modules/chat/leave/AssignOwnerModal';
+import { HandOverModal } from '@/modules/chat/leave/HandOverModal';
 import { useDeleteAndLeave } from '@/modules/chat/leave/useDeleteAndLeave';
 import { AddMembersModal } from './AddMembersModal';
 import { ChatHeader } from './ChatHeader';
@@ -235,14 +235,7 @@ export const GroupOverview = ({ sid, onBack }: GroupOverviewProps) => {
         onSubmit={onAddMembers}
         excludeUsers={excludeUsers}
       />
-      <AssignOwnerModal
-        visible={leave.isAssignModalVisible}
-        onClose={() => leave.setIsAssignModalVisible(false)}
-        headerTitle="Choose New Admin"
-        onAssign={onAssign}
-        isAssigningOwner={leave.isAssigningOwner}
-        conversationSid={leave.selectedConversationSid}
-      />
+      <HandOverModal leave={leave} onAssign={onAssign} />
     </View>
   );
 };

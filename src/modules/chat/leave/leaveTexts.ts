@@ -1,3 +1,4 @@
+export const HAND_OVER_TITLE = 'Choose New Admin';
 export const LEFT_CHAT_TEXT = 'You have left the chat.';
 export const MEMBERSHIP_DELETED_TEXT = 'Membership deleted';
 export const HAND_OVER_FAILED_TEXT = 'Error in ownership transfer and membership deletion.';

@@ -232,3 +232,5 @@ export const useDeleteAndLeave = ({ identity, onDeleted }: UseDeleteAndLeaveOpti
     isBusy: busy,
   };
 };
+
+export type DeleteAndLeave = ReturnType<typeof useDeleteAndLeave>;

@@ -277,26 +277,19 @@ describe('the conversation list', () => {
     expect(rowSids()).toContain(spaceSid);
   });
 
-  it('deletes a direct conversation after OK and drops its row', async () => {
-    const { log } = await renderList();
-    await waitForRows();
-    fireEvent.press(actionOf(chatSeeds.alexCasey, 'delete'));
-    act(() => systemAlert.press('OK'));
-    await waitFor(() => expect(rowSids()).not.toContain(chatSeeds.alexCasey));
-    expect(
-      log.count(new URL(apiUrl(`chat/direct-conversations/${chatSeeds.alexCasey}`)).pathname),
-    ).toBe(1);
-  });
-
-  it('deletes a direct chat whose other party has deleted it through the direct endpoint', async () => {
-    memoryConversations.updateConversation(chatSeeds.alexCasey, {
-      attributes: {
-        type: 'direct',
-        pinnedIdentities: [],
-        mutedIdentities: [],
-        deletedIdentities: ['4'],
-      },
-    });
+  it.each<{ what: string; left?: string[] }>([
+    { what: 'a direct conversation' },
+    { what: 'a direct chat whose other party has deleted it', left: ['4'] },
+  ])('deletes $what after OK through the direct endpoint and drops its row', async ({ left }) => {
+    if (left)
+      memoryConversations.updateConversation(chatSeeds.alexCasey, {
+        attributes: {
+          type: 'direct',
+          pinnedIdentities: [],
+          mutedIdentities: [],
+          deletedIdentities: left,
+        },
+      });
     const { log } = await renderList();
     await waitForRows();
     fireEvent.press(actionOf(chatSeeds.alexCasey, 'delete'));

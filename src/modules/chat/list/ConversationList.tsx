@@ -44,7 +44,7 @@ import {
 import { ChatContext, type ChatContextValue } from '@/modules/chat/ChatContext';
 import { chatSession } from '@/modules/chat/chatSession';
 import { ConversationHeader } from '@/modules/chat/conversations/ConversationHeader';
-import { AssignOwnerModal } from '@/modules/chat/leave/AssignOwnerModal';
+import { HandOverModal } from '@/modules/chat/leave/HandOverModal';
 import { useDeleteAndLeave } from '@/modules/chat/leave/useDeleteAndLeave';
 import { SearchConversation } from '@/modules/chat/search/SearchConversation';
 import type { ConversationSummary } from '@/modules/chat/unread/countUnread';
@@ -424,14 +424,7 @@ export const ConversationList = () => {
         )}
       </View>
       <SearchConversation visible={searchVisible} goBack={() => setSearchVisible(false)} />
-      <AssignOwnerModal
-        visible={leave.isAssignModalVisible}
-        onClose={() => leave.setIsAssignModalVisible(false)}
-        headerTitle="Choose New Admin"
-        onAssign={leave.onAssign}
-        isAssigningOwner={leave.isAssigningOwner}
-        conversationSid={leave.selectedConversationSid}
-      />
+      <HandOverModal leave={leave} />
     </View>
   );
 };

@@ -20,7 +20,7 @@ import { SendMessage } from '@/modules/chat/composer/SendMessage';
 import { ContextMenu } from '@/modules/chat/contextMenu/ContextMenu';
 import { ConversationHeader } from '@/modules/chat/conversations/ConversationHeader';
 import { ConversationMediaDetailsModal } from '@/modules/chat/gallery/ConversationMediaDetailsModal';
-import { AssignOwnerModal } from '@/modules/chat/leave/AssignOwnerModal';
+import { HandOverModal } from '@/modules/chat/leave/HandOverModal';
 import { useDeleteAndLeave } from '@/modules/chat/leave/useDeleteAndLeave';
 import { useSendTicket } from '@/modules/chat/tickets/useSendTicket';
 import type { GroupedReaction } from '@/modules/chat/messages/groupedReactions';
@@ -213,14 +213,7 @@ export const GroupConversation = ({ goBack, conversation }: GroupConversationPro
         users={reactionUsers ?? []}
         onClose={() => setReactionUsers(null)}
       />
-      <AssignOwnerModal
-        visible={leave.isAssignModalVisible}
-        onClose={() => leave.setIsAssignModalVisible(false)}
-        headerTitle="Choose New Admin"
-        onAssign={leave.onAssign}
-        isAssigningOwner={leave.isAssigningOwner}
-        conversationSid={leave.selectedConversationSid}
-      />
+      <HandOverModal leave={leave} />
       <ConversationPickers
         screen={screen}
         conversation={conversation}
