@@ -39,6 +39,9 @@ module.exports = {
   // ten times that when the machine is loaded far past its cores, where Jest's 5 s default
   // fails them.
   testTimeout: 60000,
+  // A worker whose live heap stays large after a file (see the environment) is replaced by a
+  // fresh one, so none ends the run holding more than this.
+  workerIdleMemoryLimit: '400MB',
   transform: {
     '^.+\\.(js|jsx|ts|tsx|mjs)$': 'babel-jest',
   },

@@ -5,10 +5,11 @@ const v8 = require('v8');
 const vm = require('vm');
 
 // Each test file leaves its whole module graph behind (a few hundred MB here), and V8 lets a
-// worker's heap fill up with that garbage for a long while. Node's exit takes longer the bigger
-// the heap: a worker holding 1-1.5 GB needs more than Jest's half second to exit at the end of
-// the run, is killed and reported as leaking. Past this size a finished file's worker collects
-// its garbage, so no worker ends the run on a large heap.
+// worker's heap fill up with that garbage for a long while. Node's exit takes longer the more
+// memory the worker holds: a worker holding 1-1.5 GB needs more than Jest's half second to exit at
+// the end of the run, is killed and reported as leaking. Past this size a finished file's worker
+// collects its garbage, so no worker ends the run on a large heap (the config's
+// `workerIdleMemoryLimit` replaces a worker whose live heap stays large).
 const COLLECT_ABOVE_BYTES = 250 * 1024 * 1024;
 let collectGarbage;
 const collectIfLarge = () => {
@@ -23,7 +24,8 @@ const collectIfLarge = () => {
 class AppTestEnvironment extends ReactNativeEnv {
   async teardown() {
     await super.teardown();
-    collectIfLarge();
+    // Once Jest has let go of the finished file's runtime and environment, which it still holds here.
+    setImmediate(collectIfLarge);
   }
 
   async handleTestEvent(event, state) {
