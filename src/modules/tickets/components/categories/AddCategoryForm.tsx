@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
 import { useRequestGuard } from '@/core/hooks/useRequestGuard';
-import { getTextFromRequestError } from '@/core/api/errors';
+import { requestFailureText } from '@/core/api/errors';
 import { Input, InputLabel, SolidButton, verticalPixel } from '@/core/ui';
 import { useCreateTicketCategoryMutation } from '@/modules/tickets/api/ticketCategoryApi';
 import type { TicketCategory } from '@/modules/tickets/types';
@@ -34,8 +34,8 @@ export const AddCategoryForm = ({ onCreate }: { onCreate: (category: TicketCateg
           onCreate(result.data);
           return;
         }
-        const text = getTextFromRequestError(result.error);
-        if (typeof text === 'string') setError('name', { message: text });
+        // Every failure says something: no answer or an answer without a text gets the general one.
+        setError('name', { message: requestFailureText(result.error) });
       }),
     );
 

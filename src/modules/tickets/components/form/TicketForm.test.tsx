@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { useEffect, useState, type ReactNode } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 
@@ -226,6 +226,23 @@ describe('TicketForm blocks', () => {
     expect(
       await screen.findByTestId(`selectCategories.mark.${latest().categories[0]?.id}`),
     ).toBeTruthy();
+  });
+
+  it.each([
+    ['no answer', () => HttpResponse.error()],
+    ['an answer without a text', () => HttpResponse.json({}, { status: 500 })],
+    ['a success without the category', () => HttpResponse.json(null, { status: 201 })],
+  ])('says a category was not created on %s, and keeps the name', async (_case, answer) => {
+    server.use(http.post(apiUrl('ticket-categories/'), answer, { once: true }));
+    const { user } = renderForm();
+    await user.press(await screen.findByText('Add Category'));
+    await user.type(await screen.findByTestId('selectCategories.search'), 'zzz');
+    await user.press(await screen.findByText('Add a Category'));
+    await user.type(screen.getByTestId('addCategory.name'), 'Road trips');
+    await user.press(screen.getByTestId('addCategory.save'));
+    expect(await screen.findByText('Something went wrong, try again')).toBeTruthy();
+    expect(screen.getByTestId('addCategory.name').props.value).toBe('Road trips');
+    expect(latest().categories).toEqual([]);
   });
 
   it('chooses a created category as a chip of the form, from a list asked for again', async () => {
