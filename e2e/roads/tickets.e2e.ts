@@ -9,15 +9,21 @@ const TICKET_PATH = '/tickets/1';
 const chooseFromTicketMenu = (page: Page, option: string) =>
   chooseFromMenu(page, 'showTicket.menu', option);
 
+/** Signs in and opens the seeded ticket's page, its menu ready. */
+const openOwnTicket = async (browser: ReturnType<typeof startBrowser>) => {
+  const app = await browser.open();
+  await signIn(app.page, { landing: 'tabs.add' });
+  await app.page.goto(new URL(TICKET_PATH, baseUrl()).toString());
+  await app.page.getByTestId('showTicket.menu').waitFor({ timeout: 30000 });
+  return app;
+};
+
 describe('a ticket of the signed-in user', () => {
   const browser = startBrowser();
 
   it('is tagged, hidden and shown again, and its seat edited', async () => {
-    const app = await browser.open();
+    const app = await openOwnTicket(browser);
     const { page } = app;
-    await signIn(page, { landing: 'tabs.add' });
-    await page.goto(new URL(TICKET_PATH, baseUrl()).toString());
-    await page.getByTestId('showTicket.menu').waitFor({ timeout: 30000 });
 
     await chooseFromTicketMenu(page, 'Tag Friend');
     const modal = page.getByTestId('tagging.modal');
@@ -45,11 +51,8 @@ describe('a ticket of the signed-in user', () => {
   });
 
   it('is assigned to a friend from its menu', async () => {
-    const app = await browser.open();
+    const app = await openOwnTicket(browser);
     const { page } = app;
-    await signIn(page, { landing: 'tabs.add' });
-    await page.goto(new URL(TICKET_PATH, baseUrl()).toString());
-    await page.getByTestId('showTicket.menu').waitFor({ timeout: 30000 });
 
     await chooseFromTicketMenu(page, 'Assign');
     await page.getByTestId('selectFriends.user.5').click({ timeout: 15000 });

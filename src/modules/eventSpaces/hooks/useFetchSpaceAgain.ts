@@ -1,22 +1,6 @@
-import { useCallback } from 'react';
-
-import { useAppDispatch } from '@/core/store';
+import { useFetchAgain } from '@/core/store/useFetchAgain';
 import { eventSpaceApi } from '@/modules/eventSpaces/api/eventSpaceApi';
 
-/**
- * Asks for a space again through the store, not a query hook's `refetch`: the answer still lands
- * in the cache when the screen that asked has gone, and calling it then throws nothing.
- */
-export const useFetchSpaceAgain = (eventSpaceId: number) => {
-  const dispatch = useAppDispatch();
-  return useCallback(
-    () =>
-      dispatch(
-        eventSpaceApi.endpoints.getEventSpace.initiate(eventSpaceId, {
-          subscribe: false,
-          forceRefetch: true,
-        }),
-      ),
-    [dispatch, eventSpaceId],
-  );
-};
+/** Asks for a space again through the store; safe to call after its screen has gone. */
+export const useFetchSpaceAgain = (eventSpaceId: number) =>
+  useFetchAgain(eventSpaceApi.endpoints.getEventSpace, eventSpaceId);

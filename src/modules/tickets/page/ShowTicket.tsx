@@ -8,7 +8,8 @@ import { useRefreshing } from '@/core/hooks/useRefreshing';
 import { MoreIcon } from '@/assets/icons/MoreIcon';
 import { requestFailureText } from '@/core/api/errors';
 import { PrivateScreen } from '@/core/navigation/routes';
-import { useAppDispatch, useTypedSelector } from '@/core/store';
+import { useTypedSelector } from '@/core/store';
+import { useFetchAgain } from '@/core/store/useFetchAgain';
 import type { User } from '@/core/types';
 import {
   COLORS,
@@ -57,7 +58,7 @@ export const ShowTicket = ({ id }: ShowTicketProps) => {
   const navigation = useNavigation();
   const userId = useTypedSelector((state) => state.auth.user?.id);
   const ticketQuery = useGetTicketQuery(id);
-  const { data: ticket, isLoading, isError, refetch } = ticketQuery;
+  const { data: ticket, isLoading, isError } = ticketQuery;
   const { data: eventSpaces } = useGetTicketEventSpacesQuery(id);
   const [updateTicket] = useUpdateTicketMutation();
   const [deleteTicket] = useDeleteTicketMutation();
@@ -71,22 +72,17 @@ export const ShowTicket = ({ id }: ShowTicketProps) => {
   const [isDeleteConfirmVisible, setIsDeleteConfirmVisible] = useState(false);
   const [taggedViewerUsers, setTaggedViewerUsers] = useState<User[]>(NO_USERS);
 
-  const dispatch = useAppDispatch();
   // Through the store, not the hook's refetch: an assignment may end after the page has gone.
-  const reload = useCallback(async () => {
-    await dispatch(
-      ticketApi.endpoints.getTicket.initiate(id, { subscribe: false, forceRefetch: true }),
-    );
-  }, [dispatch, id]);
+  const reload = useFetchAgain(ticketApi.endpoints.getTicket, id);
   const assign = useTicketAssign({ ticketId: id, onAssign: reload });
 
   // On return from the edit wizard, among others; the first fetch is the query's own.
   const [focusedOnce, setFocusedOnce] = useState(false);
   useFocusEffect(
     useCallback(() => {
-      if (focusedOnce) void refetch();
+      if (focusedOnce) void reload();
       else setFocusedOnce(true);
-    }, [focusedOnce, refetch]),
+    }, [focusedOnce, reload]),
   );
 
   const displayed = useMemo(
@@ -95,7 +91,7 @@ export const ShowTicket = ({ id }: ShowTicketProps) => {
   );
   const isOwner = !!ticket && userId !== undefined && ticket.userId === userId;
 
-  const { refreshing: isRefreshing, onRefresh } = useRefreshing(refetch);
+  const { refreshing: isRefreshing, onRefresh } = useRefreshing(reload);
 
   const toggleVisibility = (current: DisplayedTicket) =>
     visibilityGuard.run(async () => {
@@ -109,7 +105,7 @@ export const ShowTicket = ({ id }: ShowTicketProps) => {
       }
       showToast({ text1: `Ticket has been ${wasHidden ? 'shown' : 'hidden'}` });
       // A page that has gone cannot refetch its query.
-      if (visibilityGuard.isMounted()) void refetch();
+      if (visibilityGuard.isMounted()) void reload();
     });
 
   const confirmDelete = () =>

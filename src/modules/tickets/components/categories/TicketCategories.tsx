@@ -12,7 +12,7 @@ import {
   horizontalPixel,
   verticalPixel,
 } from '@/core/ui';
-import { useAppDispatch } from '@/core/store';
+import { useFetchAgain } from '@/core/store/useFetchAgain';
 import {
   ticketCategoryApi,
   useGetTicketCategoriesQuery,
@@ -25,7 +25,11 @@ import { SelectCategoriesModal } from './SelectCategoriesModal';
 export const TicketCategories = () => {
   const { control, getValues, setValue } = useFormContext<TicketFormValues>();
   const chosen = useWatch({ control, name: 'categories' });
-  const dispatch = useAppDispatch();
+  // Through the store: the creation may end after the form has gone.
+  const fetchCategoriesAgain = useFetchAgain(
+    ticketCategoryApi.endpoints.getTicketCategories,
+    undefined,
+  );
   const { data } = useGetTicketCategoriesQuery(undefined, {
     refetchOnMountOrArgChange: true,
   });
@@ -34,13 +38,7 @@ export const TicketCategories = () => {
   const handleCategorySelect = (category: TicketCategory) =>
     setValue('categories', toggleCategory(getValues('categories'), category));
   const handleCategoryCreate = (category: TicketCategory) => {
-    // Through the store: the creation may end after the form has gone.
-    void dispatch(
-      ticketCategoryApi.endpoints.getTicketCategories.initiate(undefined, {
-        subscribe: false,
-        forceRefetch: true,
-      }),
-    );
+    void fetchCategoriesAgain();
     const current = getValues('categories');
     if (!current.some((each) => each.id === category.id)) {
       setValue('categories', [...current, category]);
