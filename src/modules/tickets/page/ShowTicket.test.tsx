@@ -173,46 +173,47 @@ describe('ShowTicket', () => {
     expect(screen.getByText('Front row for the encore.')).toBeTruthy();
   });
 
-  it('reports a hide answered after the page has gone as done, not as a failure', async () => {
-    const held = holdAnswer('patch', 'tickets/:id');
-    const { unmount } = renderPage();
-    await screen.findByText('Front row for the encore.');
-    await openMenu();
-    fireEvent.press(screen.getByText('Hide'));
-    await held.started();
-    unmount();
-    await held.answer();
-    expect(toast).toHaveBeenCalledWith(
-      expect.objectContaining({ text1: 'Ticket has been hidden' }),
-    );
-    expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
-  });
-
-  it('reports an assignment answered after the page has gone as done and asks for the ticket again', async () => {
-    const held = holdAnswer('post', 'tickets/:id/assignment');
-    const { unmount, log } = renderPage();
-    await screen.findByText('Front row for the encore.');
-    await assignToSam();
-    await held.started();
-    unmount();
-    await held.answer();
-    expect(toast).toHaveBeenCalledWith(
-      expect.objectContaining({ text1: 'Successfully assigned.' }),
-    );
-    expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
-    const assignedAt = log.sent.findIndex(({ method }) => method === 'POST');
-    await waitFor(() =>
-      expect(
-        log.sent
-          .slice(assignedAt + 1)
-          .some(({ method, path }) => method === 'GET' && path === '/tickets/1'),
-      ).toBe(true),
-    );
-    expect((await log.all())[assignedAt]).toMatchObject({
-      path: '/tickets/1/assignment',
-      body: { users: [2] },
-    });
-  });
+  it.each([
+    {
+      action: 'a hide',
+      held: ['patch', 'tickets/:id'] as const,
+      start: async () => {
+        await openMenu();
+        fireEvent.press(screen.getByText('Hide'));
+      },
+      done: 'Ticket has been hidden',
+      sent: { method: 'PATCH', path: '/tickets/1', body: { id: 1, isHidden: true } },
+    },
+    {
+      action: 'an assignment',
+      held: ['post', 'tickets/:id/assignment'] as const,
+      start: () => assignToSam(),
+      done: 'Successfully assigned.',
+      sent: { method: 'POST', path: '/tickets/1/assignment', body: { users: [2] } },
+    },
+  ])(
+    'reports $action answered after the page has gone as done and asks for the ticket again',
+    async ({ held: [method, route], start, done, sent }) => {
+      const held = holdAnswer(method, route);
+      const { unmount, log } = renderPage();
+      await screen.findByText('Front row for the encore.');
+      await start();
+      await held.started();
+      unmount();
+      await held.answer();
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: done }));
+      expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+      const changedAt = log.sent.findIndex((request) => request.method === sent.method);
+      await waitFor(() =>
+        expect(
+          log.sent
+            .slice(changedAt + 1)
+            .some((request) => request.method === 'GET' && request.path === '/tickets/1'),
+        ).toBe(true),
+      );
+      expect((await log.all())[changedAt]).toMatchObject(sent);
+    },
+  );
 
   it('shows the ticket as it is after an assignment', async () => {
     const held = holdAnswer('post', 'tickets/:id/assignment');

@@ -72,7 +72,8 @@ export const ShowTicket = ({ id }: ShowTicketProps) => {
   const [isDeleteConfirmVisible, setIsDeleteConfirmVisible] = useState(false);
   const [taggedViewerUsers, setTaggedViewerUsers] = useState<User[]>(NO_USERS);
 
-  // Through the store, not the hook's refetch: an assignment may end after the page has gone.
+  // Through the store, not the hook's refetch: an assignment or a hide may end after the page
+  // has gone, and its answer still refreshes the kept ticket.
   const reload = useFetchAgain(ticketApi.endpoints.getTicket, id);
   const assign = useTicketAssign({ ticketId: id, onAssign: reload });
 
@@ -104,8 +105,7 @@ export const ShowTicket = ({ id }: ShowTicketProps) => {
         return;
       }
       showToast({ text1: `Ticket has been ${wasHidden ? 'shown' : 'hidden'}` });
-      // A page that has gone cannot refetch its query.
-      if (visibilityGuard.isMounted()) void reload();
+      void reload();
     });
 
   const confirmDelete = () =>
