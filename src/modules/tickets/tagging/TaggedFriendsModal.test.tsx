@@ -101,6 +101,26 @@ describe('TaggedFriendsModal', () => {
     expect(log.sent.filter(({ method }) => method === 'POST')).toHaveLength(1);
   });
 
+  it('reports a tag answered after the modal has gone as done and asks for the ticket again', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    const held = holdAnswer('post', 'tickets/:id/tagged-users');
+    const { onUpdateInfo, log, unmount } = renderModal();
+    openTab('Friends');
+    fireEvent.press(await screen.findByTestId('tagging.tag.5'));
+    await held.started();
+    unmount();
+    await held.answer();
+    await waitFor(() => expect(onUpdateInfo).toHaveBeenCalledTimes(1));
+    const taggedAt = log.sent.findIndex(({ method }) => method === 'POST');
+    expect(
+      log.sent
+        .slice(taggedAt + 1)
+        .some(({ method, path }) => method === 'GET' && path === '/tickets/1'),
+    ).toBe(true);
+    expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+    toast.mockRestore();
+  });
+
   it('asks the backend with the search text once typing rests', async () => {
     const { friendAsks } = renderModal();
     openTab('Friends');

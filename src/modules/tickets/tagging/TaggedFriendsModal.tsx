@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useDebouncedValue } from '@/core/hooks/useDebouncedValue';
 import { useInfinityLoading } from '@/core/hooks/useInfinityLoading';
 import { useTypedSelector } from '@/core/store';
+import { useFetchAgain } from '@/core/store/useFetchAgain';
 import type { User } from '@/core/types';
 import { SearchListModal, TabPanel, Tabs, horizontalPixel } from '@/core/ui';
 import { useLazyGetFriendsByUserIdQuery } from '@/modules/user';
-import { useGetTicketQuery } from '@/modules/tickets/api/ticketApi';
+import { ticketApi, useGetTicketQuery } from '@/modules/tickets/api/ticketApi';
 import { TaggedTabKey, type TaggedTabKeyValue } from '@/modules/tickets/constants';
 import { sortByLastName } from './filterTagged';
 import { NonTaggedFriends } from './NonTaggedFriends';
@@ -43,7 +44,8 @@ export const TaggedFriendsModal = ({
   const debouncedSearch = useDebouncedValue(search, SEARCH_DEBOUNCE_MS);
 
   const ticketQuery = useGetTicketQuery(ticketId ?? 0, { skip: ticketId === undefined });
-  const { refetch } = ticketQuery;
+  // Through the store: a tag change may end after the modal and its page have gone.
+  const fetchTicketAgain = useFetchAgain(ticketApi.endpoints.getTicket, ticketId ?? 0);
   // A dropped selection leaves the last answer in the hook; it counts as no ticket.
   const ticket = ticketId === undefined ? undefined : ticketQuery.data;
   const taggedUsers = ticket?.taggedUsers ?? NO_USERS;
@@ -81,15 +83,15 @@ export const TaggedFriendsModal = ({
   }, [debouncedSearch, taggedCount, userId]);
 
   useEffect(() => {
-    if (visible && ticketId !== undefined) void refetch();
-  }, [visible, ticketId, refetch]);
+    if (visible && ticketId !== undefined) void fetchTicketAgain();
+  }, [visible, ticketId, fetchTicketAgain]);
 
   const sortedFriends = useMemo(() => sortByLastName(friends), [friends]);
 
   const updateInfo = useCallback(async () => {
-    if (ticketId !== undefined) await refetch();
+    if (ticketId !== undefined) await fetchTicketAgain();
     await onUpdateInfo?.();
-  }, [ticketId, refetch, onUpdateInfo]);
+  }, [ticketId, fetchTicketAgain, onUpdateInfo]);
 
   const close = () => {
     setActiveTab(TaggedTabKey.TAGGED);
