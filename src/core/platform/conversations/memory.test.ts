@@ -183,6 +183,30 @@ describe('the in-memory conversations service', () => {
     await expect(first).rejects.toThrow('refused');
   });
 
+  it.each([
+    ['in the order written', [0, 1], { type: 'text', reactionsList: ['sam'] }],
+    ['in the other order', [1, 0], { type: 'text', deleted: true }],
+  ])('keeps the last of two held attribute writes landed %s, whole', async (_, order, expected) => {
+    const { service, sid, alexChat, samChat } = await setUp();
+    await alexChat.sendMessage('hello', { type: 'text' });
+    const [mine] = (await alexChat.getMessages(1)).items;
+    const [theirs] = (await samChat.getMessages(1)).items;
+    service.control.holdAttributeWrites = true;
+    const writes = [
+      mine!.updateAttributes({ type: 'text', deleted: true }),
+      theirs!.updateAttributes({ type: 'text', reactionsList: ['sam'] }),
+    ];
+    await flush();
+    const pending = service.control.pendingAttributeWrites;
+    expect(pending.map((write) => [write.conversationSid, write.index, write.writer])).toEqual([
+      [sid, 0, '1'],
+      [sid, 0, '2'],
+    ]);
+    order.forEach((at) => pending[at]!.land());
+    await Promise.all(writes);
+    expect((await samChat.getMessages(1)).items[0]!.attributes).toEqual(expected);
+  });
+
   it('reports token expiry, lost connections and failures of one user on demand', async () => {
     const { service, alex, sam } = await setUp();
     const heard: string[] = [];

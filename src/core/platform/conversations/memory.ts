@@ -129,6 +129,18 @@ export interface PendingSend {
   refuse(error?: Error): void;
 }
 
+/** A message's attribute write the service has received but not stored, while held. */
+export interface PendingAttributeWrite {
+  conversationSid: string;
+  index: number;
+  /** Whose client wrote. */
+  writer: string;
+  attributes: JsonValue;
+  /** Lets it through: stored whole over what is there, in the order landed, and reported. */
+  land(): void;
+  refuse(error?: Error): void;
+}
+
 /** A read-only copy of a conversation as the backend sees it. */
 export interface ConversationSnapshot {
   sid: string;
@@ -223,6 +235,9 @@ export const createConversationsStandIn = () => {
     pendingSends: [] as PendingSend[],
     /** The next sends are refused with these errors, in turn. */
     refuseNextSends: [] as Error[],
+    /** Message attribute writes wait in `pendingAttributeWrites` until landed or refused. */
+    holdAttributeWrites: false,
+    pendingAttributeWrites: [] as PendingAttributeWrite[],
   };
 
   const snapshot = (record: ConversationRecord): ConversationSnapshot => ({
@@ -327,6 +342,18 @@ export const createConversationsStandIn = () => {
     }
     async updateAttributes(attributes: JsonValue) {
       this.conversation.requireUsable();
+      if (control.holdAttributeWrites) {
+        await new Promise<void>((resolve, reject) => {
+          control.pendingAttributeWrites.push({
+            conversationSid: this.conversation.sid,
+            index: this.record.index,
+            writer: this.conversation.client.user.identity,
+            attributes: copyJson(attributes),
+            land: () => resolve(),
+            refuse: (error = new Error('The write was refused')) => reject(error),
+          });
+        });
+      }
       await later();
       const conversation = this.conversation.liveRecord();
       if (!conversation.messages.includes(this.record)) throw new Error('Message was removed');
@@ -972,6 +999,8 @@ export const createConversationsStandIn = () => {
       control.holdSends = false;
       control.pendingSends = [];
       control.refuseNextSends = [];
+      control.holdAttributeWrites = false;
+      control.pendingAttributeWrites = [];
     },
 
     client: {

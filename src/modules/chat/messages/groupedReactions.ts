@@ -6,10 +6,15 @@ export interface GroupedReaction extends MessageReaction {
   users: MessageReaction[];
 }
 
-/** Folds reactions by emoji, each user counted once, chips in the order their emoji appears. */
-export const modifiedReactionsList = (list: readonly MessageReaction[]): GroupedReaction[] => {
+/**
+ * Folds reactions by emoji, each user counted once, chips in the order their emoji appears. A
+ * message that carries no list has no chips.
+ */
+export const modifiedReactionsList = (
+  list: readonly MessageReaction[] | null | undefined,
+): GroupedReaction[] => {
   const chips = new Map<string, GroupedReaction>();
-  for (const entry of list) {
+  for (const entry of list ?? []) {
     const chip = chips.get(entry.emoji);
     if (!chip) chips.set(entry.emoji, { ...entry, count: 1, users: [entry] });
     else if (!chip.users.some((user) => user.userIdentity === entry.userIdentity)) {

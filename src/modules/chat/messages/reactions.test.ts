@@ -1,4 +1,4 @@
-import { applyReaction, removeReaction } from './reactions';
+import { applyReaction, removeReaction, withOwnReaction } from './reactions';
 import type { MessageReaction } from './types';
 
 const me = { identity: '1', avatar: 'avatars/1.jpg', username: 'Alex Morgan' };
@@ -54,5 +54,32 @@ describe('removeReaction', () => {
     ],
   ])('%s', (_case, chip, type, expected) => {
     expect(short(removeReaction(list, '1', chip, type))).toEqual(expected);
+  });
+});
+
+describe('withOwnReaction', () => {
+  // What a rewrite puts on a list another phone wrote meanwhile: only the user's entry changes.
+  it.each<[string, MessageReaction[], MessageReaction | undefined, string[]]>([
+    [
+      'in its old place',
+      [reaction('2'), reaction('1'), reaction('3')],
+      reaction('1', haHa),
+      ['2:thumbs_up', '1:ha_ha', '3:thumbs_up'],
+    ],
+    [
+      'at the end when the user had none',
+      [reaction('2')],
+      reaction('1', haHa),
+      ['2:thumbs_up', '1:ha_ha'],
+    ],
+    ['out when the user takes it back', [reaction('1'), reaction('2')], undefined, ['2:thumbs_up']],
+    [
+      'once, however often the list held it',
+      [reaction('1'), reaction('2'), reaction('1', haHa)],
+      reaction('1'),
+      ['1:thumbs_up', '2:thumbs_up'],
+    ],
+  ])('puts the user’s entry %s', (_case, list, own, expected) => {
+    expect(short(withOwnReaction(list, '1', own))).toEqual(expected);
   });
 });

@@ -1,6 +1,7 @@
 import type { EmojiChoice } from '@/modules/chat/constants';
 import { ConversationType } from '@/modules/chat/constants';
-import type { MessageReaction } from './types';
+import type { AttributesChange } from './convergingWrite';
+import { reactionsOf, type MessageReaction } from './types';
 
 export interface Reactor {
   identity: string;
@@ -55,3 +56,28 @@ export const removeReaction = (
 /** The user's own reaction, to mark in the quick list when a menu opens. */
 export const ownReaction = (list: readonly MessageReaction[], identity: string) =>
   list.find((entry) => entry.userIdentity === identity);
+
+/** A list with the user's one entry put in its place (or at the end), or taken out. */
+export const withOwnReaction = (
+  list: readonly MessageReaction[],
+  identity: string,
+  own: MessageReaction | undefined,
+): MessageReaction[] => {
+  const notOwn = (entry: MessageReaction) => entry.userIdentity !== identity;
+  if (!own) return list.filter(notOwn);
+  const at = list.findIndex((entry) => !notOwn(entry));
+  if (at < 0) return [...list, own];
+  return [...list.slice(0, at), own, ...list.slice(at + 1).filter(notOwn)];
+};
+
+/** The user's reaction on a message as it should end: `own`, or none. */
+export const reactionChange = (
+  identity: string,
+  own: MessageReaction | undefined,
+): AttributesChange => ({
+  apply: (latest) => ({
+    ...latest,
+    reactionsList: withOwnReaction(reactionsOf(latest), identity, own),
+  }),
+  holds: (latest) => ownReaction(reactionsOf(latest), identity)?.emoji === own?.emoji,
+});

@@ -13,6 +13,8 @@ const reaction = (userIdentity: string, emoji: string): MessageReaction => ({
 describe('modifiedReactionsList', () => {
   it.each([
     ['no reactions', [], []],
+    ['a missing list', undefined, []],
+    ['a null list', null, []],
     ['one user', [reaction('1', 'A')], [['A', 1, ['1']]]],
     [
       'chips in first-appearance order',

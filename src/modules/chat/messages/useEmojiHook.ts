@@ -1,29 +1,36 @@
 import { useCallback, useContext, useRef, useState } from 'react';
 
-import type { JsonValue } from '@/core/platform/conversations';
 import { useTypedSelector } from '@/core/store';
+import { showToast } from '@/core/ui/base/feedback/toast';
 import { createLogger } from '@/core/utils/logger';
 import type { EmojiChoice } from '@/modules/chat/constants';
 import { ChatContext } from '@/modules/chat/ChatContext';
-import { applyReaction, removeReaction } from './reactions';
+import { writeUntilHeld, useUnmountSignal } from './convergingWrite';
+import { applyReaction, ownReaction, reactionChange, removeReaction } from './reactions';
 import { attributesOf, reactionsOf, type ChatMessage, type MessageReaction } from './types';
 
 const log = createLogger('chat.reactions');
 
+export const REACTION_LOST_TEXT = 'Your reaction was not saved. Please try again.';
+
+const showLost = () =>
+  showToast({ type: 'error', text1: REACTION_LOST_TEXT, visibilityTime: 3000 });
+
 /**
- * Writes a new reaction list on the service message. The attributes are read again right before
- * the write and only `reactionsList` changes, so a deletion or another user's reaction that
- * arrived meanwhile is kept.
+ * Writes the user's reaction as `change` leaves it on the latest list. Only the user's own entry
+ * is written, merged onto whatever the message holds, and written again should another phone's
+ * write of the same moment undo it.
  */
-const writeReactions = async (
+const writeReaction = (
   message: ChatMessage,
+  identity: string,
   change: (list: MessageReaction[]) => MessageReaction[],
+  signal: AbortSignal | undefined,
 ) => {
   const service = message.twilioMessage;
   if (!service) throw new Error('The message is not sent yet');
-  const latest = attributesOf(service);
-  const reactionsList = change(reactionsOf(latest));
-  await service.updateAttributes({ ...latest, reactionsList } as unknown as JsonValue);
+  const own = ownReaction(change(reactionsOf(attributesOf(service))), identity);
+  return writeUntilHeld(service, reactionChange(identity, own), { signal, onLost: showLost });
 };
 
 /** A user's one reaction per message, chosen from the quick list or the full picker. */
@@ -34,6 +41,7 @@ export const useEmojiHook = () => {
   const [selectedEmoji, setSelectedEmoji] = useState('');
   const currentMessage = useRef<ChatMessage | null>(null);
   const writing = useRef(false);
+  const signal = useUnmountSignal();
 
   const setCurrentMessage = useCallback((message: ChatMessage | null) => {
     currentMessage.current = message;
@@ -58,7 +66,12 @@ export const useEmojiHook = () => {
         username: `${user.firstName ?? ''} ${user.lastName ?? ''}`,
       };
       try {
-        await writeReactions(message, (list) => applyReaction(list, reactor, choice));
+        await writeReaction(
+          message,
+          identity,
+          (list) => applyReaction(list, reactor, choice),
+          signal(),
+        );
         if (currentMessage.current === message) currentMessage.current = null;
         setSelectedEmoji('');
       } catch (error) {
@@ -68,7 +81,7 @@ export const useEmojiHook = () => {
         writing.current = false;
       }
     },
-    [identity, user.avatar, user.firstName, user.lastName],
+    [identity, signal, user.avatar, user.firstName, user.lastName],
   );
 
   /** A pressed reaction chip; a failed write goes to the caller. */
@@ -76,10 +89,15 @@ export const useEmojiHook = () => {
     async ({ message, reaction }: { message: ChatMessage; reaction: MessageReaction }) => {
       if (!identity) return;
       const type = attributesOf(message.twilioMessage?.conversation).type;
-      await writeReactions(message, (list) => removeReaction(list, identity, reaction, type));
+      await writeReaction(
+        message,
+        identity,
+        (list) => removeReaction(list, identity, reaction, type),
+        signal(),
+      );
       setSelectedEmoji('');
     },
-    [identity],
+    [identity, signal],
   );
 
   return {

@@ -2,9 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
-import { CopyIcon } from '@/assets/icons/CopyIcon';
 import { PrivateScreen } from '@/core/navigation/routes';
-import { clipboard } from '@/core/platform/clipboard';
 import type {
   Conversation,
   ConversationMessage,
@@ -14,42 +12,30 @@ import type {
   Paginator,
   ParticipantUpdatedEvent,
 } from '@/core/platform/conversations';
-import { systemAlert } from '@/core/platform/systemAlert';
-import { showToast } from '@/core/ui/base/feedback/toast';
 import { createLogger } from '@/core/utils/logger';
 import { ChatContext } from '@/modules/chat/ChatContext';
 import { readParticipantAttributes, type ChatParticipant } from '@/modules/chat/chatRecords';
 import { chatSession } from '@/modules/chat/chatSession';
-import { MessageMenuEnum, MessageType, type EmojiChoice } from '@/modules/chat/constants';
+import { MessageType } from '@/modules/chat/constants';
 import { readConversationAttributes } from '@/modules/chat/conversations/conversationAttributes';
 import { openDocument } from '@/modules/chat/files/chatFiles';
 import { useFullScreen, type FullScreenState } from '@/modules/chat/gallery/useFullScreen';
 import { useMapMessage } from '@/modules/chat/messages/mapMessage';
 import { addNewMessage as mergeMessage, ticketIdOf } from '@/modules/chat/messages/messageList';
-import type { MessageMenuOption } from '@/modules/chat/messages/messageOptions';
 import { readHorizonOf } from '@/modules/chat/messages/readMarks';
-import {
-  attributesOf,
-  reactionsOf,
-  type ChatMessage,
-  type MessageReaction,
-  type PickedDocument,
-  type PickedMediaAsset,
-} from '@/modules/chat/messages/types';
-import { useEmojiHook } from '@/modules/chat/messages/useEmojiHook';
+import type { ChatMessage, PickedDocument, PickedMediaAsset } from '@/modules/chat/messages/types';
 import { useFetchPreviousMessagesHook } from '@/modules/chat/messages/useFetchPreviousMessagesHook';
 import { useMessages } from '@/modules/chat/messages/useMessages';
 import { useOpenLink } from '@/modules/chat/messages/useOpenLink';
 import { useSwipeToReply } from '@/modules/chat/messages/useSwipeToReply';
 import { isDeleted, safeMapMessage } from './safeMapMessage';
+import { useMessageActions } from './useMessageActions';
 
 const log = createLogger('chat.screen');
 
 /** The newest messages a conversation opens with. */
 export const FIRST_PAGE_SIZE = 10;
-export const COPIED_TEXT = 'Text copied to clipboard.';
-export const MESSAGE_DELETED_TEXT = 'Message Deleted.';
-export const SOMETHING_WENT_WRONG = 'Something went wrong.';
+export { COPIED_TEXT, MESSAGE_DELETED_TEXT, SOMETHING_WENT_WRONG } from './useMessageActions';
 
 const errorName = (error: unknown) => (error instanceof Error ? error.name : 'unknown');
 
@@ -124,7 +110,6 @@ export const useConversationScreen = ({
   });
   const { messagesPreviousPageResponse } = paging;
   const reply = useSwipeToReply();
-  const emoji = useEmojiHook();
   const { onLinkOpen } = useOpenLink();
   const listRef = useRef<FlatList<ChatMessage>>(null);
   const mounted = useRef(true);
@@ -370,82 +355,6 @@ export const useConversationScreen = ({
     [conversation, messagesApi, repliedMessage, scrollToNewest],
   );
 
-  const copyMessage = useCallback(async (message: ChatMessage) => {
-    if (message.type !== MessageType.TEXT || !message.value) return;
-    // The toast says so only when the clipboard took the text.
-    if (await clipboard.copyText(message.value)) {
-      showToast({ text1: COPIED_TEXT, props: { customIcon: <CopyIcon /> } });
-    }
-  }, []);
-
-  const deleting = useRef(new Set<number>());
-  const deleteNow = useCallback(
-    async (message: ChatMessage) => {
-      const service = message.twilioMessage;
-      if (!service) {
-        // Not on the service yet: only a failed send can be taken back.
-        if (message.failed && message.localId) removeFailed(message.localId);
-        return;
-      }
-      if (deleting.current.has(service.index)) return;
-      deleting.current.add(service.index);
-      try {
-        await service.updateAttributes({
-          ...attributesOf(service),
-          deleted: true,
-        } as unknown as JsonValue);
-        dropFromScreen(service.index);
-        setMessagesByConversationSid((entries) =>
-          entries.map((entry) =>
-            entry.sid === conversation.sid
-              ? {
-                  ...entry,
-                  messages: {
-                    ...entry.messages,
-                    items: entry.messages.items.filter((item) => item.index !== service.index),
-                  },
-                }
-              : entry,
-          ),
-        );
-        showToast({ text1: MESSAGE_DELETED_TEXT });
-        const latest = await conversation.getMessages();
-        setLastMessage(latest.items.at(-1));
-      } catch (error) {
-        log.warn('message not deleted', errorName(error));
-        showToast({ type: 'error', text1: SOMETHING_WENT_WRONG, visibilityTime: 2000 });
-      } finally {
-        deleting.current.delete(service.index);
-      }
-    },
-    [conversation, dropFromScreen, removeFailed, setLastMessage, setMessagesByConversationSid],
-  );
-
-  const removeMessage = useCallback(
-    (message: ChatMessage) => {
-      systemAlert.show({
-        title: 'Delete Message?',
-        message: '',
-        cancelable: true,
-        buttons: [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'OK', onPress: () => void deleteNow(message) },
-        ],
-      });
-    },
-    [deleteNow],
-  );
-
-  const { onSwipe } = reply;
-  const onSelectMenuOption = useCallback(
-    (option: MessageMenuOption, message: ChatMessage) => {
-      if (option.value === MessageMenuEnum.REPLY) onSwipe(message);
-      else if (option.value === MessageMenuEnum.COPY) void copyMessage(message);
-      else if (option.value === MessageMenuEnum.DELETE) removeMessage(message);
-    },
-    [copyMessage, onSwipe, removeMessage],
-  );
-
   const onAlternativeAction = useCallback(
     (message: ChatMessage) => {
       switch (message.type) {
@@ -471,35 +380,18 @@ export const useConversationScreen = ({
     [navigation, onLinkOpen, onOpenImageFullScreen],
   );
 
-  const { setCurrentMessage, setSelectedEmoji, onRemoveReaction } = emoji;
-  const onOpenContextMenu = useCallback(
-    (message: ChatMessage) => {
-      // A message still on its way has nothing to react on yet.
-      if (!message.sent || !message.twilioMessage) {
-        setCurrentMessage(null);
-        return;
-      }
-      setCurrentMessage(message);
-      const own = reactionsOf(attributesOf(message.twilioMessage)).find(
-        (reaction) => reaction.userIdentity === identity,
-      );
-      if (own) setSelectedEmoji(own.emoji);
-    },
-    [identity, setCurrentMessage, setSelectedEmoji],
-  );
-  const onCloseContextMenu = useCallback(() => setSelectedEmoji(''), [setSelectedEmoji]);
-  const onReactionPress = useCallback(
-    (message: ChatMessage, reaction: MessageReaction) => {
-      onRemoveReaction({ message, reaction }).catch((error: unknown) =>
-        log.warn('reaction not removed', errorName(error)),
-      );
-    },
-    [onRemoveReaction],
-  );
-  const onEmojiSelected = useCallback(
-    (choice: EmojiChoice) => void emoji.onEmojiSelected(choice),
-    [emoji],
-  );
+  const actions = useMessageActions({
+    conversation,
+    identity,
+    messages: messagesApi.messages,
+    map,
+    onSwipe: reply.onSwipe,
+    dropFromScreen,
+    addNewMessage,
+    setFullScreen,
+    setLastMessage,
+    removeFailed,
+  });
 
   const closeGallery = useCallback(
     () => setFullScreen((state) => ({ ...state, show: false, activeIndex: 0 })),
@@ -522,18 +414,18 @@ export const useConversationScreen = ({
     scrollToNewest,
     paging,
     reply,
-    emoji,
-    onEmojiSelected,
+    emoji: actions.emoji,
+    onEmojiSelected: actions.onEmojiSelected,
     fullScreen,
     closeGallery,
     onSendMessage,
     onSendMedia,
     onSendFile,
-    onSelectMenuOption,
+    onSelectMenuOption: actions.onSelectMenuOption,
     onAlternativeAction,
-    onOpenContextMenu,
-    onCloseContextMenu,
-    onReactionPress,
+    onOpenContextMenu: actions.onOpenContextMenu,
+    onCloseContextMenu: actions.onCloseContextMenu,
+    onReactionPress: actions.onReactionPress,
     navigation,
   };
 };
