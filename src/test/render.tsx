@@ -3,7 +3,7 @@ import {
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native';
-import { render, userEvent, type RenderOptions } from '@testing-library/react-native';
+import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import type { AppStore } from '@/core/store/makeStore';
 import type { AuthState } from '@/modules/auth';
 import type { navigationRef as appNavigationRef } from '@/core/navigation/navigationRef';
 import { makeTestStore } from './store';
+import { setupUser } from './user';
 
 export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
   store?: AppStore;
@@ -54,6 +55,6 @@ export const renderWithProviders = (
       {children}
     </TestProviders>
   );
-  const user = userEvent.setup();
+  const user = setupUser();
   return { store: appStore, user, ...render(ui, { wrapper: Wrapper, ...options }) };
 };

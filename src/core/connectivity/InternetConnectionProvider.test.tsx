@@ -1,8 +1,13 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from '@/core/ui';
 
 import { networkState } from '@/core/platform/networkState/memory';
 import { InternetConnectionProvider } from './InternetConnectionProvider';
+import { fakeTimers } from '@/test/timers';
+import { setupUser } from '@/test/user';
+
+// Presses, keystrokes and debounces move a faked clock instead of waiting.
+beforeEach(() => fakeTimers());
 
 const renderGuard = () =>
   render(
@@ -59,7 +64,7 @@ describe('InternetConnectionProvider', () => {
   });
 
   it('only looks when "Check" is pressed: the notice stays until a report says connected', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     renderGuard();
     act(() => networkState.report({ isConnected: false }));
     networkState.state.status = { isConnected: true };

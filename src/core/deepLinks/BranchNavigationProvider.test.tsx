@@ -7,6 +7,10 @@ import { currentRoute, renderRoot, rootRoutes } from '@/test/renderRoot';
 import { signedInAs } from '@/test/signedInStore';
 import { linkRouter } from '@/core/platform/linkRouting/memory';
 import { BranchNavigationProvider } from './BranchNavigationProvider';
+import { fakeTimers } from '@/test/timers';
+
+// Presses, keystrokes and debounces move a faked clock instead of waiting.
+beforeEach(() => fakeTimers());
 
 // Tokens the backend double knows: the screens opened here load their records.
 const signedIn = signedInAs(fakeUser({ id: 1 }));

@@ -1,7 +1,12 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { useForm, useWatch } from 'react-hook-form';
 
 import { FormInput } from './FormInput';
+import { fakeTimers } from '@/test/timers';
+import { setupUser } from '@/test/user';
+
+// Presses, keystrokes and debounces move a faked clock instead of waiting.
+beforeEach(() => fakeTimers());
 
 const Form = ({ onValue }: { onValue: (value: unknown) => void }) => {
   // No default values: a field never typed into holds no value.
@@ -17,7 +22,7 @@ describe('FormInput', () => {
     expect(screen.getByTestId('field').props.value).toBe('');
     expect(values[0]).toBeUndefined();
 
-    await userEvent.setup().type(screen.getByTestId('field'), 'sam');
+    await setupUser().type(screen.getByTestId('field'), 'sam');
     expect(screen.getByTestId('field').props.value).toBe('sam');
     expect(values.at(-1)).toBe('sam');
   });

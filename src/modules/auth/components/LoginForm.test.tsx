@@ -6,6 +6,10 @@ import { server } from '@/mocks/server';
 import { apiUrl } from '@/mocks/url';
 import { renderWithProviders } from '@/test/render';
 import { LoginForm } from './LoginForm';
+import { fakeTimers } from '@/test/timers';
+
+// Presses, keystrokes and debounces move a faked clock instead of waiting.
+beforeEach(() => fakeTimers());
 
 afterEach(() => memorySocialSignIn.reset());
 

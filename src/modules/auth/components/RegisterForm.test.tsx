@@ -5,6 +5,10 @@ import { server } from '@/mocks/server';
 import { apiUrl } from '@/mocks/url';
 import { renderWithProviders } from '@/test/render';
 import { RegisterForm } from './RegisterForm';
+import { fakeTimers } from '@/test/timers';
+
+// Presses, keystrokes and debounces move a faked clock instead of waiting.
+beforeEach(() => fakeTimers());
 
 const fill = async (
   user: ReturnType<typeof renderWithProviders>['user'],

@@ -4,6 +4,10 @@ import type { ReactElement } from 'react';
 import { renderWithProviders } from '@/test/render';
 import { LoginForm } from './LoginForm';
 import { RegisterForm } from './RegisterForm';
+import { fakeTimers } from '@/test/timers';
+
+// Presses, keystrokes and debounces move a faked clock instead of waiting.
+beforeEach(() => fakeTimers());
 
 // Each form judges its fields first when submitted, then at every change.
 describe.each<[string, ReactElement, string, string, string, string, string]>([

@@ -16,6 +16,10 @@ import { recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
 import { signedInAs } from '@/test/signedInStore';
 import { CreateEvent } from './CreateEvent';
+import { fakeTimers } from '@/test/timers';
+
+// Presses, keystrokes and debounces move a faked clock instead of waiting.
+beforeEach(() => fakeTimers());
 
 jest.mock('@/core/platform/imagePicker', () =>
   jest.requireActual('@/core/platform/imagePicker/memory'),

@@ -15,6 +15,10 @@ import { inStack } from '@/test/stackHarness';
 import { signedInAs } from '@/test/signedInStore';
 import { Text } from '@/core/ui';
 import { EditEvent } from './EditEvent';
+import { fakeTimers } from '@/test/timers';
+
+// Presses, keystrokes and debounces move a faked clock instead of waiting.
+beforeEach(() => fakeTimers());
 
 const renderEdit = (id: number) =>
   renderWithProviders(inStack(<EditEvent id={id} />, ['showEvent', 'privateTabs']), {

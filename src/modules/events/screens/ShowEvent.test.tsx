@@ -17,6 +17,10 @@ import { renderWithProviders } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { signedInAs } from '@/test/signedInStore';
 import { ShowEvent } from './ShowEvent';
+import { fakeTimers } from '@/test/timers';
+
+// Presses, keystrokes and debounces move a faked clock instead of waiting.
+beforeEach(() => fakeTimers());
 
 const pathOf = (path: string) => new URL(apiUrl(path)).pathname;
 

@@ -16,6 +16,10 @@ import { holdAnswer } from '@/test/responses';
 import { inStack } from '@/test/stackHarness';
 import { signedInAs } from '@/test/signedInStore';
 import { ShowTmEvent } from './ShowTmEvent';
+import { fakeTimers } from '@/test/timers';
+
+// Presses, keystrokes and debounces move a faked clock instead of waiting.
+beforeEach(() => fakeTimers());
 
 const pathOf = (path: string) => new URL(apiUrl(path)).pathname;
 

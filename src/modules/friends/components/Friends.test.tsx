@@ -9,6 +9,10 @@ import { renderWithProviders } from '@/test/render';
 import { inStack } from '@/test/stackHarness';
 import { signedInAs } from '@/test/signedInStore';
 import { Friends } from './Friends';
+import { fakeTimers } from '@/test/timers';
+
+// Presses, keystrokes and debounces move a faked clock instead of waiting.
+beforeEach(() => fakeTimers());
 
 describe('a friends list', () => {
   it('shows an error with Retry, not the invitation, when its first page fails', async () => {

@@ -22,6 +22,10 @@ import { signedInAs } from '@/test/signedInStore';
 import { relationshipsApi } from '@/modules/relationships';
 import { FindFriends } from './FindFriends';
 import { matchingMembers } from './SuggestedFriends';
+import { fakeTimers } from '@/test/timers';
+
+// Presses, keystrokes and debounces move a faked clock instead of waiting.
+beforeEach(() => fakeTimers());
 
 const ALEX = fakeUser({ id: 1, username: 'alex' });
 

@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Dropdown } from 'react-native-element-dropdown';
 
@@ -16,6 +16,11 @@ import { openInProfileTab, renderSignedIn } from '@/test/signedIn';
 import { filterDuplicates } from './imageSelection';
 import { pressInOneTick } from '@/test/press';
 import { HelpReportProblemDetailedFormSchema } from './schema';
+import { fakeTimers } from '@/test/timers';
+import { setupUser } from '@/test/user';
+
+// Presses, keystrokes and debounces move a faked clock instead of waiting.
+beforeEach(() => fakeTimers());
 
 jest.mock('@/core/platform/imagePicker', () =>
   jest.requireActual('@/core/platform/imagePicker/memory'),
@@ -78,7 +83,7 @@ describe('problem reports', () => {
     const view = await renderSignedIn();
     await openInProfileTab(PrivateScreen.HELP);
     await openInProfileTab(PrivateScreen.REPORT_PROBLEM);
-    const press = userEvent.setup();
+    const press = setupUser();
     await press.press(screen.getByText(reasonLabel));
     await waitFor(() => expect(screen.getByTestId('report.submit')).toBeOnTheScreen());
     return { press, ...view };

@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { server } from '@/mocks/server';
@@ -6,6 +6,11 @@ import { apiUrl } from '@/mocks/url';
 import { PrivateScreen } from '@/core/navigation/routes';
 import { recordRequests } from '@/test/requests';
 import { currentRouteName, openInProfileTab, renderSignedIn } from '@/test/signedIn';
+import { fakeTimers } from '@/test/timers';
+import { setupUser } from '@/test/user';
+
+// Presses, keystrokes and debounces move a faked clock instead of waiting.
+beforeEach(() => fakeTimers());
 
 const searches = async (log: ReturnType<typeof recordRequests>) =>
   (await log.all()).filter((sent) => sent.path === '/help/questions').map((sent) => sent.query);
@@ -14,7 +19,7 @@ const openHelpCenter = async () => {
   const view = await renderSignedIn();
   await openInProfileTab(PrivateScreen.HELP);
   await openInProfileTab(PrivateScreen.HELP_CENTER);
-  return { press: userEvent.setup(), ...view };
+  return { press: setupUser(), ...view };
 };
 
 describe('HelpCenter', () => {

@@ -21,6 +21,10 @@ import { makeTestStore, waitForRestore } from '@/test/store';
 import { holdAnswer } from '@/test/responses';
 import { spyOnToasts } from '@/test/toasts';
 import { signedInAs } from '@/test/signedInStore';
+import { fakeTimers } from '@/test/timers';
+
+// Presses, keystrokes and debounces move a faked clock instead of waiting.
+beforeEach(() => fakeTimers());
 
 const newcomer = (overrides: Partial<DbUser> = {}): DbUser =>
   blankUser({

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
 import { db } from '@/mocks/db';
@@ -8,6 +8,11 @@ import { PrivateScreen } from '@/core/navigation/routes';
 import { recordRequests } from '@/test/requests';
 import { currentRouteName, openInProfileTab, renderSignedIn } from '@/test/signedIn';
 import { spyOnToasts } from '@/test/toasts';
+import { fakeTimers } from '@/test/timers';
+import { setupUser } from '@/test/user';
+
+// Presses, keystrokes and debounces move a faked clock instead of waiting.
+beforeEach(() => fakeTimers());
 
 const toast = spyOnToasts();
 
@@ -85,7 +90,7 @@ describe('Account', () => {
 
   it('opens the edit screen of a row once per tap', async () => {
     await openAccount();
-    const press = userEvent.setup();
+    const press = setupUser();
 
     await press.press(screen.getByTestId('menu.change-username'));
 

@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
 import { server } from '@/mocks/server';
@@ -7,9 +7,14 @@ import { PrivateScreen } from '@/core/navigation/routes';
 import { recordRequests } from '@/test/requests';
 import { pressInOneTick } from '@/test/press';
 import { openInProfileTab, renderSignedIn } from '@/test/signedIn';
+import { fakeTimers } from '@/test/timers';
+import { setupUser } from '@/test/user';
+
+// Presses, keystrokes and debounces move a faked clock instead of waiting.
+beforeEach(() => fakeTimers());
 
 const openConfirmation = async () => {
-  const press = userEvent.setup();
+  const press = setupUser();
   const view = await renderSignedIn();
   await openInProfileTab(PrivateScreen.SETTINGS);
   await press.press(screen.getByText('Delete Account'));

@@ -1,4 +1,4 @@
-import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { db, DEFAULT_AVATAR } from '@/mocks/db';
@@ -11,6 +11,11 @@ import { forgetPicturesAfterEach } from '@/test/pictures';
 import { recordRequests } from '@/test/requests';
 import { spyOnToasts } from '@/test/toasts';
 import { currentRouteName, openInProfileTab, renderSignedIn } from '@/test/signedIn';
+import { fakeTimers } from '@/test/timers';
+import { setupUser, type TestUser } from '@/test/user';
+
+// Presses, keystrokes and debounces move a faked clock instead of waiting.
+beforeEach(() => fakeTimers());
 
 jest.mock('@/core/platform/imagePicker', () =>
   jest.requireActual('@/core/platform/imagePicker/memory'),
@@ -23,7 +28,7 @@ const openEditProfile = async () => {
   const view = await renderSignedIn();
   await openInProfileTab(PrivateScreen.SETTINGS);
   await openInProfileTab(PrivateScreen.EDIT_PROFILE);
-  return { press: userEvent.setup(), ...view };
+  return { press: setupUser(), ...view };
 };
 
 const profileUpdates = async (log: ReturnType<typeof recordRequests>) =>
@@ -36,8 +41,7 @@ const pick = async (testID: string, label: string) => {
   fireEvent.press(await within(screen.getByTestId(`${testID}.sheet`)).findByText(label));
 };
 
-const save = (press: ReturnType<typeof userEvent.setup>) =>
-  press.press(screen.getByTestId('editScreen.confirm'));
+const save = (press: TestUser) => press.press(screen.getByTestId('editScreen.confirm'));
 
 describe('EditProfile', () => {
   it('saves the fields with the stored picture and opens the own profile', async () => {

@@ -1,12 +1,17 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { PrivateScreen } from '@/core/navigation/routes';
 import { currentRouteName, openInProfileTab, renderSignedIn } from '@/test/signedIn';
+import { fakeTimers } from '@/test/timers';
+import { setupUser } from '@/test/user';
+
+// Presses, keystrokes and debounces move a faked clock instead of waiting.
+beforeEach(() => fakeTimers());
 
 const openSettings = async () => {
   const view = await renderSignedIn();
   await openInProfileTab(PrivateScreen.SETTINGS);
-  return { press: userEvent.setup(), ...view };
+  return { press: setupUser(), ...view };
 };
 
 describe('Settings', () => {
@@ -38,7 +43,7 @@ describe('Settings', () => {
   });
 
   it('is reached from the profile tab by its settings icon', async () => {
-    const press = userEvent.setup();
+    const press = setupUser();
     await renderSignedIn();
     await openInProfileTab(PrivateScreen.PROFILE);
 

@@ -14,6 +14,10 @@ import { AddTicketInitial } from './AddTicketInitial';
 import { AddTicketScreen } from './AddTicketScreen';
 import { EventSpaceOrTicketCreationOptions } from './EventSpaceOrTicketCreationOptions';
 import { TicketCreationOptions } from '@/modules/tickets';
+import { fakeTimers } from '@/test/timers';
+
+// Presses, keystrokes and debounces move a faked clock instead of waiting.
+beforeEach(() => fakeTimers());
 
 const auth = signedInAs(fakeUser({ id: 1, username: 'alex' }));
 const withConfig = (lists: Record<string, string[]>) =>

@@ -17,6 +17,10 @@ import { spyOnToasts } from '@/test/toasts';
 import { signedInAs } from '@/test/signedInStore';
 import { ownerMenu, toDisplayedTicket, visibleHighlights } from './displayedTicket';
 import { ShowTicket } from './ShowTicket';
+import { fakeTimers } from '@/test/timers';
+
+// Presses, keystrokes and debounces move a faked clock instead of waiting.
+beforeEach(() => fakeTimers());
 
 // Seeded: ticket 1 of user 1 (Alex), tagging Sam (2), with public highlights.
 const renderPage = (viewerId = 1, id = 1) => {

@@ -1,7 +1,12 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { openedUrls } from '@/core/platform/urlOpener/memory';
 import { HtmlContent } from './HtmlContent';
+import { fakeTimers } from '@/test/timers';
+import { setupUser } from '@/test/user';
+
+// Presses, keystrokes and debounces move a faked clock instead of waiting.
+beforeEach(() => fakeTimers());
 
 afterEach(() => {
   openedUrls.length = 0;
@@ -20,7 +25,7 @@ describe('HtmlContent', () => {
 
     expect(await screen.findByText('Question')).toBeOnTheScreen();
     expect(screen.queryByText(/bad\(\)/)).toBeNull();
-    await userEvent.setup().press(screen.getByText('this'));
+    await setupUser().press(screen.getByText('this'));
     expect(openedUrls).toEqual(['https://help.tavrelin.test/x']);
   });
 

@@ -1,8 +1,13 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { Button, PopupMenuHost } from '@/core/ui/base';
 import { MoreButton } from './MoreButton';
 import { UserCard } from './UserCard';
+import { fakeTimers } from '@/test/timers';
+import { setupUser } from '@/test/user';
+
+// Presses, keystrokes and debounces move a faked clock instead of waiting.
+beforeEach(() => fakeTimers());
 
 describe('UserCard', () => {
   it('keeps its end control outside the card press area, each pressed on its own', async () => {
@@ -23,7 +28,7 @@ describe('UserCard', () => {
     // A control inside a button would be read as part of it and lose its own Tab stop.
     expect(screen.getByRole('button', { name: 'Sam Lee' })).not.toContainElement(addButton);
 
-    const user = userEvent.setup();
+    const user = setupUser();
     await user.press(addButton);
     expect(add).toHaveBeenCalledTimes(1);
     expect(openCard).not.toHaveBeenCalled();

@@ -3,6 +3,10 @@ import { renderHook } from '@testing-library/react-native';
 import { withStore } from '@/test/render';
 import { makeTestStore } from '@/test/store';
 import { getDisplayName, useUserNames } from './useUserNames';
+import { fakeTimers } from '@/test/timers';
+
+// Presses, keystrokes and debounces move a faked clock instead of waiting.
+beforeEach(() => fakeTimers());
 
 describe('getDisplayName', () => {
   it.each([

@@ -21,6 +21,10 @@ import { ticketFormStartValues } from '@/modules/tickets/form/defaults';
 import { AddTicketFormValidationSchema } from '@/modules/tickets/form/schema';
 import type { TicketFormValues } from '@/modules/tickets/form/types';
 import { TicketForm } from './TicketForm';
+import { fakeTimers } from '@/test/timers';
+
+// Presses, keystrokes and debounces move a faked clock instead of waiting.
+beforeEach(() => fakeTimers());
 
 const toast = spyOnToasts();
 

@@ -9,6 +9,10 @@ import { renderWithProviders } from '@/test/render';
 import { queryOf, recordRequests } from '@/test/requests';
 import { signedInAs } from '@/test/signedInStore';
 import { SelectFriendsModal } from './SelectFriendsModal';
+import { fakeTimers } from '@/test/timers';
+
+// Presses, keystrokes and debounces move a faked clock instead of waiting.
+beforeEach(() => fakeTimers());
 
 const FRIENDS = new URL(apiUrl('relationships/friends')).pathname;
 

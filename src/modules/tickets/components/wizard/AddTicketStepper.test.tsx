@@ -22,6 +22,10 @@ import { inStack } from '@/test/stackHarness';
 import { spyOnToasts } from '@/test/toasts';
 import type { TicketFormValues } from '@/modules/tickets/form/types';
 import { AddTicketStepper, TICKET_ADDED, VIDEOS_NOT_STORED } from './AddTicketStepper';
+import { fakeTimers } from '@/test/timers';
+
+// Presses, keystrokes and debounces move a faked clock instead of waiting.
+beforeEach(() => fakeTimers());
 
 const renderWizard = (defaultValues?: Partial<TicketFormValues>, ticketEventId = 1) => {
   const goBack = jest.fn();
