@@ -78,8 +78,12 @@ export const ContextMenu = ({
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const { height: columnHeight } = useAppColumnSize();
 
+  // Whether the menu is open, read synchronously: the close callback must not run inside a
+  // state updater, where it would update the screen while this bubble renders.
+  const isOpen = useRef(false);
   const open = useCallback(() => {
     // Opens at once; the bubble's place, once measured, picks the side of the panel.
+    isOpen.current = true;
     setAnchor({ top: 0, bottom: 0 });
     onOpenContextMenu?.();
     bubbleRef.current?.measureInWindow?.((_x, y, _width, height) => {
@@ -90,10 +94,10 @@ export const ContextMenu = ({
   }, [onOpenContextMenu]);
 
   const onClose = useCallback(() => {
-    setAnchor((current) => {
-      if (current) onCloseContextMenu?.();
-      return null;
-    });
+    if (!isOpen.current) return;
+    isOpen.current = false;
+    setAnchor(null);
+    onCloseContextMenu?.();
   }, [onCloseContextMenu]);
 
   const handleAlternativeAction = () => {
