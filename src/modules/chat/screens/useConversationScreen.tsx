@@ -33,8 +33,6 @@ import {
   reactionsOf,
   type ChatMessage,
   type MessageReaction,
-  type PickedDocument,
-  type PickedMediaAsset,
 } from '@/modules/chat/messages/types';
 import { useEmojiHook } from '@/modules/chat/messages/useEmojiHook';
 import { useFetchPreviousMessagesHook } from '@/modules/chat/messages/useFetchPreviousMessagesHook';
@@ -42,6 +40,7 @@ import { useMessages } from '@/modules/chat/messages/useMessages';
 import { useOpenLink } from '@/modules/chat/messages/useOpenLink';
 import { useSwipeToReply } from '@/modules/chat/messages/useSwipeToReply';
 import { isDeleted, safeMapMessage } from './safeMapMessage';
+import { useConversationSends } from './useConversationSends';
 
 const log = createLogger('chat.screen');
 
@@ -76,9 +75,12 @@ const isShown = (message: ChatMessage | undefined): message is ChatMessage =>
 const withFirstPage = (page: ChatMessage[], current: readonly ChatMessage[]) => {
   let next = page;
   const unsent: ChatMessage[] = [];
+  // An own send the page already holds was delivered while the screen was away.
+  const delivered = new Set(page.map((item) => item.localId).filter(Boolean));
   for (const item of current) {
-    if (!item.sent) unsent.push(item);
-    else next = mergeMessage(next, item);
+    if (!item.sent) {
+      if (!delivered.has(item.localId)) unsent.push(item);
+    } else next = mergeMessage(next, item);
   }
   return [...next, ...unsent];
 };
@@ -343,32 +345,13 @@ export const useConversationScreen = ({
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
   }, []);
 
-  const { repliedMessage } = reply;
-  const onSendMessage = useCallback(
-    (text: string) => {
-      scrollToNewest();
-      messagesApi
-        .sendMessage(conversation, text, repliedMessage)
-        .catch((error: unknown) => log.warn('message not sent', errorName(error)));
-    },
-    [conversation, messagesApi, repliedMessage, scrollToNewest],
-  );
-  const onSendMedia = useCallback(
-    (assets: PickedMediaAsset[]) => {
-      scrollToNewest();
-      void messagesApi.sendMedia(conversation, assets, repliedMessage);
-    },
-    [conversation, messagesApi, repliedMessage, scrollToNewest],
-  );
-  const onSendFile = useCallback(
-    (files: PickedDocument[]) => {
-      scrollToNewest();
-      messagesApi
-        .sendFile(conversation, files, repliedMessage)
-        .catch((error: unknown) => log.warn('file not sent', errorName(error)));
-    },
-    [conversation, messagesApi, repliedMessage, scrollToNewest],
-  );
+  const sends = useConversationSends({
+    conversation,
+    messagesApi,
+    repliedMessage: reply.repliedMessage,
+    beforeSend: scrollToNewest,
+  });
+  const { onSendMessage, onSendMedia, onSendFile, onFailedPress } = sends;
 
   const copyMessage = useCallback(async (message: ChatMessage) => {
     if (message.type !== MessageType.TEXT || !message.value) return;
@@ -448,6 +431,10 @@ export const useConversationScreen = ({
 
   const onAlternativeAction = useCallback(
     (message: ChatMessage) => {
+      if (message.failed) {
+        onFailedPress(message.localId);
+        return;
+      }
       switch (message.type) {
         case MessageType.IMAGE:
         case MessageType.VIDEO:
@@ -468,7 +455,7 @@ export const useConversationScreen = ({
         default:
       }
     },
-    [navigation, onLinkOpen, onOpenImageFullScreen],
+    [navigation, onFailedPress, onLinkOpen, onOpenImageFullScreen],
   );
 
   const { setCurrentMessage, setSelectedEmoji, onRemoveReaction } = emoji;
@@ -526,6 +513,7 @@ export const useConversationScreen = ({
     onEmojiSelected,
     fullScreen,
     closeGallery,
+    sends,
     onSendMessage,
     onSendMedia,
     onSendFile,
