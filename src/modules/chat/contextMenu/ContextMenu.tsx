@@ -78,8 +78,11 @@ export const ContextMenu = ({
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const { height: columnHeight } = useAppColumnSize();
 
+  // Whether the menu is open, read outside a state update: closing tells the screen once.
+  const opened = useRef(false);
   const open = useCallback(() => {
     // Opens at once; the bubble's place, once measured, picks the side of the panel.
+    opened.current = true;
     setAnchor({ top: 0, bottom: 0 });
     onOpenContextMenu?.();
     bubbleRef.current?.measureInWindow?.((_x, y, _width, height) => {
@@ -90,10 +93,10 @@ export const ContextMenu = ({
   }, [onOpenContextMenu]);
 
   const onClose = useCallback(() => {
-    setAnchor((current) => {
-      if (current) onCloseContextMenu?.();
-      return null;
-    });
+    setAnchor(null);
+    if (!opened.current) return;
+    opened.current = false;
+    onCloseContextMenu?.();
   }, [onCloseContextMenu]);
 
   const handleAlternativeAction = () => {

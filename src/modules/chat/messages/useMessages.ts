@@ -56,6 +56,9 @@ const withReply = (
 ): JsonValue =>
   (reply ? { ...attributes, repliedMessage: reply } : attributes) as unknown as JsonValue;
 
+/** An optimistic item shows its quote before the service holds its attributes. */
+const quoting = (reply: RepliedMessageInfo | undefined) => (reply ? { repliedMessage: reply } : {});
+
 /** The id of a ticket given as its record or its record's JSON text; a ticket message carries only it. */
 const ticketBody = (ticket: string | { id?: unknown }) => {
   const id = typeof ticket === 'string' ? ticketIdOf(ticket) : ticketIdOf(JSON.stringify(ticket));
@@ -176,11 +179,9 @@ export const useMessages = () => {
 
   const sendText = useCallback(
     async (conversation: Conversation, text: string, target?: ChatMessage | null) => {
-      const item = optimistic(MessageType.TEXT, text, indexFor(conversation));
-      const attributes = withReply(
-        { type: MessageType.TEXT, localId: item.localId },
-        replyInfo(target),
-      );
+      const reply = replyInfo(target);
+      const item = optimistic(MessageType.TEXT, text, indexFor(conversation), quoting(reply));
+      const attributes = withReply({ type: MessageType.TEXT, localId: item.localId }, reply);
       await sendOptimistic(conversation, {
         item,
         send: (target) => target.sendMessage(text, attributes),
@@ -198,13 +199,14 @@ export const useMessages = () => {
       } catch (error) {
         log.warn('link preview lookup failed; sent without preview', errorName(error));
       }
-      const item = optimistic(MessageType.LINK, text, indexFor(conversation));
+      const reply = replyInfo(target);
+      const item = optimistic(MessageType.LINK, text, indexFor(conversation), quoting(reply));
       const attributes: MessageAttributes = { type: MessageType.LINK, localId: item.localId };
       if (typeof preview.title === 'string') attributes.title = preview.title;
       if (typeof preview.description === 'string') attributes.description = preview.description;
       if (typeof preview.image === 'string') attributes.image = preview.image;
       try {
-        const withQuote = withReply(attributes, replyInfo(target));
+        const withQuote = withReply(attributes, reply);
         await sendOptimistic(conversation, {
           item,
           send: (to) => to.sendMessage(text, withQuote),
@@ -231,11 +233,9 @@ export const useMessages = () => {
       target?: ChatMessage | null,
     ) => {
       const body = ticketBody(ticket);
-      const item = optimistic(MessageType.TICKET, body, indexFor(conversation));
-      const attributes = withReply(
-        { type: MessageType.TICKET, localId: item.localId },
-        replyInfo(target),
-      );
+      const reply = replyInfo(target);
+      const item = optimistic(MessageType.TICKET, body, indexFor(conversation), quoting(reply));
+      const attributes = withReply({ type: MessageType.TICKET, localId: item.localId }, reply);
       await sendOptimistic(conversation, { item, send: (to) => to.sendMessage(body, attributes) });
     },
     [indexFor, optimistic, sendOptimistic],
@@ -252,7 +252,7 @@ export const useMessages = () => {
       const base = indexFor(conversation);
       const reply = replyInfo(target);
       const parts = bodies.map((body, position): PreparedSend => {
-        const item = optimistic(MessageType.TICKET, body, base + position);
+        const item = optimistic(MessageType.TICKET, body, base + position, quoting(reply));
         const attributes = withReply({ type: MessageType.TICKET, localId: item.localId }, reply);
         return { item, send: (to) => to.sendMessage(body, attributes) };
       });
@@ -270,7 +270,7 @@ export const useMessages = () => {
       const base = indexFor(conversation);
       const reply = replyInfo(target);
       const parts = documents.map((document, position): PreparedSend => {
-        const item = optimistic(MessageType.FILE, document.uri, base + position);
+        const item = optimistic(MessageType.FILE, document.uri, base + position, quoting(reply));
         const attributes = withReply(
           {
             type: MessageType.FILE,
@@ -301,7 +301,7 @@ export const useMessages = () => {
     ) => {
       const { uri } = asset;
       if (!uri) return;
-      const item = optimistic(MessageType.IMAGE, uri, index);
+      const item = optimistic(MessageType.IMAGE, uri, index, quoting(reply));
       const attributes = withReply(
         {
           type: MessageType.IMAGE,
@@ -334,7 +334,11 @@ export const useMessages = () => {
       if (!uri) return;
       const thumbnail = await mediaPicker.videoThumbnail(uri, 0);
       const duration = (asset.duration ?? 0) * 1000;
-      const item = optimistic(MessageType.VIDEO, uri, index, { thumbnailUri: thumbnail, duration });
+      const item = optimistic(MessageType.VIDEO, uri, index, {
+        thumbnailUri: thumbnail,
+        duration,
+        ...quoting(reply),
+      });
       const attributes = withReply(
         { type: MessageType.VIDEO, duration, localId: item.localId },
         reply,
