@@ -194,6 +194,43 @@ describe('a message the service refuses, on the conversation screens', () => {
     expect((await stored(chatSeeds.withSam)).map((m) => m.body)).not.toContain('Count me in');
   });
 
+  it.each([
+    { outcome: 'refused while away', refuse: true, afterReturn: false },
+    { outcome: 'accepted while away', refuse: false, afterReturn: false },
+    { outcome: 'refused after coming back', refuse: true, afterReturn: true },
+    { outcome: 'accepted after coming back', refuse: false, afterReturn: true },
+  ])(
+    'a send still out when the screen goes, $outcome, shows once',
+    async ({ refuse, afterReturn }) => {
+      const failed = refuse ? [true] : [];
+      const first = open(chatSeeds.withSam);
+      expect(await screen.findByText('See you there!')).toBeOnTheScreen();
+      service.control.holdSends = true;
+      await typeAndSend('On my way')();
+      await waitFor(() => expect(service.control.pendingSends).toHaveLength(1));
+      first.unmount();
+      const pending = service.control.pendingSends.shift()!;
+      const settle = () => act(async () => (refuse ? pending.refuse() : pending.accept()));
+      if (!afterReturn) await settle();
+
+      open(chatSeeds.withSam);
+      expect(await screen.findByText('See you there!')).toBeOnTheScreen();
+      if (afterReturn) {
+        expect(screen.getByText('On my way')).toBeOnTheScreen();
+        await settle();
+      }
+      await waitFor(() =>
+        expect(
+          listedItems()
+            .filter((item) => item.value === 'On my way')
+            .map((item) => !!item.failed),
+        ).toEqual(failed.length ? failed : [false]),
+      );
+      expect(screen.getAllByText('On my way')).toHaveLength(1);
+      expect(screen.queryAllByText(NOT_SENT_TEXT)).toHaveLength(failed.length);
+    },
+  );
+
   it('forgets the unsent items at sign-out', async () => {
     const view = open(chatSeeds.withSam);
     await screen.findByTestId('conversation.messages');
