@@ -79,7 +79,7 @@ const deepImportsAllowed = {
 };
 
 // Besides the features' API slices and record types, the store takes these slices from their files.
-const storeLeaves = ['auth/authSlice', 'chat/chatSession'];
+const storeLeaves = ['auth/authSlice', 'chat/chatSession', 'chat/messages/unsentMessages'];
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 
 import { handlers } from './handlers';
+import { memoryConversations } from '@/core/platform/conversations/memory';
 import { pushNotification } from './handlers/notifications';
 // The browser build runs a module when first used. The chat tables reseed the conversations
 // service (emptying it and dropping the partner's listener), so they run here, before the kept
@@ -20,9 +21,16 @@ export { startSeededPartner } from './chatPartner';
 
 declare global {
   interface Window {
-    /** The preview's backend double, for what the backend does on its own (a push). */
-    tavrelinDouble?: { pushNotification: typeof pushNotification };
+    /**
+     * The preview's backend double, for what the backend does on its own (a push) and what the
+     * conversations service may do (refuse the next message sent).
+     */
+    tavrelinDouble?: { pushNotification: typeof pushNotification; refuseNextSend: () => void };
   }
 }
 
-if (typeof window !== 'undefined') window.tavrelinDouble = { pushNotification };
+const refuseNextSend = () => {
+  memoryConversations.control.refuseNextSends.push(new Error('The message was refused'));
+};
+
+if (typeof window !== 'undefined') window.tavrelinDouble = { pushNotification, refuseNextSend };

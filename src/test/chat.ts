@@ -1,11 +1,13 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { memoryConversations } from '@/core/platform/conversations/memory';
-import { chatSession } from '@/modules/chat';
+import { chatSession, unsentMessages } from '@/modules/chat';
 
-// A test's chat connection (its client, retries and listeners) ends with the test.
+// A test's chat connection (its client, retries and listeners) and its unsent messages end with
+// the test.
 afterEach(() => {
   act(() => chatSession.shutdown());
+  unsentMessages.clear();
 });
 
 /** Connects `identity` to the in-memory conversations service and waits for its client. */

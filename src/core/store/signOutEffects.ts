@@ -2,14 +2,16 @@ import { createListenerMiddleware } from '@reduxjs/toolkit';
 
 import { authSlice } from '@/modules/auth/authSlice';
 import { chatSession } from '@/modules/chat/chatSession';
+import { unsentMessages } from '@/modules/chat/messages/unsentMessages';
 import { pushClient } from '@/core/platform/pushMessaging';
 import { createLogger } from '@/core/utils/logger';
 
 const log = createLogger('store.signOut');
 
 /**
- * What every sign-out ends besides the stored sign-in: the chat session and the push token. It
- * hangs on the one sign-out action, so no road out of the app can skip it.
+ * What every sign-out ends besides the stored sign-in: the chat session, the chat messages not
+ * sent yet and the push token. It hangs on the one sign-out action, so no road out of the app can
+ * skip it.
  */
 export const createSignOutEffects = () => {
   const effects = createListenerMiddleware();
@@ -17,6 +19,7 @@ export const createSignOutEffects = () => {
     actionCreator: authSlice.actions.clear,
     effect: () => {
       chatSession.shutdown();
+      unsentMessages.clear();
       pushClient.deleteToken().catch((error: unknown) => {
         log.warn('push token not given up', error instanceof Error ? error.name : 'unknown');
       });

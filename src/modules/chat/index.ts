@@ -20,6 +20,7 @@ export { checkUnreadMessageCount } from './unreadCount';
 export { urlApi, useLazyGetUrlMetadataQuery } from '@/core/api/urlApi';
 export { useMapMessage } from './messages/mapMessage';
 export { useMessages } from './messages/useMessages';
+export { unsentMessages } from './messages/unsentMessages';
 export { useEmojiHook } from './messages/useEmojiHook';
 export { useSwipeToReply } from './messages/useSwipeToReply';
 export { useOpenLink } from './messages/useOpenLink';

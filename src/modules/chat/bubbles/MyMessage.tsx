@@ -14,7 +14,7 @@ import {
   TicketMessage,
   type MyBubbleProps,
 } from './myBubbles';
-import { DeletedBubble, DeliveryState, MessageRow } from './parts';
+import { DeletedBubble, DeliveryState, MessageRow, NotSentLine } from './parts';
 import { MyMessageGroupReaction, MyMessageSingleReaction } from './reactionChips';
 
 const log = createLogger('chat.myMessage');
@@ -87,6 +87,7 @@ export const MyMessage = ({
   return (
     <MessageRow mine isLastMessage={isLastMessage} testID="myMessage">
       {Bubble ? <Bubble message={message} seen={seen} participants={participants} /> : null}
+      {message.failed ? <NotSentLine /> : null}
       {reactions.length ? (
         isGroupConversation && onReactionLongPress ? (
           <MyMessageGroupReaction

@@ -1,4 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 // Drawings of the bubbles: the delivery marks, the link placeholder and the document.
 
@@ -23,6 +23,14 @@ export const SeenMark = () => (
       strokeLinecap="round"
       strokeLinejoin="round"
     />
+  </Svg>
+);
+
+export const FailedMark = () => (
+  <Svg width={12} height={12} viewBox="0 0 12 12" fill="none" testID="bubble.failedMark">
+    <Circle cx={6} cy={6} r={6} fill="#FF3347" />
+    <Path d="M6 3V6.6" stroke="#FFFFFF" strokeWidth={1.4} strokeLinecap="round" />
+    <Circle cx={6} cy={8.7} r={0.8} fill="#FFFFFF" />
   </Svg>
 );
 

@@ -31,7 +31,9 @@ export const timeOf = (message: ChatMessage) => {
 
 /** The quoted message of a reply, when the attributes hold a readable one. */
 export const repliedMessageOf = (message: ChatMessage): RepliedMessageInfo | undefined => {
-  const quoted: unknown = attributesOfMessage(message).repliedMessage;
+  const quoted: unknown = message.twilioMessage
+    ? attributesOfMessage(message).repliedMessage
+    : message.repliedMessage;
   if (typeof quoted !== 'object' || quoted === null || Array.isArray(quoted)) return undefined;
   const record = quoted as Record<string, unknown>;
   return {

@@ -72,7 +72,7 @@ export const MediaMessage = ({ message, seen, participants }: MyBubbleProps) => 
         ) : (
           <ImageMessage message={{ value: valueOf(message) }} />
         )}
-        {!message.sent && !seen ? (
+        {!message.sent && !message.failed && !seen ? (
           <View style={styles.spinner} testID="myMessage.uploading">
             <LoadingSpinner />
           </View>

@@ -8,7 +8,7 @@ import { Fonts } from '@/core/ui/base/theme/fonts';
 import { fontPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 import { DELETED_MESSAGE_TEXT } from '@/modules/chat/conversations/lastMessageInfo';
 import type { ChatMessage } from '@/modules/chat/messages/types';
-import { SeenMark, SentMark } from './icons';
+import { FailedMark, SeenMark, SentMark } from './icons';
 import { timeOf } from './messageParts';
 
 /** The two colours of the default ticket background, the right edge's first. */
@@ -70,6 +70,7 @@ export const DeliveryState = ({
   seen: boolean;
   media?: boolean;
 }) => {
+  if (message.failed) return <FailedMark />;
   if (seen) return <SeenMark />;
   if (message.sent) return <SentMark />;
   if (media) return null;
@@ -79,6 +80,15 @@ export const DeliveryState = ({
     </View>
   );
 };
+
+export const NOT_SENT_TEXT = 'Not sent. Tap to try again.';
+
+/** Under an own message the service refused. */
+export const NotSentLine = () => (
+  <Text style={styles.notSent} color="red" testID="bubble.notSent">
+    {NOT_SENT_TEXT}
+  </Text>
+);
 
 /** What a deleted message shows in place of its content, on either side. */
 export const DeletedBubble = ({
@@ -138,4 +148,5 @@ export const styles = StyleSheet.create({
   deleted: { maxWidth: '80%' },
   deletedContent: { paddingHorizontal: 12, paddingVertical: 9, gap: 2 },
   deletedText: { fontStyle: 'italic' },
+  notSent: { marginTop: 4, fontSize: fontPixel(11), fontFamily: Fonts.InterRegular },
 });

@@ -1,28 +1,18 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { appSettings } from '@/core/platform/appSettings';
 import type { MemoryAppSettings } from '@/core/platform/appSettings/memory';
-import {
-  memoryConversations,
-  type Conversation,
-  type ConversationsClient,
-} from '@/core/platform/conversations/memory';
 import { memoryDocumentPicker } from '@/core/platform/documentPicker/memory';
 import { memoryMediaPicker } from '@/core/platform/mediaPicker/memory';
-import { Text, verticalPixel } from '@/core/ui';
+import { verticalPixel } from '@/core/ui';
 import { kitPlatform } from '@/core/ui/base/platform/kitPlatform';
-import { issueTokens } from '@/mocks/session';
-import { directConversationOf } from '@/test/chat';
 import { fakeChatMessage } from '@/test/chatFactories';
-import { makeTestStore } from '@/test/store';
 import { fakeTimers } from '@/test/timers';
 import { ChatContext, type ChatContextValue } from '@/modules/chat/ChatContext';
 import type { ChatParticipant } from '@/modules/chat/chatRecords';
 import type { ChatMessage } from '@/modules/chat/messages/types';
-import { useMessages } from '@/modules/chat/messages/useMessages';
 import { SendMessage, type SendMessageProps } from './SendMessage';
 
 jest.mock('@/core/platform/appSettings', () => {
@@ -367,104 +357,5 @@ describe('RepliedMessagePreview', () => {
     }
     fireEvent.press(screen.getByTestId('repliedPreview.close'));
     expect(props.onCancelReply).toHaveBeenCalledTimes(1);
-  });
-});
-
-// A screen's use of the composer: its sends go through the conversation's message list.
-const Screen = ({ conversation }: { conversation: Conversation }) => {
-  const { messages, sendMessage, sendMedia, sendFile, retrySend } = useMessages();
-  const [replied, setReplied] = useState<ChatMessage | null>(null);
-  return (
-    <>
-      {messages.map((item) => (
-        <Pressable
-          key={item.localId ?? item.index}
-          testID={item.failed ? 'failed' : item.sent ? 'sent' : 'sending'}
-          onPress={() => item.localId && void retrySend(item.localId).catch(() => {})}
-        >
-          <Text>{item.value}</Text>
-        </Pressable>
-      ))}
-      <SendMessage
-        onSendMessage={(text) => sendMessage(conversation, text, replied)}
-        onSendMedia={(assets) => sendMedia(conversation, assets, replied)}
-        onSendFile={(files) => sendFile(conversation, files, replied)}
-        onSendTicket={() => {}}
-        handleOnReadAllMessages={() => conversation.setAllMessagesRead()}
-        onCancelReply={() => setReplied(null)}
-        repliedMessage={replied}
-        participants={participants}
-      />
-    </>
-  );
-};
-
-describe('SendMessage on a conversation: a failed send is kept to be sent again', () => {
-  const setUp = async () => {
-    memoryConversations.reset();
-    const { sid } = directConversationOf(['1', '2']);
-    const client: ConversationsClient = await memoryConversations.client.createClient(
-      memoryConversations.issueToken('1'),
-    );
-    const conversation = await client.getConversationBySid(sid);
-    const { store } = makeTestStore({
-      preloadedAuth: { isAuthenticated: true, ...issueTokens(1) },
-    });
-    const context = { client } as unknown as ChatContextValue;
-    render(
-      <Provider store={store}>
-        <ChatContext.Provider value={context}>
-          <Screen conversation={conversation} />
-        </ChatContext.Provider>
-      </Provider>,
-    );
-    memoryConversations.control.holdSends = true;
-    const refuseNext = async () => {
-      await waitFor(() => expect(memoryConversations.control.pendingSends.length).toBe(1));
-      await act(async () => memoryConversations.control.pendingSends.shift()!.refuse());
-    };
-    const acceptNext = async () => {
-      await waitFor(() => expect(memoryConversations.control.pendingSends.length).toBe(1));
-      await act(async () => memoryConversations.control.pendingSends.shift()!.accept());
-    };
-    const lastStored = () => memoryConversations.find(sid)!.lastMessageIndex;
-    return { refuseNext, acceptNext, lastStored };
-  };
-
-  afterEach(() => {
-    memoryConversations.control.holdSends = false;
-  });
-
-  it.each([
-    {
-      kind: 'a text',
-      send: async () => {
-        fireEvent.changeText(input(), 'See you at eight');
-        fireEvent.press(screen.getByTestId('composer.send'));
-      },
-      shown: 'See you at eight',
-    },
-    {
-      kind: 'a picture',
-      send: async () => {
-        memoryMediaPicker.nextLibrary = [picture(1)];
-        openBar();
-        await press('composer.attachMedia');
-      },
-      shown: picture(1).uri,
-    },
-  ])('$kind that fails stays on the list and goes on retry', async ({ send, shown }) => {
-    const { refuseNext, acceptNext, lastStored } = await setUp();
-    await send();
-    await refuseNext();
-
-    await waitFor(() => expect(screen.getByTestId('failed')).toBeOnTheScreen());
-    expect(screen.getByText(shown)).toBeOnTheScreen();
-    expect(lastStored()).toBeNull();
-
-    fireEvent.press(screen.getByTestId('failed'));
-    await acceptNext();
-    await waitFor(() => expect(lastStored()).toBe(0));
-    expect(screen.queryByTestId('failed')).toBeNull();
   });
 });

@@ -78,12 +78,11 @@ export const ContextMenu = ({
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const { height: columnHeight } = useAppColumnSize();
 
-  // Whether the menu is open, read synchronously: the close callback must not run inside a
-  // state updater, where it would update the screen while this bubble renders.
-  const isOpen = useRef(false);
+  // Whether the menu is open, read outside a state update: closing tells the screen once.
+  const opened = useRef(false);
   const open = useCallback(() => {
     // Opens at once; the bubble's place, once measured, picks the side of the panel.
-    isOpen.current = true;
+    opened.current = true;
     setAnchor({ top: 0, bottom: 0 });
     onOpenContextMenu?.();
     bubbleRef.current?.measureInWindow?.((_x, y, _width, height) => {
@@ -94,9 +93,9 @@ export const ContextMenu = ({
   }, [onOpenContextMenu]);
 
   const onClose = useCallback(() => {
-    if (!isOpen.current) return;
-    isOpen.current = false;
     setAnchor(null);
+    if (!opened.current) return;
+    opened.current = false;
     onCloseContextMenu?.();
   }, [onCloseContextMenu]);
 

@@ -78,6 +78,29 @@ export const updateOptimistic = (
   return next;
 };
 
+/**
+ * Puts an unsent item in the list: in place of its listed copy, else after the other unsent items
+ * when `append` (never beside its own delivered message).
+ */
+export const putUnsent = (list: readonly ChatMessage[], item: ChatMessage, append: boolean) => {
+  const at = list.findIndex((listed) => !listed.sent && listed.localId === item.localId);
+  if (at >= 0) {
+    if (list[at] === item) return list as ChatMessage[];
+    const next = [...list];
+    next[at] = item;
+    return next;
+  }
+  if (!append || list.some((listed) => listed.localId === item.localId))
+    return list as ChatMessage[];
+  return [...list, item];
+};
+
+/** The list without the unsent item of `localId`. */
+export const withoutUnsent = (list: readonly ChatMessage[], localId: string) =>
+  list.some((item) => !item.sent && item.localId === localId)
+    ? list.filter((item) => item.sent || item.localId !== localId)
+    : (list as ChatMessage[]);
+
 /** The short text that stands for a quoted message in a reply. */
 export const checkRepliedMessageValue = (message: ChatMessage): string | undefined => {
   switch (message.type) {

@@ -61,6 +61,8 @@ export interface ChatMessage {
   localId?: string;
   /** An optimistic item whose send failed; it can be sent again or removed. */
   failed?: boolean;
+  /** Optimistic items: the quoted message of a reply (a sent one has it in its attributes). */
+  repliedMessage?: RepliedMessageInfo;
 }
 
 /** A picture or video from the gallery or the camera. */

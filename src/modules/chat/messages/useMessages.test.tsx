@@ -159,8 +159,8 @@ describe('useMessages: text, tickets and links', () => {
     await act(async () => {
       // A second press while the first is out sends nothing more.
       await Promise.all([
-        hook.result.current.retrySend(keep!.localId!),
-        hook.result.current.retrySend(keep!.localId!),
+        hook.result.current.retrySend(keep!.localId!, conversation),
+        hook.result.current.retrySend(keep!.localId!, conversation),
       ]);
     });
     await waitFor(() =>

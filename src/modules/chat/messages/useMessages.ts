@@ -1,4 +1,4 @@
-import { useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useLazyGetUrlMetadataQuery, type UrlMetadata } from '@/core/api/urlApi';
 import type { Conversation, ConversationMessage, JsonValue } from '@/core/platform/conversations';
@@ -17,8 +17,9 @@ import {
   findUrlInText,
   getLastIndex,
   isValidURL,
+  putUnsent,
   ticketIdOf,
-  updateOptimistic,
+  withoutUnsent,
 } from './messageList';
 import type {
   ChatMessage,
@@ -27,6 +28,7 @@ import type {
   PickedMediaAsset,
   RepliedMessageInfo,
 } from './types';
+import { attemptSend, unsentMessages } from './unsentMessages';
 
 const log = createLogger('chat.send');
 
@@ -54,6 +56,9 @@ const withReply = (
 ): JsonValue =>
   (reply ? { ...attributes, repliedMessage: reply } : attributes) as unknown as JsonValue;
 
+/** An optimistic item shows its quote before the service holds its attributes. */
+const quoting = (reply: RepliedMessageInfo | undefined) => (reply ? { repliedMessage: reply } : {});
+
 /** The id of a ticket given as its record or its record's JSON text; a ticket message carries only it. */
 const ticketBody = (ticket: string | { id?: unknown }) => {
   const id = typeof ticket === 'string' ? ticketIdOf(ticket) : ticketIdOf(JSON.stringify(ticket));
@@ -61,10 +66,17 @@ const ticketBody = (ticket: string | { id?: unknown }) => {
   return JSON.stringify({ id });
 };
 
+/** An optimistic item and how to hand its message to the service. */
+interface PreparedSend {
+  item: ChatMessage;
+  send: (conversation: Conversation) => Promise<unknown>;
+}
+
 /**
  * The messages of one conversation as a screen shows them, and the sends of every kind. Each send
  * shows an optimistic item at once, replaced by its own message when the service reports it; a
- * failed send stays marked failed until it is sent again or removed.
+ * failed send stays marked failed until it is sent again or removed. Unsent items are kept in
+ * `unsentMessages`, so they outlive the screen; `showUnsentOf` lists a conversation's there.
  */
 export const useMessages = () => {
   const { client } = useContext(ChatContext);
@@ -74,8 +86,8 @@ export const useMessages = () => {
   const [getUrlMetadata] = useLazyGetUrlMetadataQuery();
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const lastMessage = useRef<ConversationMessage | null>(null);
-  // How to send each failed item again, by its local id.
-  const resends = useRef(new Map<string, () => Promise<void>>());
+  // The conversation whose unsent items this list shows, also those sent from elsewhere.
+  const shownSid = useRef<string | null>(null);
   const identity = client?.user.identity ?? '';
 
   const setLastMessage = useCallback((message: ConversationMessage | null | undefined) => {
@@ -91,22 +103,64 @@ export const useMessages = () => {
     [],
   );
 
-  /** Shows the optimistic item, then sends; a failure marks the item and goes to the caller. */
-  const sendOptimistic = useCallback(async (item: ChatMessage, send: () => Promise<unknown>) => {
-    const localId = item.localId!;
-    setMessages((list) => [...list, item]);
-    const attempt = async () => {
-      try {
-        await send();
-        resends.current.delete(localId);
-      } catch (error) {
-        resends.current.set(localId, attempt);
-        setMessages((list) => updateOptimistic(list, localId, { failed: true }));
-        throw error;
-      }
-    };
-    await attempt();
+  useEffect(
+    () =>
+      unsentMessages.subscribe((event) => {
+        if (event.type === 'put') {
+          const { entry } = event;
+          setMessages((list) =>
+            putUnsent(list, entry.item, entry.conversationSid === shownSid.current),
+          );
+        } else {
+          setMessages((list) => withoutUnsent(list, event.localId));
+        }
+      }),
+    [],
+  );
+
+  const showUnsentOf = useCallback((conversationSid: string) => {
+    shownSid.current = conversationSid;
+    setMessages((list) =>
+      unsentMessages.of(conversationSid).reduce((next, item) => putUnsent(next, item, true), list),
+    );
   }, []);
+
+  /** Lists the item as not sent, to be sent again or removed. */
+  const keepUnsent = useCallback((conversation: Conversation, { item, send }: PreparedSend) => {
+    const failed = { ...item, failed: true };
+    setMessages((list) => [...list, failed]);
+    unsentMessages.add({ conversationSid: conversation.sid, item: failed, send });
+  }, []);
+
+  /** Shows the optimistic item, then sends; a failure marks the item and goes to the caller. */
+  const sendOptimistic = useCallback(
+    async (conversation: Conversation, { item, send }: PreparedSend) => {
+      setMessages((list) => [...list, item]);
+      unsentMessages.add({ conversationSid: conversation.sid, item, send });
+      await attemptSend(item.localId!, conversation);
+    },
+    [],
+  );
+
+  /** Sends one after the other; after a refusal the rest are listed as not sent. */
+  const sendInTurn = useCallback(
+    async (conversation: Conversation, parts: PreparedSend[]) => {
+      let refusal: { error: unknown } | undefined;
+      for (const part of parts) {
+        if (refusal) {
+          keepUnsent(conversation, part);
+          continue;
+        }
+        try {
+          await sendOptimistic(conversation, part);
+        } catch (error) {
+          refusal = { error };
+        }
+      }
+      if (refusal) throw refusal.error;
+    },
+    [keepUnsent, sendOptimistic],
+  );
 
   const optimistic = useCallback(
     (type: ChatMessage['type'], value: string, index: number, extra: Partial<ChatMessage> = {}) =>
@@ -125,12 +179,13 @@ export const useMessages = () => {
 
   const sendText = useCallback(
     async (conversation: Conversation, text: string, target?: ChatMessage | null) => {
-      const item = optimistic(MessageType.TEXT, text, indexFor(conversation));
-      const attributes = withReply(
-        { type: MessageType.TEXT, localId: item.localId },
-        replyInfo(target),
-      );
-      await sendOptimistic(item, () => conversation.sendMessage(text, attributes));
+      const reply = replyInfo(target);
+      const item = optimistic(MessageType.TEXT, text, indexFor(conversation), quoting(reply));
+      const attributes = withReply({ type: MessageType.TEXT, localId: item.localId }, reply);
+      await sendOptimistic(conversation, {
+        item,
+        send: (target) => target.sendMessage(text, attributes),
+      });
     },
     [indexFor, optimistic, sendOptimistic],
   );
@@ -144,15 +199,18 @@ export const useMessages = () => {
       } catch (error) {
         log.warn('link preview lookup failed; sent without preview', errorName(error));
       }
-      const item = optimistic(MessageType.LINK, text, indexFor(conversation));
+      const reply = replyInfo(target);
+      const item = optimistic(MessageType.LINK, text, indexFor(conversation), quoting(reply));
       const attributes: MessageAttributes = { type: MessageType.LINK, localId: item.localId };
       if (typeof preview.title === 'string') attributes.title = preview.title;
       if (typeof preview.description === 'string') attributes.description = preview.description;
       if (typeof preview.image === 'string') attributes.image = preview.image;
       try {
-        await sendOptimistic(item, () =>
-          conversation.sendMessage(text, withReply(attributes, replyInfo(target))),
-        );
+        const withQuote = withReply(attributes, reply);
+        await sendOptimistic(conversation, {
+          item,
+          send: (to) => to.sendMessage(text, withQuote),
+        });
       } catch (error) {
         log.warn('link message not sent', errorName(error));
       }
@@ -175,14 +233,32 @@ export const useMessages = () => {
       target?: ChatMessage | null,
     ) => {
       const body = ticketBody(ticket);
-      const item = optimistic(MessageType.TICKET, body, indexFor(conversation));
-      const attributes = withReply(
-        { type: MessageType.TICKET, localId: item.localId },
-        replyInfo(target),
-      );
-      await sendOptimistic(item, () => conversation.sendMessage(body, attributes));
+      const reply = replyInfo(target);
+      const item = optimistic(MessageType.TICKET, body, indexFor(conversation), quoting(reply));
+      const attributes = withReply({ type: MessageType.TICKET, localId: item.localId }, reply);
+      await sendOptimistic(conversation, { item, send: (to) => to.sendMessage(body, attributes) });
     },
     [indexFor, optimistic, sendOptimistic],
+  );
+
+  /** Several tickets in turn; a refused one stops the rest, which are listed as not sent. */
+  const sendTickets = useCallback(
+    async (
+      conversation: Conversation,
+      tickets: (string | { id?: unknown })[],
+      target?: ChatMessage | null,
+    ) => {
+      const bodies = tickets.map(ticketBody);
+      const base = indexFor(conversation);
+      const reply = replyInfo(target);
+      const parts = bodies.map((body, position): PreparedSend => {
+        const item = optimistic(MessageType.TICKET, body, base + position, quoting(reply));
+        const attributes = withReply({ type: MessageType.TICKET, localId: item.localId }, reply);
+        return { item, send: (to) => to.sendMessage(body, attributes) };
+      });
+      await sendInTurn(conversation, parts);
+    },
+    [indexFor, optimistic, sendInTurn],
   );
 
   const sendFile = useCallback(
@@ -193,8 +269,8 @@ export const useMessages = () => {
     ) => {
       const base = indexFor(conversation);
       const reply = replyInfo(target);
-      for (const [position, document] of documents.entries()) {
-        const item = optimistic(MessageType.FILE, document.uri, base + position);
+      const parts = documents.map((document, position): PreparedSend => {
+        const item = optimistic(MessageType.FILE, document.uri, base + position, quoting(reply));
         const attributes = withReply(
           {
             type: MessageType.FILE,
@@ -204,13 +280,16 @@ export const useMessages = () => {
           },
           reply,
         );
-        // One after the other: a refused document stops the ones after it.
-        await sendOptimistic(item, async () =>
-          conversation.sendMessage(await createFormDataFromFile(document.uri), attributes),
-        );
-      }
+        return {
+          item,
+          send: async (to) =>
+            to.sendMessage(await createFormDataFromFile(document.uri), attributes),
+        };
+      });
+      // One after the other: a refused document stops the ones after it.
+      await sendInTurn(conversation, parts);
     },
-    [indexFor, optimistic, sendOptimistic],
+    [indexFor, optimistic, sendInTurn],
   );
 
   const sendImage = useCallback(
@@ -222,7 +301,7 @@ export const useMessages = () => {
     ) => {
       const { uri } = asset;
       if (!uri) return;
-      const item = optimistic(MessageType.IMAGE, uri, index);
+      const item = optimistic(MessageType.IMAGE, uri, index, quoting(reply));
       const attributes = withReply(
         {
           type: MessageType.IMAGE,
@@ -232,9 +311,12 @@ export const useMessages = () => {
         },
         reply,
       );
-      await sendOptimistic(item, async () => {
-        const compressed = await compressImage(uri);
-        await conversation.sendMessage(await createFormDataFromMedia(compressed), attributes);
+      await sendOptimistic(conversation, {
+        item,
+        send: async (to) => {
+          const compressed = await compressImage(uri);
+          await to.sendMessage(await createFormDataFromMedia(compressed), attributes);
+        },
       });
     },
     [optimistic, sendOptimistic],
@@ -252,23 +334,30 @@ export const useMessages = () => {
       if (!uri) return;
       const thumbnail = await mediaPicker.videoThumbnail(uri, 0);
       const duration = (asset.duration ?? 0) * 1000;
-      const item = optimistic(MessageType.VIDEO, uri, index, { thumbnailUri: thumbnail, duration });
+      const item = optimistic(MessageType.VIDEO, uri, index, {
+        thumbnailUri: thumbnail,
+        duration,
+        ...quoting(reply),
+      });
       const attributes = withReply(
         { type: MessageType.VIDEO, duration, localId: item.localId },
         reply,
       );
-      await sendOptimistic(item, async () => {
-        const [video, picture] = await Promise.all([
-          createFormDataFromMedia(uri),
-          createFormDataFromMedia(thumbnail),
-        ]);
-        await conversation
-          .prepareMessage()
-          .setAttributes(attributes)
-          .addMedia(video)
-          .addMedia(picture)
-          .build()
-          .send();
+      await sendOptimistic(conversation, {
+        item,
+        send: async (to) => {
+          const [video, picture] = await Promise.all([
+            createFormDataFromMedia(uri),
+            createFormDataFromMedia(thumbnail),
+          ]);
+          await to
+            .prepareMessage()
+            .setAttributes(attributes)
+            .addMedia(video)
+            .addMedia(picture)
+            .build()
+            .send();
+        },
       });
     },
     [optimistic, sendOptimistic, videoLimitMs],
@@ -297,19 +386,17 @@ export const useMessages = () => {
   );
 
   /** Sends a failed item again; the failure goes to the caller and the item stays failed. */
-  const retrySend = useCallback(async (localId: string) => {
-    const resend = resends.current.get(localId);
-    if (!resend) return;
-    // Taken at once, so a second press while it is out sends nothing; a failure puts it back.
-    resends.current.delete(localId);
-    setMessages((list) => updateOptimistic(list, localId, { failed: false }));
-    await resend();
+  const retrySend = useCallback(async (localId: string, conversation: Conversation) => {
+    // Unmarked at once, so a second press while it is out sends nothing; a failure marks it again.
+    if (!unsentMessages.get(localId)?.item.failed) return;
+    unsentMessages.update(localId, { failed: false });
+    await attemptSend(localId, conversation);
   }, []);
 
   /** Takes a failed item off the list. */
   const removeFailed = useCallback((localId: string) => {
-    resends.current.delete(localId);
-    setMessages((list) => list.filter((item) => item.sent || item.localId !== localId));
+    unsentMessages.remove(localId);
+    setMessages((list) => withoutUnsent(list, localId));
   }, []);
 
   return useMemo(
@@ -321,9 +408,11 @@ export const useMessages = () => {
       sendMedia,
       sendFile,
       sendTicket,
+      sendTickets,
       addNewMessage,
       retrySend,
       removeFailed,
+      showUnsentOf,
     }),
     [
       messages,
@@ -332,9 +421,11 @@ export const useMessages = () => {
       sendMedia,
       sendFile,
       sendTicket,
+      sendTickets,
       addNewMessage,
       retrySend,
       removeFailed,
+      showUnsentOf,
     ],
   );
 };

@@ -1,6 +1,7 @@
 import type { Conversation } from '@/core/platform/conversations';
 import { EmojiPicker } from '@/modules/chat/contextMenu/EmojiPicker';
 import { ConversationTicketsModal } from '@/modules/chat/tickets/ConversationTicketsModal';
+import { FailedSendChoices } from './FailedSendChoices';
 import type { ConversationScreenState } from './useConversationScreen';
 
 export interface ConversationPickersProps {
@@ -10,7 +11,10 @@ export interface ConversationPickersProps {
   closeTickets: () => void;
 }
 
-/** What both screens lay over their messages: the ticket picker and the emoji keyboard. */
+/**
+ * What both screens lay over their messages: the ticket picker, the emoji keyboard and the
+ * choices of a message not sent.
+ */
 export const ConversationPickers = ({
   screen,
   conversation,
@@ -33,6 +37,7 @@ export const ConversationPickers = ({
         onEmojiSelected={screen.onEmojiSelected}
         selectedEmoji={emoji.selectedEmoji}
       />
+      <FailedSendChoices {...screen.sends.failedChoices} />
     </>
   );
 };

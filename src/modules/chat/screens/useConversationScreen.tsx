@@ -23,12 +23,13 @@ import { useFullScreen, type FullScreenState } from '@/modules/chat/gallery/useF
 import { useMapMessage } from '@/modules/chat/messages/mapMessage';
 import { addNewMessage as mergeMessage, ticketIdOf } from '@/modules/chat/messages/messageList';
 import { readHorizonOf } from '@/modules/chat/messages/readMarks';
-import type { ChatMessage, PickedDocument, PickedMediaAsset } from '@/modules/chat/messages/types';
+import type { ChatMessage } from '@/modules/chat/messages/types';
 import { useFetchPreviousMessagesHook } from '@/modules/chat/messages/useFetchPreviousMessagesHook';
 import { useMessages } from '@/modules/chat/messages/useMessages';
 import { useOpenLink } from '@/modules/chat/messages/useOpenLink';
 import { useSwipeToReply } from '@/modules/chat/messages/useSwipeToReply';
 import { isDeleted, safeMapMessage } from './safeMapMessage';
+import { useConversationSends } from './useConversationSends';
 import { useMessageActions } from './useMessageActions';
 
 const log = createLogger('chat.screen');
@@ -62,9 +63,12 @@ const isShown = (message: ChatMessage | undefined): message is ChatMessage =>
 const withFirstPage = (page: ChatMessage[], current: readonly ChatMessage[]) => {
   let next = page;
   const unsent: ChatMessage[] = [];
+  // An own send the page already holds was delivered while the screen was away.
+  const delivered = new Set(page.map((item) => item.localId).filter(Boolean));
   for (const item of current) {
-    if (!item.sent) unsent.push(item);
-    else next = mergeMessage(next, item);
+    if (!item.sent) {
+      if (!delivered.has(item.localId)) unsent.push(item);
+    } else next = mergeMessage(next, item);
   }
   return [...next, ...unsent];
 };
@@ -328,35 +332,20 @@ export const useConversationScreen = ({
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
   }, []);
 
-  const { repliedMessage } = reply;
-  const onSendMessage = useCallback(
-    (text: string) => {
-      scrollToNewest();
-      messagesApi
-        .sendMessage(conversation, text, repliedMessage)
-        .catch((error: unknown) => log.warn('message not sent', errorName(error)));
-    },
-    [conversation, messagesApi, repliedMessage, scrollToNewest],
-  );
-  const onSendMedia = useCallback(
-    (assets: PickedMediaAsset[]) => {
-      scrollToNewest();
-      void messagesApi.sendMedia(conversation, assets, repliedMessage);
-    },
-    [conversation, messagesApi, repliedMessage, scrollToNewest],
-  );
-  const onSendFile = useCallback(
-    (files: PickedDocument[]) => {
-      scrollToNewest();
-      messagesApi
-        .sendFile(conversation, files, repliedMessage)
-        .catch((error: unknown) => log.warn('file not sent', errorName(error)));
-    },
-    [conversation, messagesApi, repliedMessage, scrollToNewest],
-  );
+  const sends = useConversationSends({
+    conversation,
+    messagesApi,
+    repliedMessage: reply.repliedMessage,
+    beforeSend: scrollToNewest,
+  });
+  const { onSendMessage, onSendMedia, onSendFile, onFailedPress } = sends;
 
   const onAlternativeAction = useCallback(
     (message: ChatMessage) => {
+      if (message.failed) {
+        onFailedPress(message.localId);
+        return;
+      }
       switch (message.type) {
         case MessageType.IMAGE:
         case MessageType.VIDEO:
@@ -377,7 +366,7 @@ export const useConversationScreen = ({
         default:
       }
     },
-    [navigation, onLinkOpen, onOpenImageFullScreen],
+    [navigation, onFailedPress, onLinkOpen, onOpenImageFullScreen],
   );
 
   const actions = useMessageActions({
@@ -418,6 +407,7 @@ export const useConversationScreen = ({
     onEmojiSelected: actions.onEmojiSelected,
     fullScreen,
     closeGallery,
+    sends,
     onSendMessage,
     onSendMedia,
     onSendFile,

@@ -24,7 +24,9 @@ import { makeTestStore } from '@/test/store';
 import { advanceTime, fakeTimers } from '@/test/timers';
 import { spyOnToasts } from '@/test/toasts';
 import { ChatContext, type ChatContextValue } from '@/modules/chat/ChatContext';
+import { ticketIdOf } from '@/modules/chat/messages/messageList';
 import type { ChatMessage } from '@/modules/chat/messages/types';
+import { unsentMessages } from '@/modules/chat/messages/unsentMessages';
 import { ConversationTicketsModal } from './ConversationTicketsModal';
 import { useSendTicket } from './useSendTicket';
 
@@ -103,7 +105,15 @@ const setUp = async ({ reply = null }: { reply?: ChatMessage | null } = {}) => {
           (message.attributes as { repliedMessage?: { value: string } }).repliedMessage?.value,
         ] as const,
     );
-  return { requests, open, scrollEnd, listed, sentTickets };
+  return {
+    requests,
+    open,
+    scrollEnd,
+    listed,
+    sentTickets,
+    sid,
+    conversationOf: () => conversation,
+  };
 };
 
 afterEach(() => {
@@ -257,10 +267,10 @@ describe('ConversationTicketsModal: sending the picks', () => {
     expect(screen.getByTestId('ticketsModal.save')).toBeDisabled();
   });
 
-  it('a failure in the middle stops the rest, keeps the reply and keeps the unsent picked', async () => {
+  it('a refusal in the middle leaves it and the rest in the conversation, not sent, with the reply', async () => {
     ownTickets(3);
     const reply = fakeChatMessage({ author: '2', value: 'Which seats?' });
-    const { open, sentTickets } = await setUp({ reply });
+    const { open, sentTickets, sid, conversationOf } = await setUp({ reply });
     await open();
     pick(200);
     pick(201);
@@ -277,17 +287,22 @@ describe('ConversationTicketsModal: sending the picks', () => {
       expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' })),
     );
     expect(pending).toHaveLength(0);
-    expect(screen.getByTestId('reply')).toHaveTextContent('replying');
     expect((await sentTickets()).map(([id]) => id)).toEqual([200]);
-
-    // The two not sent wait picked; Save sends them and ends the reply.
-    memoryConversations.control.holdSends = false;
+    // The conversation's screen lists them to be sent again; picked again they would go twice.
+    expect(unsentMessages.of(sid).map((item) => [ticketIdOf(item.value), item.failed])).toEqual([
+      [201, true],
+      [202, true],
+    ]);
+    expect(screen.getByTestId('reply')).toHaveTextContent('none');
     await open();
-    expect(screen.getByTestId('ticketsModal.check.200')).not.toBeChecked();
-    expect(screen.getByTestId('ticketsModal.check.201')).toBeChecked();
-    expect(screen.getByTestId('ticketsModal.check.202')).toBeChecked();
-    fireEvent.press(screen.getByTestId('ticketsModal.save'));
-    await waitFor(() => expect(screen.getByTestId('reply')).toHaveTextContent('none'));
-    expect((await sentTickets()).map(([id]) => id)).toEqual([200, 201, 202]);
+    expect(screen.getByTestId('ticketsModal.check.201')).not.toBeChecked();
+
+    memoryConversations.control.holdSends = false;
+    const [refused] = unsentMessages.of(sid);
+    await act(() => unsentMessages.get(refused!.localId)!.send(conversationOf()));
+    expect(await sentTickets()).toEqual([
+      [200, 'Which seats?'],
+      [201, 'Which seats?'],
+    ]);
   });
 });

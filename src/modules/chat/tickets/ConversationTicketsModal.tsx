@@ -74,8 +74,8 @@ export const ConversationTicketsModal = ({
 }: ConversationTicketsModalProps) => {
   const userId = useTypedSelector((state) => state.auth.user?.id);
   const [getTickets] = useLazyGetUserTicketsQuery();
-  // Its own message list: the tickets show in the conversation once the service delivers them.
-  const { sendTicket } = useMessages();
+  // Its own message list: the conversation's screen lists the tickets as they go.
+  const { sendTickets } = useMessages();
 
   // Never typed: left out of the request; cleared: sent empty.
   const [search, setSearch] = useState<string | undefined>(undefined);
@@ -207,18 +207,19 @@ export const ConversationTicketsModal = ({
       const picked = selection;
       const reply = repliedMessage;
       close();
-      for (const [position, ticket] of picked.entries()) {
-        try {
-          await sendTicket(conversation, JSON.stringify(ticket), reply);
-        } catch (error) {
-          // The ones not sent wait selected for the next opening, and the reply stays.
-          log.warn('ticket message not sent', errorName(error));
-          setSelection(picked.slice(position));
-          showToast({ type: 'error', text1: requestFailureText(error) });
-          return;
-        }
-      }
+      // The replies go with the messages: a refused one and the ones after it wait in the
+      // conversation, not sent, each to be sent again or removed there.
       onCancelReply();
+      try {
+        await sendTickets(
+          conversation,
+          picked.map((ticket) => JSON.stringify(ticket)),
+          reply,
+        );
+      } catch (error) {
+        log.warn('ticket message not sent', errorName(error));
+        showToast({ type: 'error', text1: requestFailureText(error) });
+      }
     });
 
   const isSelected = (ticket: Ticket) => selection.some((picked) => picked.id === ticket.id);
