@@ -1,4 +1,5 @@
 import { DEFAULT_AVATAR } from './db';
+import { DEFAULT_SPACE_IMAGE } from './eventSpaceTables';
 
 // Pictures behind the seeded keys and outside addresses, drawn on request so the preview shows
 // every card and carousel the seed refers to. Uploaded objects never come from here.
@@ -51,6 +52,21 @@ const DEFAULT_AVATAR_PICTURE =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" fill="#3A3A3C"/>' +
   '<circle cx="32" cy="25" r="11" fill="#8E8E93"/><path d="M12 56c2-11 10-17 20-17s18 6 20 17z" fill="#8E8E93"/></svg>';
 
+const DEFAULT_SPACE_PICTURE = svg(
+  600,
+  600,
+  '<rect width="600" height="600" fill="#2C2C2E"/>' +
+    '<circle cx="230" cy="260" r="62" fill="#8E8E93"/><circle cx="370" cy="260" r="62" fill="#AEAEB2"/>' +
+    '<path d="M110 450c10-70 60-110 120-110s110 40 120 110zM250 450c10-70 60-110 120-110s110 40 120 110z" fill="#636366"/>',
+);
+
+// The picture the app shows for a user on the other side of a block.
+const BLOCKED_AVATAR_KEY = 'images/blocked_avatar_url.jpeg';
+const BLOCKED_AVATAR_PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" fill="#3A3A3C"/>' +
+  '<circle cx="32" cy="32" r="16" fill="none" stroke="#8E8E93" stroke-width="4"/>' +
+  '<path d="M21 43 43 21" stroke="#8E8E93" stroke-width="4"/></svg>';
+
 /** A phone-shaped "how it works" card, named after its key ("add-ticket 2"). */
 const tutorialPicture = (key: string) => {
   const name = key.replace(/^tutorials\//, '').replace(/\.\w+$/, '');
@@ -76,6 +92,8 @@ const tutorialPicture = (key: string) => {
 export const seedPicture = (key: string): string | undefined => {
   if (key === DEFAULT_AVATAR) return DEFAULT_AVATAR_PICTURE;
   if (key === 'images/default_event_image_url.png') return DEFAULT_EVENT_PICTURE;
+  if (key === DEFAULT_SPACE_IMAGE) return DEFAULT_SPACE_PICTURE;
+  if (key === BLOCKED_AVATAR_KEY) return BLOCKED_AVATAR_PICTURE;
   if (/^images\/events\/\d+\.\w+$/.test(key)) return eventPicture(key);
   if (/^tutorials\/[\w-]+\.\w+$/.test(key)) return tutorialPicture(key);
   return undefined;
