@@ -102,3 +102,35 @@ export const seedPicture = (key: string): string | undefined => {
 /** The picture of a seeded outside event (`tm/<id>.jpg` on the outside host). */
 export const outsidePicture = (path: string): string | undefined =>
   /^tm\/[\w-]+\.\w+$/.test(path) ? eventPicture(path) : undefined;
+
+const LOST_PICTURE = svg(
+  600,
+  600,
+  '<rect width="600" height="600" fill="#2C2C2E"/>' +
+    '<rect x="150" y="190" width="300" height="220" rx="24" fill="none" stroke="#636366" stroke-width="14"/>' +
+    '<path d="M150 190 450 410" stroke="#636366" stroke-width="14"/>' +
+    '<text x="300" y="480" fill="#8E8E93" font-family="sans-serif" font-size="30" ' +
+    'text-anchor="middle">No longer kept in this browser</text>',
+);
+
+const LOST_DOCUMENT = [
+  '%PDF-1.4',
+  '1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj',
+  '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj',
+  '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 360 144]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj',
+  '4 0 obj<</Length 60>>stream',
+  'BT /F1 16 Tf 30 70 Td (No longer kept in this browser) Tj ET',
+  'endstream endobj',
+  '5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj',
+  'trailer<</Root 1 0 R>>',
+  '%%EOF',
+].join('\n');
+
+/**
+ * What an upload answers once the preview's storage had no room left for its bytes: a document
+ * stays a document, anything else shows a picture saying so.
+ */
+export const lostObjectPlaceholder = (contentType: string) =>
+  contentType === 'application/pdf'
+    ? { contentType, body: LOST_DOCUMENT }
+    : { contentType: 'image/svg+xml', body: LOST_PICTURE };
