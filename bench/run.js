@@ -12,10 +12,10 @@ const path = require('node:path');
 
 const { chromium } = require('playwright-core');
 
-const { eagerJsBytes } = require('../e2e/support/bundleBudget');
-const { deferCommonChunk } = require('../e2e/support/lateCommonChunk');
 const { startStaticServer } = require('../e2e/support/staticServer');
-const { exportEnv } = require('../e2e/support/webExportEnv');
+const { buildWeb } = require('../web/build');
+const { eagerJsBytes } = require('../web/bundleBudget');
+const { exportEnv } = require('../web/webExportEnv');
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(__dirname, '.dist');
@@ -36,14 +36,13 @@ const targets = [
 
 const exportBuild = ({ cwd, dist }) => {
   fs.rmSync(dist, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+  buildWeb({
     cwd,
-    stdio: 'inherit',
+    outDir: dist,
     // The same build the browser roads run: the preview on its backend double, and no other
     // setting from the shell. Metro's transform cache is keyed on these (metro.config.js).
     env: exportEnv({ EXPO_PUBLIC_USE_BACKEND_DOUBLE: '1' }),
   });
-  deferCommonChunk(dist);
 };
 
 const chromiumPath = () => {

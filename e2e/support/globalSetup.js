@@ -1,14 +1,14 @@
 /* global __dirname */
-const { execFileSync, spawn } = require('node:child_process');
+const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { buildWeb } = require('../../web/build');
+const { checkBundleBudget } = require('../../web/bundleBudget');
+const { exportEnv } = require('../../web/webExportEnv');
 const { checkExportedSettings, exportSettings, releaseLikeSettings } = require('./exportSettings');
-const { checkBundleBudget } = require('./bundleBudget');
 const { startDevServer } = require('./devServer');
-const { deferCommonChunk } = require('./lateCommonChunk');
 const { startStaticServer } = require('./staticServer');
-const { exportEnv } = require('./webExportEnv');
 
 const root = path.resolve(__dirname, '../..');
 const distDir = path.join(root, 'e2e', '.dist');
@@ -72,17 +72,13 @@ module.exports = async () => {
   globalThis.__E2E_SERVER__ = server;
 };
 
-/** Exports the web app unless E2E_SKIP_BUILD=1 finds a last build; tells whether it built. */
+/**
+ * Builds the web app as `npm run build:web` does, unless E2E_SKIP_BUILD=1 finds a last build;
+ * tells whether it built.
+ */
 const exportWeb = () => {
   const build =
     process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(distDir, 'index.html'));
-  if (build) {
-    execFileSync('npx', exportArgs(distDir), {
-      cwd: root,
-      stdio: 'inherit',
-      env: exportEnv(exportSettings),
-    });
-    deferCommonChunk(distDir);
-  }
+  if (build) buildWeb({ outDir: distDir, env: exportEnv(exportSettings) });
   return build;
 };

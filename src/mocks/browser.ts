@@ -14,7 +14,8 @@ import './handlers/eventSpaceConversations';
 
 export const worker = setupWorker(...handlers);
 // Loaded with the worker in one chunk: the two share the tables.
-export { restoreTables, saveTables } from './browserPersistence';
+export { keepObjects, restoreTables, saveTables } from './browserPersistence';
+export { defaultVault } from './objectVault';
 // The handlers change this conversations service; the preview's chat clients connect to it.
 export { conversations } from '@/core/platform/conversations/memory';
 export { startSeededPartner } from './chatPartner';

@@ -1,11 +1,14 @@
 import { memoryConversations } from '@/core/platform/conversations/memory';
 import { fakeTimers, advanceTime } from '@/test/timers';
-import { restoreTables, saveTables } from './browserPersistence';
+import { keepObjects, restoreTables, saveTables } from './browserPersistence';
 import { chatSeeds } from './chatTables';
-import { db, resetDb } from './db';
+import { db, resetDb, storeObject } from './db';
+import { eventSpaceTables, spaceConversationSid } from './eventSpaceTables';
 import { blankEvent, eventTables } from './eventTables';
 import { notificationTables } from './notificationTables';
+import { memoryVault, type ObjectVault } from './objectVault';
 import { issueTokens } from './session';
+import { objectUrl } from './url';
 
 const memoryStorage = () => {
   const items = new Map<string, string>();
@@ -23,7 +26,7 @@ describe('the browser preview keeping the double’s tables across a reload', ()
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('gives back a new account, its sign-in, its event, its counts and its upload after a reseed', () => {
+  it('gives back a new account, its sign-in, its event, its space and its counts after a reseed', () => {
     const storage = memoryStorage();
     db.users.push({ ...db.users[0]!, id: 1001, username: 'newcomer', email: 'new@example.com' });
     db.nextId = 1001;
@@ -33,10 +36,23 @@ describe('the browser preview keeping the double’s tables across a reload', ()
     eventTables.nextEventId = 150;
     notificationTables.pushTokens.set(1001, 'push-1001');
     notificationTables.notifications[0]!.isSeen = true;
-    db.objects.set('uploads/1-a.png', {
-      contentType: 'image/png',
-      body: new Uint8Array([137, 80, 78, 71, 0, 255]).buffer,
+    eventSpaceTables.spaces.push({
+      id: 100,
+      name: 'Made Today',
+      image: 'uploads/7-space.png',
+      description: null,
+      notes: null,
+      eventId: 150,
+      conversationSid: spaceConversationSid(100),
     });
+    eventSpaceTables.members.push({
+      id: 100,
+      eventSpaceId: 100,
+      userId: 1001,
+      role: 'owner',
+      status: 'in',
+    });
+    eventSpaceTables.nextSpaceId = 100;
     saveTables(storage);
 
     resetDb();
@@ -51,9 +67,11 @@ describe('the browser preview keeping the double’s tables across a reload', ()
     expect(eventTables.nextEventId).toBe(150);
     expect(notificationTables.pushTokens.get(1001)).toBe('push-1001');
     expect(notificationTables.notifications[0]?.isSeen).toBe(true);
-    const object = db.objects.get('uploads/1-a.png');
-    expect(object?.contentType).toBe('image/png');
-    expect([...new Uint8Array(object!.body)]).toEqual([137, 80, 78, 71, 0, 255]);
+    expect(eventSpaceTables.spaces.find((space) => space.id === 100)?.name).toBe('Made Today');
+    expect(eventSpaceTables.members.filter((member) => member.eventSpaceId === 100)).toEqual([
+      expect.objectContaining({ userId: 1001, role: 'owner' }),
+    ]);
+    expect(eventSpaceTables.nextSpaceId).toBe(100);
   });
 
   it('gives back the conversations as they were written, messages and read marks included', async () => {
@@ -106,25 +124,6 @@ describe('the browser preview keeping the double’s tables across a reload', ()
     expect(memoryConversations.find(sid)?.lastMessageIndex).toBe(index);
   });
 
-  it('keeps the records when the uploaded bytes do not fit the storage', () => {
-    const storage = memoryStorage();
-    const refusing = {
-      getItem: storage.getItem,
-      setItem: (key: string, value: string) => {
-        if (key.includes('objects')) throw new Error('quota');
-        storage.setItem(key, value);
-      },
-    };
-    eventTables.events.push({ ...blankEvent(151, 1), name: 'Kept Anyway' });
-    db.objects.set('uploads/2-b.jpg', { contentType: 'image/jpeg', body: new ArrayBuffer(4) });
-    expect(() => saveTables(refusing)).not.toThrow();
-
-    resetDb();
-    restoreTables(storage);
-    expect(eventTables.events.some((event) => event.name === 'Kept Anyway')).toBe(true);
-    expect(db.objects.size).toBe(0);
-  });
-
   it.each([
     ['nothing kept', undefined],
     ['text that is not JSON', '{not json'],
@@ -132,7 +131,7 @@ describe('the browser preview keeping the double’s tables across a reload', ()
     ['tables without the events', JSON.stringify({ accounts: {} })],
   ])('keeps the seed when storage holds %s', (_case, stored) => {
     const storage = memoryStorage();
-    if (stored !== undefined) storage.items.set('backendDouble.tables.v1', stored);
+    if (stored !== undefined) storage.items.set('backendDouble.tables.v2', stored);
     const seededUsers = db.users.length;
     const seededEvents = eventTables.events.length;
 
@@ -151,5 +150,123 @@ describe('the browser preview keeping the double’s tables across a reload', ()
       },
     };
     expect(() => saveTables(storage)).not.toThrow();
+  });
+});
+
+describe('the browser preview keeping the uploads’ bytes across a reload', () => {
+  beforeEach(() => {
+    resetDb();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const bytes = (...values: number[]) => new Uint8Array(values).buffer;
+  const read = async (key: string) => {
+    const response = await fetch(objectUrl(key));
+    return {
+      status: response.status,
+      type: response.headers.get('content-type'),
+      body: [...new Uint8Array(await response.arrayBuffer())],
+    };
+  };
+  /** A reload: the tables and the vault read back into a fresh double. */
+  const reload = async (storage: ReturnType<typeof memoryStorage>, vault: ObjectVault) => {
+    resetDb();
+    restoreTables(storage);
+    await keepObjects(vault, storage);
+  };
+
+  it('serves a picture sent from a browser in a conversation at the same address after a reload', async () => {
+    const storage = memoryStorage();
+    const vault = memoryVault();
+    const page = { addEventListener: jest.fn(), removeEventListener: jest.fn() };
+    restoreTables(storage, page as unknown as Window);
+    const kept = await keepObjects(vault, storage);
+    const client = await memoryConversations.client.createClient(
+      memoryConversations.issueToken('1'),
+    );
+    await new Promise<void>((resolve) => client.on('initialized', () => resolve()));
+    const sid = chatSeeds.withSam;
+    const conversation = await client.getConversationBySid(sid);
+    // The browser's form data: the file's own bytes.
+    const file = new File([new Uint8Array([137, 80, 78, 71])], 'rooftop.png', {
+      type: 'image/png',
+    });
+    const form = { get: () => file } as unknown as FormData;
+    const index = await conversation.sendMessage(form, { type: 'image' });
+    const [message] = (await conversation.getMessages(1)).items;
+    const url = (await message!.attachedMedia![0]!.getContentTemporaryUrl())!;
+    expect(url).toMatch(new RegExp(`^${objectUrl('chat-uploads/')}\\d+-\\w+\\.png$`));
+    await kept.idle();
+    page.addEventListener.mock.calls.find(([type]) => type === 'pagehide')?.[1]();
+    saveTables(storage);
+    await client.shutdown();
+
+    await reload(storage, vault);
+
+    expect(memoryConversations.find(sid)?.lastMessageIndex).toBe(index);
+    expect(await read(url.slice(objectUrl('').length))).toEqual({
+      status: 200,
+      type: 'image/png',
+      body: [137, 80, 78, 71],
+    });
+  });
+
+  it('gives way with the oldest uploads when the storage is full, and draws a placeholder for them after a reload', async () => {
+    const storage = memoryStorage();
+    const vault = memoryVault(10);
+    const kept = await keepObjects(vault, storage);
+    storeObject('uploads/1-set-list.pdf', {
+      contentType: 'application/pdf',
+      body: bytes(1, 1, 1, 1),
+    });
+    storeObject('uploads/2-a.png', { contentType: 'image/png', body: bytes(2, 2, 2, 2) });
+    storeObject('uploads/3-b.png', { contentType: 'image/png', body: bytes(3, 3, 3, 3) });
+    await kept.idle();
+
+    expect((await vault.readAll()).map((object) => object.key)).toEqual([
+      'uploads/2-a.png',
+      'uploads/3-b.png',
+    ]);
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.any(String),
+      expect.stringContaining('storage is full'),
+      'uploads/1-set-list.pdf',
+    );
+
+    await reload(storage, vault);
+
+    expect(await read('uploads/2-a.png')).toEqual({
+      status: 200,
+      type: 'image/png',
+      body: [2, 2, 2, 2],
+    });
+    const lost = await read('uploads/1-set-list.pdf');
+    expect(lost).toMatchObject({ status: 200, type: 'application/pdf' });
+    expect(String.fromCharCode(...lost.body)).toMatch(/^%PDF-/);
+  });
+
+  it('draws a placeholder picture after a reload for an upload larger than the whole storage', async () => {
+    const storage = memoryStorage();
+    const vault = memoryVault(2);
+    const kept = await keepObjects(vault, storage);
+    storeObject('uploads/4-c.jpg', { contentType: 'image/jpeg', body: bytes(4, 4, 4, 4) });
+    await kept.idle();
+
+    // Still there until the page goes.
+    expect((await read('uploads/4-c.jpg')).body).toEqual([4, 4, 4, 4]);
+    await reload(storage, vault);
+    expect(await read('uploads/4-c.jpg')).toMatchObject({ status: 200, type: 'image/svg+xml' });
+  });
+
+  it('starts without the kept uploads when the vault cannot be read, and keeps new ones', async () => {
+    const storage = memoryStorage();
+    const inner = memoryVault();
+    const vault: ObjectVault = { ...inner, readAll: () => Promise.reject(new Error('blocked')) };
+    const kept = await keepObjects(vault, storage);
+    storeObject('uploads/5-d.png', { contentType: 'image/png', body: bytes(5) });
+    await kept.idle();
+
+    expect((await inner.readAll()).map((object) => object.key)).toEqual(['uploads/5-d.png']);
   });
 });

@@ -1,24 +1,26 @@
 import { memoryConversations, type ConversationsDump } from '@/core/platform/conversations/memory';
 import { createLogger } from '@/core/utils/logger';
-import { db, type Db } from './db';
+import { db, onObjectStored } from './db';
+import { eventSpaceTables } from './eventSpaceTables';
 import { eventTables } from './eventTables';
 import { helpTables } from './handlers/help';
 import { invitations } from './handlers/invitations';
 import { notificationTables } from './notificationTables';
+import { isQuotaError, type KeptObject, type ObjectVault } from './objectVault';
 import { ticketTables } from './ticketTables';
 
 const log = createLogger('backendDouble');
 
 // The browser preview keeps the double's tables across a reload, as a real backend would:
 // without them a restored sign-in meets unknown tokens, and an event made a moment ago is gone.
-const TABLES_KEY = 'backendDouble.tables.v1';
-// Uploaded bytes go apart, written only when a new object arrives; they may not fit.
-const OBJECTS_KEY = 'backendDouble.objects.v1';
+const TABLES_KEY = 'backendDouble.tables.v2';
+// Kept by earlier previews: tables of another shape, and uploads that now go to the vault.
+const OLD_KEYS = ['backendDouble.tables.v1', 'backendDouble.objects.v1'];
 // The conversations service changes without a request (a message goes straight to it).
 const CONVERSATIONS_KEY = 'backendDouble.conversations.v1';
 const CONVERSATIONS_SAVE_DELAY_MS = 100;
 
-type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem'>;
+type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem'> & Partial<Pick<Storage, 'removeItem'>>;
 /** Where the page tells that it goes (a reload, a closed tab). */
 type PageEvents = Pick<Window, 'addEventListener' | 'removeEventListener'>;
 
@@ -31,13 +33,14 @@ type Holder = Record<string, unknown>;
 const holders = (): Record<string, Holder> => ({
   accounts: db as unknown as Holder,
   events: eventTables as unknown as Holder,
+  eventSpaces: eventSpaceTables as unknown as Holder,
   tickets: ticketTables as unknown as Holder,
   notifications: notificationTables as unknown as Holder,
   help: helpTables as unknown as Holder,
   invitations: invitations as unknown as Holder,
 });
 
-// Bytes of the object store are kept under their own key.
+// The uploads' bytes are kept in the vault.
 const NOT_IN_TABLES = new Set(['objects']);
 
 const toJson = (_key: string, value: unknown) =>
@@ -62,26 +65,7 @@ const fits = (holder: Holder, kept: unknown): kept is Holder => {
     .every((key) => kindOf((kept as Holder)[key]) === kindOf(holder[key]));
 };
 
-const bytesToBase64 = (bytes: ArrayBuffer) => {
-  const view = new Uint8Array(bytes);
-  let text = '';
-  for (let start = 0; start < view.length; start += 0x8000) {
-    text += String.fromCharCode(...view.subarray(start, start + 0x8000));
-  }
-  return btoa(text);
-};
-
-const base64ToBytes = (text: string) => {
-  const binary = atob(text);
-  const view = new Uint8Array(binary.length);
-  for (let index = 0; index < binary.length; index += 1) view[index] = binary.charCodeAt(index);
-  return view.buffer;
-};
-
 const errorName = (error: unknown) => (error instanceof Error ? error.name : 'unknown');
-
-// The object store last written (a reseed replaces it) and its size then.
-const keptObjects: { store?: Db['objects']; size: number } = { size: 0 };
 
 export const saveTables = (storage: KeyValueStorage) => {
   const tables = Object.fromEntries(
@@ -95,21 +79,6 @@ export const saveTables = (storage: KeyValueStorage) => {
   } catch (error) {
     log.warn('could not keep the tables', errorName(error));
   }
-  // Objects are only ever added, so their count tells whether there is anything new.
-  if (keptObjects.store === db.objects && keptObjects.size === db.objects.size) return;
-  keptObjects.store = db.objects;
-  keptObjects.size = db.objects.size;
-  const objects = [...db.objects.entries()].map(([key, { contentType, body }]) => [
-    key,
-    contentType,
-    bytesToBase64(body),
-  ]);
-  try {
-    storage.setItem(OBJECTS_KEY, JSON.stringify(objects));
-  } catch (error) {
-    // Too large for the browser's storage: the pictures go, the records stay.
-    log.warn('could not keep the uploaded objects', errorName(error), objects.length);
-  }
 };
 
 const readKept = (storage: KeyValueStorage, key: string, reviver?: typeof fromJson): unknown => {
@@ -122,14 +91,6 @@ const readKept = (storage: KeyValueStorage, key: string, reviver?: typeof fromJs
   }
 };
 
-const isObjectList = (value: unknown): value is [string, string, string][] =>
-  Array.isArray(value) &&
-  value.every(
-    (item) =>
-      Array.isArray(item) && item.length === 3 && item.every((part) => typeof part === 'string'),
-  );
-
-/** Puts back what `saveTables` kept; anything unreadable leaves the seed in place. */
 const isConversationsDump = (value: unknown): value is ConversationsDump => {
   const dump = value as Partial<ConversationsDump> | null;
   return (
@@ -187,10 +148,12 @@ const keepConversations = (storage: KeyValueStorage, page: PageEvents | undefine
   };
 };
 
+/** Puts back what `saveTables` kept; anything unreadable leaves the seed in place. */
 export const restoreTables = (
   storage: KeyValueStorage,
   page: PageEvents | undefined = browserPage(),
 ) => {
+  OLD_KEYS.forEach((key) => storage.removeItem?.(key));
   keepConversations(storage, page);
   const kept = readKept(storage, TABLES_KEY, fromJson);
   if (kept === undefined) return;
@@ -212,19 +175,74 @@ export const restoreTables = (
       });
   });
 
-  const objects = readKept(storage, OBJECTS_KEY);
-  if (isObjectList(objects)) {
-    try {
-      objects.forEach(([key, contentType, body]) =>
-        db.objects.set(key, { contentType, body: base64ToBytes(body) }),
-      );
-    } catch (error) {
-      log.warn('kept objects unreadable', errorName(error));
-    }
-  }
-  keptObjects.store = db.objects;
-  keptObjects.size = db.objects.size;
   // The conversations go with the tables they were kept with (users, sessions).
   restoreConversations(storage);
   log.debug('tables restored', db.users.length, eventTables.events.length, db.objects.size);
+};
+
+/** A vault's record without its bytes. */
+type KeptEntry = Omit<KeptObject, 'body'>;
+
+let stopKeepingObjects: (() => void) | undefined;
+
+/**
+ * Puts the uploads the vault holds back in the object store, then keeps every new upload there.
+ * Past the storage's quota the oldest uploads give way: they answer a placeholder after the next
+ * reload (`db.lostObjects`, kept with the tables). `idle` settles once every write has.
+ */
+export const keepObjects = async (
+  vault: ObjectVault,
+  storage: KeyValueStorage,
+  now: () => number = Date.now,
+) => {
+  stopKeepingObjects?.();
+  let entries: KeptEntry[] = [];
+  try {
+    const kept = await vault.readAll();
+    kept.forEach(({ key, contentType, body }) => db.objects.set(key, { contentType, body }));
+    entries = kept.map(({ key, contentType, keptAt }) => ({ key, contentType, keptAt }));
+  } catch (error) {
+    log.warn('kept uploads unreadable', errorName(error));
+  }
+
+  const lose = (entry: KeptEntry) => {
+    db.lostObjects.set(entry.key, entry.contentType);
+    log.warn(
+      'the browser storage is full: an upload will show a placeholder after a reload',
+      entry.key,
+    );
+  };
+
+  const keep = async (object: KeptObject) => {
+    entries = entries.filter((entry) => entry.key !== object.key);
+    for (;;) {
+      try {
+        await vault.put(object);
+        entries.push({ key: object.key, contentType: object.contentType, keptAt: object.keptAt });
+        return;
+      } catch (error) {
+        if (!isQuotaError(error)) {
+          log.warn('could not keep an upload', errorName(error));
+          return;
+        }
+        // The oldest upload makes room; when none is left, this one does not fit at all.
+        const oldest = entries.shift();
+        if (oldest) await vault.remove(oldest.key);
+        lose(oldest ?? object);
+        saveTables(storage);
+        if (!oldest) return;
+      }
+    }
+  };
+
+  // One write at a time, in the order the uploads came.
+  let writes = Promise.resolve();
+  const stop = onObjectStored((key, { contentType, body }) => {
+    const object = { key, contentType, body, keptAt: now() };
+    writes = writes
+      .then(() => keep(object))
+      .catch((error: unknown) => log.warn('could not keep an upload', errorName(error)));
+  });
+  stopKeepingObjects = stop;
+  return { idle: () => writes, stop };
 };

@@ -3,7 +3,7 @@ import {
   type JsonValue,
   type MediaSeed,
 } from '@/core/platform/conversations/memory';
-import { db, onResetDb } from './db';
+import { db, nextId, onResetDb, storeObject } from './db';
 import { objectUrl } from './url';
 
 // The conversations the backend double keeps on the in-memory conversations service, seeded for
@@ -96,6 +96,15 @@ const storeChatMedia = () => {
     body: new TextEncoder().encode(PDF).buffer as ArrayBuffer,
   });
 };
+
+// The service keeps the files a browser sends as the real one keeps its media: in a store of its
+// own (here the object-store double, which the preview keeps across a reload).
+memoryConversations.keepBlobMediaWith(async ({ blob, contentType, filename }) => {
+  const extension = /\.[a-z0-9]{1,5}$/i.exec(filename ?? '')?.[0] ?? '';
+  const key = `chat-uploads/${nextId()}-${Math.random().toString(36).slice(2, 10)}${extension}`;
+  storeObject(key, { contentType, body: await blob.arrayBuffer() });
+  return objectUrl(key);
+});
 
 const media = (key: string, contentType: string, filename: string): MediaSeed => ({
   url: objectUrl(key),

@@ -46,11 +46,21 @@ export interface DbCode {
 
 export const FIXED_CODE = '1234';
 
+export interface DbObject {
+  contentType: string;
+  body: ArrayBuffer;
+}
+
 export interface Db {
   users: DbUser[];
   sessions: DbSession[];
   /** Object-store double: key -> uploaded bytes and their content type. */
-  objects: Map<string, { contentType: string; body: ArrayBuffer }>;
+  objects: Map<string, DbObject>;
+  /**
+   * Uploads whose bytes the browser preview could no longer keep (its storage was full): key ->
+   * content type. They answer a placeholder.
+   */
+  lostObjects: Map<string, string>;
   relationships: DbRelationship[];
   codes: DbCode[];
   /** Reset tokens handed out by a correct reset code: token -> user id. */
@@ -151,6 +161,7 @@ const seed = (): Db => ({
   ],
   sessions: [],
   objects: new Map(),
+  lostObjects: new Map(),
   relationships: seedRelationships(),
   codes: [],
   resetTokens: new Map(),
@@ -177,4 +188,22 @@ export const resetDb = () => {
 export const nextId = () => {
   db.nextId += 1;
   return db.nextId;
+};
+
+type ObjectListener = (key: string, object: DbObject) => void;
+const objectListeners = new Set<ObjectListener>();
+
+/** Puts an upload in the object store; the browser preview hears it to keep the bytes. */
+export const storeObject = (key: string, object: DbObject) => {
+  db.objects.set(key, object);
+  db.lostObjects.delete(key);
+  objectListeners.forEach((listener) => listener(key, object));
+};
+
+/** Hears every upload `storeObject` takes; gives the function that stops it. */
+export const onObjectStored = (listener: ObjectListener) => {
+  objectListeners.add(listener);
+  return () => {
+    objectListeners.delete(listener);
+  };
 };

@@ -1,5 +1,6 @@
 // Notifications of the backend double: in-app records per user, and the push tokens posted.
 import { onResetDb } from './db';
+import { DEFAULT_SPACE_IMAGE } from './eventSpaceTables';
 
 export interface DbNotification {
   id: number;
@@ -57,13 +58,14 @@ const seedNotifications = (): DbNotification[] => [
   }),
   record(3, 'ticketImport', false, 90, { eventId: 2, ticketId: IMPORTED_TICKET_ID }),
   record(4, 'eventStart', true, 60 * 5, { eventId: 1 }),
+  // Sam invited alex to Sam's space, and handed over the one alex now owns (see eventSpaceTables).
   record(5, 'eventSpaceInvite', true, 60 * 24, {
     senderId: 2,
-    eventSpace: { id: 1, name: 'Front Row Crew', image: 'images/default_event_image_url.png' },
+    eventSpace: { id: 2, name: 'Warriors Watch Party', image: DEFAULT_SPACE_IMAGE },
   }),
   record(6, 'eventSpaceOwnershipAssign', true, 60 * 48, {
     senderId: 2,
-    eventSpace: { id: 1, name: 'Front Row Crew', image: 'images/default_event_image_url.png' },
+    eventSpace: { id: 1, name: 'Jazz Night Crew', image: DEFAULT_SPACE_IMAGE },
   }),
   record(7, 'newDirectMessage', true, 60 * 72, { senderId: 2 }),
 ];

@@ -1,4 +1,5 @@
 import { DEFAULT_AVATAR } from './db';
+import { DEFAULT_SPACE_IMAGE } from './eventSpaceTables';
 
 // Pictures behind the seeded keys and outside addresses, drawn on request so the preview shows
 // every card and carousel the seed refers to. Uploaded objects never come from here.
@@ -51,6 +52,21 @@ const DEFAULT_AVATAR_PICTURE =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" fill="#3A3A3C"/>' +
   '<circle cx="32" cy="25" r="11" fill="#8E8E93"/><path d="M12 56c2-11 10-17 20-17s18 6 20 17z" fill="#8E8E93"/></svg>';
 
+const DEFAULT_SPACE_PICTURE = svg(
+  600,
+  600,
+  '<rect width="600" height="600" fill="#2C2C2E"/>' +
+    '<circle cx="230" cy="260" r="62" fill="#8E8E93"/><circle cx="370" cy="260" r="62" fill="#AEAEB2"/>' +
+    '<path d="M110 450c10-70 60-110 120-110s110 40 120 110zM250 450c10-70 60-110 120-110s110 40 120 110z" fill="#636366"/>',
+);
+
+// The picture the app shows for a user on the other side of a block.
+const BLOCKED_AVATAR_KEY = 'images/blocked_avatar_url.jpeg';
+const BLOCKED_AVATAR_PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" fill="#3A3A3C"/>' +
+  '<circle cx="32" cy="32" r="16" fill="none" stroke="#8E8E93" stroke-width="4"/>' +
+  '<path d="M21 43 43 21" stroke="#8E8E93" stroke-width="4"/></svg>';
+
 /** A phone-shaped "how it works" card, named after its key ("add-ticket 2"). */
 const tutorialPicture = (key: string) => {
   const name = key.replace(/^tutorials\//, '').replace(/\.\w+$/, '');
@@ -76,6 +92,8 @@ const tutorialPicture = (key: string) => {
 export const seedPicture = (key: string): string | undefined => {
   if (key === DEFAULT_AVATAR) return DEFAULT_AVATAR_PICTURE;
   if (key === 'images/default_event_image_url.png') return DEFAULT_EVENT_PICTURE;
+  if (key === DEFAULT_SPACE_IMAGE) return DEFAULT_SPACE_PICTURE;
+  if (key === BLOCKED_AVATAR_KEY) return BLOCKED_AVATAR_PICTURE;
   if (/^images\/events\/\d+\.\w+$/.test(key)) return eventPicture(key);
   if (/^tutorials\/[\w-]+\.\w+$/.test(key)) return tutorialPicture(key);
   return undefined;
@@ -84,3 +102,35 @@ export const seedPicture = (key: string): string | undefined => {
 /** The picture of a seeded outside event (`tm/<id>.jpg` on the outside host). */
 export const outsidePicture = (path: string): string | undefined =>
   /^tm\/[\w-]+\.\w+$/.test(path) ? eventPicture(path) : undefined;
+
+const LOST_PICTURE = svg(
+  600,
+  600,
+  '<rect width="600" height="600" fill="#2C2C2E"/>' +
+    '<rect x="150" y="190" width="300" height="220" rx="24" fill="none" stroke="#636366" stroke-width="14"/>' +
+    '<path d="M150 190 450 410" stroke="#636366" stroke-width="14"/>' +
+    '<text x="300" y="480" fill="#8E8E93" font-family="sans-serif" font-size="30" ' +
+    'text-anchor="middle">No longer kept in this browser</text>',
+);
+
+const LOST_DOCUMENT = [
+  '%PDF-1.4',
+  '1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj',
+  '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj',
+  '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 360 144]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj',
+  '4 0 obj<</Length 60>>stream',
+  'BT /F1 16 Tf 30 70 Td (No longer kept in this browser) Tj ET',
+  'endstream endobj',
+  '5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj',
+  'trailer<</Root 1 0 R>>',
+  '%%EOF',
+].join('\n');
+
+/**
+ * What an upload answers once the preview's storage had no room left for its bytes: a document
+ * stays a document, anything else shows a picture saying so.
+ */
+export const lostObjectPlaceholder = (contentType: string) =>
+  contentType === 'application/pdf'
+    ? { contentType, body: LOST_DOCUMENT }
+    : { contentType: 'image/svg+xml', body: LOST_PICTURE };

@@ -27,8 +27,11 @@ export const startBackendDouble = (): Promise<void> => {
 
   const start = async () => {
     // msw's browser entry, the handlers and the tables, loaded apart from the first screen's code.
-    const { worker, restoreTables, saveTables, startSeededPartner } = await import('./browser');
+    const { worker, restoreTables, saveTables, keepObjects, defaultVault, startSeededPartner } =
+      await import('./browser');
     restoreTables(window.localStorage);
+    // The uploads' bytes are back before the first request for one.
+    await keepObjects(defaultVault(), window.localStorage);
     // Pictures change no table; every other answer may have.
     worker.events.on('response:mocked', ({ request }) => {
       if (request.method !== 'GET' || request.url.startsWith(settings.apiBaseUrl)) {

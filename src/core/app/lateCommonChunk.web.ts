@@ -1,6 +1,6 @@
 // Modules that two lazily loaded chunks share go to a chunk of their own, `__common`, which the
 // export's index.html would load before the first screen. The web export names it in the page
-// instead (e2e/support/lateCommonChunk.js), and it is fetched with the first lazy chunk, before
+// instead (web/lateCommonChunk.js), and it is fetched with the first lazy chunk, before
 // any module of that chunk runs.
 type LoadBundle = (path: string) => Promise<void>;
 

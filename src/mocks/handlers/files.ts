@@ -1,7 +1,12 @@
 import { http, HttpResponse } from 'msw';
 
-import { DEFAULT_AVATAR, db, nextId, onResetDb } from '@/mocks/db';
-import { OUTSIDE_PICTURE_HOST, outsidePicture, seedPicture } from '@/mocks/seedPictures';
+import { DEFAULT_AVATAR, db, nextId, onResetDb, storeObject } from '@/mocks/db';
+import {
+  OUTSIDE_PICTURE_HOST,
+  lostObjectPlaceholder,
+  outsidePicture,
+  seedPicture,
+} from '@/mocks/seedPictures';
 import { withCaller } from '@/mocks/session';
 import { apiUrl, objectUrl } from '@/mocks/url';
 
@@ -59,7 +64,7 @@ export const filesHandlers = [
       return new HttpResponse('AccessDenied', { status: 403, statusText: 'Forbidden' });
     }
     pendingUploads.delete(signature);
-    db.objects.set(key, { contentType: pending.contentType, body: await request.arrayBuffer() });
+    storeObject(key, { contentType: pending.contentType, body: await request.arrayBuffer() });
     return new HttpResponse(null, { status: 200 });
   }),
 
@@ -71,6 +76,14 @@ export const filesHandlers = [
     }
     const seeded = seedPicture(key);
     if (seeded) return svgResponse(seeded);
+    // An upload that no longer fitted the preview's storage.
+    const lostType = db.lostObjects.get(key);
+    if (lostType !== undefined) {
+      const placeholder = lostObjectPlaceholder(lostType);
+      return new HttpResponse(placeholder.body, {
+        headers: { 'Content-Type': placeholder.contentType },
+      });
+    }
     // An avatar whose bytes the preview lost at a reload shows the default picture.
     if (db.users.some((user) => user.avatar === key)) {
       return svgResponse(seedPicture(DEFAULT_AVATAR)!);

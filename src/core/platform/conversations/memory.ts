@@ -172,8 +172,18 @@ interface FormDataPart {
   name?: string;
 }
 
+/** A browser's file part, held until the service takes its bytes. */
+interface BlobMedia {
+  blob: Blob;
+  contentType: string;
+  filename: string | null;
+}
+
+/** Takes a browser file's bytes and gives the address they are served at. */
+export type BlobMediaKeeper = (media: BlobMedia) => Promise<string>;
+
 /** The "file" part of the form data the app sends: the phone's kind, or the browser's. */
-const readMediaInput = (media: MediaInput): MediaSeed => {
+const readMediaInput = (media: MediaInput): MediaSeed | BlobMedia => {
   const withParts = media as MediaInput & { getParts?: () => FormDataPart[] };
   if (typeof withParts.getParts === 'function') {
     const part =
@@ -188,15 +198,17 @@ const readMediaInput = (media: MediaInput): MediaSeed => {
   const value = media.get('file');
   if (isBlob(value)) {
     const name = 'name' in value && typeof value.name === 'string' ? value.name : null;
-    return {
-      url: URL.createObjectURL(value),
-      contentType: value.type || 'application/octet-stream',
-      filename: name,
-      size: value.size,
-    };
+    return { blob: value, contentType: value.type || 'application/octet-stream', filename: name };
   }
   throw new Error('The media part has no file');
 };
+
+const isBlobMedia = (media: MediaSeed | BlobMedia): media is BlobMedia => 'blob' in media;
+
+/** A message as a client sends it: browser files not yet taken in. */
+interface OutgoingMessage extends Omit<NewMessage, 'media'> {
+  media?: (MediaSeed | BlobMedia)[] | null;
+}
 
 export type TemporaryUrlMode = 'live' | 'reject' | 'empty';
 
@@ -496,7 +508,7 @@ export const createConversationsStandIn = () => {
       await later();
       return this.page(Number.POSITIVE_INFINITY, pageSize);
     }
-    send(message: NewMessage) {
+    send(message: OutgoingMessage) {
       this.requireUsable();
       return acceptSend(this.record, this.client.user.identity, message);
     }
@@ -716,6 +728,21 @@ export const createConversationsStandIn = () => {
     deliverParticipantUpdated(record, participant, ['lastReadMessageIndex', 'lastReadTimestamp']);
   };
 
+  // Who takes a browser file's bytes (the backend double keeps them); kept across `reset`.
+  let blobKeeper: BlobMediaKeeper | undefined;
+  const takeMedia = async (media: MediaSeed | BlobMedia): Promise<MediaSeed> => {
+    if (!isBlobMedia(media)) return media;
+    const { blob, contentType, filename } = media;
+    let url: string | undefined;
+    try {
+      url = await blobKeeper?.(media);
+    } catch {
+      url = undefined;
+    }
+    // Without a keeper the address lasts as long as the page.
+    return { url: url ?? URL.createObjectURL(blob), contentType, filename, size: blob.size };
+  };
+
   const storeMessage = (record: ConversationRecord, author: string | null, message: NewMessage) => {
     const dateCreated = message.dateCreated ?? new Date();
     const stored: MessageRecord = {
@@ -743,7 +770,11 @@ export const createConversationsStandIn = () => {
 
   // The echo reaches every client before the sender's promise resolves, as it often does on the
   // real service; a test that needs the other order holds the send.
-  const acceptSend = async (record: ConversationRecord, author: string, message: NewMessage) => {
+  const acceptSend = async (
+    record: ConversationRecord,
+    author: string,
+    outgoing: OutgoingMessage,
+  ) => {
     const refusal = control.refuseNextSends.shift();
     if (refusal) {
       await later();
@@ -759,6 +790,9 @@ export const createConversationsStandIn = () => {
         });
       });
     }
+    const message = outgoing.media?.some(isBlobMedia)
+      ? { ...outgoing, media: await Promise.all(outgoing.media.map(takeMedia)) }
+      : (outgoing as NewMessage);
     await later();
     if (conversations.get(record.sid) !== record || !isMember(record, author)) {
       throw new Error('Not a participant of the conversation');
@@ -950,6 +984,11 @@ export const createConversationsStandIn = () => {
       return () => {
         serverListeners.delete(listener);
       };
+    },
+
+    /** Who takes the bytes of the files a browser sends, and gives their address. */
+    keepBlobMediaWith(keeper: BlobMediaKeeper | undefined) {
+      blobKeeper = keeper;
     },
 
     /** Every conversation as plain data, for the browser preview to keep across a reload. */

@@ -7,7 +7,7 @@ import { Text } from '@/core/ui';
 
 /**
  * A line of the help pages that opens another help page. A plain element, not a component of
- * its own: see the README on failing `toBeNull` checks inside `waitFor`.
+ * its own: see docs/footguns.md on failing `toBeNull` checks inside `waitFor`.
  */
 export const renderHelpLink = (key: Key, title: string, onPress: () => void) => (
   <Pressable key={key} accessibilityRole="button" onPress={onPress}>

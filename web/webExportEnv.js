@@ -1,5 +1,6 @@
-// Settings of every web export (browser roads, bench): drop the exports no screen imports from
-// the bundle (the kit and feature indexes re-export far more than the first screen uses).
+// Settings of every web export (`npm run build:web`, so the browser roads and the bench too): drop
+// the exports no screen imports from the bundle (the kit and feature indexes re-export far more
+// than the first screen uses).
 const webExportEnv = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',

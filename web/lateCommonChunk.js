@@ -1,7 +1,7 @@
 // The web export's index.html loads `__common` (the modules lazily loaded chunks share) before
 // the first screen, which uses none of it. This names the chunk in the page instead; the app
 // fetches it with the first lazy chunk (src/core/app/lateCommonChunk.web.ts). Run it on every
-// web export that is served: `node e2e/support/lateCommonChunk.js DIST`.
+// web export that is served (`npm run build:web` does): `node web/lateCommonChunk.js DIST`.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -21,6 +21,6 @@ module.exports = { deferCommonChunk };
 
 if (require.main === module) {
   const distDir = process.argv[2];
-  if (!distDir) throw new Error('usage: node e2e/support/lateCommonChunk.js DIST');
+  if (!distDir) throw new Error('usage: node web/lateCommonChunk.js DIST');
   console.log(deferCommonChunk(distDir) ? 'common chunk loads late' : 'no common chunk');
 }

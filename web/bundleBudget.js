@@ -4,7 +4,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const budgetFile = path.join(__dirname, '..', 'bundle-budget.json');
+const budgetFile = path.join(__dirname, 'bundle-budget.json');
 
 const eagerScripts = (distDir) => {
   const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
@@ -24,7 +24,7 @@ const checkBundleBudget = (distDir) => {
   if (bytes > budget) {
     throw new Error(
       `The web build loads ${kb(bytes)} of JavaScript before the first screen, over its budget ` +
-        `of ${kb(budget)} (e2e/bundle-budget.json). Load the new weight lazily, or raise the ` +
+        `of ${kb(budget)} (web/bundle-budget.json). Load the new weight lazily, or raise the ` +
         'budget on purpose.',
     );
   }
@@ -34,5 +34,8 @@ const checkBundleBudget = (distDir) => {
 
 module.exports = { checkBundleBudget, eagerJsBytes };
 
-if (require.main === module)
-  checkBundleBudget(process.argv[2] ?? path.join(__dirname, '..', '.dist'));
+if (require.main === module) {
+  const distDir = process.argv[2];
+  if (!distDir) throw new Error('usage: node web/bundleBudget.js DIST');
+  checkBundleBudget(distDir);
+}
