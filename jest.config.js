@@ -52,6 +52,8 @@ module.exports = {
     '^react-native-gesture-handler/ReanimatedSwipeable$':
       '<rootDir>/node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable',
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+    // Rows report their draws to a module that counts only under Jest.
+    '^@/core/utils/drawCount$': '<rootDir>/src/test/drawCount.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   testEnvironmentOptions: {

@@ -212,9 +212,18 @@ export const ChatPiecesPreview = () => {
   const [users, setUsers] = useState<MessageReaction[] | null>(null);
   const react = (choice: EmojiChoice) => setReaction(choice);
   // The preview's root follows the app in the page: laid over it, the pointer reaches the pieces.
+  // A flex box, or the root view inside it has no height and clips the pieces out of sight.
   useEffect(() => {
     const root = document.getElementById('kit-preview');
-    if (root) Object.assign(root.style, { position: 'fixed', inset: '0', zIndex: '10' });
+    if (root) {
+      Object.assign(root.style, {
+        position: 'fixed',
+        inset: '0',
+        zIndex: '10',
+        display: 'flex',
+        flexDirection: 'column',
+      });
+    }
   }, []);
   const menuProps = {
     options,

@@ -1,8 +1,9 @@
 // Merging into a conversation's message list: the cost of one arriving message and of an older
-// page of 10, and the bubbles they draw, at 100, 1,000 and 10,000 mapped messages.
-import { act, render } from '@testing-library/react-native';
-import { memo, useCallback, useImperativeHandle, useMemo, useState, type Ref } from 'react';
-import { FlatList } from 'react-native';
+// page of 10, and the real bubbles they draw through the screens' list and rows, at 100, 1,000
+// and 10,000 mapped messages.
+import { act, render, screen } from '@testing-library/react-native';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import type { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
 import {
@@ -10,24 +11,17 @@ import {
   type ConversationMessage,
   type Paginator,
 } from '@/core/platform/conversations/memory';
-import { Text } from '@/core/ui';
 import { ChatContext, type ChatContextValue } from '@/modules/chat/ChatContext';
 import { mapMessage } from '@/modules/chat/messages/mapMessage';
 import { getMessageKey } from '@/modules/chat/messages/messageList';
 import type { ChatMessage } from '@/modules/chat/messages/types';
 import { useFetchPreviousMessagesHook } from '@/modules/chat/messages/useFetchPreviousMessagesHook';
 import { useMessages } from '@/modules/chat/messages/useMessages';
+import { MessageItem, useRowActions } from '@/modules/chat/screens/MessageItem';
+import { MessageList } from '@/modules/chat/screens/MessageList';
+import { countDraws } from '@/test/drawCount';
+import { layOutList } from '@/test/listLayout';
 import { makeTestStore } from '@/test/store';
-
-const bubbleRenders = new Map<string, number>();
-
-// A bubble as the screens memoise them: drawn again only when its message changes.
-const BubbleView = ({ message }: { message: ChatMessage }) => {
-  const key = getMessageKey(message);
-  bubbleRenders.set(key, (bubbleRenders.get(key) ?? 0) + 1);
-  return <Text>{message.value}</Text>;
-};
-const Bubble = memo(BubbleView);
 
 interface Controls {
   messages: ChatMessage[];
@@ -36,27 +30,62 @@ interface Controls {
   paging: ReturnType<typeof useFetchPreviousMessagesHook>;
 }
 
+const nothing = () => undefined;
+const participants: never[] = [];
+
+// The screens' list and rows over the screens' message hooks; the rows' actions do nothing here.
 const Conversation = ({ ref }: { ref: Ref<Controls> }) => {
   const { messages, setMessages, addNewMessage } = useMessages();
   const [, setFullScreen] = useState({ data: [] as ChatMessage[] });
   const paging = useFetchPreviousMessagesHook({ setFullScreen, setMessages, mapMessage });
   useImperativeHandle(ref, () => ({ messages, setMessages, addNewMessage, paging }));
-  // Newest first in a list that grows upwards, as the screens show it.
-  const shown = useMemo(() => [...messages].reverse(), [messages]);
-  const renderItem = useCallback(
-    ({ item }: { item: ChatMessage }) => <Bubble message={item} />,
-    [],
+  const listRef = useRef<FlatList<ChatMessage>>(null);
+  const actions = useRowActions({
+    onOptionSelect: nothing,
+    onAlternativeAction: nothing,
+    onOpenContextMenu: nothing,
+    onCloseContextMenu: nothing,
+    onOpenEmojiPicker: nothing,
+    onEmojiSelected: nothing,
+    onSwipeToReply: nothing,
+    onReactionPress: nothing,
+    onReactionLongPress: nothing,
+    markAllRead: nothing,
+  });
+  const renderMessage = useCallback(
+    (message: ChatMessage, isLastMessage: boolean) => (
+      <MessageItem
+        message={message}
+        isLastMessage={isLastMessage}
+        own={message.author === '1'}
+        seen={false}
+        isGroup={false}
+        participants={participants}
+        selectedEmoji=""
+        actions={actions}
+      />
+    ),
+    [actions],
   );
   return (
-    <FlatList
-      inverted
-      data={shown}
-      keyExtractor={getMessageKey}
-      renderItem={renderItem}
-      initialNumToRender={30}
+    <MessageList
+      messages={messages}
+      loading={false}
+      previousMessagesLoading={paging.previousMessagesLoading}
+      onFetchPreviousMessages={paging.onFetchPreviousMessages}
+      renderMessage={renderMessage}
+      listRef={listRef}
+      tapsWithKeyboard={false}
     />
   );
 };
+
+const sum = (counts: ReadonlyMap<string, number>) =>
+  [...counts.values()].reduce((total, count) => total + count, 0);
+
+/** The bubbles drawn before that have drawn again since. */
+const drawnAgain = (before: ReadonlyMap<string, number>, now: ReadonlyMap<string, number>) =>
+  [...before].filter(([key, count]) => (now.get(key) ?? 0) > count).map(([key]) => key);
 
 const atFarEnd = {
   nativeEvent: {
@@ -108,16 +137,24 @@ it('merges one message and an older page into conversations of 100, 1,000 and 10
       </Provider>,
     );
     const current = () => controls!;
+    const draws = countDraws();
     await act(async () => current().setMessages(mapped));
+    const list = () => screen.getByTestId('conversation.messages');
+    layOutList(list(), { rowHeight: 60, offset: 0 });
 
-    // One message arrives.
+    // One message arrives: it draws, and the bubble it follows (no longer the last).
     service.postMessage(sid, '2', { body: 'new', attributes: { type: 'text' } });
     const arrived = (await mapMessage((await conversation.getMessages(1)).items[0]!))!;
-    bubbleRenders.clear();
+    const previous = getMessageKey(mapped.at(-1)!);
+    let before = new Map(draws.of('bubble'));
     let started = process.hrtime.bigint();
     await act(async () => current().addNewMessage(arrived));
     const mergeMs = Number(process.hrtime.bigint() - started) / 1e6;
-    const mergeRedraws = [...bubbleRenders.keys()].filter((key) => key !== getMessageKey(arrived));
+    const mergeDrawn = draws.total('bubble') - sum(before);
+    const mergeRedraws = drawnAgain(before, draws.of('bubble')).filter((key) => key !== previous);
+
+    // The user has scrolled to the oldest message loaded, drawing the bubbles there.
+    layOutList(list(), { rowHeight: 60 });
 
     // An older page of 10 comes in at the far end.
     const olderPage: Paginator<ConversationMessage> = {
@@ -130,21 +167,29 @@ it('merges one message and an older page into conversations of 100, 1,000 and 10
       hasPrevPage: true,
       prevPage: async () => olderPage,
     };
-    bubbleRenders.clear();
+    before = new Map(draws.of('bubble'));
     started = process.hrtime.bigint();
     await act(() => current().paging.onFetchPreviousMessages(atFarEnd));
     const pageMs = Number(process.hrtime.bigint() - started) / 1e6;
-    const olderKeys = new Set(older.map((m) => String(m.index)));
-    const pageRedraws = [...bubbleRenders.keys()].filter((key) => !olderKeys.has(key));
+    // Laid out again, the list draws the older page at its far end.
+    layOutList(list(), { rowHeight: 60 });
+    const pageDrawn = draws.total(
+      'bubble',
+      older.map((message) => message.index),
+    );
+    const pageRedraws = drawnAgain(before, draws.of('bubble'));
+    draws.stop();
 
     lines.push(
       `${String(size).padStart(6)} messages: merge one ${mergeMs.toFixed(2).padStart(8)} ms, ` +
-        `older page of ${PAGE} ${pageMs.toFixed(2).padStart(8)} ms, ` +
-        `bubbles drawn again: ${mergeRedraws.length + pageRedraws.length}`,
+        `older page of ${PAGE} ${pageMs.toFixed(2).padStart(8)} ms; bubbles drawn: ` +
+        `${mergeDrawn} by the merge, ${pageDrawn} of the page, ` +
+        `${mergeRedraws.length + pageRedraws.length} others again`,
     );
     expect(current().messages).toHaveLength(size + PAGE + 1);
     expect(mergeRedraws).toEqual([]);
     expect(pageRedraws).toEqual([]);
+    expect(pageDrawn).toBe(PAGE);
     view.unmount();
   }
   process.stdout.write(`\nChat message merge benchmark\n${lines.join('\n')}\n`);

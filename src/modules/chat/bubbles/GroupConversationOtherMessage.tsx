@@ -8,6 +8,8 @@ import type { ChatParticipant, ParticipantAttributes } from '@/modules/chat/chat
 import { MessageType } from '@/modules/chat/constants';
 import type { GroupedReaction } from '@/modules/chat/messages/groupedReactions';
 import type { ChatMessage, MessageReaction } from '@/modules/chat/messages/types';
+import { noteDraw } from '@/core/utils/drawCount';
+import { getMessageKey } from '@/modules/chat/messages/messageList';
 import { isDeletedMessage, reactionsOfMessage } from './messageParts';
 import {
   OtherFileBubble,
@@ -103,6 +105,7 @@ export const GroupConversationOtherMessage = ({
   onReactionPress,
   onReactionLongPress,
 }: GroupConversationOtherMessageProps) => {
+  noteDraw('bubble', getMessageKey(message));
   if (isDeletedMessage(message)) {
     return (
       <MessageRow mine={false} isLastMessage={isLastMessage} testID="otherMessage">

@@ -5,6 +5,8 @@ import type { ChatParticipant } from '@/modules/chat/chatRecords';
 import { MessageType } from '@/modules/chat/constants';
 import type { GroupedReaction } from '@/modules/chat/messages/groupedReactions';
 import type { ChatMessage, MessageReaction } from '@/modules/chat/messages/types';
+import { noteDraw } from '@/core/utils/drawCount';
+import { getMessageKey } from '@/modules/chat/messages/messageList';
 import { isDeletedMessage, reactionsOfMessage } from './messageParts';
 import {
   FileMessage,
@@ -52,6 +54,7 @@ export const MyMessage = ({
   setAllMessagesRead,
   isLastMessage,
 }: MyMessageProps) => {
+  noteDraw('bubble', getMessageKey(message));
   // Each time the bubble turns seen (or shows seen at first), the conversation is marked read once.
   const markRead = useRef(setAllMessagesRead);
   useEffect(() => {

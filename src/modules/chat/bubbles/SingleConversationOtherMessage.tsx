@@ -1,6 +1,8 @@
 import type { ChatParticipant } from '@/modules/chat/chatRecords';
 import { MessageType } from '@/modules/chat/constants';
 import type { ChatMessage, MessageReaction } from '@/modules/chat/messages/types';
+import { noteDraw } from '@/core/utils/drawCount';
+import { getMessageKey } from '@/modules/chat/messages/messageList';
 import { isDeletedMessage, reactionsOfMessage } from './messageParts';
 import {
   OtherFileBubble,
@@ -49,6 +51,7 @@ export const SingleConversationOtherMessage = ({
   participants,
   isLastMessage,
 }: SingleConversationOtherMessageProps) => {
+  noteDraw('bubble', getMessageKey(message));
   if (isDeletedMessage(message)) {
     return (
       <MessageRow mine={false} isLastMessage={isLastMessage} testID="otherMessage">

@@ -35,6 +35,7 @@ import {
   sizesForContent,
 } from './composerSizes';
 import { RepliedMessagePreview } from './RepliedMessagePreview';
+import { moveFocusOut } from './moveFocusOut';
 
 const log = createLogger('chat.composer');
 const BAR_ANIMATION_MS = 200;
@@ -107,6 +108,13 @@ export const SendMessage = (props: SendMessageProps) => {
   const pickGuard = useRequestGuard();
 
   const fieldRef = useRef<TextInputHandle | null>(null);
+  const barRef = useRef<View>(null);
+  const toggleRef = useRef<View>(null);
+  // A row pressed in the bar hands the focus to the toggle as the bar goes.
+  const closeBar = () => {
+    moveFocusOut(barRef.current, toggleRef.current);
+    setBarOpen(false);
+  };
   useImperativeHandle(inputRef, () => ({ focus: () => fieldRef.current?.focus() }), []);
 
   // The latest callbacks and height, for work that ends after a picker closes.
@@ -171,7 +179,7 @@ export const SendMessage = (props: SendMessageProps) => {
       handOver('media send', current.onSendMedia(assets));
       handOver('read mark', current.handleOnReadAllMessages());
       current.onCancelReply();
-      setBarOpen(false);
+      closeBar();
     });
 
   const takePhoto = () =>
@@ -185,7 +193,7 @@ export const SendMessage = (props: SendMessageProps) => {
       const current = latest.current;
       handOver('photo send', current.onSendMedia([first]));
       handOver('read mark', current.handleOnReadAllMessages());
-      setBarOpen(false);
+      closeBar();
       current.onCancelReply();
     });
 
@@ -200,13 +208,14 @@ export const SendMessage = (props: SendMessageProps) => {
       } else {
         log.debug('document pick brought nothing');
       }
-      setBarOpen(false);
+      closeBar();
     });
 
   const sendTicket = () => {
+    // Before the picker opens: it gives the focus back, when it closes, to where it found it.
+    closeBar();
     latest.current.onSendTicket();
     handOver('read mark', latest.current.handleOnReadAllMessages());
-    setBarOpen(false);
   };
 
   const grown = isGrown(sizes.inputHeight);
@@ -214,6 +223,7 @@ export const SendMessage = (props: SendMessageProps) => {
   return (
     <View testID="composer" style={[styles.root, { height: sizes.composerHeight }]}>
       <Animated.View
+        ref={barRef}
         testID="composer.bar"
         accessibilityState={{ expanded: barOpen }}
         pointerEvents={barOpen ? 'auto' : 'none'}
@@ -259,6 +269,7 @@ export const SendMessage = (props: SendMessageProps) => {
       ) : null}
       <View style={styles.composer}>
         <Pressable
+          ref={toggleRef}
           onPress={() => setBarOpen((open) => !open)}
           accessibilityRole="button"
           accessibilityLabel={barOpen ? 'Close attachments' : 'Open attachments'}

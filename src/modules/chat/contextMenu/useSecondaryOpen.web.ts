@@ -8,8 +8,8 @@ const MOVE_SLOP = 10;
 // In the browser a right click opens the menu as a long press does, and Escape closes it. The
 // swipe's pointer handling can keep the press responder from hearing the mouse, so a long press
 // and a tap are also read from the pointer itself when the responder stayed silent. The pointer is
-// read on the whole document and matched by place, since the element under it is not always
-// inside the bubble's.
+// read on the whole document, and a press belongs to the bubble only when the bubble is the
+// topmost thing under it: a header, a sheet or a menu laid over the bubble keeps its own presses.
 export const useSecondaryOpen = (
   target: RefObject<unknown>,
   open: () => void,
@@ -24,20 +24,11 @@ export const useSecondaryOpen = (
 
   useEffect(() => {
     if (typeof document === 'undefined') return undefined;
-    // By place, not by element: the swipe lays elements of its own over the bubble.
     const within = (event: MouseEvent) => {
       const node = target.current as HTMLElement | null;
-      if (!node?.getBoundingClientRect) return false;
-      // A press on a sheet or menu laid over the bubble is not the bubble's.
-      const layer = event.target instanceof Element ? event.target.closest('[aria-modal]') : null;
-      if (layer && !layer.contains(node)) return false;
-      const box = node.getBoundingClientRect();
-      return (
-        event.clientX >= box.left &&
-        event.clientX <= box.right &&
-        event.clientY >= box.top &&
-        event.clientY <= box.bottom
-      );
+      if (!node?.contains) return false;
+      const hit = document.elementFromPoint(event.clientX, event.clientY);
+      return !!hit && node.contains(hit);
     };
     let timer: ReturnType<typeof setTimeout> | undefined;
     let start: { x: number; y: number } | undefined;

@@ -12,6 +12,7 @@ import { Fonts } from '@/core/ui/base/theme/fonts';
 import { fontPixel, horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 import { Avatar } from '@/core/ui/composite/users/Avatar';
 import { getS3Url } from '@/core/upload';
+import { noteDraw } from '@/core/utils/drawCount';
 import { ChatContext } from '@/modules/chat/ChatContext';
 import { readParticipantAttributes, type ParticipantAttributes } from '@/modules/chat/chatRecords';
 import type { ConversationSummary } from '@/modules/chat/unread/countUnread';
@@ -42,6 +43,7 @@ export const ConversationItem = ({
   unreadMessagesCount,
   onConversationPress,
 }: ConversationItemProps) => {
+  noteDraw('conversation', conversation.sid);
   const own = useContext(ChatContext).client?.user.identity ?? '';
   const [details, setDetails] = useState<RowDetails>();
 

@@ -1,5 +1,6 @@
 // The conversation list at 20, 200 and 2,000 rows: the cost of one arriving message (merge and
-// re-sort alone, then with the list drawn as the screen draws it) and which rows draw again.
+// re-sort alone, then with the list drawn as the screen draws it) and which of the real rows
+// draw again.
 import { act, render } from '@testing-library/react-native';
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { FlatList } from 'react-native';
@@ -9,21 +10,12 @@ import type {
   ConversationMessage,
   ConversationsClient,
 } from '@/core/platform/conversations';
+import { countDraws } from '@/test/drawCount';
 import { ChatContext, type ChatContextValue } from '@/modules/chat/ChatContext';
 import type { ConversationSummary } from '@/modules/chat/unread/countUnread';
 import { ConversationRow } from './ConversationRow';
 import { createOpenRows } from './openRows';
 import { checkIsPinnedConversationList, withArrivedMessage } from './ordering';
-
-const mockRowDraws = new Map<string, number>();
-
-// Counts the rows drawn; the row's own look is measured elsewhere.
-jest.mock('@/modules/chat/conversations/ConversationItem', () => ({
-  ConversationItem: ({ conversation }: { conversation: { sid: string } }) => {
-    mockRowDraws.set(conversation.sid, (mockRowDraws.get(conversation.sid) ?? 0) + 1);
-    return null;
-  },
-}));
 
 const client = { user: { identity: '1' } } as ConversationsClient;
 const MINUTE = 60_000;
@@ -120,6 +112,10 @@ it('re-sorts the list for one arriving message and draws only the row that moved
         />
       </ChatContext.Provider>,
     );
+    // The rows' last-message lines are read once after they mount.
+    await act(async () => {
+      for (let tick = 0; tick < 5; tick += 1) await Promise.resolve();
+    });
     // The oldest unpinned conversation gets a message and goes to the top of its part.
     const oldest = initial.at(-1)!.conversation;
     const sortStarted = process.hrtime.bigint();
@@ -132,11 +128,16 @@ it('re-sorts the list for one arriving message and draws only the row that moved
       client,
     });
     const sortMs = Number(process.hrtime.bigint() - sortStarted) / 1e6;
-    mockRowDraws.clear();
+    const draws = countDraws();
     const started = process.hrtime.bigint();
     await act(async () => controls!.arrive(messageOf(oldest, 1_000_000)));
     const ms = Number(process.hrtime.bigint() - started) / 1e6;
-    const redrawn = [...mockRowDraws.keys()];
+    // The moved row reads its new last message.
+    await act(async () => {
+      for (let tick = 0; tick < 5; tick += 1) await Promise.resolve();
+    });
+    const redrawn = [...draws.of('conversation').keys()];
+    draws.stop();
     const pinnedCount = initial.filter(
       (e) => (e.conversation.attributes as { pinnedIdentities: string[] }).pinnedIdentities.length,
     ).length;

@@ -13,24 +13,17 @@ import {
   useMuteConversationMutation,
   usePinConversationMutation,
 } from '@/modules/chat/api/chatApi';
-import { GroupConversationOtherMessage } from '@/modules/chat/bubbles/GroupConversationOtherMessage';
-import { MyMessage } from '@/modules/chat/bubbles/MyMessage';
 import { ReactionsModal } from '@/modules/chat/bubbles/ReactionsModal';
 import { SendMessage } from '@/modules/chat/composer/SendMessage';
-import { ContextMenu } from '@/modules/chat/contextMenu/ContextMenu';
 import { ConversationHeader } from '@/modules/chat/conversations/ConversationHeader';
 import { ConversationMediaDetailsModal } from '@/modules/chat/gallery/ConversationMediaDetailsModal';
 import { HandOverModal } from '@/modules/chat/leave/HandOverModal';
 import { useDeleteAndLeave } from '@/modules/chat/leave/useDeleteAndLeave';
 import { useSendTicket } from '@/modules/chat/tickets/useSendTicket';
-import type { GroupedReaction } from '@/modules/chat/messages/groupedReactions';
-import {
-  getGroupConversationMyMessagesActions,
-  getOtherMessagesActionsList,
-} from '@/modules/chat/messages/messageOptions';
 import { checkSeenMessage } from '@/modules/chat/messages/readMarks';
 import type { ChatMessage, MessageReaction } from '@/modules/chat/messages/types';
 import { ConversationPickers } from './ConversationPickers';
+import { MessageItem, useRowActions } from './MessageItem';
 import { MessageList } from './MessageList';
 import { BusyOverlay, ConversationBody, HeaderMenu, screenStyles } from './ScreenParts';
 import { useConversationScreen } from './useConversationScreen';
@@ -109,51 +102,37 @@ export const GroupConversation = ({ goBack, conversation }: GroupConversationPro
     (users: MessageReaction[]) => setReactionUsers(users),
     [],
   );
-  const renderMessage = (message: ChatMessage, isLastMessage: boolean) => {
-    const own = message.author === identity;
-    const onReactionPress = (reaction: MessageReaction | GroupedReaction) =>
-      screen.onReactionPress(message, reaction);
-    return (
-      <ContextMenu
-        testID={`message.${message.index}`}
-        options={
-          own
-            ? getGroupConversationMyMessagesActions({ message })
-            : getOtherMessagesActionsList(message)
-        }
-        onOptionSelect={(option) => screen.onSelectMenuOption(option, message)}
-        onAlternativeAction={() => screen.onAlternativeAction(message)}
-        onOpenContextMenu={() => screen.onOpenContextMenu(message)}
-        onCloseContextMenu={screen.onCloseContextMenu}
-        onOpenEmojiPicker={emoji.onOpenEmojiPicker}
-        onEmojiSelected={screen.onEmojiSelected}
-        selectedEmoji={emoji.selectedEmoji}
-        onSwipeToReply={() => reply.onSwipe(message)}
-        renderRightActions
-      >
-        {own ? (
-          <MyMessage
-            message={message}
-            isLastMessage={isLastMessage}
-            seen={checkSeenMessage(readHorizon, message.index)}
-            isGroupConversation
-            setAllMessagesRead={markAllRead}
-            participants={participants}
-            onReactionPress={onReactionPress}
-            onReactionLongPress={onReactionLongPress}
-          />
-        ) : (
-          <GroupConversationOtherMessage
-            message={message}
-            isLastMessage={isLastMessage}
-            participants={participants}
-            onReactionPress={onReactionPress}
-            onReactionLongPress={onReactionLongPress}
-          />
-        )}
-      </ContextMenu>
-    );
-  };
+  const rowActions = useRowActions({
+    onOptionSelect: screen.onSelectMenuOption,
+    onAlternativeAction: screen.onAlternativeAction,
+    onOpenContextMenu: screen.onOpenContextMenu,
+    onCloseContextMenu: screen.onCloseContextMenu,
+    onOpenEmojiPicker: emoji.onOpenEmojiPicker,
+    onEmojiSelected: screen.onEmojiSelected,
+    onSwipeToReply: reply.onSwipe,
+    onReactionPress: screen.onReactionPress,
+    onReactionLongPress,
+    markAllRead,
+  });
+  const { selectedEmoji } = emoji;
+  const renderMessage = useCallback(
+    (message: ChatMessage, isLastMessage: boolean) => {
+      const own = message.author === identity;
+      return (
+        <MessageItem
+          message={message}
+          isLastMessage={isLastMessage}
+          own={own}
+          seen={own && checkSeenMessage(readHorizon, message.index)}
+          isGroup
+          participants={participants}
+          selectedEmoji={selectedEmoji}
+          actions={rowActions}
+        />
+      );
+    },
+    [identity, participants, readHorizon, rowActions, selectedEmoji],
+  );
 
   return (
     <View style={screenStyles.root} testID="screen.groupConversation">

@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement, type RefObject } from 'react';
+import { useCallback, useMemo, type ReactElement, type RefObject } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -55,6 +55,8 @@ export const MessageList = ({
     ({ item, index }: ListRenderItemInfo<ChatMessage>) => renderMessage(item, index === 0),
     [renderMessage],
   );
+  // Newest first for the list that grows upwards; reversed once for each change of the messages.
+  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
   if (loading && !messages.length) {
     return (
       <View style={styles.overlay} testID="conversation.loading">
@@ -76,7 +78,7 @@ export const MessageList = ({
       ref={listRef}
       testID="conversation.messages"
       inverted
-      data={[...messages].reverse()}
+      data={newestFirst}
       keyExtractor={getMessageKey}
       renderItem={renderItem}
       initialNumToRender={FIRST_PAGE_SIZE}

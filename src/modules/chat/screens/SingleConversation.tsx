@@ -17,25 +17,19 @@ import {
   useMuteConversationMutation,
   usePinConversationMutation,
 } from '@/modules/chat/api/chatApi';
-import { MyMessage } from '@/modules/chat/bubbles/MyMessage';
-import { SingleConversationOtherMessage } from '@/modules/chat/bubbles/SingleConversationOtherMessage';
 import { SendMessage } from '@/modules/chat/composer/SendMessage';
-import { ContextMenu } from '@/modules/chat/contextMenu/ContextMenu';
 import { ConversationHeader } from '@/modules/chat/conversations/ConversationHeader';
 import { ConversationMediaDetailsModal } from '@/modules/chat/gallery/ConversationMediaDetailsModal';
 import { useSendTicket } from '@/modules/chat/tickets/useSendTicket';
-import {
-  getDirectConversationMyMessagesActions,
-  getOtherMessagesActionsList,
-} from '@/modules/chat/messages/messageOptions';
 import { checkSeenMessage } from '@/modules/chat/messages/readMarks';
-import type { ChatMessage, MessageReaction } from '@/modules/chat/messages/types';
+import type { ChatMessage } from '@/modules/chat/messages/types';
 import {
   useBlockUserMutation,
   useUnblockUserMutation,
 } from '@/modules/relationships/api/relationshipsApi';
 import { BlockedConversationText } from './BlockedConversationText';
 import { ConversationPickers } from './ConversationPickers';
+import { MessageItem, useRowActions } from './MessageItem';
 import { MessageList } from './MessageList';
 import { BusyOverlay, ConversationBody, HeaderMenu, screenStyles } from './ScreenParts';
 import { SOMETHING_WENT_WRONG, useConversationScreen } from './useConversationScreen';
@@ -50,6 +44,9 @@ export interface SingleConversationProps {
 }
 
 type DirectOption = 'delete' | 'mute' | 'pin' | 'block';
+
+// A direct conversation lists no one behind a reaction.
+const noReactionList = () => undefined;
 
 const confirm = (title: string, onConfirm: () => void) =>
   systemAlert.show({
@@ -160,48 +157,38 @@ export const SingleConversation = ({
       : undefined;
 
   const { readHorizon, markAllRead, participants, emoji, reply } = screen;
-  const renderMessage = (message: ChatMessage, isLastMessage: boolean) => {
-    const own = message.author === identity;
-    const onReactionPress = (reaction: unknown) =>
-      screen.onReactionPress(message, reaction as MessageReaction);
-    return (
-      <ContextMenu
-        testID={`message.${message.index}`}
-        options={
-          own
-            ? getDirectConversationMyMessagesActions({ blockerIdentity, message })
-            : getOtherMessagesActionsList(message)
-        }
-        onOptionSelect={(option) => screen.onSelectMenuOption(option, message)}
-        onAlternativeAction={() => screen.onAlternativeAction(message)}
-        onOpenContextMenu={() => screen.onOpenContextMenu(message)}
-        onCloseContextMenu={screen.onCloseContextMenu}
-        onOpenEmojiPicker={emoji.onOpenEmojiPicker}
-        onEmojiSelected={screen.onEmojiSelected}
-        selectedEmoji={emoji.selectedEmoji}
-        onSwipeToReply={() => reply.onSwipe(message)}
-        renderRightActions
-      >
-        {own ? (
-          <MyMessage
-            message={message}
-            isLastMessage={isLastMessage}
-            seen={checkSeenMessage(readHorizon, message.index)}
-            setAllMessagesRead={markAllRead}
-            participants={participants}
-            onReactionPress={onReactionPress}
-          />
-        ) : (
-          <SingleConversationOtherMessage
-            message={message}
-            isLastMessage={isLastMessage}
-            participants={participants}
-            onReactionPress={onReactionPress}
-          />
-        )}
-      </ContextMenu>
-    );
-  };
+  const rowActions = useRowActions({
+    onOptionSelect: screen.onSelectMenuOption,
+    onAlternativeAction: screen.onAlternativeAction,
+    onOpenContextMenu: screen.onOpenContextMenu,
+    onCloseContextMenu: screen.onCloseContextMenu,
+    onOpenEmojiPicker: emoji.onOpenEmojiPicker,
+    onEmojiSelected: screen.onEmojiSelected,
+    onSwipeToReply: reply.onSwipe,
+    onReactionPress: screen.onReactionPress,
+    onReactionLongPress: noReactionList,
+    markAllRead,
+  });
+  const { selectedEmoji } = emoji;
+  const renderMessage = useCallback(
+    (message: ChatMessage, isLastMessage: boolean) => {
+      const own = message.author === identity;
+      return (
+        <MessageItem
+          message={message}
+          isLastMessage={isLastMessage}
+          own={own}
+          seen={own && checkSeenMessage(readHorizon, message.index)}
+          isGroup={false}
+          blockerIdentity={blockerIdentity}
+          participants={participants}
+          selectedEmoji={selectedEmoji}
+          actions={rowActions}
+        />
+      );
+    },
+    [blockerIdentity, identity, participants, readHorizon, rowActions, selectedEmoji],
+  );
 
   return (
     <View style={screenStyles.root} testID="screen.singleConversation">

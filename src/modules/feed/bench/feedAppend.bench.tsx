@@ -1,38 +1,21 @@
 // Appending pages to a feed: the cost of one append and the cards it draws, as rows pile up.
 // It renders the real Going feed (its loader, sponsored rows, deduper and hearts) over the
-// backend double, so a callback that changes with each page shows up as cards drawn again.
+// backend double and counts the real cards' draws, so a callback that changes with each page
+// shows up as cards drawn again. The list is laid out as on a phone, so each page's cards draw.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import type { ComponentProps } from 'react';
 
 import { PrivateScreen } from '@/core/navigation/routes';
 import { server } from '@/mocks/server';
 import { apiUrl } from '@/mocks/url';
 import { Friends } from '@/modules/feed/components/Friends';
 import { fakeEvent } from '@/test/eventFactories';
+import { countDraws } from '@/test/drawCount';
 import { fakeUser } from '@/test/factories';
+import { layOutList } from '@/test/listLayout';
 import { renderWithProviders } from '@/test/render';
 import { signedInAs } from '@/test/signedInStore';
 import { inStack } from '@/test/stackHarness';
-
-// Draws of each card, by event id.
-const mockCardRenders = new Map<number, number>();
-const drawsOf = (ids: ReadonlySet<number>) =>
-  [...mockCardRenders].reduce((sum, [id, count]) => (ids.has(id) ? sum + count : sum), 0);
-const allDraws = () => [...mockCardRenders.values()].reduce((sum, count) => sum + count, 0);
-
-jest.mock('@/modules/feed/components/EventItem', () => {
-  const actual = jest.requireActual('@/modules/feed/components/EventItem');
-  const { memo: memoOf } = jest.requireActual('react');
-  const Card = actual.EventItem;
-  // Counts what the real card would draw: memoised as it is.
-  const CountingCard = memoOf((props: ComponentProps<typeof Card>) => {
-    const id = (props.item as { id: number }).id;
-    mockCardRenders.set(id, (mockCardRenders.get(id) ?? 0) + 1);
-    return <Card {...props} />;
-  });
-  return { ...actual, EventItem: CountingCard };
-});
 
 const PAGES = 200;
 const PAGE_SIZE = 10;
@@ -70,8 +53,11 @@ const settleAt = async (count: number) => {
   if (shownCount() < count) throw new Error(`the feed stopped at ${shownCount()} rows`);
 };
 
+const ROW_HEIGHT = 144;
+
 it('appends 200 pages of 10 events', async () => {
   serveFeed();
+  const draws = countDraws();
   renderWithProviders(
     inStack(<Friends withRefetch withLeftSideFavorite />, [PrivateScreen.SHOW_EVENT]),
     {
@@ -90,16 +76,18 @@ it('appends 200 pages of 10 events', async () => {
     await act(() => new Promise((resolve) => setImmediate(resolve)));
   }
 
+  // Per page: the new page's cards drawn, and draws of cards drawn before the page.
   const figures: { page: number; ms: number; cards: number; again: number }[] = [];
   for (let page = 2; page <= PAGES; page += 1) {
-    const drawn = new Set(mockCardRenders.keys());
-    const before = allDraws();
-    const drawnBefore = drawsOf(drawn);
+    // The user has scrolled to the last card, drawing the cards there.
+    layOutList(screen.getByTestId(LIST), { rowHeight: ROW_HEIGHT });
+    const drawn = new Set(draws.of('card').keys());
+    const drawnBefore = draws.total('card', drawn);
     const started = process.hrtime.bigint();
     const shown = shownCount();
     const end = {
-      contentOffset: { x: 0, y: Math.max(0, shown * 144 - 700) },
-      contentSize: { width: 375, height: shown * 144 },
+      contentOffset: { x: 0, y: Math.max(0, shown * ROW_HEIGHT - 700) },
+      contentSize: { width: 375, height: shown * ROW_HEIGHT },
       layoutMeasurement: { width: 375, height: 700 },
     };
     // The user is at the end of the list: the scroll's end asks for the next page.
@@ -107,28 +95,31 @@ it('appends 200 pages of 10 events', async () => {
     fireEvent(screen.getByTestId(LIST), 'momentumScrollEnd', { nativeEvent: end });
     await settleAt(1 + page * PAGE_SIZE);
     const ms = Number(process.hrtime.bigint() - started) / 1e6;
-    if (page === 2 || page === 3 || page === 100 || page === 200) {
-      figures.push({
-        page,
-        ms: Math.round(ms * 100) / 100,
-        cards: allDraws() - before,
-        again: drawsOf(drawn) - drawnBefore,
-      });
-    }
+    // Laid out again, the list draws the new page at its end.
+    layOutList(screen.getByTestId(LIST), { rowHeight: ROW_HEIGHT });
+    figures.push({
+      page,
+      ms: Math.round(ms * 100) / 100,
+      cards: draws.total(
+        'card',
+        rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((row) => row.id),
+      ),
+      again: draws.total('card', drawn) - drawnBefore,
+    });
   }
+  draws.stop();
 
-  const lines = figures.map(
-    ({ page, ms, cards, again }) =>
-      `append page ${String(page).padStart(3)}: ${ms.toFixed(2).padStart(7)} ms, ${cards} card renders (${again} of cards already drawn)`,
-  );
+  const lines = figures
+    .filter(({ page }) => [2, 3, 100, 200].includes(page))
+    .map(
+      ({ page, ms, cards, again }) =>
+        `append page ${String(page).padStart(3)}: ${ms.toFixed(2).padStart(7)} ms, ${cards} card renders (${again} of cards already drawn)`,
+    );
   process.stdout.write(
     `\nFeed append benchmark (${PAGES} pages of ${PAGE_SIZE}, through the Going feed)\n${lines.join('\n')}\n`,
   );
-  // An append draws at most the new page's cards, never the rows already shown. (The test
-  // renderer lays nothing out, so the list's window stays at its first rows and an appended
-  // page beyond it draws none.)
-  for (const { cards, again } of figures) {
-    expect(again).toBe(0);
-    expect(cards).toBeLessThanOrEqual(PAGE_SIZE);
+  // Each append draws the new page's cards, once each, and none of the cards already drawn.
+  for (const { page, cards, again } of figures) {
+    expect({ page, cards, again }).toEqual({ page, cards: PAGE_SIZE, again: 0 });
   }
 }, 600_000);

@@ -18,6 +18,7 @@ import {
 } from '@/core/ui';
 import { getS3Url } from '@/core/upload';
 import { useTypedSelector } from '@/core/store';
+import { noteDraw } from '@/core/utils/drawCount';
 import {
   EventFavoriteIcon,
   eventPictureUrl,
@@ -66,6 +67,7 @@ const EventItemView = ({
   isSponsored = false,
   onEventPress,
 }: EventItemProps) => {
+  noteDraw('card', item.id ?? '');
   const navigation = useNavigation();
   const userId = useTypedSelector((state) => state.auth.user?.id);
   const { interestedUsers } = item;

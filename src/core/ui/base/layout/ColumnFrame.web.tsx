@@ -19,6 +19,13 @@ export const ColumnFrame = ({ children, testID }: ColumnFrameProps) => (
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.black, alignItems: 'center' },
+  // The window never scrolls: what lies past the column's edges (a sheet slid away) is clipped,
+  // not scrolled to. `clip`, unlike `hidden`, leaves nothing for a focus to scroll either.
+  page: {
+    flex: 1,
+    backgroundColor: COLORS.black,
+    alignItems: 'center',
+    overflow: 'clip' as 'hidden',
+  },
   column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH },
 });
