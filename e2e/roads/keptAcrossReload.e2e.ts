@@ -26,8 +26,20 @@ const recordAnswers = (context: BrowserContext) => {
 
 const missing = (answers: Answer[]) => answers.filter((answer) => answer.status === 404);
 
+// Opening an address while the page still settles its own history (a screen just replaced) can
+// be aborted by the browser; the second try lands on a page at rest.
+const goTo = async (page: Page, path: string) => {
+  const url = new URL(path, page.url()).toString();
+  try {
+    await page.goto(url);
+  } catch (error) {
+    if (!String(error).includes('ERR_ABORTED')) throw error;
+    await page.goto(url);
+  }
+};
+
 const openSamsConversation = async (page: Page) => {
-  await page.goto(new URL('/profile', page.url()).toString());
+  await goTo(page, '/profile');
   await page.getByTestId('myProfile.counter.Friends').click({ timeout: 30000 });
   await page.getByRole('button', { name: 'Sam Lee', exact: true }).click();
   await exactText(page, 'Message').filter({ visible: true }).click();
