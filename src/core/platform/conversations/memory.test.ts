@@ -244,4 +244,37 @@ describe('the in-memory conversations service', () => {
     ]);
     expect((await alex.getSubscribedConversations()).items).toEqual([]);
   });
+
+  it('tells a disconnected client nothing and lets it read what it missed once back', async () => {
+    const { service, sid, alex, alexChat, samChat } = await setUp();
+    const heard = record(alex);
+    const updates: number[] = [];
+    alexChat.on('messageUpdated', ({ message }) => updates.push(message.index));
+    const first = await samChat.sendMessage('before', {});
+    await flush();
+    service.setConnectionState('1', 'disconnected');
+    await samChat.sendMessage('while away', {});
+    service.updateMessageAttributes(sid, first!, { edited: true });
+    service.markRead(sid, '2');
+    await flush();
+    expect(heard.map((m) => m.body)).toEqual(['before']);
+    expect(updates).toEqual([]);
+
+    service.setConnectionState('1', 'connected');
+    await samChat.sendMessage('after', {});
+    await flush();
+    expect(heard.map((m) => m.body)).toEqual(['before', 'after']);
+    expect((await alexChat.getMessages(10)).items.map((m) => m.body)).toEqual([
+      'before',
+      'while away',
+      'after',
+    ]);
+  });
+
+  it('refuses a send from a user who has left the conversation', async () => {
+    const { service, sid, alexChat } = await setUp();
+    service.removeParticipant(sid, '1');
+    await expect(alexChat.sendMessage('still here?', {})).rejects.toThrow(/not a participant/i);
+    expect(service.find(sid)!.lastMessageIndex).toBeNull();
+  });
 });

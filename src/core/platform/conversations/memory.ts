@@ -244,6 +244,13 @@ export const createConversationsStandIn = () => {
   const membersClients = (record: ConversationRecord) =>
     [...clients].filter((client) => isMember(record, client.user.identity));
 
+  // Once started, a client that is not connected hears nothing, as on the real service: what
+  // happened meanwhile is for it to fetch when it is back.
+  const onlineMembersClients = (record: ConversationRecord) =>
+    membersClients(record).filter(
+      (client) => !client.initialized || client.connectionState === 'connected',
+    );
+
   const requireConversation = (sid: string) => {
     const record = conversations.get(sid);
     if (!record) throw new Error(`Conversation ${sid} was not found`);
@@ -603,7 +610,7 @@ export const createConversationsStandIn = () => {
 
   const deliverMessageAdded = (record: ConversationRecord, message: MessageRecord) => {
     changed();
-    for (const client of membersClients(record)) {
+    for (const client of onlineMembersClients(record)) {
       const conversation = client.conversationView(record);
       const view = conversation.messageView(message);
       conversation.emit('messageAdded', view);
@@ -625,7 +632,7 @@ export const createConversationsStandIn = () => {
     updateReasons: MessageUpdateReason[],
   ) => {
     changed();
-    for (const client of membersClients(record)) {
+    for (const client of onlineMembersClients(record)) {
       const conversation = client.conversationView(record);
       conversation.emit('messageUpdated', {
         message: conversation.messageView(message),
@@ -639,7 +646,7 @@ export const createConversationsStandIn = () => {
     const at = record.messages.indexOf(message);
     if (at < 0) throw new Error('Message was removed');
     record.messages.splice(at, 1);
-    for (const client of membersClients(record)) {
+    for (const client of onlineMembersClients(record)) {
       const conversation = client.conversationView(record);
       conversation.emit('messageRemoved', conversation.messageView(message));
     }
@@ -651,7 +658,7 @@ export const createConversationsStandIn = () => {
     updateReasons: ParticipantUpdateReason[],
   ) => {
     changed();
-    for (const client of membersClients(record)) {
+    for (const client of onlineMembersClients(record)) {
       const conversation = client.conversationView(record);
       const event = { participant: conversation.participantView(participant), updateReasons };
       conversation.emit('participantUpdated', event);
@@ -664,7 +671,7 @@ export const createConversationsStandIn = () => {
     updateReasons: ConversationUpdateReason[],
   ) => {
     changed();
-    for (const client of membersClients(record)) {
+    for (const client of onlineMembersClients(record)) {
       const conversation = client.conversationView(record);
       const event = { conversation, updateReasons };
       conversation.emit('updated', event);
