@@ -23,7 +23,7 @@ const bubbleRenders = new Map<string, number>();
 
 // A bubble as the screens memoise them: drawn again only when its message changes.
 const BubbleView = ({ message }: { message: ChatMessage }) => {
-  const key = getMessageKey(message);
+  const key = getMessageKey(message, '1');
   bubbleRenders.set(key, (bubbleRenders.get(key) ?? 0) + 1);
   return <Text>{message.value}</Text>;
 };
@@ -51,7 +51,7 @@ const Conversation = ({ ref }: { ref: Ref<Controls> }) => {
     <FlatList
       inverted
       data={shown}
-      keyExtractor={getMessageKey}
+      keyExtractor={(message) => getMessageKey(message, '1')}
       renderItem={renderItem}
       initialNumToRender={30}
     />
@@ -117,7 +117,9 @@ it('merges one message and an older page into conversations of 100, 1,000 and 10
     let started = process.hrtime.bigint();
     await act(async () => current().addNewMessage(arrived));
     const mergeMs = Number(process.hrtime.bigint() - started) / 1e6;
-    const mergeRedraws = [...bubbleRenders.keys()].filter((key) => key !== getMessageKey(arrived));
+    const mergeRedraws = [...bubbleRenders.keys()].filter(
+      (key) => key !== getMessageKey(arrived, '1'),
+    );
 
     // An older page of 10 comes in at the far end.
     const olderPage: Paginator<ConversationMessage> = {

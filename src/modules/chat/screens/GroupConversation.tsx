@@ -182,6 +182,7 @@ export const GroupConversation = ({ goBack, conversation }: GroupConversationPro
           loading={screen.loading}
           previousMessagesLoading={screen.paging.previousMessagesLoading}
           onFetchPreviousMessages={screen.paging.onFetchPreviousMessages}
+          onListSized={screen.paging.onListSized}
           renderMessage={renderMessage}
           listRef={screen.listRef}
           tapsWithKeyboard

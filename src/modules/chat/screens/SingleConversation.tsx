@@ -232,6 +232,7 @@ export const SingleConversation = ({
           loading={screen.loading}
           previousMessagesLoading={screen.paging.previousMessagesLoading}
           onFetchPreviousMessages={screen.paging.onFetchPreviousMessages}
+          onListSized={screen.paging.onListSized}
           renderMessage={renderMessage}
           listRef={screen.listRef}
           tapsWithKeyboard={false}
