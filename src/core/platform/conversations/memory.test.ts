@@ -8,6 +8,8 @@ const mediaForm = (uri: string, type: string) => {
   return form;
 };
 
+type Service = ReturnType<typeof createConversationsStandIn>;
+
 const flush = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 };
@@ -271,10 +273,29 @@ describe('the in-memory conversations service', () => {
     ]);
   });
 
-  it('refuses a send from a user who has left the conversation', async () => {
-    const { service, sid, alexChat } = await setUp();
-    service.removeParticipant(sid, '1');
+  it.each([
+    ['removed from it', (service: Service, sid: string) => service.removeParticipant(sid, '1')],
+    [
+      'left it, still listed as a participant',
+      (service: Service, sid: string) =>
+        service.updateConversation(sid, {
+          attributes: { type: 'group', deletedIdentities: ['1'] },
+        }),
+    ],
+  ])('refuses a send from a user who was %s', async (_case, leave) => {
+    const { service, sid, alexChat, samChat } = await setUp();
+    leave(service, sid);
     await expect(alexChat.sendMessage('still here?', {})).rejects.toThrow(/not a participant/i);
+    await expect(
+      alexChat
+        .prepareMessage()
+        .setAttributes({})
+        .addMedia(mediaForm('file:///p.jpg', 'image/jpeg'))
+        .build()
+        .send(),
+    ).rejects.toThrow(/not a participant/i);
     expect(service.find(sid)!.lastMessageIndex).toBeNull();
+    // The others still write.
+    expect(await samChat.sendMessage('we are here', {})).toBe(0);
   });
 });

@@ -241,6 +241,17 @@ export const createConversationsStandIn = () => {
   const isMember = (record: ConversationRecord, identity: string) =>
     record.participants.some((p) => p.identity === identity);
 
+  // A member who left a group stays a participant (and hears it) but takes no part in it: the
+  // backend refuses what they send there.
+  const hasLeft = (record: ConversationRecord, identity: string) => {
+    const { attributes } = record;
+    if (typeof attributes !== 'object' || attributes === null || Array.isArray(attributes)) {
+      return false;
+    }
+    const left = attributes.deletedIdentities;
+    return Array.isArray(left) && left.includes(identity);
+  };
+
   const membersClients = (record: ConversationRecord) =>
     [...clients].filter((client) => isMember(record, client.user.identity));
 
@@ -379,10 +390,13 @@ export const createConversationsStandIn = () => {
     build() {
       const { body, attributes, media } = this;
       return {
-        send: () =>
-          this.conversation.send({ body, attributes, media: media.map(readMediaInput) }) as Promise<
-            number | null
-          >,
+        // A refusal comes as a rejected promise, as from the real client.
+        send: async () =>
+          (await this.conversation.send({
+            body,
+            attributes,
+            media: media.map(readMediaInput),
+          })) as number | null,
       };
     }
   }
@@ -743,6 +757,7 @@ export const createConversationsStandIn = () => {
     if (conversations.get(record.sid) !== record || !isMember(record, author)) {
       throw new Error('Not a participant of the conversation');
     }
+    if (hasLeft(record, author)) throw new Error('Not a participant of the conversation');
     const stored = storeMessage(record, author, message);
     deliverMessageAdded(record, stored);
     return stored.index;

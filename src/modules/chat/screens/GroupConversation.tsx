@@ -21,6 +21,7 @@ import { ContextMenu } from '@/modules/chat/contextMenu/ContextMenu';
 import { ConversationHeader } from '@/modules/chat/conversations/ConversationHeader';
 import { ConversationMediaDetailsModal } from '@/modules/chat/gallery/ConversationMediaDetailsModal';
 import { HandOverModal } from '@/modules/chat/leave/HandOverModal';
+import { useCloseConversationScreens } from '@/modules/chat/leave/closeConversationScreens';
 import { useDeleteAndLeave } from '@/modules/chat/leave/useDeleteAndLeave';
 import { useSendTicket } from '@/modules/chat/tickets/useSendTicket';
 import type { GroupedReaction } from '@/modules/chat/messages/groupedReactions';
@@ -55,7 +56,11 @@ export const GroupConversation = ({ goBack, conversation }: GroupConversationPro
   const [pin] = usePinConversationMutation();
   const muteGuard = useRequestGuard();
   const pinGuard = useRequestGuard();
-  const leave = useDeleteAndLeave({ identity, onDeleted: goBack });
+  const closeScreens = useCloseConversationScreens();
+  const leave = useDeleteAndLeave({
+    identity,
+    onDeleted: () => closeScreens(conversation.sid, goBack),
+  });
   const busy = muteGuard.busy || pinGuard.busy || leave.isLoading;
 
   const toggle = (guard: typeof muteGuard, request: () => Promise<unknown>) =>
