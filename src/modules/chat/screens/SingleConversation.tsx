@@ -35,6 +35,7 @@ import {
   useUnblockUserMutation,
 } from '@/modules/relationships/api/relationshipsApi';
 import { BlockedConversationText } from './BlockedConversationText';
+import { useComposerDraft } from './useComposerDraft';
 import { ConversationPickers } from './ConversationPickers';
 import { MessageList } from './MessageList';
 import { BusyOverlay, ConversationBody, HeaderMenu, screenStyles } from './ScreenParts';
@@ -93,6 +94,7 @@ export const SingleConversation = ({
     rawAttributes.blockerIdentity
       ? rawAttributes.blockerIdentity
       : undefined;
+  const draft = useComposerDraft(!!blockerIdentity);
   const tickets = useSendTicket();
 
   const [deleteChat] = useDeleteDirectConversationMutation();
@@ -253,6 +255,7 @@ export const SingleConversation = ({
             repliedMessage={reply.repliedMessage}
             inputRef={reply.inputRef}
             participants={participants}
+            {...draft}
           />
         )}
       </ConversationBody>
