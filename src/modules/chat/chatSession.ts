@@ -412,6 +412,7 @@ export const chatSession = {
     const clients = new Set([endConnection(), state.client]);
     countTicket += 1;
     unreadSids = new Set();
+    onScreenSid = undefined;
     state = emptyState;
     clients.forEach((client) =>
       client?.shutdown().catch((error: unknown) => {
