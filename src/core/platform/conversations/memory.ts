@@ -255,12 +255,11 @@ export const createConversationsStandIn = () => {
   const membersClients = (record: ConversationRecord) =>
     [...clients].filter((client) => isMember(record, client.user.identity));
 
-  // Once started, a client that is not connected hears nothing, as on the real service: what
-  // happened meanwhile is for it to fetch when it is back.
+  // A client that lost its connection hears nothing, as on the real service: what happened
+  // meanwhile is for it to fetch when it is back.
+  const offline = new Set<ConnectionState>(['disconnecting', 'disconnected', 'denied']);
   const onlineMembersClients = (record: ConversationRecord) =>
-    membersClients(record).filter(
-      (client) => !client.initialized || client.connectionState === 'connected',
-    );
+    membersClients(record).filter((client) => !offline.has(client.connectionState));
 
   const requireConversation = (sid: string) => {
     const record = conversations.get(sid);
