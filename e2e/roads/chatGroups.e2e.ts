@@ -30,7 +30,8 @@ describe('new chats and groups from the chat tab', () => {
     await page.getByTestId('conversationList.findFriends').click();
     await page.getByTestId(`friendsListForConversation.friend.${DANA}`).click();
     await page.getByTestId('screen.singleConversation').waitFor({ timeout: 30000 });
-    expect(new URL(page.url()).pathname).toBe('/chats/direct');
+    // Found, the conversation takes its own address.
+    await page.waitForURL(/\/chats\/CH[0-9a-f]+$/);
     await page.goBack();
     await page.goBack();
     await page.getByTestId('conversationList.newGroup').waitFor({ timeout: 30000 });

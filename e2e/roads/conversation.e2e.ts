@@ -80,12 +80,11 @@ describe('a conversation in a browser', () => {
     await page.locator('[data-testid$=".emoji.thumbs_up"]').click();
     await bubbleOf(page, ANSWER).getByTestId('reactionChip.thumbs_up').waitFor({ timeout: 15000 });
 
-    // A reload in the middle, right after the reaction, finds the conversation as it was: the
-    // text, the answer, the reply and the reaction.
+    // A reload in the middle, right after the reaction, opens the conversation from its own
+    // address and finds it as it was: the text, the answer, the reply and the reaction.
+    expect(new URL(page.url()).pathname).toMatch(/^\/chats\/CH[0-9a-f]+$/);
     await page.reload();
-    const screen = page.getByTestId('screen.singleConversation');
-    await screen.or(page.getByTestId('tabs.profile')).first().waitFor({ timeout: 30000 });
-    if (!(await screen.isVisible())) await openSamsConversation(page);
+    await page.getByTestId('screen.singleConversation').waitFor({ timeout: 30000 });
     await exactText(page, 'Hello from the browser').waitFor({ timeout: 15000 });
     await replyOf(page, 'Great, see you').waitFor({ timeout: 15000 });
     await bubbleOf(page, ANSWER).getByTestId('reactionChip.thumbs_up').waitFor({ timeout: 15000 });

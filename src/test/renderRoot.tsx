@@ -8,6 +8,7 @@ import { server } from '@/mocks/server';
 import type { AuthState } from '@/modules/auth';
 import type { User } from '@/core/types';
 import { TestProviders } from './render';
+import { measurableViews } from './popupMenu';
 import { recordRequests } from './requests';
 import { makeTestStore, waitForRestore } from './store';
 import { Navigation } from '@/core/navigation/Navigation';
@@ -23,6 +24,8 @@ export interface RenderRootOptions {
   wrap?: (navigator: ReactNode) => ReactNode;
   /** The profile answer waits for it. */
   holdProfile?: Promise<void>;
+  /** Views answer measurements, so popup menus can open (see `measurableViews`). */
+  measurable?: boolean;
 }
 
 /** The root navigator as the app mounts it, after the persisted state was read back. */
@@ -31,6 +34,7 @@ export const renderRoot = async ({
   backendUser,
   wrap,
   holdProfile,
+  measurable = false,
 }: RenderRootOptions = {}) => {
   const log = recordRequests();
   // The tab screens on view ask the double with the restored tokens: unless a test issued them,
@@ -57,6 +61,7 @@ export const renderRoot = async ({
     <TestProviders store={store} navigationRef={navigationRef}>
       {wrap ? wrap(navigator) : navigator}
     </TestProviders>,
+    measurable ? measurableViews : undefined,
   );
   /** Own-profile requests sent since the render began. */
   const profileRequests = () => log.to('/profile');

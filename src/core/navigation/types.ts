@@ -83,7 +83,8 @@ export type SignedInStackParamList = {
   [PrivateScreen.ONBOARDING]: undefined;
   [PrivateTabs]: NavigatorScreenParams<TabsParamList> | undefined;
   /** The direct conversation with `user` exists before the route is opened. */
-  [PrivateScreen.CHAT_CONVERSATION]: { user: User };
+  /** `conversationSid` is set once the conversation is found: the address names it. */
+  [PrivateScreen.CHAT_CONVERSATION]: { user: User; conversationSid?: string };
   [PrivateScreen.CHAT_CONVERSATION_BY_SID]: {
     conversationSid: string;
     goBackScreen?: typeof PrivateScreen.CHAT_CONVERSATIONS_LIST;

@@ -37,6 +37,11 @@ describe('GroupFormValidationSchema', () => {
   it.each([
     ['an empty name', { ...valid, groupName: '' }, 'Please fill in the required field'],
     ['no name', { selectedParticipants: [] }, 'Please fill in the required field'],
+    [
+      'a name of blanks only',
+      { ...valid, groupName: ' \t\n ' },
+      'Please fill in the required field',
+    ],
   ])('refuses %s', async (_case, values, message) => {
     await expect(GroupFormValidationSchema.validate(values)).rejects.toThrow(message);
   });
@@ -44,6 +49,10 @@ describe('GroupFormValidationSchema', () => {
   it('needs the member list but neither photo nor description', async () => {
     await expect(GroupFormValidationSchema.isValid(valid)).resolves.toBe(true);
     await expect(GroupFormValidationSchema.isValid({ groupName: 'Crew' })).resolves.toBe(false);
+    // A name with blanks around it is kept as typed.
+    await expect(
+      GroupFormValidationSchema.validate({ ...valid, groupName: ' Crew ' }),
+    ).resolves.toMatchObject({ groupName: ' Crew ' });
   });
 });
 

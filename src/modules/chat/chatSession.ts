@@ -8,6 +8,7 @@ import {
 import { networkState } from '@/core/platform/networkState';
 import { createLogger } from '@/core/utils/logger';
 import {
+  countConversationUnread,
   countUnreadConversations,
   type ConversationCacheEntry,
   type CountingRun,
@@ -69,6 +70,15 @@ interface Connection {
 let connection: Connection | undefined;
 // Counting runs may overlap; only the one started last may set the count.
 let countTicket = 0;
+// The conversations the last count found unread, kept up to date one conversation at a time.
+let unreadSids = new Set<string>();
+// The conversation the user reads now: it is never unread, its screen marks what arrives read.
+let onScreenSid: string | undefined;
+
+const countFromUnreadSids = () => {
+  if (onScreenSid) unreadSids.delete(onScreenSid);
+  return unreadSids.size;
+};
 
 const errorName = (error: unknown) => (error instanceof Error ? error.name : 'unknown');
 
@@ -136,6 +146,26 @@ const recount = async (run: Connection, client: ConversationsClient) => {
   }
 };
 
+/** A message from someone else changes only its own conversation's part of the count. */
+const recountOne = async (
+  run: Connection,
+  client: ConversationsClient,
+  conversation: ConversationMessage['conversation'],
+) => {
+  try {
+    const unread = await countConversationUnread(conversation, run.identity);
+    if (run.ended || run.client !== client || state.client !== client) return;
+    if (conversation.sid === onScreenSid) return;
+    const was = unreadSids.has(conversation.sid);
+    if (!!unread === was) return;
+    if (unread) unreadSids.add(conversation.sid);
+    else unreadSids.delete(conversation.sid);
+    update({ unreadMessageCount: countFromUnreadSids() });
+  } catch (error) {
+    log.warn('conversation not recounted', errorName(error));
+  }
+};
+
 /** One renewal at a time: a burst of expiry events shares it. */
 const renew = (run: Connection): Promise<void> => {
   if (run.renewal) return run.renewal;
@@ -178,11 +208,11 @@ const attach = (run: Connection, client: ConversationsClient) => {
     if (next === 'connected') void recount(run, client);
     else if (next !== 'connecting') void renew(run);
   };
-  // A message from someone else can make a conversation unread: the badge follows at once.
+  // A message from someone else can make its conversation unread: the badge follows at once.
   const onMessageAdded = (message: ConversationMessage) => {
-    if (run.client === client && run.initialized && message.author !== run.identity) {
-      void recount(run, client);
-    }
+    if (run.client !== client || !run.initialized || message.author === run.identity) return;
+    if (message.conversation.sid === onScreenSid) return;
+    void recountOne(run, client, message.conversation);
   };
   const onTokenExpired = () => {
     if (run.client === client && run.initialized) void renew(run);
@@ -324,8 +354,21 @@ export const chatSession = {
   ): Promise<CountingRun> {
     countTicket += 1;
     const ticket = countTicket;
-    const run = await countUnreadConversations(items, identity);
+    const counted = await countUnreadConversations(items, identity);
+    // What the user reads now counts as read, whether or not its read mark has landed yet.
+    const result = counted.result.map((entry) =>
+      entry.conversation.sid === onScreenSid && entry.unreadMessagesCount
+        ? { ...entry, unreadMessagesCount: 0 }
+        : entry,
+    );
+    const unread = new Set(
+      result
+        .filter((entry) => entry.unreadMessagesCount > 0 && entry.lastMessage?.author !== identity)
+        .map((entry) => entry.conversation.sid),
+    );
+    const run = { ...counted, result, unreadMessagesCount: unread.size };
     if (ticket === countTicket && state.client === client) {
+      unreadSids = unread;
       update({
         unreadMessageCount: run.unreadMessagesCount,
         messagesByConversationSid: mergeEntries(state.messagesByConversationSid, run.entries),
@@ -333,6 +376,18 @@ export const chatSession = {
     }
     return run;
   },
+
+  /**
+   * The conversation the user reads now (none when they leave it): it leaves the count at once
+   * and arrivals in it count nothing.
+   */
+  setConversationOnScreen(sid: string | undefined) {
+    onScreenSid = sid;
+    if (sid && unreadSids.has(sid)) update({ unreadMessageCount: countFromUnreadSids() });
+  },
+
+  /** The conversation the user reads now, if any. */
+  conversationOnScreen: () => onScreenSid,
 
   setUnreadMessageCount(next: number | ((count: number) => number)) {
     const value = typeof next === 'function' ? next(state.unreadMessageCount) : next;
@@ -356,6 +411,8 @@ export const chatSession = {
   shutdown() {
     const clients = new Set([endConnection(), state.client]);
     countTicket += 1;
+    unreadSids = new Set();
+    onScreenSid = undefined;
     state = emptyState;
     clients.forEach((client) =>
       client?.shutdown().catch((error: unknown) => {

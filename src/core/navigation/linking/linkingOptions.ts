@@ -235,9 +235,31 @@ export const getStateFromPath: StateFromPath = (path, options) => {
   return state as ReturnType<StateFromPath>;
 };
 
+// A direct conversation opened by the other person's record takes its own address once it
+// is found, so a reload or a second tab opens the same conversation.
+const withFoundConversations = (state: AnyState): AnyState =>
+  ({
+    ...state,
+    routes: routesOf(state).map((route) => {
+      const inner = route.state as AnyState | undefined;
+      if (inner) return { ...route, state: withFoundConversations(inner) } as AnyRoute;
+      const found = (route.params as { conversationSid?: unknown } | undefined)?.conversationSid;
+      if (route.name !== PrivateScreen.CHAT_CONVERSATION || typeof found !== 'string') {
+        return route;
+      }
+      return {
+        ...route,
+        name: PrivateScreen.CHAT_CONVERSATION_BY_SID,
+        params: { conversationSid: found },
+      } as AnyRoute;
+    }),
+  }) as AnyState;
+
 export const getPathFromState: PathFromState = (state, options) =>
   pathFromState(
-    withTabFirstScreens(withoutPrivateParams(state as AnyState)) as typeof state,
+    withTabFirstScreens(
+      withoutPrivateParams(withFoundConversations(state as AnyState)),
+    ) as typeof state,
     options,
   );
 

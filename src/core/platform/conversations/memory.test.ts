@@ -8,6 +8,8 @@ const mediaForm = (uri: string, type: string) => {
   return form;
 };
 
+type Service = ReturnType<typeof createConversationsStandIn>;
+
 const flush = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 };
@@ -267,5 +269,57 @@ describe('the in-memory conversations service', () => {
       'sam removed',
     ]);
     expect((await alex.getSubscribedConversations()).items).toEqual([]);
+  });
+
+  it('tells a disconnected client nothing and lets it read what it missed once back', async () => {
+    const { service, sid, alex, alexChat, samChat } = await setUp();
+    const heard = record(alex);
+    const updates: number[] = [];
+    alexChat.on('messageUpdated', ({ message }) => updates.push(message.index));
+    const first = await samChat.sendMessage('before', {});
+    await flush();
+    service.setConnectionState('1', 'disconnected');
+    await samChat.sendMessage('while away', {});
+    service.updateMessageAttributes(sid, first!, { edited: true });
+    service.markRead(sid, '2');
+    await flush();
+    expect(heard.map((m) => m.body)).toEqual(['before']);
+    expect(updates).toEqual([]);
+
+    service.setConnectionState('1', 'connected');
+    await samChat.sendMessage('after', {});
+    await flush();
+    expect(heard.map((m) => m.body)).toEqual(['before', 'after']);
+    expect((await alexChat.getMessages(10)).items.map((m) => m.body)).toEqual([
+      'before',
+      'while away',
+      'after',
+    ]);
+  });
+
+  it.each([
+    ['removed from it', (service: Service, sid: string) => service.removeParticipant(sid, '1')],
+    [
+      'left it, still listed as a participant',
+      (service: Service, sid: string) =>
+        service.updateConversation(sid, {
+          attributes: { type: 'group', deletedIdentities: ['1'] },
+        }),
+    ],
+  ])('refuses a send from a user who was %s', async (_case, leave) => {
+    const { service, sid, alexChat, samChat } = await setUp();
+    leave(service, sid);
+    await expect(alexChat.sendMessage('still here?', {})).rejects.toThrow(/not a participant/i);
+    await expect(
+      alexChat
+        .prepareMessage()
+        .setAttributes({})
+        .addMedia(mediaForm('file:///p.jpg', 'image/jpeg'))
+        .build()
+        .send(),
+    ).rejects.toThrow(/not a participant/i);
+    expect(service.find(sid)!.lastMessageIndex).toBeNull();
+    // The others still write.
+    expect(await samChat.sendMessage('we are here', {})).toBe(0);
   });
 });

@@ -268,8 +268,25 @@ export const createConversationsStandIn = () => {
   const isMember = (record: ConversationRecord, identity: string) =>
     record.participants.some((p) => p.identity === identity);
 
+  // A member who left a group stays a participant (and hears it) but takes no part in it: the
+  // backend refuses what they send there.
+  const hasLeft = (record: ConversationRecord, identity: string) => {
+    const { attributes } = record;
+    if (typeof attributes !== 'object' || attributes === null || Array.isArray(attributes)) {
+      return false;
+    }
+    const left = attributes.deletedIdentities;
+    return Array.isArray(left) && left.includes(identity);
+  };
+
   const membersClients = (record: ConversationRecord) =>
     [...clients].filter((client) => isMember(record, client.user.identity));
+
+  // A client that lost its connection hears nothing, as on the real service: what happened
+  // meanwhile is for it to fetch when it is back.
+  const offline = new Set<ConnectionState>(['disconnecting', 'disconnected', 'denied']);
+  const onlineMembersClients = (record: ConversationRecord) =>
+    membersClients(record).filter((client) => !offline.has(client.connectionState));
 
   const requireConversation = (sid: string) => {
     const record = conversations.get(sid);
@@ -411,10 +428,13 @@ export const createConversationsStandIn = () => {
     build() {
       const { body, attributes, media } = this;
       return {
-        send: () =>
-          this.conversation.send({ body, attributes, media: media.map(readMediaInput) }) as Promise<
-            number | null
-          >,
+        // A refusal comes as a rejected promise, as from the real client.
+        send: async () =>
+          (await this.conversation.send({
+            body,
+            attributes,
+            media: media.map(readMediaInput),
+          })) as number | null,
       };
     }
   }
@@ -642,7 +662,7 @@ export const createConversationsStandIn = () => {
 
   const deliverMessageAdded = (record: ConversationRecord, message: MessageRecord) => {
     changed();
-    for (const client of membersClients(record)) {
+    for (const client of onlineMembersClients(record)) {
       const conversation = client.conversationView(record);
       const view = conversation.messageView(message);
       conversation.emit('messageAdded', view);
@@ -664,7 +684,7 @@ export const createConversationsStandIn = () => {
     updateReasons: MessageUpdateReason[],
   ) => {
     changed();
-    for (const client of membersClients(record)) {
+    for (const client of onlineMembersClients(record)) {
       const conversation = client.conversationView(record);
       conversation.emit('messageUpdated', {
         message: conversation.messageView(message),
@@ -678,7 +698,7 @@ export const createConversationsStandIn = () => {
     const at = record.messages.indexOf(message);
     if (at < 0) throw new Error('Message was removed');
     record.messages.splice(at, 1);
-    for (const client of membersClients(record)) {
+    for (const client of onlineMembersClients(record)) {
       const conversation = client.conversationView(record);
       conversation.emit('messageRemoved', conversation.messageView(message));
     }
@@ -690,7 +710,7 @@ export const createConversationsStandIn = () => {
     updateReasons: ParticipantUpdateReason[],
   ) => {
     changed();
-    for (const client of membersClients(record)) {
+    for (const client of onlineMembersClients(record)) {
       const conversation = client.conversationView(record);
       const event = { participant: conversation.participantView(participant), updateReasons };
       conversation.emit('participantUpdated', event);
@@ -703,7 +723,7 @@ export const createConversationsStandIn = () => {
     updateReasons: ConversationUpdateReason[],
   ) => {
     changed();
-    for (const client of membersClients(record)) {
+    for (const client of onlineMembersClients(record)) {
       const conversation = client.conversationView(record);
       const event = { conversation, updateReasons };
       conversation.emit('updated', event);
@@ -797,6 +817,7 @@ export const createConversationsStandIn = () => {
     if (conversations.get(record.sid) !== record || !isMember(record, author)) {
       throw new Error('Not a participant of the conversation');
     }
+    if (hasLeft(record, author)) throw new Error('Not a participant of the conversation');
     const stored = storeMessage(record, author, message);
     deliverMessageAdded(record, stored);
     return stored.index;

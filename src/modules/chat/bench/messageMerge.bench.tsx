@@ -145,7 +145,7 @@ it('merges one message and an older page into conversations of 100, 1,000 and 10
     // One message arrives: it draws, and the bubble it follows (no longer the last).
     service.postMessage(sid, '2', { body: 'new', attributes: { type: 'text' } });
     const arrived = (await mapMessage((await conversation.getMessages(1)).items[0]!))!;
-    const previous = getMessageKey(mapped.at(-1)!);
+    const previous = getMessageKey(mapped.at(-1)!, '1');
     let before = new Map(draws.of('bubble'));
     let started = process.hrtime.bigint();
     await act(async () => current().addNewMessage(arrived));

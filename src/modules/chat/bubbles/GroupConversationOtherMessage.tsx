@@ -105,7 +105,7 @@ export const GroupConversationOtherMessage = ({
   onReactionPress,
   onReactionLongPress,
 }: GroupConversationOtherMessageProps) => {
-  noteDraw('bubble', getMessageKey(message));
+  noteDraw('bubble', getMessageKey(message, undefined));
   if (isDeletedMessage(message)) {
     return (
       <MessageRow mine={false} isLastMessage={isLastMessage} testID="otherMessage">

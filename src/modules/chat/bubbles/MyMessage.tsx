@@ -54,7 +54,7 @@ export const MyMessage = ({
   setAllMessagesRead,
   isLastMessage,
 }: MyMessageProps) => {
-  noteDraw('bubble', getMessageKey(message));
+  noteDraw('bubble', getMessageKey(message, message.author));
   // Each time the bubble turns seen (or shows seen at first), the conversation is marked read once.
   const markRead = useRef(setAllMessagesRead);
   useEffect(() => {

@@ -51,7 +51,7 @@ export const SingleConversationOtherMessage = ({
   participants,
   isLastMessage,
 }: SingleConversationOtherMessageProps) => {
-  noteDraw('bubble', getMessageKey(message));
+  noteDraw('bubble', getMessageKey(message, undefined));
   if (isDeletedMessage(message)) {
     return (
       <MessageRow mine={false} isLastMessage={isLastMessage} testID="otherMessage">

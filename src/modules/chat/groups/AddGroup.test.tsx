@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { server } from '@/mocks/server';
@@ -144,6 +144,17 @@ describe('creating a group', () => {
     expect(await screen.findByTestId('groupMembers.search')).toHaveProp('value', '');
     expect(screen.getByTestId('selectedParticipants.5.remove')).toBeTruthy();
     expect(screen.getByTestId('selectedParticipants.2.remove')).toBeTruthy();
+  });
+
+  it('refuses a name of blanks only with the field’s own message, sending nothing', async () => {
+    const { log } = render();
+    await pickTwoAndContinue();
+    fireEvent.changeText(screen.getByTestId('groupForm.name'), '   ');
+    expect(await screen.findByText('Please fill in the required field')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('groupSubmit.create'));
+    await act(async () => undefined);
+    expect(await creations(log)).toHaveLength(0);
+    expect(screen.queryByTestId('routeProbe')).toBeNull();
   });
 
   it('turns Create off once the last member or the name is gone', async () => {

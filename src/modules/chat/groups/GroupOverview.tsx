@@ -29,6 +29,7 @@ import {
 import { ChatContext } from '@/modules/chat/ChatContext';
 import type { ChatParticipant } from '@/modules/chat/chatRecords';
 import { HandOverModal } from '@/modules/chat/leave/HandOverModal';
+import { useCloseConversationScreens } from '@/modules/chat/leave/closeConversationScreens';
 import { useDeleteAndLeave } from '@/modules/chat/leave/useDeleteAndLeave';
 import { AddMembersModal } from './AddMembersModal';
 import { ChatHeader } from './ChatHeader';
@@ -59,11 +60,13 @@ export const GroupOverview = ({ sid, onBack }: GroupOverviewProps) => {
   const guard = useRequestGuard();
   // Set once the user is out of the group, so a finished hand-over reloads only while they stay.
   const leftRef = useRef(false);
+  // Out of the group: none of its screens stays, the conversation under this one included.
+  const closeScreens = useCloseConversationScreens();
   const leave = useDeleteAndLeave({
     identity: ownIdentity ?? '',
     onDeleted: () => {
       leftRef.current = true;
-      onBack();
+      closeScreens(sid, onBack);
     },
   });
   // After a hand-over whose leave failed the user is a plain member: draw them as one.

@@ -377,9 +377,12 @@ describe('editing a group', () => {
     expect(screen.getByDisplayValue('Crew')).toBeTruthy();
   });
 
-  it('sends nothing with an empty name', async () => {
+  it.each([
+    ['an empty name', ''],
+    ['a name of blanks only', '   '],
+  ])('sends nothing with %s and says why', async (_case, name) => {
     const log = await renderEdit();
-    fireEvent.changeText(screen.getByTestId('groupForm.name'), '');
+    fireEvent.changeText(screen.getByTestId('groupForm.name'), name);
     fireEvent.press(screen.getByTestId('editGroup.save'));
     expect(await screen.findByText('Please fill in the required field')).toBeTruthy();
     expect((await log.all()).filter((request) => request.method === 'PATCH')).toHaveLength(0);

@@ -8,8 +8,12 @@ import { db } from '@/mocks/db';
 import { server } from '@/mocks/server';
 import { errorResponse } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
-import { navigationRef } from '@/core/navigation/navigationRef';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PopupMenuHost, ToastHost } from '@/core/ui';
 import { ChatProvider } from '@/modules/chat/ChatProvider';
+import { ConversationBySid } from '@/modules/chat/screens/ConversationEntries';
+import { measurableViews } from '@/test/popupMenu';
 import { chatSession } from '@/modules/chat/chatSession';
 import { connectChat } from '@/test/chat';
 import { renderWithProviders } from '@/test/render';
@@ -23,7 +27,7 @@ import { ConversationList } from './ConversationList';
 
 const ALEX = () => db.users.find((user) => user.id === 1)!;
 
-const renderList = async ({ connect = true, withRef = false } = {}) => {
+const renderList = async ({ connect = true } = {}) => {
   if (connect) await connectChat('1');
   const log = recordRequests();
   const view = renderWithProviders(
@@ -34,9 +38,66 @@ const renderList = async ({ connect = true, withRef = false } = {}) => {
         'friendsListForConversation',
       ])}
     </ChatProvider>,
-    { preloadedAuth: signedInAs(ALEX() as never), ...(withRef ? { navigationRef } : {}) },
+    { preloadedAuth: signedInAs(ALEX() as never) },
   );
   return { ...view, log };
+};
+
+const Stack = createNativeStackNavigator();
+
+// The list and the real conversation screen in one stack, as the chat tab and the root stack.
+const ConversationScreen = ({
+  route,
+  navigation,
+}: {
+  route: { params: { conversationSid: string } };
+  navigation: { goBack: () => void };
+}) => (
+  <ConversationBySid
+    conversationSid={route.params.conversationSid}
+    onBack={() => navigation.goBack()}
+  />
+);
+
+const renderListWithScreen = async () => {
+  await connectChat('1');
+  return renderWithProviders(
+    <ChatProvider>
+      <PopupMenuHost>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="chatConversationsList" component={ConversationList} />
+          <Stack.Screen name="chatConversationBySid" component={ConversationScreen as never} />
+        </Stack.Navigator>
+        <ToastHost />
+      </PopupMenuHost>
+    </ChatProvider>,
+    { preloadedAuth: signedInAs(ALEX() as never), ...measurableViews },
+  );
+};
+
+const horizonOf = (sid: string) =>
+  memoryConversations.find(sid)!.participants.find((p) => p.identity === '1')!.lastReadMessageIndex;
+
+/** From now on: whether the whole list is read, and which conversations are counted alone. */
+const spyOnConversationReads = async () => {
+  const client = chatSession.getState().client!;
+  const subscribed = jest.spyOn(client, 'getSubscribedConversations');
+  const counted: string[] = [];
+  const spies = await Promise.all(
+    memoryConversations.conversationsOf('1').map(async ({ sid }) => {
+      const conversation = await client.getConversationBySid(sid);
+      const real = conversation.getMessages.bind(conversation);
+      return jest.spyOn(conversation, 'getMessages').mockImplementation((size) => {
+        if (size === 1) counted.push(sid);
+        return real(size);
+      });
+    }),
+  );
+  return {
+    subscribed,
+    counted,
+    restore: () => [subscribed, ...spies].forEach((spy) => spy.mockRestore()),
+  };
 };
 
 /** Row SIDs top to bottom. */
@@ -174,51 +235,68 @@ describe('the conversation list', () => {
     );
   });
 
-  it('counts nothing for the conversation on screen and recounts from the read horizons on coming back', async () => {
-    await renderList({ withRef: true });
+  it('counts nothing for the conversation on screen, in its row or the badge, also once back on the list', async () => {
+    await renderListWithScreen();
     await waitForRows();
     await waitFor(() => expect(badge()).toBe(2));
     fireEvent.press(
       within(rowOf(chatSeeds.withSam)).getByTestId(`conversationItem.${chatSeeds.withSam}`),
     );
-    await screen.findByTestId('routeProbe');
-    // The conversation screen reads what arrives while it is open.
+    expect(await screen.findByText('See you there!')).toBeTruthy();
+    expect(badge()).toBe(1);
+    const requests = await spyOnConversationReads();
     await act(async () => {
-      memoryConversations.markRead(chatSeeds.withSam, '1');
       memoryConversations.postMessage(chatSeeds.withSam, '2', {
         body: 'While you read',
         attributes: { type: 'text' },
       });
-      memoryConversations.markRead(chatSeeds.withSam, '1');
       // A message in another chat meanwhile still counts.
-      memoryConversations.postMessage(chatSeeds.crew, '4', {
+      memoryConversations.postMessage(chatSeeds.alexCasey, '4', {
         body: 'Still there?',
         attributes: { type: 'text' },
       });
     });
+    expect(await screen.findByText('While you read')).toBeTruthy();
     await waitFor(() =>
-      expect(within(rowOf(chatSeeds.crew)).getByText('Still there?', hidden)).toBeTruthy(),
+      expect(within(rowOf(chatSeeds.alexCasey)).getByText('Still there?', hidden)).toBeTruthy(),
     );
-    expect(within(rowOf(chatSeeds.withSam)).getByText('While you read', hidden)).toBeTruthy();
+    // The screen reads what arrives in it; the badge counts the other chat alone.
+    await waitFor(() => expect(horizonOf(chatSeeds.withSam)).toBe(5));
+    await waitFor(() => expect(badge()).toBe(2));
     expect(
       within(rowOf(chatSeeds.withSam)).queryByTestId('conversationItem.count', hidden) === null,
     ).toBe(true);
-    expect(within(rowOf(chatSeeds.crew)).getByText('4', hidden)).toBeTruthy();
+    expect(within(rowOf(chatSeeds.alexCasey)).getByText('1', hidden)).toBeTruthy();
+    // Each arrival from someone else recounted only its own conversation.
+    expect(requests.subscribed).toHaveBeenCalledTimes(0);
+    expect(requests.counted).toEqual([chatSeeds.alexCasey]);
+    requests.restore();
 
-    // Read on another device meanwhile: the row keeps its count until the list is back.
-    await act(async () => memoryConversations.markRead(chatSeeds.crew, '1'));
-    expect(within(rowOf(chatSeeds.crew)).getByText('4', hidden)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('conversationHeader.back'));
+    await waitFor(() => expect(screen.queryByTestId('conversation.messages') === null).toBe(true));
+    await waitFor(() => expect(badge()).toBe(2));
+    expect(within(rowOf(chatSeeds.withSam)).queryByTestId('conversationItem.count')).toBeNull();
+    expect(within(rowOf(chatSeeds.alexCasey)).getByText('1')).toBeTruthy();
+  });
 
-    act(() => navigationRef.goBack());
-    await waitFor(() =>
-      expect(within(rowOf(chatSeeds.crew)).queryByTestId('conversationItem.count') === null).toBe(
-        true,
-      ),
-    );
-    expect(badge()).toBe(0);
-    expect(within(rowOf(chatSeeds.withSam)).queryByTestId('conversationItem.count') === null).toBe(
-      true,
-    );
+  it('after a lost connection shows what arrived meanwhile, with the row counts and the badge right', async () => {
+    await renderList();
+    await waitForRows();
+    await waitFor(() => expect(badge()).toBe(2));
+    await act(async () => {
+      memoryConversations.setConnectionState('1', 'disconnected');
+      ['one', 'two', 'three'].forEach((body) =>
+        memoryConversations.postMessage(chatSeeds.alexCasey, '4', {
+          body,
+          attributes: { type: 'text' },
+        }),
+      );
+    });
+    await waitFor(() => expect(chatSession.getState().connectionState).toBe('connected'));
+    await waitFor(() => expect(within(rowOf(chatSeeds.alexCasey)).getByText('three')).toBeTruthy());
+    expect(within(rowOf(chatSeeds.alexCasey)).getByText('3')).toBeTruthy();
+    expect(rowSids()[1]).toBe(chatSeeds.alexCasey);
+    await waitFor(() => expect(badge()).toBe(3));
   });
 
   it.each([

@@ -49,7 +49,6 @@ import { useDeleteAndLeave } from '@/modules/chat/leave/useDeleteAndLeave';
 import { SearchConversation } from '@/modules/chat/search/SearchConversation';
 import type { ConversationSummary } from '@/modules/chat/unread/countUnread';
 import { ConversationRow } from './ConversationRow';
-import { isConversationOnScreen } from './conversationOnScreen';
 import { createOpenRows } from './openRows';
 import {
   checkIsPinnedConversationList,
@@ -129,9 +128,8 @@ export const ConversationList = () => {
     const onMessageAdded = async (message: ConversationMessage) => {
       try {
         const participants = await message.conversation.getParticipants();
-        const onScreenSid = isConversationOnScreen(message.conversation, identity)
-          ? message.conversation.sid
-          : undefined;
+        // The conversation the user reads counts nothing: its screen reads what arrives.
+        const onScreenSid = chatSession.conversationOnScreen();
         setConversations((list) =>
           order(withArrivedMessage(list, { message, participants, identity, onScreenSid })),
         );

@@ -300,6 +300,26 @@ describe('useFetchPreviousMessagesHook', () => {
     expect(values()).toEqual(['a', 'https://m.test/p-compressed.jpg']);
   });
 
+  it('puts only media with an address into the gallery, as the first page does', async () => {
+    const picture = (url?: string): NewMessage => ({
+      attributes: { type: 'image' },
+      media: url ? [{ contentType: 'image/jpeg', url }] : null,
+    });
+    const { hook } = await paging([
+      picture('https://m.test/a.jpg'),
+      picture(),
+      { attributes: { type: 'video' } },
+      text('e'),
+      text('f'),
+    ]);
+    await act(() => hook.result.current.onFetchPreviousMessages(scroll(atEnd)));
+    await act(() => hook.result.current.onFetchPreviousMessages(scroll(atEnd)));
+    expect(hook.result.current.messages.map((m) => m.type)).toEqual(['image', 'image', 'video']);
+    expect(hook.result.current.gallery.data.map((m) => m.value)).toEqual([
+      'https://m.test/a-compressed.jpg',
+    ]);
+  });
+
   it('loads nothing during a fetch or short of the end, and tries the same page again after a failure', async () => {
     const { hook, values, first } = await paging([text('a'), text('b'), text('c'), text('d')]);
     await act(() => hook.result.current.onFetchPreviousMessages(scroll(short)));

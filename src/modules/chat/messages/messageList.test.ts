@@ -60,13 +60,13 @@ describe('addNewMessage', () => {
     [
       'replaces the first send into an empty conversation in place',
       [pending('a', 0), pending('b', 0)],
-      fakeChatMessage({ index: 0, value: 'sent a', localId: 'a' }),
+      fakeChatMessage({ index: 0, value: 'sent a', localId: 'a', author: '1' }),
       ['0:sent a', '~0:b'],
     ],
     [
       'replaces a failed item by its late echo',
       [sent(0), { ...pending('a', 50), failed: true }],
-      fakeChatMessage({ index: 1, value: 'sent a', localId: 'a' }),
+      fakeChatMessage({ index: 1, value: 'sent a', localId: 'a', author: '1' }),
       ['0:m0', '1:sent a'],
     ],
   ])('%s', (_case, list, message, expected) => {
@@ -92,9 +92,25 @@ describe('getMessageKey', () => {
   it('gives two sends into an empty conversation distinct keys, kept by their echoes', () => {
     const first = pending('a', 0);
     const second = pending('b', 0);
-    expect(getMessageKey(first)).not.toBe(getMessageKey(second));
-    expect(getMessageKey({ index: 0, localId: 'a' })).toBe(getMessageKey(first));
-    expect(getMessageKey({ index: 4 })).toBe('4');
+    expect(getMessageKey(first, '1')).not.toBe(getMessageKey(second, '1'));
+    expect(
+      getMessageKey({ index: 0, localId: 'a', sent: true, author: first.author }, first.author),
+    ).toBe(getMessageKey(first, first.author));
+    expect(getMessageKey({ index: 4, sent: true, author: '2' }, '1')).toBe('4');
+  });
+
+  it('never gives two rows one key when another user copies a local id into their attributes', () => {
+    const mine = pending('a', 0);
+    const copied = { index: 7, localId: 'a', sent: true, author: 'someone else' };
+    const alsoCopied = { index: 8, localId: 'a', sent: true, author: 'someone else' };
+    const keys = [mine, copied, alsoCopied].map((message) => getMessageKey(message, mine.author));
+    expect(new Set(keys).size).toBe(3);
+    // Nor does their message take the place of the user's own item on its way.
+    const list = addNewMessage([mine], { ...mine, ...copied, value: 'not yours' });
+    expect(list.map((item) => [item.sent, item.value])).toEqual([
+      [true, 'not yours'],
+      [false, mine.value],
+    ]);
   });
 });
 

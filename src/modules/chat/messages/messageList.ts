@@ -17,9 +17,17 @@ export const getLastIndex = (
   return index + step + now;
 };
 
-/** The list key of a message: its sending phone's id when it has one, so an echo keeps its bubble. */
-export const getMessageKey = (message: Pick<ChatMessage, 'localId' | 'index'>) =>
-  message.localId ? `local-${message.localId}` : String(message.index);
+/**
+ * The list key of a message: its sending phone's id for the user's own sends, so an echo keeps its
+ * bubble. Another client's attributes are not ours to trust: its messages go by index.
+ */
+export const getMessageKey = (
+  message: Pick<ChatMessage, 'localId' | 'index' | 'sent' | 'author'>,
+  ownIdentity: string | undefined,
+) =>
+  message.localId && (!message.sent || (!!ownIdentity && message.author === ownIdentity))
+    ? `local-${message.localId}`
+    : String(message.index);
 
 /** Where the optimistic items begin: they follow every sent message. */
 const sentEnd = (list: readonly ChatMessage[]) => {
@@ -55,7 +63,9 @@ export const addNewMessage = (
   delete merged.failed;
   const next = [...list];
   if (merged.localId) {
-    const own = next.findIndex((item) => !item.sent && item.localId === merged.localId);
+    const own = next.findIndex(
+      (item) => !item.sent && item.localId === merged.localId && item.author === merged.author,
+    );
     if (own >= 0) next.splice(own, 1);
   }
   const end = sentEnd(next);

@@ -107,10 +107,16 @@ export interface ConversationByUniqueNameProps {
   /** The other person; `id` and `avatar` are read. */
   user: Pick<User, 'id' | 'avatar'>;
   onBack: () => void;
+  /** Hears the conversation's SID once it is found. */
+  onFound?: (conversationSid: string) => void;
 }
 
 /** The direct conversation with `user`, found by the two identities. */
-export const ConversationByUniqueName = ({ user, onBack }: ConversationByUniqueNameProps) => {
+export const ConversationByUniqueName = ({
+  user,
+  onBack,
+  onFound,
+}: ConversationByUniqueNameProps) => {
   const other = String(user.id);
   const lookup = useCallback(
     (client: ConversationsClient) =>
@@ -120,6 +126,10 @@ export const ConversationByUniqueName = ({ user, onBack }: ConversationByUniqueN
     [other],
   );
   const { conversation, failure, retry } = useConversationLookup(lookup);
+  const foundSid = conversation?.sid;
+  useEffect(() => {
+    if (foundSid) onFound?.(foundSid);
+  }, [foundSid, onFound]);
   if (!conversation) return <EntryState onBack={onBack} failure={failure} onRetry={retry} />;
   return <SingleConversation goBack={onBack} conversation={conversation} participant={user} />;
 };

@@ -18,6 +18,7 @@ import { SendMessage } from '@/modules/chat/composer/SendMessage';
 import { ConversationHeader } from '@/modules/chat/conversations/ConversationHeader';
 import { ConversationMediaDetailsModal } from '@/modules/chat/gallery/ConversationMediaDetailsModal';
 import { HandOverModal } from '@/modules/chat/leave/HandOverModal';
+import { useCloseConversationScreens } from '@/modules/chat/leave/closeConversationScreens';
 import { useDeleteAndLeave } from '@/modules/chat/leave/useDeleteAndLeave';
 import { useSendTicket } from '@/modules/chat/tickets/useSendTicket';
 import { checkSeenMessage } from '@/modules/chat/messages/readMarks';
@@ -48,7 +49,11 @@ export const GroupConversation = ({ goBack, conversation }: GroupConversationPro
   const [pin] = usePinConversationMutation();
   const muteGuard = useRequestGuard();
   const pinGuard = useRequestGuard();
-  const leave = useDeleteAndLeave({ identity, onDeleted: goBack });
+  const closeScreens = useCloseConversationScreens();
+  const leave = useDeleteAndLeave({
+    identity,
+    onDeleted: () => closeScreens(conversation.sid, goBack),
+  });
   const busy = muteGuard.busy || pinGuard.busy || leave.isLoading;
 
   const toggle = (guard: typeof muteGuard, request: () => Promise<unknown>) =>
@@ -161,6 +166,7 @@ export const GroupConversation = ({ goBack, conversation }: GroupConversationPro
           loading={screen.loading}
           previousMessagesLoading={screen.paging.previousMessagesLoading}
           onFetchPreviousMessages={screen.paging.onFetchPreviousMessages}
+          onListSized={screen.paging.onListSized}
           renderMessage={renderMessage}
           listRef={screen.listRef}
           tapsWithKeyboard

@@ -1,8 +1,9 @@
-import { useCallback, useMemo, type ReactElement, type RefObject } from 'react';
+import { useCallback, useContext, useMemo, useRef, type ReactElement, type RefObject } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
+  type LayoutChangeEvent,
   View,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -14,9 +15,10 @@ import { LoadingSpinner } from '@/core/ui/base/feedback/LoadingSpinner';
 import { Text } from '@/core/ui/base/text/Text';
 import { COLORS, addColorOpacity } from '@/core/ui/base/theme/colors';
 import { horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
+import { ChatContext } from '@/modules/chat/ChatContext';
 import { getMessageKey } from '@/modules/chat/messages/messageList';
 import type { ChatMessage } from '@/modules/chat/messages/types';
-import { FIRST_PAGE_SIZE } from './useConversationScreen';
+import { FIRST_PAGE_SIZE } from './useConversationPages';
 
 export const EMPTY_CONVERSATION_TEXT = "There's nothing here yet...";
 export const MESSAGES_LOADING_TEXT = 'Please wait, messages loading..';
@@ -26,6 +28,8 @@ export interface MessageListProps {
   loading: boolean;
   previousMessagesLoading: boolean;
   onFetchPreviousMessages: (event: NativeSyntheticEvent<NativeScrollEvent>) => unknown;
+  /** Hears the height of the messages and of the list's box, to fill a box that can't scroll. */
+  onListSized?: (contentHeight: number, boxHeight: number) => void;
   renderMessage: (message: ChatMessage, isLastMessage: boolean) => ReactElement;
   listRef: RefObject<FlatList<ChatMessage> | null>;
   /** Whether a tap on a message reaches it while the keyboard is open. */
@@ -40,10 +44,31 @@ export const MessageList = ({
   loading,
   previousMessagesLoading,
   onFetchPreviousMessages,
+  onListSized,
   renderMessage,
   listRef,
   tapsWithKeyboard,
 }: MessageListProps) => {
+  const identity = useContext(ChatContext).client?.user.identity;
+  const keyExtractor = useCallback(
+    (message: ChatMessage) => getMessageKey(message, identity),
+    [identity],
+  );
+  const sizes = useRef({ content: 0, box: 0 });
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      sizes.current.content = height;
+      onListSized?.(height, sizes.current.box);
+    },
+    [onListSized],
+  );
+  const onLayout = useCallback(
+    ({ nativeEvent }: LayoutChangeEvent) => {
+      sizes.current.box = nativeEvent.layout.height;
+      onListSized?.(sizes.current.content, nativeEvent.layout.height);
+    },
+    [onListSized],
+  );
   const scrollProps = useScrollEndProps(
     noScroll,
     useCallback(
@@ -79,13 +104,15 @@ export const MessageList = ({
       testID="conversation.messages"
       inverted
       data={newestFirst}
-      keyExtractor={getMessageKey}
+      keyExtractor={keyExtractor}
       renderItem={renderItem}
       initialNumToRender={FIRST_PAGE_SIZE}
       maxToRenderPerBatch={FIRST_PAGE_SIZE}
       windowSize={FIRST_PAGE_SIZE}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps={tapsWithKeyboard ? 'handled' : 'never'}
+      onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
       ListFooterComponent={
         previousMessagesLoading ? (
           <ActivityIndicator size="large" color="white" testID="conversation.olderLoading" />

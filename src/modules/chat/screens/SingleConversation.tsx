@@ -28,6 +28,7 @@ import {
   useUnblockUserMutation,
 } from '@/modules/relationships/api/relationshipsApi';
 import { BlockedConversationText } from './BlockedConversationText';
+import { useComposerDraft } from './useComposerDraft';
 import { ConversationPickers } from './ConversationPickers';
 import { MessageItem, useRowActions } from './MessageItem';
 import { MessageList } from './MessageList';
@@ -90,6 +91,7 @@ export const SingleConversation = ({
     rawAttributes.blockerIdentity
       ? rawAttributes.blockerIdentity
       : undefined;
+  const draft = useComposerDraft(!!blockerIdentity);
   const tickets = useSendTicket();
 
   const [deleteChat] = useDeleteDirectConversationMutation();
@@ -219,6 +221,7 @@ export const SingleConversation = ({
           loading={screen.loading}
           previousMessagesLoading={screen.paging.previousMessagesLoading}
           onFetchPreviousMessages={screen.paging.onFetchPreviousMessages}
+          onListSized={screen.paging.onListSized}
           renderMessage={renderMessage}
           listRef={screen.listRef}
           tapsWithKeyboard={false}
@@ -239,6 +242,7 @@ export const SingleConversation = ({
             repliedMessage={reply.repliedMessage}
             inputRef={reply.inputRef}
             participants={participants}
+            {...draft}
           />
         )}
       </ConversationBody>

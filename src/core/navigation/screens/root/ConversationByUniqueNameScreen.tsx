@@ -9,5 +9,9 @@ type Props = StackScreenProps<typeof PrivateScreen.CHAT_CONVERSATION>;
 export const ConversationByUniqueNameScreen = ({ navigation, route }: Props) => {
   const { user } = route.params;
   const onBack = useCallback(() => navigation.goBack(), [navigation]);
-  return <ConversationByUniqueName key={user.id} user={user} onBack={onBack} />;
+  const onFound = useCallback(
+    (conversationSid: string) => navigation.setParams({ conversationSid }),
+    [navigation],
+  );
+  return <ConversationByUniqueName key={user.id} user={user} onBack={onBack} onFound={onFound} />;
 };
