@@ -96,7 +96,9 @@ export const useFetchPreviousMessagesHook = <Gallery extends GalleryData>({
    */
   const onListSized = useCallback(
     (contentHeight: number, boxHeight: number) => {
-      if (boxHeight <= 0 || contentHeight > boxHeight || fetching.current) return;
+      // A height of 0 is one not measured yet, not an empty list (that draws no list at all).
+      if (boxHeight <= 0 || contentHeight <= 0 || contentHeight > boxHeight || fetching.current)
+        return;
       // A page that showed nothing (all of it deleted) adds no height to hear: go on at once.
       const fill = async () => {
         for (let pages = 0; pages < 20; pages += 1) {

@@ -111,13 +111,18 @@ export const useConversationScreen = ({
     () => readConversationAttributes(JSON.parse(attributesKey) as JsonValue),
     [attributesKey],
   );
+  // The members as the bubbles draw them: a read mark moving changes none of them, so every
+  // bubble is not drawn again each time someone reads.
+  const membersKey = JSON.stringify(
+    participants.map((participant) => [participant.identity, participant.attributes]),
+  );
   const chatParticipants = useMemo<ChatParticipant[]>(
     () =>
-      participants.map((participant) => ({
-        ...readParticipantAttributes(participant.attributes),
-        identity: participant.identity ?? '',
+      (JSON.parse(membersKey) as [string | null, JsonValue][]).map(([member, attributes]) => ({
+        ...readParticipantAttributes(attributes),
+        identity: member ?? '',
       })),
-    [participants],
+    [membersKey],
   );
   const otherParticipant = useMemo(
     () => participants.find((item) => !!item.identity && item.identity !== identity),
