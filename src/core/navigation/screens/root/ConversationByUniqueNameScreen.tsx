@@ -9,5 +9,5 @@ type Props = StackScreenProps<typeof PrivateScreen.CHAT_CONVERSATION>;
 export const ConversationByUniqueNameScreen = ({ navigation, route }: Props) => {
   const { user } = route.params;
   const onBack = useCallback(() => navigation.goBack(), [navigation]);
-  return <ConversationByUniqueName key={user.id} user={user} onBack={onBack} />;
+  return <ConversationByUniqueName user={user} onBack={onBack} />;
 };
