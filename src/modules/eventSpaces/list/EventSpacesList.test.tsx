@@ -290,6 +290,29 @@ describe('deleting and leaving from a card', () => {
     expect(cardIds()).toEqual([1, 3]);
   });
 
+  it.each([
+    ['Delete', 3, 'Deleted successfully', [1, 2]],
+    ['Leave', 2, 'Leaved successfully', [1, 3]],
+  ] as const)(
+    'says "%s" worked only once page 1 has come in, also behind a page already loading',
+    async (option, spaceId, text, left) => {
+      renderList();
+      await waitFor(() => expect(cardIds()).toEqual([1, 2, 3]));
+      await chooseFromCard(spaceId, option);
+      const running = holdAnswer('get', 'event-spaces');
+      await pullToRefresh(screen.getByTestId('eventSpacesList.list'));
+      await running.started();
+
+      fireEvent.press(screen.getByTestId('confirmation.confirm'));
+      await waitFor(() => expect(screen.queryByTestId('confirmation.confirm')).toBeNull());
+      expect(toastTexts()).toEqual([]);
+
+      await running.answer();
+      await waitFor(() => expect(toastTexts()).toEqual([text]));
+      expect(cardIds()).toEqual(left);
+    },
+  );
+
   it('hands an owned space over before leaving it, without a toast', async () => {
     const { log } = renderList();
     await waitFor(() => expect(cardIds()).toEqual([1, 2, 3]));
