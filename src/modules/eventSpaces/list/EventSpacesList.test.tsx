@@ -141,6 +141,16 @@ describe('the list of spaces', () => {
     expect(await screen.findByText('There are no EventSpaces yet')).toBeOnTheScreen();
   });
 
+  it.each([' jazz', 'jazz night ', '  '])('sends the search %j as typed', async (text) => {
+    const { listAsks } = renderList();
+    await waitFor(() => expect(cardIds()).toEqual([1, 2, 3]));
+    fakeTimers();
+    fireEvent.changeText(screen.getByTestId('eventSpacesList.search'), text);
+    await advanceTime(700);
+    await waitFor(() => expect(listAsks()).toHaveLength(2));
+    expect(listAsks()[1]).toMatchObject({ query: text, page: '1' });
+  });
+
   it('loads the next page at the end of a scroll, and page 1 again on a pull', async () => {
     addOwnSpaces(12);
     const { listAsks } = renderList();
