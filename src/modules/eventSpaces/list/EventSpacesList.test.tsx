@@ -199,7 +199,7 @@ describe('a card', () => {
   it.each([
     {
       name: 'a press opens the space',
-      act: async () => fireEvent.press(screen.getByTestId('eventSpaceItem.2')),
+      act: async () => fireEvent.press(screen.getByTestId('eventSpaceItem.2.open')),
       route: 'showEventSpace {"id":2}',
     },
     {
