@@ -73,6 +73,8 @@ export const SwipeableTabs = ({
               key={route.key}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              // The browser reads the active tab from the attribute alone.
+              aria-selected={active}
               onPress={() => onIndexChange(route.key)}
               style={[styles.tab, tabButtonStyles]}
               testID={`swipeableTabs.tab.${route.key}`}
