@@ -76,6 +76,8 @@ const tutorialPicture = (key: string) => {
 export const seedPicture = (key: string): string | undefined => {
   if (key === DEFAULT_AVATAR) return DEFAULT_AVATAR_PICTURE;
   if (key === 'images/default_event_image_url.png') return DEFAULT_EVENT_PICTURE;
+  // A space made without a picture of its own, the seeded ones among them.
+  if (key === 'images/default_event_space_image_url.png') return DEFAULT_EVENT_PICTURE;
   if (/^images\/events\/\d+\.\w+$/.test(key)) return eventPicture(key);
   if (/^tutorials\/[\w-]+\.\w+$/.test(key)) return tutorialPicture(key);
   return undefined;
