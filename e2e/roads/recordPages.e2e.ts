@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { endRoad, startBrowser } from '../support/browser';
-import { exactText, signIn } from '../support/steps';
+import { chooseFromMenu, exactText, signIn } from '../support/steps';
 
 // Seeded: alex (1) answered "maybe" in Casey's space 5 and is still invited to Sam's space 2;
 // alex owns space 1, whose chat holds media of every kind.
@@ -109,6 +109,27 @@ describe('pages of a record in a browser', () => {
     await exactText(page, 'The line-up is out: https://example.com/jazz-night').waitFor({
       state: 'visible',
     });
+
+    await endRoad(app);
+  });
+
+  it('saves a space from its card\'s "Edit Info" onto its page, whose Back leads to the list', async () => {
+    const app = await browser.open();
+    const { page } = app;
+    await signIn(page);
+    await page.getByTestId('tabs.profile').click();
+    await page.getByTestId('myProfile.counter.EventSpaces').click();
+    await page.getByTestId('eventSpaceItem.3.name').waitFor({ timeout: 30000 });
+
+    await chooseFromMenu(page, 'eventSpaceItem.3.more', 'Edit Info');
+    await page.getByTestId('editEventSpace.continue').click({ timeout: 30000 });
+    await spaceName(page, 'Picnic Planning').waitFor({ timeout: 30000 });
+    await exactText(page, 'Successfully updated').first().waitFor();
+
+    await page.getByTestId('chatHeader.back').filter({ visible: true }).click();
+    await page.getByTestId('screen.eventSpacesList').filter({ visible: true }).waitFor();
+    await page.getByTestId('eventSpaceItem.3.name').filter({ visible: true }).waitFor();
+    expect(await page.getByTestId('loader').count()).toBe(0);
 
     await endRoad(app);
   });
