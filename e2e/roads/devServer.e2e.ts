@@ -6,7 +6,7 @@ import { signIn } from '../support/steps';
 describe('the development server', () => {
   const browser = startBrowser();
 
-  it('signs the seeded user in and shows the home feed with its pictures', async () => {
+  it('signs the seeded user in, shows the home feed with its pictures and the spaces, and prints no error', async () => {
     const app = await browser.open('/', { baseURL: devServerUrl() });
     const { page } = app;
     const missingPictures: string[] = [];
@@ -31,6 +31,21 @@ describe('the development server', () => {
       { timeout: 30000 },
     );
     expect(missingPictures).toEqual([]);
+
+    // The space list's cards, then a space's page and its tabs.
+    await page.getByTestId('tabs.profile').click();
+    await page.getByTestId('myProfile.counter.EventSpaces').click();
+    await page.getByTestId('eventSpaceItem.1.name').waitFor({ timeout: 30000 });
+    await page.getByTestId('eventSpaceItem.1.name').click();
+    await page
+      .getByTestId('eventSpacePage.name')
+      .filter({ hasText: 'Jazz Night Crew' })
+      .waitFor({ timeout: 30000 });
+    await page.getByTestId('swipeableTabs.tab.1').click();
+    await page.getByTestId('members.search').waitFor({ timeout: 15000 });
+
+    // A development bundle prints React's warnings (a button inside a button, say) as errors.
+    expect(app.consoleErrors).toEqual([]);
     await endRoad(app);
   });
 });

@@ -49,6 +49,8 @@ export interface AppPage {
   page: Page;
   /** Uncaught errors of the page so far; a road ends by expecting none. */
   pageErrors: Error[];
+  /** What the page printed as errors (React's warnings in a development bundle among them). */
+  consoleErrors: string[];
 }
 
 /**
@@ -65,8 +67,12 @@ export const openApp = async (
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
   await page.goto(new URL(path, options.baseURL ?? baseUrl()).toString());
-  return { page, pageErrors };
+  return { page, pageErrors, consoleErrors };
 };
 
 /**

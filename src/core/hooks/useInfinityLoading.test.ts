@@ -109,10 +109,14 @@ describe('useInfinityLoading', () => {
       nextPage = result.current.requestNextPage();
     });
     expect(result.current.isNextPageLoading).toBe(true);
-    await act(() => result.current.makeRequest({ page: 1 }));
+    let firstPage!: Promise<void>;
+    act(() => {
+      firstPage = result.current.makeRequest({ page: 1 });
+    });
     await act(() => result.current.requestNextPage());
     release();
     await act(() => nextPage);
+    await act(() => firstPage);
 
     expect(backend.calls.map((call) => call.page)).toEqual([1, 2]);
     expect(result.current.isNextPageLoading).toBe(false);
@@ -184,12 +188,23 @@ describe('useInfinityLoading with queueLatestRequest', () => {
     act(() => {
       first = result.current.makeRequest({ page: 1 });
     });
+    // A queued ask ends once the request made for it has ended, not when it was queued.
+    const queuedAsks: Promise<void>[] = [];
+    let queuedEnded = false;
     for (const text of ['ab', 'abc']) {
       rerender({ text });
-      await act(() => result.current.makeRequest({ page: 1 }));
+      act(() => {
+        queuedAsks.push(result.current.makeRequest({ page: 1 }));
+      });
     }
+    void Promise.all(queuedAsks).then(() => {
+      queuedEnded = true;
+    });
+    await act(async () => undefined);
+    expect(queuedEnded).toBe(false);
     release();
     await act(() => first);
+    await act(() => Promise.all(queuedAsks));
 
     expect(sent).toEqual(['a:1', 'abc:1']);
     expect(result.current.data).toEqual([{ id: 3 }]);
@@ -212,10 +227,14 @@ describe('useInfinityLoading with queueLatestRequest', () => {
     act(() => {
       nextPage = result.current.requestNextPage();
     });
-    await act(() => result.current.makeRequest({ page: 1 }));
+    let firstPage!: Promise<void>;
+    act(() => {
+      firstPage = result.current.makeRequest({ page: 1 });
+    });
     await act(() => result.current.requestNextPage());
     release();
     await act(() => nextPage);
+    await act(() => firstPage);
 
     expect(backend.calls.map((call) => call.page)).toEqual([1, 2, 1]);
     expect(result.current.data).toHaveLength(10);

@@ -70,14 +70,30 @@ export const useInfinityLoading = <T, R extends PagedResponse<T> = PagedResponse
   // Set synchronously before a request, so a second call of the same list is dropped, not queued.
   const busy = useRef(false);
   const queued = useRef<MakeRequestOptions | null>(null);
+  // Callers whose ask was queued: they wait until the queued request has ended.
+  const queuedWaiters = useRef<(() => void)[]>([]);
   // The queued request runs with the screen's latest request function, not the one it replaced.
   const latestMakeRequest = useRef<(options?: MakeRequestOptions) => Promise<void>>(undefined);
 
+  const runQueued = useCallback(async () => {
+    const next = queued.current;
+    if (!next) return;
+    queued.current = null;
+    const waiters = queuedWaiters.current;
+    queuedWaiters.current = [];
+    try {
+      await latestMakeRequest.current?.(next);
+    } finally {
+      waiters.forEach((resolve) => resolve());
+    }
+  }, []);
+
   const makeRequest = useCallback(
-    async (options: MakeRequestOptions = {}) => {
+    async (options: MakeRequestOptions = {}): Promise<void> => {
       if (busy.current) {
-        if (queueLatestRequest) queued.current = options;
-        return;
+        if (!queueLatestRequest) return;
+        queued.current = options;
+        return new Promise<void>((resolve) => queuedWaiters.current.push(resolve));
       }
       busy.current = true;
       setIsLoading(true);
@@ -100,13 +116,9 @@ export const useInfinityLoading = <T, R extends PagedResponse<T> = PagedResponse
         setIsLoading(false);
         busy.current = false;
       }
-      const next = queued.current;
-      if (next) {
-        queued.current = null;
-        await latestMakeRequest.current?.(next);
-      }
+      await runQueued();
     },
-    [page, limit, requestFunction, queueLatestRequest],
+    [page, limit, requestFunction, queueLatestRequest, runQueued],
   );
 
   useEffect(() => {
@@ -133,12 +145,8 @@ export const useInfinityLoading = <T, R extends PagedResponse<T> = PagedResponse
     } finally {
       busy.current = false;
     }
-    const next = queued.current;
-    if (next) {
-      queued.current = null;
-      await latestMakeRequest.current?.(next);
-    }
-  }, [page, limit, total, requestFunction]);
+    await runQueued();
+  }, [page, limit, total, requestFunction, runQueued]);
 
   const mountRequest = useRef(makeRequestOnMount ? makeRequest : undefined);
   useEffect(() => {

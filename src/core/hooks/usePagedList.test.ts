@@ -47,14 +47,12 @@ describe('usePagedList', () => {
   it('keeps refreshing on until the reload of page 1 settles', async () => {
     let release!: () => void;
     const calls: string[] = [];
-    const { result } = renderHook(() =>
-      usePagedList({
-        requestFunction: async (request: PageRequest) => {
-          if (calls.length > 0) await new Promise<void>((resolve) => (release = resolve));
-          return backendFor('a', calls)(request);
-        },
-      }),
-    );
+    // Stable, as a screen's useCallback keeps it: a new function at each render reloads page 1.
+    const requestFunction = async (request: PageRequest) => {
+      if (calls.length > 0) await new Promise<void>((resolve) => (release = resolve));
+      return backendFor('a', calls)(request);
+    };
+    const { result } = renderHook(() => usePagedList({ requestFunction }));
     await waitFor(() => expect(calls).toEqual(['a:1']));
 
     act(() => result.current.onRefresh());

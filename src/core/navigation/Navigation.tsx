@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import { useAuth } from '@/modules/auth/firstScreen';
 import { useTypedSelector } from '@/core/store';
 import { createLogger } from '@/core/utils/logger';
+import { recordRouteIds } from './recordRouteIds';
 import { rootRouter } from './rootRouter';
 import { GuestScreen, PrivateScreen, PrivateTabs } from './routes';
 import {
@@ -92,39 +93,83 @@ export const Navigation = () => {
             <Stack.Screen name={PrivateTabs} component={Tabs} options={{ headerShown: false }} />
             <Stack.Screen
               name={PrivateScreen.CHAT_CONVERSATION}
+              getId={recordRouteIds[PrivateScreen.CHAT_CONVERSATION]}
               component={ConversationByUniqueNameScreen}
               options={{ gestureEnabled: false }}
             />
             <Stack.Screen
               name={PrivateScreen.CHAT_CONVERSATION_BY_SID}
+              getId={recordRouteIds[PrivateScreen.CHAT_CONVERSATION_BY_SID]}
               component={ConversationBySidScreen}
               options={{ gestureEnabled: false }}
             />
-            <Stack.Screen name={PrivateScreen.USER_PROFILE} component={UserProfileScreen} />
+            <Stack.Screen
+              name={PrivateScreen.USER_PROFILE}
+              getId={recordRouteIds[PrivateScreen.USER_PROFILE]}
+              component={UserProfileScreen}
+            />
             <Stack.Screen name={PrivateScreen.NOTIFICATIONS} component={NotificationsScreen} />
-            <Stack.Screen name={PrivateScreen.SHOW_EVENT} component={ShowEventScreen} />
-            <Stack.Screen name={PrivateScreen.EDIT_EVENT} component={EditEventScreen} />
-            <Stack.Screen name={PrivateScreen.SHOW_TM_EVENT} component={ShowTmEventScreen} />
-            <Stack.Screen name={PrivateScreen.SHOW_TICKET} component={ShowTicketScreen} />
-            <Stack.Screen name={PrivateScreen.EDIT_TICKET} component={EditTicketScreen} />
-            <Stack.Screen name={PrivateScreen.USER_FRIENDS} component={UserFriendsScreen} />
+            <Stack.Screen
+              name={PrivateScreen.SHOW_EVENT}
+              getId={recordRouteIds[PrivateScreen.SHOW_EVENT]}
+              component={ShowEventScreen}
+            />
+            <Stack.Screen
+              name={PrivateScreen.EDIT_EVENT}
+              getId={recordRouteIds[PrivateScreen.EDIT_EVENT]}
+              component={EditEventScreen}
+            />
+            <Stack.Screen
+              name={PrivateScreen.SHOW_TM_EVENT}
+              getId={recordRouteIds[PrivateScreen.SHOW_TM_EVENT]}
+              component={ShowTmEventScreen}
+            />
+            <Stack.Screen
+              name={PrivateScreen.SHOW_TICKET}
+              getId={recordRouteIds[PrivateScreen.SHOW_TICKET]}
+              component={ShowTicketScreen}
+            />
+            <Stack.Screen
+              name={PrivateScreen.EDIT_TICKET}
+              getId={recordRouteIds[PrivateScreen.EDIT_TICKET]}
+              component={EditTicketScreen}
+            />
+            <Stack.Screen
+              name={PrivateScreen.USER_FRIENDS}
+              getId={recordRouteIds[PrivateScreen.USER_FRIENDS]}
+              component={UserFriendsScreen}
+            />
             <Stack.Screen name={PrivateScreen.CREATE_EVENT} component={CreateEventScreen} />
             <Stack.Screen
               name={PrivateScreen.CREATE_EVENT_SPACE}
               component={CreateEventSpaceScreen}
             />
-            <Stack.Screen name={PrivateScreen.SHOW_EVENT_SPACE} component={ShowEventSpaceScreen} />
+            <Stack.Screen
+              name={PrivateScreen.SHOW_EVENT_SPACE}
+              getId={recordRouteIds[PrivateScreen.SHOW_EVENT_SPACE]}
+              component={ShowEventSpaceScreen}
+            />
             <Stack.Screen
               name={PrivateScreen.SHOW_EVENT_SPACE_MEDIA}
+              getId={recordRouteIds[PrivateScreen.SHOW_EVENT_SPACE_MEDIA]}
               component={ShowEventSpaceMediaScreen}
             />
             <Stack.Screen
               name={PrivateScreen.SHOW_GROUP_CONVERSATION_DETAILS}
+              getId={recordRouteIds[PrivateScreen.SHOW_GROUP_CONVERSATION_DETAILS]}
               component={ShowGroupConversationOverview}
             />
-            <Stack.Screen name={PrivateScreen.EDIT_EVENT_SPACE} component={EditEventSpaceScreen} />
+            <Stack.Screen
+              name={PrivateScreen.EDIT_EVENT_SPACE}
+              getId={recordRouteIds[PrivateScreen.EDIT_EVENT_SPACE]}
+              component={EditEventSpaceScreen}
+            />
             <Stack.Screen name={PrivateScreen.NEW_GROUP} component={NewGroupScreen} />
-            <Stack.Screen name={PrivateScreen.EDIT_GROUP} component={EditGroupScreen} />
+            <Stack.Screen
+              name={PrivateScreen.EDIT_GROUP}
+              getId={recordRouteIds[PrivateScreen.EDIT_GROUP]}
+              component={EditGroupScreen}
+            />
           </>
         )}
         {mode === 'guest' && (

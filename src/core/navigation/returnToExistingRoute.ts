@@ -8,7 +8,9 @@ import type {
 /**
  * Every stack of the app resolves a navigation to a route that already stands in it by going
  * back to that route and closing the screens above, rather than pushing a second copy (the
- * stack router's own default since version 7). `privateTabs` reached from a root-stack screen,
+ * stack router's own default since version 7). A screen that shows a record names it with
+ * `getId` (`recordRouteIds`): for it, only the page of the same record is returned to, and
+ * another record opens a page of its own. `privateTabs` reached from a root-stack screen,
  * and an inner tab route reached through it, both rely on this. Replacing the screen on view by
  * a route that stands beneath it goes back to that route too ("Sign In" on the registration
  * screen pushed over the login screen), so no screen stands twice.
@@ -29,7 +31,13 @@ export const returnToExistingRoute = <
     }
     if (action.type === 'REPLACE') {
       const { name, params } = action.payload as { name: string; params?: object };
-      const beneath = state.routes.findIndex((route) => route.name === name);
+      const getId = options.routeGetIdList[name];
+      const id = getId?.({ params });
+      // A screen of one record returns only to the page of that record.
+      const beneath = state.routes.findIndex(
+        (route) =>
+          route.name === name && (id === undefined || getId?.({ params: route.params }) === id),
+      );
       if (beneath !== -1 && beneath < state.index) {
         const back = { type: 'NAVIGATE', payload: { name, params, pop: true } } as Action;
         return original.getStateForAction(state, back, options);

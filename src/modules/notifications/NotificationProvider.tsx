@@ -5,6 +5,7 @@ import { pushClient, type RemoteMessage } from '@/core/platform/pushMessaging';
 import { useAppDispatch, useTypedSelector } from '@/core/store';
 import { createLogger } from '@/core/utils/logger';
 import { notificationApi } from './api/notificationApi';
+import { announceNotificationArrival } from './arrivals';
 import { displayNotice } from './backgroundMessageHandler';
 import { createNotificationDefaultChannel } from './notices';
 import { readPushPayload } from './pushPayload';
@@ -81,6 +82,7 @@ export const NotificationProvider = ({ children }: { children: ReactNode }) => {
         default:
           await displayNotice(payload);
           dispatch(notificationApi.util.invalidateTags(['NotificationCount', 'Notification']));
+          announceNotificationArrival();
       }
     };
 

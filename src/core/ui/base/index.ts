@@ -41,6 +41,8 @@ export type { ShowToastOptions, SuccessToastProps, ToastKind } from './feedback/
 export { Loader, loaderStyles } from './feedback/Loader';
 export type { LoaderProps } from './feedback/Loader';
 export { LoadingSpinner } from './feedback/LoadingSpinner';
+export { LoadingPage } from './feedback/LoadingPage';
+export type { LoadingPageProps } from './feedback/LoadingPage';
 export { LIST_LOAD_FAILED_TEXT, ListLoadFailed } from './feedback/ListLoadFailed';
 export { ErrorBoundary, RENDER_FAULT_TEXT, RenderFault } from './feedback/ErrorBoundary';
 export type { ErrorBoundaryProps, RenderFaultProps } from './feedback/ErrorBoundary';

@@ -10,6 +10,7 @@ import type { ConnectionState } from '@/core/platform/conversations';
 import {
   COLORS,
   Loader,
+  LoadingPage,
   ScreenHeader,
   SolidButton,
   horizontalPixel,
@@ -102,10 +103,12 @@ export const EditGroup = ({ conversationSid, onBack }: EditGroupProps) => {
       }
     });
 
+  if (isLoading) return <LoadingPage onBack={onBack} testID="editGroup.loading" />;
+
   return (
     <FormProvider {...form}>
       <View style={styles.root} testID="editGroup">
-        <Loader visible={isLoading || guard.busy} />
+        <Loader visible={guard.busy} />
         <ScreenHeader title="Edit" onBack={onBack} />
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <GroupForm />

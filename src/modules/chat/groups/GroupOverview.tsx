@@ -12,6 +12,7 @@ import {
   COLORS,
   ListLoadFailed,
   Loader,
+  LoadingPage,
   MoreButton,
   OutlinedButton,
   Text,
@@ -94,7 +95,7 @@ export const GroupOverview = ({ sid, onBack }: GroupOverviewProps) => {
     });
 
   if (!conversation || !groupOwner) {
-    if (isLoading) return <Loader visible />;
+    if (isLoading) return <LoadingPage onBack={onBack} testID="groupOverview.loading" />;
     // A load that found nothing leaves a way back and a retry, never a loader for good.
     return (
       <View style={styles.root} testID="groupOverview">

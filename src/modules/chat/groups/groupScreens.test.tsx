@@ -403,3 +403,26 @@ describe('the picture header', () => {
     }
   });
 });
+
+describe('a group still on its way', () => {
+  it.each([
+    ['the overview', (onBack: () => void) => <GroupOverview sid="CH0" onBack={onBack} />],
+    ['the editor', (onBack: () => void) => <EditGroup conversationSid="CH0" onBack={onBack} />],
+  ])('keeps Back on %s, under no blocking overlay', async (_case, ui) => {
+    const pending = {
+      user: { identity: '1' },
+      getConversationBySid: () => new Promise<never>(() => undefined),
+      on: () => undefined,
+      off: () => undefined,
+    } as unknown as ConversationsClient;
+    const onBack = jest.fn();
+    renderWithProviders(withClient(pending, inStack(ui(onBack))), {
+      preloadedAuth: signedInAs(fakeUser({ id: 1 })),
+    });
+
+    expect(await screen.findByTestId('loadingPage.spinner')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    fireEvent.press(screen.getByTestId('screenHeader.back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -109,9 +108,7 @@ export const SingleConversation = ({
   const otherName = screen.participants.find((item) => item.identity === otherIdentity);
   const openProfile = useCallback(() => {
     if (!otherIdentity) return;
-    navigation.dispatch(
-      StackActions.push(PrivateScreen.USER_PROFILE, { id: Number(otherIdentity) }),
-    );
+    navigation.navigate(PrivateScreen.USER_PROFILE, { id: Number(otherIdentity) });
   }, [navigation, otherIdentity]);
 
   const ownBlock = !!blockerIdentity && blockerIdentity === identity;

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import type { FlatList } from 'react-native';
 
@@ -158,8 +158,7 @@ export const useConversationScreen = ({
           break;
         case MessageType.TICKET: {
           const id = ticketIdOf(message.value);
-          if (id !== undefined)
-            navigation.dispatch(StackActions.push(PrivateScreen.SHOW_TICKET, { id }));
+          if (id !== undefined) navigation.navigate(PrivateScreen.SHOW_TICKET, { id });
           break;
         }
         case MessageType.LINK:

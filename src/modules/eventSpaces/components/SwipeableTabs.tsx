@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useScrollEndProps } from '@/core/hooks/useScrollEndProps';
 import { COLORS, Text, addColorOpacity, useAppColumnSize, verticalPixel } from '@/core/ui';
 
 export interface SwipeableTabRoute {
@@ -33,6 +34,8 @@ export interface SwipeableTabsProps {
 export const pageIndexFromOffset = (offsetX: number, pageWidth: number) =>
   pageWidth > 0 ? Math.round(offsetX / pageWidth) : 0;
 
+const ignoreScroll = () => undefined;
+
 /** A tab row over a paging scroller; the caller holds the active index. */
 export const SwipeableTabs = ({
   routes,
@@ -52,8 +55,13 @@ export const SwipeableTabs = ({
     scroller.current?.scrollTo({ x: activeIndex * pageWidth, animated: true });
   }, [activeIndex, pageWidth]);
 
-  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    onIndexChange(pageIndexFromOffset(event.nativeEvent.contentOffset.x, pageWidth));
+  const onPageRest = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      onIndexChange(pageIndexFromOffset(event.nativeEvent.contentOffset.x, pageWidth)),
+    [onIndexChange, pageWidth],
+  );
+  // Browsers send no momentum end: the page is read once the swipe has come to rest.
+  const scrollEndProps = useScrollEndProps(ignoreScroll, onPageRest);
 
   return (
     <View style={styles.root}>
@@ -65,6 +73,8 @@ export const SwipeableTabs = ({
               key={route.key}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              // The browser reads the active tab from the attribute alone.
+              aria-selected={active}
               onPress={() => onIndexChange(route.key)}
               style={[styles.tab, tabButtonStyles]}
               testID={`swipeableTabs.tab.${route.key}`}
@@ -82,7 +92,7 @@ export const SwipeableTabs = ({
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onMomentumScrollEnd}
+        {...scrollEndProps}
         testID="swipeableTabs.pages"
       >
         {routes.map((route) => (

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { EventSpace, EventSpaceMember } from '@/modules/eventSpaces/types';
 import { fakeUser } from '@/test/factories';
+import { buttonsInsideButtons } from '@/test/nestedButtons';
 import { renderWithProviders } from '@/test/render';
 import { signedInAs } from '@/test/signedInStore';
 import { inStack } from '@/test/stackHarness';
@@ -69,6 +70,13 @@ describe('the space card', () => {
     expect(onPress).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('eventSpaceItem.7.name'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds no button inside a button', async () => {
+    renderCard(space(7));
+    await screen.findByTestId('eventSpaceItem.7.members');
+    expect(screen.getByTestId('moreButton.trigger')).toBeOnTheScreen();
+    expect(buttonsInsideButtons()).toEqual([]);
   });
 
   it('shows a start that does not convert as Invalid Date', async () => {

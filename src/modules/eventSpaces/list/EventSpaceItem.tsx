@@ -61,62 +61,67 @@ export const EventSpaceItem = memo(function EventSpaceItem({
   const { members, event } = eventSpace;
   const testID = `eventSpaceItem.${eventSpace.id}`;
 
+  // The card's own press and its inner controls stand side by side, never one inside another:
+  // in a browser each is a button, and a button holds no button.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={eventSpace.name}
-      onPress={onPress}
-      style={styles.card}
-      testID={testID}
-    >
-      <View style={styles.picture}>
-        <ImageSkeleton
-          source={{ uri: getS3Url(eventSpace.image) }}
-          contentFit="cover"
-          style={styles.image}
-          rootStyle={styles.image}
-        />
-        <View style={styles.more}>
-          <MoreButton
-            options={options}
-            onPress={onPressMoreBtn}
-            onOptionSelect={onOptionSelect}
-            trigger={
-              <View style={styles.pill} testID={`${testID}.more`}>
-                <MoreIcon />
-              </View>
-            }
+    <View style={styles.card} testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={eventSpace.name}
+        onPress={onPress}
+        testID={`${testID}.open`}
+      >
+        <View style={styles.picture}>
+          <ImageSkeleton
+            source={{ uri: getS3Url(eventSpace.image) }}
+            contentFit="cover"
+            style={styles.image}
+            rootStyle={styles.image}
           />
         </View>
+        <View style={styles.texts}>
+          <Text variant="subhead1" numberOfLines={1} testID={`${testID}.name`}>
+            {eventSpace.name}
+          </Text>
+          <View style={styles.line}>
+            <LocationPinIcon />
+            <Text
+              variant="text3"
+              opacity={0.7}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={styles.lineText}
+            >
+              {event?.venue ?? ''}
+            </Text>
+          </View>
+          <View style={styles.line}>
+            <CalendarIcon />
+            <Text variant="text3" opacity={0.7} style={styles.lineText} testID={`${testID}.date`}>
+              {event
+                ? formatDateWithTimezone(
+                    event.startDate,
+                    event.timezone,
+                    EVENT_SPACE_CARD_DATE_PATTERN,
+                  )
+                : ''}
+            </Text>
+          </View>
+        </View>
+      </Pressable>
+      <View style={styles.more}>
+        <MoreButton
+          options={options}
+          onPress={onPressMoreBtn}
+          onOptionSelect={onOptionSelect}
+          trigger={
+            <View style={styles.pill} testID={`${testID}.more`}>
+              <MoreIcon />
+            </View>
+          }
+        />
       </View>
-      <View style={styles.texts}>
-        <Text variant="subhead1" numberOfLines={1} testID={`${testID}.name`}>
-          {eventSpace.name}
-        </Text>
-        <View style={styles.line}>
-          <LocationPinIcon />
-          <Text
-            variant="text3"
-            opacity={0.7}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={styles.lineText}
-          >
-            {event?.venue ?? ''}
-          </Text>
-        </View>
-        <View style={styles.line}>
-          <CalendarIcon />
-          <Text variant="text3" opacity={0.7} style={styles.lineText} testID={`${testID}.date`}>
-            {event
-              ? formatDateWithTimezone(
-                  event.startDate,
-                  event.timezone,
-                  EVENT_SPACE_CARD_DATE_PATTERN,
-                )
-              : ''}
-          </Text>
-        </View>
+      <View style={styles.stripRow}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Friends Going"
@@ -131,7 +136,7 @@ export const EventSpaceItem = memo(function EventSpaceItem({
           />
         </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -153,9 +158,11 @@ const styles = StyleSheet.create({
   },
   texts: {
     paddingHorizontal: horizontalPixel(14),
-    paddingVertical: verticalPixel(12),
+    paddingTop: verticalPixel(12),
+    paddingBottom: verticalPixel(8),
     gap: verticalPixel(8),
   },
+  stripRow: { paddingHorizontal: horizontalPixel(14), paddingBottom: verticalPixel(12) },
   line: { flexDirection: 'row', alignItems: 'center', gap: horizontalPixel(8) },
   lineText: { flexShrink: 1 },
   strip: { alignSelf: 'flex-start' },

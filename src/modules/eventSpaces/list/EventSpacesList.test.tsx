@@ -141,6 +141,16 @@ describe('the list of spaces', () => {
     expect(await screen.findByText('There are no EventSpaces yet')).toBeOnTheScreen();
   });
 
+  it.each([' jazz', 'jazz night ', '  '])('sends the search %j as typed', async (text) => {
+    const { listAsks } = renderList();
+    await waitFor(() => expect(cardIds()).toEqual([1, 2, 3]));
+    fakeTimers();
+    fireEvent.changeText(screen.getByTestId('eventSpacesList.search'), text);
+    await advanceTime(700);
+    await waitFor(() => expect(listAsks()).toHaveLength(2));
+    expect(listAsks()[1]).toMatchObject({ query: text, page: '1' });
+  });
+
   it('loads the next page at the end of a scroll, and page 1 again on a pull', async () => {
     addOwnSpaces(12);
     const { listAsks } = renderList();
@@ -189,7 +199,7 @@ describe('a card', () => {
   it.each([
     {
       name: 'a press opens the space',
-      act: async () => fireEvent.press(screen.getByTestId('eventSpaceItem.2')),
+      act: async () => fireEvent.press(screen.getByTestId('eventSpaceItem.2.open')),
       route: 'showEventSpace {"id":2}',
     },
     {
@@ -289,6 +299,29 @@ describe('deleting and leaving from a card', () => {
     await waitFor(() => expect(toastTexts()).toEqual(['Not found', 'Leaved successfully']));
     expect(cardIds()).toEqual([1, 3]);
   });
+
+  it.each([
+    ['Delete', 3, 'Deleted successfully', [1, 2]],
+    ['Leave', 2, 'Leaved successfully', [1, 3]],
+  ] as const)(
+    'says "%s" worked only once page 1 has come in, also behind a page already loading',
+    async (option, spaceId, text, left) => {
+      renderList();
+      await waitFor(() => expect(cardIds()).toEqual([1, 2, 3]));
+      await chooseFromCard(spaceId, option);
+      const running = holdAnswer('get', 'event-spaces');
+      await pullToRefresh(screen.getByTestId('eventSpacesList.list'));
+      await running.started();
+
+      fireEvent.press(screen.getByTestId('confirmation.confirm'));
+      await waitFor(() => expect(screen.queryByTestId('confirmation.confirm')).toBeNull());
+      expect(toastTexts()).toEqual([]);
+
+      await running.answer();
+      await waitFor(() => expect(toastTexts()).toEqual([text]));
+      expect(cardIds()).toEqual(left);
+    },
+  );
 
   it('hands an owned space over before leaving it, without a toast', async () => {
     const { log } = renderList();

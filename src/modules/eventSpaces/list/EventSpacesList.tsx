@@ -71,7 +71,7 @@ export const EventSpacesList = ({ onBack }: EventSpacesListProps) => {
   const isFocused = useIsFocused();
   const userId = useTypedSelector((state) => state.auth.user?.id);
   const [search, setSearch] = useState('');
-  const settled = useDebouncedValue(search.trim(), SPACE_SEARCH_DELAY_MS);
+  const settled = useDebouncedValue(search, SPACE_SEARCH_DELAY_MS);
   const [tab, setTab] = useState<EventSpaceListTabKey>(EventSpaceListTabKey.UPCOMING);
   const [chosen, setChosen] = useState<EventSpace>();
   const [deleteShown, setDeleteShown] = useState(false);

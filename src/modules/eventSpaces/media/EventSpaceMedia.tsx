@@ -19,7 +19,7 @@ import type {
 } from '@/core/platform/conversations';
 import {
   COLORS,
-  Loader,
+  LoadingPage,
   Text,
   horizontalPixel,
   showToast,
@@ -225,13 +225,7 @@ export const EventSpaceMedia = ({ id, onBack }: EventSpaceMediaProps) => {
   );
 
   if (isError) return <NotFound onBack={onBack} />;
-  if (!space) {
-    return (
-      <View style={styles.root} testID="screen.showEventSpaceMedia">
-        <Loader visible />
-      </View>
-    );
-  }
+  if (!space) return <LoadingPage onBack={onBack} testID="screen.showEventSpaceMedia" />;
 
   const description = space.description ?? '';
   return (

@@ -9,7 +9,7 @@ import { fakeUser } from '@/test/factories';
 import { layOutMenuHost, letMenuOpen, measurableViews } from '@/test/popupMenu';
 import { pressInOneTick } from '@/test/press';
 import { renderWithProviders } from '@/test/render';
-import { recordRequests } from '@/test/requests';
+import { queryOf, recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
 import { signedInAs } from '@/test/signedInStore';
 import { advanceTime, fakeTimers } from '@/test/timers';
@@ -116,6 +116,16 @@ describe('the members tab', () => {
     expect(drawnGroups()).toHaveLength(5);
     expect(screen.queryByText('Members Not found')).toBeNull();
     expect(log.sent.filter((sent) => sent.path.endsWith('/members'))).toHaveLength(2);
+  });
+
+  it.each([' casey', 'ca sey ', '  '])('sends the search %j as typed', async (text) => {
+    const { log } = renderScene(1);
+    await screen.findByTestId('members.group.owner');
+    fakeTimers();
+    typeSearch(text);
+    await advanceTime(700);
+    await waitFor(() => expect(log.to('/event-spaces/1/members')).toHaveLength(1));
+    expect(queryOf(log.to('/event-spaces/1/members')[0]!.query)).toEqual({ query: text });
   });
 
   it('ends on the latest search when an older answer comes back last', async () => {

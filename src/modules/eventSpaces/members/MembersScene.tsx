@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -93,8 +93,7 @@ export const MembersScene = memo(function MembersScene({
       });
       return;
     }
-    // Pushed, so the way back leads here even when a profile already stands in the stack.
-    navigation.dispatch(StackActions.push(PrivateScreen.USER_PROFILE, { id: member.user.id }));
+    navigation.navigate(PrivateScreen.USER_PROFILE, { id: member.user.id });
   };
 
   const onMemberOption = (member: EventSpaceMember, option: MemberMenuOption) => {

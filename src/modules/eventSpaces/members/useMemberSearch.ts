@@ -22,7 +22,7 @@ interface SearchAnswer {
  * what was shown.
  */
 export const useMemberSearch = (eventSpaceId: number, search: string) => {
-  const settled = useDebouncedValue(search.trim(), MEMBER_SEARCH_DELAY_MS);
+  const settled = useDebouncedValue(search, MEMBER_SEARCH_DELAY_MS);
   const [answer, setAnswer] = useState<SearchAnswer>();
   const [searchMembers] = useLazyGetEventSpaceMembersQuery();
   const inForce = useRef(settled);

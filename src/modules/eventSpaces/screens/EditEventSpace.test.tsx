@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { PrivateScreen } from '@/core/navigation/routes';
+import { AppTab, PrivateScreen, PrivateTabs } from '@/core/navigation/routes';
 import { fileBytes } from '@/core/platform/fileBytes/memory';
 import { memoryImagePicker } from '@/core/platform/imagePicker/memory';
 import { eventSpaceTables } from '@/mocks/eventSpaceTables';
@@ -12,6 +12,7 @@ import { apiUrl } from '@/mocks/url';
 import { DEFAULT_EVENT_SPACE_IMAGE } from '@/modules/eventSpaces/constants';
 import { forgetPicturesAfterEach } from '@/test/pictures';
 import { recordRequests } from '@/test/requests';
+import { rootRoutes } from '@/test/renderRoot';
 import { renderSignedIn } from '@/test/signedIn';
 import { spyOnToasts } from '@/test/toasts';
 
@@ -136,5 +137,42 @@ describe('editing an event space', () => {
     expect(await screen.findByText('EventSpace not found')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Go back'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(PrivateScreen.HOME));
+  });
+});
+
+describe('leaving the editor after a save', () => {
+  const toList = () =>
+    act(() =>
+      navigationRef.navigate(PrivateTabs, {
+        screen: AppTab.PROFILE,
+        params: { screen: PrivateScreen.EVENT_SPACES_LIST, initial: false },
+      }),
+    );
+  const toPage = () =>
+    act(() => navigationRef.navigate(PrivateScreen.SHOW_EVENT_SPACE, { id: SPACE }));
+
+  it.each([
+    ['the space list', toList, PrivateScreen.EVENT_SPACES_LIST],
+    ['the space page', toPage, PrivateScreen.SHOW_EVENT_SPACE],
+  ])('from %s puts the page in its place, and Back leads past it', async (_case, opener, back) => {
+    await renderSignedIn();
+    opener();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(back));
+    const below = rootRoutes();
+    act(() => navigationRef.navigate(PrivateScreen.EDIT_EVENT_SPACE, { id: SPACE }));
+    await screen.findByDisplayValue('Jazz Night Crew');
+
+    fireEvent.press(screen.getByText('Continue'));
+
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.name).toBe(PrivateScreen.SHOW_EVENT_SPACE),
+    );
+    expect(rootRoutes()).toEqual([...new Set([...below, PrivateScreen.SHOW_EVENT_SPACE])]);
+    expect(await screen.findByTestId('eventSpacePage.name')).toHaveTextContent('Jazz Night Crew');
+    expect(screen.queryByTestId('loader')).toBeNull();
+    if (back === PrivateScreen.SHOW_EVENT_SPACE) return;
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(back));
+    expect(screen.queryByTestId('loader')).toBeNull();
   });
 });

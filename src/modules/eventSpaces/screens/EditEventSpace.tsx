@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
@@ -9,6 +9,7 @@ import { PrivateScreen } from '@/core/navigation/routes';
 import {
   COLORS,
   Loader,
+  LoadingPage,
   ScreenHeader,
   SolidButton,
   Text,
@@ -85,24 +86,28 @@ export const EditEventSpace = ({ id, onBack }: EditEventSpaceProps) => {
       setValue('isImageUploaded', true);
     }
     setSaving(true);
+    let saved = false;
     try {
       await updateEventSpace({ eventSpaceId: id, data: updateEventSpaceData(settled) }).unwrap();
-      if (!guard.isMounted()) return;
-      navigation.navigate(PrivateScreen.SHOW_EVENT_SPACE, { id });
-      showToast({ text1: UPDATED_TEXT });
+      saved = true;
     } catch (error) {
       log.warn('event space not updated', id);
-      if (guard.isMounted()) {
-        setSaving(false);
-        setFailure(backendFailureText(error));
-      }
+      if (guard.isMounted()) setFailure(backendFailureText(error));
+    } finally {
+      // The saving state ends with the request, whatever comes next.
+      if (guard.isMounted()) setSaving(false);
     }
+    if (!saved || !guard.isMounted()) return;
+    // The page takes the editor's place: its Back leads to where the editor was opened from.
+    navigation.dispatch(StackActions.replace(PrivateScreen.SHOW_EVENT_SPACE, { id }));
+    showToast({ text1: UPDATED_TEXT });
   };
 
   const onContinue = () => void guard.run(() => form.handleSubmit(save)());
 
   if (isError) return <NotFound onBack={onBack} />;
-  if (!space || saving) {
+  if (!space) return <LoadingPage onBack={onBack} testID="screen.editEventSpace" />;
+  if (saving) {
     return (
       <View style={styles.root} testID="screen.editEventSpace">
         <Loader visible />

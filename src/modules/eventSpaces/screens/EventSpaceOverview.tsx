@@ -13,7 +13,7 @@ import { useScrollEndProps } from '@/core/hooks/useScrollEndProps';
 import {
   COLORS,
   ConfirmationModal,
-  Loader,
+  LoadingPage,
   MoreButton,
   SuccessStep,
   TutorialCarouselModal,
@@ -153,11 +153,7 @@ export const EventSpaceOverview = ({ id, onBack }: EventSpaceOverviewProps) => {
 
   if (isError) return <NotFound onBack={() => navigation.goBack()} />;
   if (!space) {
-    return (
-      <View style={styles.root} testID="screen.showEventSpace">
-        <Loader visible />
-      </View>
-    );
+    return <LoadingPage onBack={onBack} testID="screen.showEventSpace" />;
   }
 
   if (left) {

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -55,7 +55,7 @@ const TicketsSceneView = ({ eventSpace }: TicketsSceneProps) => {
     navigation.navigate(PrivateScreen.SHOW_TICKET, { id: ticketId });
   const openHolder = (ticket: EventSpaceTicket) => {
     if (ticket.userId === userId) navigateToMyProfile();
-    else navigation.dispatch(StackActions.push(PrivateScreen.USER_PROFILE, { id: ticket.userId }));
+    else navigation.navigate(PrivateScreen.USER_PROFILE, { id: ticket.userId });
   };
 
   // Judged at each draw with the moment of that draw.

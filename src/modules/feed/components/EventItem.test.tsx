@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { server } from '@/mocks/server';
 import { apiUrl } from '@/mocks/url';
 import { fakeEvent, fakeTmEvent, fakeUser } from '@/test/eventFactories';
+import { buttonsInsideButtons } from '@/test/nestedButtons';
 import { renderWithProviders } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { letMenuOpen } from '@/test/popupMenu';
@@ -253,4 +254,15 @@ describe('interest toggle', () => {
       await act(async () => {});
     },
   );
+});
+
+describe('EventItem controls', () => {
+  it.each([
+    ['a heart beside the picture', { withLeftSideFavorite: true }],
+    ['a heart beside the friends going', { withBottomSideFavorite: true }],
+  ])('holds no button inside a button, with %s', (_case, placement) => {
+    renderCard({ item: fakeEvent({ users: [fakeUser(), fakeUser()] }), ...placement });
+    expect(screen.getByTestId('eventItem.favorite')).toBeOnTheScreen();
+    expect(buttonsInsideButtons()).toEqual([]);
+  });
 });

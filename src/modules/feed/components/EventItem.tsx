@@ -145,63 +145,73 @@ const EventItemView = ({
   const users = item.users ?? [];
   const picture = pictureOf(item);
 
+  // The card's presses and its controls stand side by side, never one inside another: in a
+  // browser each is a button, and a button holds no button.
   return (
-    <Pressable
-      style={styles.card}
-      onPress={openEvent}
-      testID="eventItem"
-      accessibilityRole="button"
-    >
-      {withLeftSideFavorite ? <View style={styles.leftHeart}>{heart}</View> : null}
+    <View style={styles.card} testID="eventItem">
       {picture ? (
-        <ImageSkeleton
-          source={{ uri: picture }}
-          priority="normal"
-          contentFit="cover"
-          style={styles.picture}
-          rootStyle={styles.pictureBox}
-          testID="eventItem.picture"
-        />
-      ) : null}
-      <View style={styles.info}>
-        {isSponsored ? (
-          <Text variant="text4" style={styles.sponsored}>
-            Sponsored
-          </Text>
-        ) : null}
-        <Text variant="subhead1" numberOfLines={isSponsored ? 1 : 2} ellipsizeMode="tail">
-          {item.name}
-        </Text>
-        <View style={styles.line}>
-          <LocationPinIcon color={COLORS.white} opacity={0.5} />
-          <Text variant="text4" opacity={0.5} numberOfLines={1} style={styles.lineText}>
-            {item.venue}
-          </Text>
-        </View>
-        <View style={styles.line}>
-          <CalendarIcon color={COLORS.white} opacity={0.5} />
-          <DateTimeDisplay
-            dateTime={item.startDate}
-            timezone={item.timezone}
-            textStyles={[styles.lineText, styles.dim]}
+        <Pressable onPress={openEvent} accessible={false} testID="eventItem.picturePress">
+          <ImageSkeleton
+            source={{ uri: picture }}
+            priority="normal"
+            contentFit="cover"
+            style={styles.picture}
+            rootStyle={styles.pictureBox}
+            testID="eventItem.picture"
           />
-        </View>
+        </Pressable>
+      ) : null}
+      {withLeftSideFavorite ? <View style={styles.leftHeart}>{heart}</View> : null}
+      <View style={styles.info}>
+        <Pressable
+          onPress={openEvent}
+          accessibilityRole="button"
+          style={styles.texts}
+          testID="eventItem.open"
+        >
+          {isSponsored ? (
+            <Text variant="text4" style={styles.sponsored}>
+              Sponsored
+            </Text>
+          ) : null}
+          <Text variant="subhead1" numberOfLines={isSponsored ? 1 : 2} ellipsizeMode="tail">
+            {item.name}
+          </Text>
+          <View style={styles.line}>
+            <LocationPinIcon color={COLORS.white} opacity={0.5} />
+            <Text variant="text4" opacity={0.5} numberOfLines={1} style={styles.lineText}>
+              {item.venue}
+            </Text>
+          </View>
+          <View style={styles.line}>
+            <CalendarIcon color={COLORS.white} opacity={0.5} />
+            <DateTimeDisplay
+              dateTime={item.startDate}
+              timezone={item.timezone}
+              textStyles={[styles.lineText, styles.dim]}
+            />
+          </View>
+        </Pressable>
         {users.length > 0 ? (
           // Always its own press target: a press on the strip never opens the event.
-          <Pressable onPress={onMembersPress} style={styles.members} testID="eventItem.members">
-            <Members
-              images={users.map((user) => getS3Url(user.avatar))}
-              text={membersText ?? getEventUsersText(users)}
-              eventFavorites={
-                withBottomSideFavorite ? <View style={styles.bottomHeart}>{heart}</View> : null
-              }
-            />
-          </Pressable>
+          <View style={styles.members}>
+            <Pressable
+              onPress={onMembersPress}
+              style={styles.membersPress}
+              testID="eventItem.members"
+            >
+              <Members
+                images={users.map((user) => getS3Url(user.avatar))}
+                text={membersText ?? getEventUsersText(users)}
+              />
+            </Pressable>
+            {withBottomSideFavorite ? <View style={styles.bottomHeart}>{heart}</View> : null}
+          </View>
         ) : withBottomSideFavorite ? (
           <View style={styles.members}>{heart}</View>
         ) : null}
       </View>
-    </Pressable>
+    </View>
   );
 };
 
@@ -232,6 +242,7 @@ const styles = StyleSheet.create({
     paddingVertical: verticalPixel(10),
     gap: verticalPixel(6),
   },
+  texts: { gap: verticalPixel(6) },
   sponsored: {
     color: '#FFCE80',
     fontSize: fontPixel(12),
@@ -241,7 +252,13 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   lineText: { marginLeft: horizontalPixel(7.5), flexShrink: 1 },
   dim: { color: addColorOpacity(COLORS.white, 50) },
-  members: { marginTop: verticalPixel(4), alignSelf: 'flex-start' },
+  members: {
+    marginTop: verticalPixel(4),
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  membersPress: { flexShrink: 1 },
   bottomHeart: { marginLeft: horizontalPixel(10) },
   noSpace: { padding: 0 },
   hintArrow: { backgroundColor: '#CD51FF', marginRight: horizontalPixel(10) },

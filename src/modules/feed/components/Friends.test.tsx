@@ -80,7 +80,7 @@ describe('Going feed', () => {
   it('reports every press of a sponsored card as a tap and opens its event', async () => {
     renderGoing();
     await screen.findByText('Sponsored');
-    const sponsoredCard = screen.getAllByTestId('eventItem')[0]!;
+    const sponsoredCard = screen.getAllByTestId('eventItem.open')[0]!;
     fireEvent.press(sponsoredCard);
     expect(await screen.findByText(/showEvent .*"sponsoredEventId":1/)).toBeOnTheScreen();
     await waitFor(() =>

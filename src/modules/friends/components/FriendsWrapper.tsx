@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -49,8 +49,7 @@ export const FriendsWrapper = ({
           params: { screen: PrivateScreen.PROFILE },
         });
       } else {
-        // A profile already in the stack must stay there for the way back.
-        navigation.dispatch(StackActions.push(PrivateScreen.USER_PROFILE, { id: user.id }));
+        navigation.navigate(PrivateScreen.USER_PROFILE, { id: user.id });
       }
     },
     [navigation, ownId],
@@ -104,7 +103,7 @@ export const FriendsWrapper = ({
         user={blockTarget}
         onCancel={() => setBlockTarget(null)}
         onBlocked={(id) => {
-          navigation.dispatch(StackActions.push(PrivateScreen.USER_PROFILE, { id }));
+          navigation.navigate(PrivateScreen.USER_PROFILE, { id });
           setBlockTarget(null);
         }}
       />

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { requestFailureText } from '@/core/api/errors';
@@ -40,8 +40,7 @@ const MemberRow = ({ member, invited }: { member: User; invited: boolean }) => {
       }
     });
 
-  const openProfile = () =>
-    navigation.dispatch(StackActions.push(PrivateScreen.USER_PROFILE, { id: member.id }));
+  const openProfile = () => navigation.navigate(PrivateScreen.USER_PROFILE, { id: member.id });
   return (
     <View style={styles.row} testID={`members.row.${member.id}`}>
       <Pressable

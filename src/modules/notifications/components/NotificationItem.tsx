@@ -444,6 +444,27 @@ export const EventSpaceOwnershipAssignItem = ({ notification }: RowProps) => (
   />
 );
 
+const ROW_KINDS = new Set<unknown>([
+  NotificationType.FRIEND_REQUEST,
+  NotificationType.EVENT_START,
+  NotificationType.TICKET_ASSIGN,
+  NotificationType.TICKET_IMPORT,
+  NotificationType.EVENT_SPACE_INVITE,
+  NotificationType.EVENT_SPACE_OWNERSHIP_ASSIGN,
+]);
+
+/** Whether a record draws a row: chat kinds and unknown kinds draw none, nor a space row without its space. */
+export const drawsRow = (record: AppNotification) => {
+  if (!ROW_KINDS.has(record.type)) return false;
+  if (
+    record.type === NotificationType.EVENT_SPACE_INVITE ||
+    record.type === NotificationType.EVENT_SPACE_OWNERSHIP_ASSIGN
+  ) {
+    return !!record.eventSpace && toRecordId(record.eventSpace.id) !== null;
+  }
+  return true;
+};
+
 /**
  * One record of the centre, drawn by its kind. It keeps its own copy: a new record from the
  * centre replaces it, and so does the record read again after an action of the row.

@@ -1,6 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { pushClient } from '@/core/platform/pushMessaging/memory';
+import { pushNotification } from '@/mocks/handlers/notifications';
 import { notificationTables } from '@/mocks/notificationTables';
 import { server } from '@/mocks/server';
 import { errorResponse } from '@/mocks/session';
@@ -12,6 +14,7 @@ import { scrolledTo } from '@/test/scroll';
 import { signedInAs } from '@/test/signedInStore';
 import { inStack } from '@/test/stackHarness';
 import { spyOnToasts } from '@/test/toasts';
+import { NotificationProvider } from '@/modules/notifications/NotificationProvider';
 import { groupNotifications, NotificationsList } from './NotificationsList';
 
 const renderCentre = () => {
@@ -57,7 +60,72 @@ describe('groupNotifications', () => {
   });
 });
 
+describe('groupNotifications over records that draw no row', () => {
+  const space = { id: 3, name: 'Picnic Planning', image: null };
+  it.each([
+    [
+      'an unseen chat record beside a viewed one',
+      [
+        ['newDirectMessage', false],
+        ['eventStart', true],
+      ],
+      ['Viewed'],
+    ],
+    [
+      'only chat records',
+      [
+        ['newGroup', false],
+        ['newGroupMessage', true],
+      ],
+      [],
+    ],
+    ['an invitation without its space', [['eventSpaceInvite', false, null]], []],
+    ['an unknown kind', [['somethingNew', false]], []],
+    [
+      'drawn rows among them, counted alone',
+      [
+        ['newDirectMessage', false],
+        ['eventSpaceInvite', false, space],
+        ['friendRequest', false],
+      ],
+      ['2 new notifications'],
+    ],
+  ] as const)('%s', (_case, rows, headings) => {
+    const records = rows.map(([type, isSeen, eventSpace], id) => ({
+      ...record(id, isSeen, type),
+      eventSpace: eventSpace ?? null,
+    }));
+    const groups = groupNotifications(records as never);
+    expect(groups.map((group) => group.title)).toEqual(headings);
+    expect(groups.every((group) => group.data.length > 0)).toBe(true);
+  });
+});
+
 describe('NotificationsList', () => {
+  it('gains a notification pushed while it is open', async () => {
+    renderWithProviders(
+      <NotificationProvider>{inStack(<NotificationsList />)}</NotificationProvider>,
+      {
+        preloadedAuth: signedInAs(fakeUser({ id: 1 })),
+      },
+    );
+    await screen.findByText('VIEWED');
+    await waitFor(() => expect(pushClient.foregroundListenerCount()).toBe(1));
+    expect(screen.getAllByTestId('notification.friendRequest')).toHaveLength(1);
+
+    await act(() =>
+      pushNotification(
+        1,
+        { type: 'friendRequest', senderId: 5 },
+        { requesterFullName: 'Dana Lee', requesterId: 5 },
+      ),
+    );
+
+    await waitFor(() =>
+      expect(screen.getAllByTestId('notification.friendRequest')).toHaveLength(2),
+    );
+  });
+
   it('shows new records above viewed ones and marks everything seen once, after asking for page 1', async () => {
     const { log } = renderCentre();
     expect(await screen.findByText('3 NEW NOTIFICATIONS')).toBeOnTheScreen();

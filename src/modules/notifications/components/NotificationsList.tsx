@@ -39,7 +39,8 @@ import {
   REQUEST_NOTIFICATION_TYPES,
   type AppNotification,
 } from '@/modules/notifications/types';
-import { NotificationItem } from './NotificationItem';
+import { onNotificationArrival } from '@/modules/notifications/arrivals';
+import { NotificationItem, drawsRow } from './NotificationItem';
 
 const PAGE_SIZE = 10;
 const SCROLL_THROTTLE_MS = 500;
@@ -48,10 +49,14 @@ const END_DISTANCE = 20;
 export const newNotificationsHeading = (count: number) =>
   `${count} new notification${count > 1 ? 's' : ''}`;
 
-/** The loaded records split into unseen and seen, each in loaded order; empty groups left out. */
+/**
+ * The loaded records that draw a row, split into unseen and seen, each in loaded order; a group
+ * without rows is left out, so no heading stands over nothing.
+ */
 export const groupNotifications = (records: readonly AppNotification[]) => {
-  const unseen = records.filter((record) => !record.isSeen);
-  const seen = records.filter((record) => record.isSeen);
+  const drawn = records.filter(drawsRow);
+  const unseen = drawn.filter((record) => !record.isSeen);
+  const seen = drawn.filter((record) => record.isSeen);
   return [
     ...(unseen.length
       ? [{ key: 'new', title: newNotificationsHeading(unseen.length), data: unseen }]
@@ -108,6 +113,16 @@ export const NotificationsList = () => {
     initialLimit: PAGE_SIZE,
     active: isFocused,
   });
+
+  // A push that arrives while the centre is on view joins its list.
+  const reloadRef = useRef(reloadFirstPage);
+  useEffect(() => {
+    reloadRef.current = reloadFirstPage;
+  }, [reloadFirstPage]);
+  useEffect(() => {
+    if (!isFocused) return undefined;
+    return onNotificationArrival(() => void reloadRef.current());
+  }, [isFocused]);
 
   // Everything is marked seen once a mount, right after its first page was asked for.
   const markedSeen = useRef(false);

@@ -1,4 +1,4 @@
-import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -141,10 +141,7 @@ export const UserProfileActions = ({
           accessibilityRole="button"
           testID="profile.friendsCounter"
           disabled={!isProfileVisible}
-          // Another user's friends list in the stack must stay there for the way back.
-          onPress={() =>
-            navigation.dispatch(StackActions.push(PrivateScreen.USER_FRIENDS, { id: user.id }))
-          }
+          onPress={() => navigation.navigate(PrivateScreen.USER_FRIENDS, { id: user.id })}
         >
           <ProfileInfo>
             <Text variant="text2">{friendsCount}</Text>

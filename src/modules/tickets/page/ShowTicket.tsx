@@ -16,6 +16,7 @@ import {
   ConfirmationModal,
   EventFriendListModal,
   Loader,
+  LoadingPage,
   PopupMenu,
   ScreenHeader,
   horizontalPixel,
@@ -176,13 +177,7 @@ export const ShowTicket = ({ id }: ShowTicketProps) => {
     />
   );
 
-  if (isLoading) {
-    return (
-      <SafeAreaView style={styles.root} testID="showTicket">
-        <Loader visible />
-      </SafeAreaView>
-    );
-  }
+  if (isLoading) return <LoadingPage onBack={goBack} testID="showTicket" />;
 
   if (isError || !displayed) {
     return (

@@ -24,7 +24,5 @@ export const useConversationBySidBack = ({ navigation, route }: Props) => {
 export const ConversationBySidScreen = (props: Props) => {
   const onBack = useConversationBySidBack(props);
   const { conversationSid } = props.route.params;
-  return (
-    <ConversationBySid key={conversationSid} conversationSid={conversationSid} onBack={onBack} />
-  );
+  return <ConversationBySid conversationSid={conversationSid} onBack={onBack} />;
 };

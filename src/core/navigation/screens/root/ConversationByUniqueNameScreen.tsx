@@ -13,5 +13,5 @@ export const ConversationByUniqueNameScreen = ({ navigation, route }: Props) => 
     (conversationSid: string) => navigation.setParams({ conversationSid }),
     [navigation],
   );
-  return <ConversationByUniqueName key={user.id} user={user} onBack={onBack} onFound={onFound} />;
+  return <ConversationByUniqueName user={user} onBack={onBack} onFound={onFound} />;
 };

@@ -4,7 +4,4 @@ import { UserProfile } from '@/modules/profile';
 
 type Props = StackScreenProps<typeof PrivateScreen.USER_PROFILE>;
 
-// Keyed by id: a pushed profile of another user starts afresh.
-export const UserProfileScreen = ({ route }: Props) => (
-  <UserProfile key={route.params.id} id={route.params.id} />
-);
+export const UserProfileScreen = ({ route }: Props) => <UserProfile id={route.params.id} />;
