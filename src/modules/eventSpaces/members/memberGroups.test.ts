@@ -51,6 +51,20 @@ describe('member groups', () => {
     }).toEqual(groups);
   });
 
+  it.each(['__proto__', 'valueOf', 'hasOwnProperty', 'constructor', 'push'])(
+    'leaves a member of status %s out of every group, the others grouped',
+    (status) => {
+      const odd = member(2, status as EventSpaceMember['status']);
+      const built = groupMembers([member(1, 'in'), odd, member(3, 'invited')]);
+      expect(Object.keys(built)).toEqual(['in', 'maybe', 'out', 'invited']);
+      expect(
+        Object.values(built)
+          .flat()
+          .map((entry) => entry.id),
+      ).toEqual([1, 3]);
+    },
+  );
+
   it('takes the first owner record as the owner', () => {
     expect(ownerOf([member(2, 'in'), member(3, 'in', 'owner')])?.id).toBe(3);
     expect(ownerOf([member(2, 'in')])).toBeUndefined();

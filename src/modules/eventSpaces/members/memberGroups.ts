@@ -1,4 +1,5 @@
 import { userListDescription } from '@/core/ui';
+import { ownEntry } from '@/core/utils/outside';
 import { EventSpaceMemberRole, EventSpaceMemberStatus } from '@/modules/eventSpaces/constants';
 import type { EventSpaceMember, EventSpaceUser } from '@/modules/eventSpaces/types';
 
@@ -26,7 +27,8 @@ export const groupMembers = (source: readonly EventSpaceMember[]): MemberGroups 
   const groups: MemberGroups = { in: [], maybe: [], out: [], invited: [] };
   source.forEach((member) => {
     if (member.role !== EventSpaceMemberRole.MEMBER) return;
-    groups[member.status]?.push(member);
+    // The status comes from the answer: only the four groups' own keys are looked up.
+    ownEntry<EventSpaceMember[]>(groups, member.status)?.push(member);
   });
   return groups;
 };
