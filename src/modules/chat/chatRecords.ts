@@ -1,5 +1,5 @@
 import type { ConversationParticipant } from '@/core/platform/conversations';
-import type { User } from '@/core/types';
+import { getDisplayName, type User } from '@/core/types';
 import type { ConversationType } from './constants';
 
 // Conversations and their members as the conversations service carries them. The backend writes
@@ -69,7 +69,7 @@ export const userToChatParticipant = (
   user: Pick<User, 'id' | 'firstName' | 'lastName' | 'avatar' | 'username' | 'address'>,
 ): ChatParticipant => ({
   identity: String(user.id),
-  displayName: `${user.firstName ?? ''} ${user.lastName ?? ''}`,
+  displayName: getDisplayName(user),
   avatar: user.avatar ?? '',
   username: user.username,
   address: user.address ?? '',

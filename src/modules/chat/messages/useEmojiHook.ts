@@ -1,5 +1,6 @@
 import { useCallback, useContext, useRef, useState } from 'react';
 
+import { getDisplayName } from '@/core/types';
 import type { JsonValue } from '@/core/platform/conversations';
 import { useTypedSelector } from '@/core/store';
 import { createLogger } from '@/core/utils/logger';
@@ -55,7 +56,7 @@ export const useEmojiHook = () => {
       const reactor = {
         identity,
         avatar: user.avatar ?? '',
-        username: `${user.firstName ?? ''} ${user.lastName ?? ''}`,
+        username: getDisplayName(user),
       };
       try {
         await writeReactions(message, (list) => applyReaction(list, reactor, choice));
@@ -68,7 +69,7 @@ export const useEmojiHook = () => {
         writing.current = false;
       }
     },
-    [identity, user.avatar, user.firstName, user.lastName],
+    [identity, user],
   );
 
   /** A pressed reaction chip; a failed write goes to the caller. */

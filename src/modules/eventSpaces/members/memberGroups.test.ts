@@ -1,4 +1,4 @@
-import type { EventSpaceMember } from '@/modules/eventSpaces/types';
+import type { EventSpaceMember, EventSpaceUser } from '@/modules/eventSpaces/types';
 import {
   excludedUserIds,
   groupMembers,
@@ -74,6 +74,14 @@ describe('member groups', () => {
     const { user } = member(1, 'in');
     expect(memberDescription(user)).toBe('Ann Lee • Oakland');
     expect(ownerDescription(user)).toBe('Ann Lee  • Oakland');
+  });
+
+  it.each([
+    ['no first or last name', { firstName: '', lastName: undefined }, 'user1 • Berkeley'],
+    ['names and city that are not text', { firstName: 7, lastName: {}, address: [] }, 'user1 • '],
+  ])('describes a member with %s by the username', (_case, fields, expected) => {
+    const user = { ...member(1, 'in').user, address: 'Berkeley', ...fields } as EventSpaceUser;
+    expect(memberDescription(user)).toBe(expected);
   });
 
   it('excludes every member but the owner, the invited included', () => {

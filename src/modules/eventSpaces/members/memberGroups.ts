@@ -1,5 +1,6 @@
+import { getDisplayName } from '@/core/types';
 import { userListDescription } from '@/core/ui';
-import { ownEntry } from '@/core/utils/outside';
+import { asText, ownEntry } from '@/core/utils/outside';
 import { EventSpaceMemberRole, EventSpaceMemberStatus } from '@/modules/eventSpaces/constants';
 import type { EventSpaceMember, EventSpaceUser } from '@/modules/eventSpaces/types';
 
@@ -40,7 +41,7 @@ export const ownerOf = (members: readonly EventSpaceMember[]) =>
 export const memberDescription = (user: EventSpaceUser) => userListDescription(user);
 
 export const ownerDescription = (user: EventSpaceUser) =>
-  `${user.firstName ?? ''} ${user.lastName ?? ''}  • ${user.address ?? ''}`;
+  `${getDisplayName(user)}  • ${asText(user.address)}`;
 
 /** Everyone already in the space but its owner, whatever their status: not offered again. */
 export const excludedUserIds = (members: readonly EventSpaceMember[]) =>

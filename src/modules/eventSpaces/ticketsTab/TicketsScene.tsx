@@ -9,11 +9,12 @@ import { useProfile } from '@/core/navigation/useProfile';
 import { useTypedSelector } from '@/core/store';
 import {
   COLORS,
+  getDisplayName,
+  horizontalPixel,
   ListLoadFailed,
   OutlinedButton,
   Text,
   UserCard,
-  horizontalPixel,
   verticalPixel,
 } from '@/core/ui';
 import { getS3Url } from '@/core/upload';
@@ -32,9 +33,8 @@ export interface TicketsSceneProps {
   eventSpace: EventSpace;
 }
 
-/** The holder's line under the name: first and last name, no city. */
-export const holderDescription = (user: EventSpaceTicket['user']) =>
-  user ? `${user.firstName} ${user.lastName}` : '';
+/** The holder's line under the name: the shown name, no city. */
+export const holderDescription = (user: EventSpaceTicket['user']) => getDisplayName(user);
 
 const TicketsSceneView = ({ eventSpace }: TicketsSceneProps) => {
   const navigation = useNavigation();

@@ -17,6 +17,7 @@ import {
   OutlinedButton,
   SolidButton,
   Text,
+  getDisplayName,
   horizontalPixel,
   showToast,
   verticalPixel,
@@ -41,11 +42,7 @@ type ActionRowProps = RowProps & { onRefetch: () => Promise<void> };
 
 // Records come from the backend as they are: a row reads them defensively and draws what it can.
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-const senderName = (notification: AppNotification) => {
-  const sender = notification.sender;
-  if (!sender || typeof sender !== 'object') return '';
-  return [textOf(sender.firstName), textOf(sender.lastName)].filter(Boolean).join(' ');
-};
+const senderName = (notification: AppNotification) => getDisplayName(notification.sender);
 const keyOf = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
 
 const useOpen = () => useNavigation<NavigationProp<StackParamList>>();

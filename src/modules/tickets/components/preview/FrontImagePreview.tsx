@@ -26,7 +26,7 @@ export interface FrontImagePreviewProps {
   placeSection?: string | null;
   placeRow?: string | null;
   placeSeat?: string | null;
-  taggedUsers?: readonly { firstName?: string; avatar?: string | null }[];
+  taggedUsers?: readonly { firstName?: string; username?: string; avatar?: string | null }[];
   onTaggedUsersPress?: () => void;
   categories?: readonly TicketCategory[];
   eventSpaces?: readonly TicketEventSpace[];
