@@ -75,6 +75,47 @@ describe('another user’s profile', () => {
     expect(screen.queryByTestId('moreButton.trigger') !== null).toBe(hasMenu);
   });
 
+  describe.each<[string, unknown]>([
+    ['an object', { first: 'Mo' }],
+    ['a number', 42],
+    ['null', null],
+    ['an array', [{ text: 'Mo' }]],
+  ])('whose text fields hold %s', (_kind, bad) => {
+    const answerWith = (fields: Record<string, unknown>) =>
+      server.use(
+        http.get(apiUrl('profile/:id'), ({ params }) =>
+          Response.json({
+            id: Number(params.id),
+            username: bad,
+            firstName: bad,
+            lastName: 'Lee',
+            address: bad,
+            bio: bad,
+            avatar: bad,
+            isFriend: false,
+            ...fields,
+          }),
+        ),
+      );
+
+    it.each([
+      ['public', 'Upcoming tickets'],
+      ['private', 'This Account is Private'],
+    ])('draws the %s profile with what it can', async (visibility, body) => {
+      answerWith({ visibility });
+      renderProfile(PEOPLE.morgan);
+      expect(await screen.findByText(body)).toBeOnTheScreen();
+      expect(screen.getByText('Lee')).toBeOnTheScreen();
+      expect(screen.getByText('Add friend')).toBeOnTheScreen();
+    });
+
+    it('draws the view of a user who blocked me', async () => {
+      answerWith({ visibility: 'public' });
+      renderProfile(PEOPLE.jordan);
+      expect(await screen.findByText(' blocked you.')).toBeOnTheScreen();
+    });
+  });
+
   it('asks before blocking from the header menu and then shows the blocked view', async () => {
     const { log } = renderProfile(PEOPLE.morgan);
     await screen.findByText('Add friend');
