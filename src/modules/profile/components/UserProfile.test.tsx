@@ -13,6 +13,7 @@ import { queryOf, recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
 import { signedInAs } from '@/test/signedInStore';
 import { spyOnToasts } from '@/test/toasts';
+import { NOT_TEXT, drewNotText } from '@/test/wrongShapes';
 import { ChatProvider, chatSession } from '@/modules/chat';
 import { connectChat, directConversationOf } from '@/test/chat';
 import { CHAT_NOT_CONNECTED_TEXT, UserProfile } from './UserProfile';
@@ -75,12 +76,7 @@ describe('another user’s profile', () => {
     expect(screen.queryByTestId('moreButton.trigger') !== null).toBe(hasMenu);
   });
 
-  describe.each<[string, unknown]>([
-    ['an object', { first: 'Mo' }],
-    ['a number', 42],
-    ['null', null],
-    ['an array', [{ text: 'Mo' }]],
-  ])('whose text fields hold %s', (_kind, bad) => {
+  describe.each(NOT_TEXT)('whose text fields hold %s', (_kind, bad) => {
     const answerWith = (fields: Record<string, unknown>) =>
       server.use(
         http.get(apiUrl('profile/:id'), ({ params }) =>
@@ -107,6 +103,7 @@ describe('another user’s profile', () => {
       expect(await screen.findByText(body)).toBeOnTheScreen();
       expect(screen.getByText('Lee')).toBeOnTheScreen();
       expect(screen.getByText('Add friend')).toBeOnTheScreen();
+      expect(drewNotText(screen.queryByText)).toBe(false);
     });
 
     it('draws the view of a user who blocked me', async () => {
