@@ -61,12 +61,14 @@ const TicketsSceneView = ({ eventSpace }: TicketsSceneProps) => {
   // Judged at each draw with the moment of that draw.
   const started = hasEventStarted(eventSpace.event.startDate);
 
-  if (loadFailed && data.length === 0) {
-    return <ListLoadFailed onRetry={() => makeRequest({ page: 1 })} testID="ticketsScene.failed" />;
-  }
+  const failure = loadFailed ? (
+    <ListLoadFailed onRetry={() => makeRequest({ page: 1 })} testID="ticketsScene.failed" />
+  ) : null;
+  if (failure && data.length === 0) return failure;
 
   return (
     <View style={styles.root} testID="ticketsScene">
+      {failure}
       {!isLoading && total === 0 ? (
         <Text variant="subhead2" color="white" align="center" style={styles.empty}>
           {NO_TICKETS_TEXT}

@@ -91,6 +91,14 @@ export const SelectFriendsModal = ({
               <FlatList
                 data={friends.data}
                 testID="selectFriends.list"
+                ListHeaderComponent={
+                  friends.loadFailed ? (
+                    <ListLoadFailed
+                      onRetry={friends.reloadFirstPage}
+                      testID="selectFriends.loadFailed"
+                    />
+                  ) : null
+                }
                 keyExtractor={(user) => String(user.id)}
                 onEndReached={() => void friends.requestNextPage()}
                 renderItem={({ item }) => (
