@@ -66,7 +66,7 @@ export const userToChatParticipant = (
 ): ChatParticipant => ({
   identity: String(user.id),
   displayName: getDisplayName(user),
-  avatar: user.avatar ?? '',
-  username: user.username,
-  address: user.address ?? '',
+  avatar: asText(user.avatar),
+  username: asText(user.username),
+  address: asText(user.address),
 });
