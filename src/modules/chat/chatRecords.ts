@@ -47,7 +47,8 @@ export interface ChatParticipant extends ParticipantAttributes {
 export const readParticipantAttributes = (attributes: unknown): ParticipantAttributes => {
   const record = isRecord(attributes) ? attributes : {};
   return {
-    displayName: asText(record.displayName),
+    // A member who gave no names is shown by the username, never as an empty name.
+    displayName: asText(record.displayName).trim() || asText(record.username),
     avatar: asText(record.avatar),
     username: asText(record.username),
     address: asText(record.address),
