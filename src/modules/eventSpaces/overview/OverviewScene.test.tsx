@@ -322,7 +322,8 @@ describe('the overview tab', () => {
 describe.each(NOT_TEXT)('the overview of a space whose event texts hold %s', (_kind, bad) => {
   it('draws the space with what it can', () => {
     const fields = { name: bad, address: bad, venue: bad, description: bad };
-    renderScene(space({}, fields as Partial<EventSpace['event']>));
+    const own = { description: bad, notes: bad } as Partial<EventSpace>;
+    renderScene(space(own, fields as Partial<EventSpace['event']>));
     expect(screen.getByTestId('eventSpacePage.name')).toHaveTextContent('Warriors Watch Party');
     expect(screen.getByText('Leave')).toBeOnTheScreen();
     expect(drewNotText(screen.queryByText)).toBe(false);
