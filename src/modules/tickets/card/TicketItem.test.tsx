@@ -140,7 +140,11 @@ describe.each(NOT_TEXT)('a ticket whose event texts hold %s', (_kind, bad) => {
     const event = fakeEvent({ name: bad, venue: bad } as unknown as Parameters<
       typeof fakeEvent
     >[0]);
-    render(<TicketItem ticket={fakeTicket({ venue: bad as string, event })} />);
+    render(
+      <TicketItem
+        ticket={fakeTicket({ venue: bad as string, backgroundColor: bad as string, event })}
+      />,
+    );
     expect(screen.getByTestId(/^ticketItem\.\d+$/)).toBeOnTheScreen();
     expect(drewNotText(screen.queryByText)).toBe(false);
   });
