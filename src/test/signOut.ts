@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import type { Paginator, ConversationMessage } from '@/core/platform/conversations';
+import { localNotices } from '@/core/platform/localNotices/memory';
 import { pushClient } from '@/core/platform/pushMessaging/memory';
 import { apiSlicesOf, type AppStore } from '@/core/store/makeStore';
 import { chatSession } from '@/modules/chat';
@@ -12,9 +13,19 @@ const emptyPage: Paginator<ConversationMessage> = {
   prevPage: () => Promise.reject(new Error('no page')),
 };
 
-/** A signed-in chat as the sign-out finds it: a client, a count and held messages. */
+/**
+ * A signed-in chat as the sign-out finds it: a client, a count, held messages and a message's
+ * notice in the phone's tray.
+ */
 export const startChatSession = async (identity = '1') => {
   const client = await connectChat(identity);
+  await localNotices.display({
+    title: 'Ann',
+    body: 'See you at the gate',
+    channelId: 'default',
+    sound: 'default',
+    data: { payload: '{"type":"newDirectMessage"}' },
+  });
   chatSession.setUnreadMessageCount(2);
   chatSession.setMessagesByConversationSid([{ sid: 'CH1', messages: emptyPage, participants: [] }]);
   const tokenDeletionsBefore = pushClient.state.tokenDeletions;
@@ -33,6 +44,7 @@ export const startChatSession = async (identity = '1') => {
       startFailed: false,
     });
     expect(pushClient.state.tokenDeletions).toBe(tokenDeletionsBefore + 1);
+    expect(localNotices.tray).toEqual([]);
     // The caches are dropped once the requests still running have settled.
     await waitFor(() => {
       const state = store.getState() as unknown as Record<string, { queries: object }>;

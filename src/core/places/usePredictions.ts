@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { createLogger } from '@/core/utils/logger';
+import { asText, isRecord } from '@/core/utils/outside';
 import { useLazyGetPredictionsQuery } from './googlePlaceApi';
 import type { PlacePrediction } from './types';
 
@@ -40,10 +41,13 @@ export const usePredictions = ({ types, initialSearchQuery = '' }: UsePrediction
         .then((answer) => {
           if (latestRequest.current !== requestId) return;
           setPredictions(
-            (answer.predictions ?? []).map(({ description, place_id }) => ({
-              name: description,
-              place_id,
-            })),
+            // Rows of another shape are left out; a name is read as text.
+            (Array.isArray(answer.predictions) ? answer.predictions : [])
+              .filter(isRecord)
+              .map(({ description, place_id }) => ({
+                name: asText(description),
+                place_id: asText(place_id),
+              })),
           );
         })
         .catch((error: unknown) => {

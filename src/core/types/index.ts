@@ -1,1 +1,1 @@
-export { UserVisibility, isUserRecord, type User } from './user';
+export { UserVisibility, getDisplayName, getGivenName, isUserRecord, type User } from './user';

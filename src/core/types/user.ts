@@ -1,5 +1,7 @@
 // The user record: the kit and several features read it, so it lives in the core.
 
+import { asText, isRecord } from '@/core/utils/outside';
+
 export const UserVisibility = {
   PUBLIC: 'public',
   PRIVATE: 'private',
@@ -35,3 +37,17 @@ export const isUserRecord = (value: unknown): value is User =>
   value !== null &&
   typeof (value as User).id === 'number' &&
   typeof (value as User).username === 'string';
+
+/**
+ * How a person is shown: the first and last name, else the username, else empty text. Fields
+ * that are not text count as absent, so a record of the wrong shape still draws.
+ */
+export const getDisplayName = (user: unknown): string => {
+  if (!isRecord(user)) return '';
+  const fullName = `${asText(user.firstName).trim()} ${asText(user.lastName).trim()}`.trim();
+  return fullName || asText(user.username);
+};
+
+/** Where a line names a person by the first name alone: that, else the shown name. */
+export const getGivenName = (user: unknown): string =>
+  (isRecord(user) && asText(user.firstName).trim()) || getDisplayName(user);

@@ -38,6 +38,8 @@ describe('getMimetypeFromUri', () => {
     ['data:image/jpeg;base64,AAAA', 'image/jpeg'],
     ['file:///cache/notes.xyz', undefined],
     ['file:///cache/noextension', undefined],
+    ['file:///cache/a.constructor', undefined],
+    ['file:///cache/a.__proto__', undefined],
   ])('%s -> %s', (uri, expected) => {
     expect(getMimetypeFromUri(uri)).toBe(expected);
   });

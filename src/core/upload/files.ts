@@ -1,4 +1,5 @@
 import { fileBytes, type FileBody } from '@/core/platform/fileBytes';
+import { ownEntry } from '@/core/utils/outside';
 
 // Extension (exactly as written) to MIME type; shared with the chat's file messages.
 export const MIME_TYPES: Readonly<Record<string, string>> = {
@@ -38,7 +39,7 @@ export const getMimetypeFromUri = (uri: string): string | undefined => {
   // The browser's picker and compressor hand out data URIs, which carry their own type.
   const dataUri = /^data:([^;,]+)[;,]/i.exec(uri);
   if (dataUri) return dataUri[1];
-  return MIME_TYPES[getExtensionFromFilename(uri)];
+  return ownEntry(MIME_TYPES, getExtensionFromFilename(uri));
 };
 
 /** Reads the whole file behind the address into memory. */

@@ -28,6 +28,7 @@ const serializeNotification = (record: DbNotification) => {
     createdAt: record.createdAt,
     senderId: record.senderId,
     sender: sender && {
+      username: sender.username,
       firstName: sender.firstName,
       lastName: sender.lastName,
       avatar: sender.avatar,

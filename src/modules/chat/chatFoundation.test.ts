@@ -79,6 +79,22 @@ describe('chat records', () => {
     expect(isMessageType(value)).toBe(expected);
   });
 
+  it.each([
+    ['no display name', { username: 'berk' }],
+    ['a blank display name', { displayName: '  ', username: 'berk' }],
+    ['a display name that is not text', { displayName: { a: 1 }, username: 'berk' }],
+  ])('shows a member with %s by the username', (_case, attributes) => {
+    const member = toChatParticipant({
+      sid: 'MB1',
+      identity: '2',
+      attributes,
+      lastReadMessageIndex: null,
+    });
+    expect(member.displayName).toBe('berk');
+    const friend = userToChatParticipant({ id: 4, firstName: '', username: 'berk' });
+    expect(friend.displayName).toBe('berk');
+  });
+
   it('builds members from a service participant and from a friend', () => {
     expect(
       toChatParticipant({

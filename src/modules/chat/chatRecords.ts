@@ -1,5 +1,6 @@
 import type { ConversationParticipant } from '@/core/platform/conversations';
-import type { User } from '@/core/types';
+import { getDisplayName, type User } from '@/core/types';
+import { asText, isRecord } from '@/core/utils/outside';
 import type { ConversationType } from './constants';
 
 // Conversations and their members as the conversations service carries them. The backend writes
@@ -42,19 +43,15 @@ export interface ChatParticipant extends ParticipantAttributes {
   identity: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The attributes of a service participant, with missing fields as empty text. */
 export const readParticipantAttributes = (attributes: unknown): ParticipantAttributes => {
   const record = isRecord(attributes) ? attributes : {};
   return {
-    displayName: text(record.displayName),
-    avatar: text(record.avatar),
-    username: text(record.username),
-    address: text(record.address),
+    // A member who gave no names is shown by the username, never as an empty name.
+    displayName: asText(record.displayName).trim() || asText(record.username),
+    avatar: asText(record.avatar),
+    username: asText(record.username),
+    address: asText(record.address),
   };
 };
 
@@ -69,8 +66,8 @@ export const userToChatParticipant = (
   user: Pick<User, 'id' | 'firstName' | 'lastName' | 'avatar' | 'username' | 'address'>,
 ): ChatParticipant => ({
   identity: String(user.id),
-  displayName: `${user.firstName ?? ''} ${user.lastName ?? ''}`,
-  avatar: user.avatar ?? '',
-  username: user.username,
-  address: user.address ?? '',
+  displayName: getDisplayName(user),
+  avatar: asText(user.avatar),
+  username: asText(user.username),
+  address: asText(user.address),
 });

@@ -1,6 +1,7 @@
 import { APP_NAME } from '@/core/app/manifest';
 import { localNotices } from '@/core/platform/localNotices';
 import { createLogger } from '@/core/utils/logger';
+import { asText } from '@/core/utils/outside';
 import type {
   EventSpaceInvitePayload,
   EventSpaceOwnershipAssignPayload,
@@ -27,17 +28,13 @@ export const NOTIFICATION_CHANNEL = {
 export const createNotificationDefaultChannel = () =>
   localNotices.createChannel(NOTIFICATION_CHANNEL);
 
-// A payload field shown in a notice. The payload comes from outside: anything but text (an
-// object, an array, an object with its own toString) counts as absent, so it shows as nothing.
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The body of a direct-message notice; none for videos, links and files. */
 export const getNotificationTextForMessage = (body: unknown, type: unknown): string | undefined => {
   switch (type) {
     case 'image':
       return 'New image';
     case 'text':
-      return text(body);
+      return asText(body);
     case 'ticket':
       return 'New ticket';
     default:
@@ -69,7 +66,7 @@ const show = async <P extends PushPayload>(payload: P, build: (payload: P) => No
   } catch (error) {
     log.warn(
       'notice not shown',
-      text((payload as { type?: unknown } | null)?.type),
+      asText((payload as { type?: unknown } | null)?.type),
       error instanceof Error ? error.name : 'unknown',
     );
   }
@@ -79,18 +76,18 @@ export const displayNewDirectMessageNotification = (payload: NewDirectMessagePay
   show(payload, (p) => {
     const message = readMessage(p.message);
     return {
-      title: text(p.author),
+      title: asText(p.author),
       body: getNotificationTextForMessage(message.body, message.type),
     };
   });
 
 export const displayNewGroupMessageNotification = (payload: NewGroupMessagePayload) =>
-  show(payload, (p) => ({ title: text(p.groupName), body: 'New chats in the Group.' }));
+  show(payload, (p) => ({ title: asText(p.groupName), body: 'New chats in the Group.' }));
 
 export const displayNewGroupNotification = (payload: NewGroupPayload) =>
   show(payload, (p) => ({
-    title: text(p.groupName),
-    body: `${text(p.owner)} has added you to a group!`,
+    title: asText(p.groupName),
+    body: `${asText(p.owner)} has added you to a group!`,
   }));
 
 export const displayTicketImportNotification = (payload: TicketImportPayload) =>
@@ -102,25 +99,25 @@ export const displayTicketImportNotification = (payload: TicketImportPayload) =>
 export const displayTicketAssignNotification = (payload: TicketAssignPayload) =>
   show(payload, (p) => ({
     title: APP_NAME,
-    body: `You’re going! ${text(p.assignerFullName)} has assigned a ticket to you.`,
+    body: `You’re going! ${asText(p.assignerFullName)} has assigned a ticket to you.`,
   }));
 
 export const displayFriendRequestNotification = (payload: FriendRequestPayload) =>
   show(payload, (p) => ({
     title: APP_NAME,
-    body: `New Friend Request. ${text(p.requesterFullName)} wants to be friends on Tavrelin. Accept to share experiences!`,
+    body: `New Friend Request. ${asText(p.requesterFullName)} wants to be friends on Tavrelin. Accept to share experiences!`,
   }));
 
 export const displayEventStartNotification = (payload: EventStartPayload) =>
   show(payload, (p) => ({
-    title: text(p.eventName),
+    title: asText(p.eventName),
     body: "Get Ready! Your event is starting soon. Don't miss out.",
   }));
 
 export const displayEventSpaceInviteNotification = (payload: EventSpaceInvitePayload) =>
   show(payload, (p) => ({
     title: APP_NAME,
-    body: `${text(p.ownerFullName)} has invited you to join their EventSpace.`,
+    body: `${asText(p.ownerFullName)} has invited you to join their EventSpace.`,
   }));
 
 export const displayEventSpaceOwnershipAssignNotification = (
@@ -128,5 +125,5 @@ export const displayEventSpaceOwnershipAssignNotification = (
 ) =>
   show(payload, (p) => ({
     title: APP_NAME,
-    body: `${text(p.ownerFullName)} has assigned you Ownership of ${text(p.eventSpaceName)}`,
+    body: `${asText(p.ownerFullName)} has assigned you Ownership of ${asText(p.eventSpaceName)}`,
   }));

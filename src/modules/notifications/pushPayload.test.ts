@@ -1,4 +1,9 @@
-import { getNotificationTarget, parseNotificationPayload } from './pushPayload';
+import {
+  getNotificationTarget,
+  isKnownNotificationType,
+  parseNotificationPayload,
+  readPushPayload,
+} from './pushPayload';
 import type { PushPayload } from './types';
 
 const target = (payload: Record<string, unknown>) =>
@@ -57,6 +62,18 @@ describe('parseNotificationPayload', () => {
     'fails on %j',
     (input) => {
       expect(() => parseNotificationPayload(input)).toThrow();
+    },
+  );
+});
+
+describe('readPushPayload', () => {
+  it.each(['__proto__', 'valueOf', 'hasOwnProperty', 'constructor', 'toString'])(
+    'reads a push of kind %s as an unknown kind that opens nothing',
+    (type) => {
+      const payload = readPushPayload({ payload: JSON.stringify({ type, sid: 'CH1' }) });
+      expect(payload).toEqual({ type, sid: 'CH1' });
+      expect(isKnownNotificationType(type)).toBe(false);
+      expect(getNotificationTarget(payload!)).toBeNull();
     },
   );
 });

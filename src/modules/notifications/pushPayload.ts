@@ -1,6 +1,7 @@
 import { toConversationSid, toRecordId } from '@/core/navigation/routeParams';
 import { PrivateScreen } from '@/core/navigation/routes';
 import { createLogger } from '@/core/utils/logger';
+import { ownEntry } from '@/core/utils/outside';
 import { NotificationType, type PushPayload } from './types';
 
 const log = createLogger('pushPayload');
@@ -116,7 +117,7 @@ export const readPushPayload = (data: Record<string, unknown> | undefined): Push
     log.warn('push payload does not parse', error instanceof Error ? error.name : 'unknown');
     return null;
   }
-  const check = shapeChecks[payload.type];
+  const check = ownEntry(shapeChecks, payload.type);
   if (check && !check(payload as unknown as Record<string, unknown>)) {
     log.warn('push payload of the wrong shape', payload.type);
     return null;

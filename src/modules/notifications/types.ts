@@ -77,6 +77,8 @@ export type PushPayload =
 
 /** A user as a notification names them. */
 export interface NotificationSender {
+  /** Shown when the sender gave no first or last name. */
+  username?: string;
   firstName: string;
   lastName: string;
   /** An object key. */

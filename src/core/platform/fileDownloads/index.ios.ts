@@ -1,5 +1,7 @@
 import { shareAsync } from 'expo-sharing';
 
+import { ownEntry } from '@/core/utils/outside';
+
 import { download, remove } from './cache.native';
 import type { FileDownloads } from './types';
 
@@ -12,5 +14,5 @@ export const fileDownloads = {
   download,
   remove,
   open: (localUri: string, mimeType: string) =>
-    shareAsync(localUri, { mimeType, UTI: UTIS[mimeType] }),
+    shareAsync(localUri, { mimeType, UTI: ownEntry(UTIS, mimeType) }),
 } satisfies FileDownloads;

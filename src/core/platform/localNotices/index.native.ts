@@ -56,4 +56,5 @@ export const localNotices = {
     const response = await Notifications.getLastNotificationResponseAsync();
     return response ? toPress(response) : null;
   },
+  dismissAll: () => Notifications.dismissAllNotificationsAsync(),
 } satisfies LocalNotices;

@@ -58,4 +58,9 @@ export const localNotices = {
   },
   onPress: notices.onPress,
   getLaunchPress: notices.getLaunchPress,
+  dismissAll: async () => {
+    await notices.dismissAll();
+    if (typeof document === 'undefined') return;
+    document.querySelectorAll('[data-testid="localNotice"]').forEach((banner) => banner.remove());
+  },
 } satisfies LocalNotices;

@@ -2,7 +2,9 @@ import type { LocalNotice, LocalNotices, NoticeChannel, NoticePress } from './ty
 
 // In-memory stand-in: records what was posted; tests press notices by hand.
 export const createMemoryLocalNotices = () => {
+  // Every notice posted, and the ones still in the tray.
   const displayed: LocalNotice[] = [];
+  const tray: LocalNotice[] = [];
   const channels: NoticeChannel[] = [];
   const pressHandlers = new Set<(press: NoticePress) => void>();
   const state = {
@@ -14,6 +16,7 @@ export const createMemoryLocalNotices = () => {
 
   return {
     displayed,
+    tray,
     channels,
     state,
     requestPermission: async () => state.permission,
@@ -23,6 +26,7 @@ export const createMemoryLocalNotices = () => {
     display: async (notice: LocalNotice) => {
       if (state.failDisplay) throw new Error('notice service failed');
       displayed.push(notice);
+      tray.push(notice);
     },
     onPress: (handler: (press: NoticePress) => void) => {
       pressHandlers.add(handler);
@@ -31,9 +35,13 @@ export const createMemoryLocalNotices = () => {
       };
     },
     getLaunchPress: async () => state.launchPress,
+    dismissAll: async () => {
+      tray.length = 0;
+    },
     press: (press: NoticePress) => pressHandlers.forEach((handler) => handler(press)),
     reset: () => {
       displayed.length = 0;
+      tray.length = 0;
       channels.length = 0;
       pressHandlers.clear();
       Object.assign(state, { permission: true, launchPress: null, failDisplay: false });

@@ -33,4 +33,6 @@ export interface LocalNotices {
   onPress(handler: (press: NoticePress) => void): () => void;
   /** The press that launched the app, if a notice did. */
   getLaunchPress(): Promise<NoticePress | null>;
+  /** Takes every notice the app posted off the phone's tray (at sign-out). */
+  dismissAll(): Promise<void>;
 }

@@ -21,7 +21,9 @@ export { Skeleton } from './skeleton/Skeleton';
 export type { SkeletonProps } from './skeleton/Skeleton';
 
 // People
-export { getDisplayName, useUserNames } from './users/useUserNames';
+// The shown name of a person, for the screens that draw one.
+export { getDisplayName, getGivenName } from '@/core/types';
+export { useUserNames } from './users/useUserNames';
 export { UserCard } from './users/UserCard';
 export type { UserCardProps } from './users/UserCard';
 export { UserCardList, userListDescription } from './users/UserCardList';

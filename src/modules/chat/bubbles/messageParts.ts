@@ -1,4 +1,5 @@
 import { formatDateAndTime } from '@/core/utils/date';
+import { asText } from '@/core/utils/outside';
 import { isMessageType } from '@/modules/chat/constants';
 import {
   attributesOf,
@@ -11,8 +12,6 @@ import {
 // What a bubble reads from a message. Attributes are written by any client of the service, so
 // every field is checked before it is drawn.
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 export const attributesOfMessage = (message: ChatMessage) => attributesOf(message.twilioMessage);
 
 /** A soft-deleted message keeps its body on the service; its text and media must not show. */
@@ -20,7 +19,7 @@ export const isDeletedMessage = (message: ChatMessage) =>
   attributesOfMessage(message).deleted === true;
 
 /** The message's own text, or empty when it carries none. */
-export const valueOf = (message: ChatMessage) => text(message.value);
+export const valueOf = (message: ChatMessage) => asText(message.value);
 
 /** "hh:mm" of the sending time in device time; empty when the message has no usable date. */
 export const timeOf = (message: ChatMessage) => {
@@ -38,8 +37,8 @@ export const repliedMessageOf = (message: ChatMessage): RepliedMessageInfo | und
   const record = quoted as Record<string, unknown>;
   return {
     type: (isMessageType(record.type) ? record.type : '') as RepliedMessageInfo['type'],
-    value: text(record.value),
-    author: text(record.author),
+    value: asText(record.value),
+    author: asText(record.author),
     index: typeof record.index === 'number' ? record.index : -1,
   };
 };
@@ -47,22 +46,22 @@ export const repliedMessageOf = (message: ChatMessage): RepliedMessageInfo | und
 export const reactionsOfMessage = (message: ChatMessage): MessageReaction[] =>
   reactionsOf(attributesOfMessage(message)).map((entry) => ({
     ...entry,
-    userAvatar: text(entry.userAvatar),
-    username: text(entry.username),
-    slug: text(entry.slug),
+    userAvatar: asText(entry.userAvatar),
+    username: asText(entry.username),
+    slug: asText(entry.slug),
   }));
 
 /** A link preview picture is loaded only from https. */
 export const safePreviewImage = (image: unknown) => {
-  const address = text(image).trim();
+  const address = asText(image).trim();
   return /^https:\/\/[^\s]+$/i.test(address) ? address : '';
 };
 
 export const linkPreviewOf = (message: ChatMessage) => {
   const attributes = attributesOfMessage(message);
   return {
-    title: text(attributes.title),
-    description: text(attributes.description),
+    title: asText(attributes.title),
+    description: asText(attributes.description),
     image: safePreviewImage(attributes.image),
   };
 };
@@ -70,7 +69,7 @@ export const linkPreviewOf = (message: ChatMessage) => {
 export const fileOf = (message: ChatMessage) => {
   const { name, size } = attributesOfMessage(message);
   return {
-    name: text(name),
+    name: asText(name),
     size: typeof size === 'number' && Number.isFinite(size) && size >= 0 ? size : 0,
   };
 };
@@ -79,7 +78,7 @@ export const fileOf = (message: ChatMessage) => {
 export const durationOf = (message: ChatMessage) =>
   typeof message.duration === 'number' && Number.isFinite(message.duration) ? message.duration : 0;
 
-export const thumbnailOf = (message: ChatMessage) => text(message.thumbnailUri);
+export const thumbnailOf = (message: ChatMessage) => asText(message.thumbnailUri);
 
 /** Whether the service's copy (and with it the attributes) is there yet. */
 export const hasAttributes = (message: ChatMessage) => !!message.twilioMessage;

@@ -1,5 +1,6 @@
 import { useCallback, useContext, useRef, useState } from 'react';
 
+import { getDisplayName } from '@/core/types';
 import { useTypedSelector } from '@/core/store';
 import { showToast } from '@/core/ui/base/feedback/toast';
 import { createLogger } from '@/core/utils/logger';
@@ -63,7 +64,7 @@ export const useEmojiHook = () => {
       const reactor = {
         identity,
         avatar: user.avatar ?? '',
-        username: `${user.firstName ?? ''} ${user.lastName ?? ''}`,
+        username: getDisplayName(user),
       };
       try {
         await writeReaction(
@@ -81,7 +82,7 @@ export const useEmojiHook = () => {
         writing.current = false;
       }
     },
-    [identity, signal, user.avatar, user.firstName, user.lastName],
+    [identity, signal, user],
   );
 
   /** A pressed reaction chip; a failed write goes to the caller. */

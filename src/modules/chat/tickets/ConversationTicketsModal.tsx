@@ -233,6 +233,7 @@ export const ConversationTicketsModal = ({
           keyExtractor={(ticket) => String(ticket.id)}
           contentContainerStyle={styles.listContent}
           ItemSeparatorComponent={Separator}
+          ListHeaderComponent={firstPageFailed ? <ListLoadFailed onRetry={loadFirstPage} /> : null}
           renderItem={({ item }) => (
             <View>
               <TicketItem ticket={item} onPress={() => toggle(item)} />

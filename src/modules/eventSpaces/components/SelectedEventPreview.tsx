@@ -4,6 +4,7 @@ import { CalendarIcon } from '@/assets/icons/CalendarIcon';
 import { LocationPinIcon } from '@/assets/icons/LocationPinIcon';
 import { COLORS, DateTimeDisplay, ImageSkeleton, Text } from '@/core/ui';
 import { getS3Url } from '@/core/upload';
+import { asText } from '@/core/utils/outside';
 import { searchEventItemStyles as row } from '@/modules/events';
 import type { SelectedEvent } from '@/modules/eventSpaces/types';
 
@@ -32,12 +33,12 @@ export const SelectedEventPreview = ({ event }: SelectedEventPreviewProps) => (
     )}
     <View style={row.info}>
       <Text variant="subhead1" numberOfLines={1} ellipsizeMode="tail">
-        {event.name}
+        {asText(event.name)}
       </Text>
       <View style={row.line}>
         <LocationPinIcon color={COLORS.white} opacity={0.5} />
         <Text variant="text4" opacity={0.5} numberOfLines={1} style={row.lineText}>
-          {event.address}
+          {asText(event.address)}
         </Text>
       </View>
       <View style={row.line}>

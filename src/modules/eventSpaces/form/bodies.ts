@@ -4,6 +4,7 @@ import type {
   EventSpaceDetails,
   UpdateEventSpaceData,
 } from '@/modules/eventSpaces/types';
+import { asText } from '@/core/utils/outside';
 
 /** The create request: fields the form never held stay out of the body. */
 export const createEventSpaceBody = (
@@ -27,8 +28,8 @@ export const editFormValues = (space: EventSpace): EventSpaceDetails => ({
   image: space.image,
   isImageUploaded: true,
   name: space.name,
-  description: space.description || undefined,
-  notes: space.notes || undefined,
+  description: asText(space.description) || undefined,
+  notes: asText(space.notes) || undefined,
 });
 
 /** The edit request: an untouched empty field is left out, a cleared one goes as "". */

@@ -16,6 +16,7 @@ import {
 } from '@/core/ui';
 import { getS3Url } from '@/core/upload';
 import { formatDateWithTimezone } from '@/core/utils/date';
+import { asText } from '@/core/utils/outside';
 import { useEventSpaceShare } from '@/modules/eventSpaces/hooks/useEventSpaceShare';
 import { useMoreButtonActions } from '@/modules/eventSpaces/hooks/useMoreButtonActions';
 import { useOptionSelect } from '@/modules/eventSpaces/hooks/useOptionSelect';
@@ -92,7 +93,7 @@ export const EventSpaceItem = memo(function EventSpaceItem({
               ellipsizeMode="tail"
               style={styles.lineText}
             >
-              {event?.venue ?? ''}
+              {asText(event?.venue)}
             </Text>
           </View>
           <View style={styles.line}>

@@ -181,6 +181,23 @@ describe('the list of spaces', () => {
   });
 });
 
+describe('a failed reload of the list', () => {
+  it('is said with Retry above the spaces it keeps', async () => {
+    renderList();
+    await waitFor(() => expect(cardIds()).toEqual([1, 2, 3]));
+    server.use(
+      http.get(apiUrl('event-spaces'), () => errorResponse(500, 'AWS_ERROR'), { once: true }),
+    );
+    await pullToRefresh(screen.getByTestId('eventSpacesList.list'));
+
+    expect(await screen.findByTestId('eventSpacesList.loadFailed')).toBeOnTheScreen();
+    expect(cardIds()).toEqual([1, 2, 3]);
+    fireEvent.press(screen.getByTestId('eventSpacesList.loadFailed.retry'));
+    await waitFor(() => expect(screen.queryByTestId('eventSpacesList.loadFailed')).toBeNull());
+    expect(cardIds()).toEqual([1, 2, 3]);
+  });
+});
+
 describe('a card', () => {
   it.each([
     {

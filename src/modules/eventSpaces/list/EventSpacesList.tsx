@@ -228,6 +228,11 @@ export const EventSpacesList = ({ onBack }: EventSpacesListProps) => {
         keyExtractor={rowKey}
         renderItem={renderSpace}
         testID="eventSpacesList.list"
+        ListHeaderComponent={
+          loadFailed && !isLoading ? (
+            <ListLoadFailed onRetry={reloadFirstPage} testID="eventSpacesList.loadFailed" />
+          ) : null
+        }
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={COLORS.white} />
         }

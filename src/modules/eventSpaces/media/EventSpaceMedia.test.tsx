@@ -19,6 +19,7 @@ import { fakeUser } from '@/test/factories';
 import { renderWithProviders } from '@/test/render';
 import { scrolledTo } from '@/test/scroll';
 import { signedInAs } from '@/test/signedInStore';
+import { NOT_TEXT } from '@/test/wrongShapes';
 import { EventSpaceMedia, memberCountText } from './EventSpaceMedia';
 
 jest.setTimeout(30000);
@@ -106,6 +107,19 @@ describe('the event space media screen', () => {
     await screen.findByTestId('eventSpaceMedia.members');
     expect(screen.queryByTestId('eventSpaceMedia.description')).toBeNull();
   });
+
+  it.each(NOT_TEXT)(
+    'shows no description line for a description that is %s',
+    async (_kind, bad) => {
+      Object.assign(
+        eventSpaceTables.spaces.find((entry) => entry.id === 3)!,
+        { description: bad },
+      );
+      await renderMedia(3);
+      await screen.findByTestId('eventSpaceMedia.members');
+      expect(screen.queryByTestId('eventSpaceMedia.description')).toBeNull();
+    },
+  );
 
   it('fills the lists once the chat client arrives after the screen', async () => {
     const client = await connectChat('1');

@@ -28,6 +28,7 @@ import {
 } from '@/core/ui';
 import { getS3Url } from '@/core/upload';
 import { createLogger } from '@/core/utils/logger';
+import { asText } from '@/core/utils/outside';
 import {
   ChatContext,
   ChatHeader,
@@ -227,7 +228,7 @@ export const EventSpaceMedia = ({ id, onBack }: EventSpaceMediaProps) => {
   if (isError) return <NotFound onBack={onBack} />;
   if (!space) return <LoadingPage onBack={onBack} testID="screen.showEventSpaceMedia" />;
 
-  const description = space.description ?? '';
+  const description = asText(space.description);
   return (
     <SafeAreaView style={styles.root} edges={['bottom']} testID="screen.showEventSpaceMedia">
       <ScrollView

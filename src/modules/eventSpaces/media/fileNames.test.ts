@@ -67,6 +67,13 @@ describe('getFileName', () => {
   });
 });
 
+it.each(['constructor', '__proto__', 'valueOf', 'toString'])(
+  'names a file whose media type reads %s by its number alone',
+  (contentType) => {
+    expect(getFileName(file({}, SIGNED, { contentType, filename: null }))).toBe('FILE12');
+  },
+);
+
 describe('fileSizeOf', () => {
   it.each([
     [{ size: 2048 }, 2048],

@@ -1,4 +1,5 @@
 import { MIME_TYPES, getExtensionFromFilename } from '@/core/upload';
+import { ownEntry } from '@/core/utils/outside';
 import type { ChatMessage } from '@/modules/chat';
 
 // A file message's name and type come from what its sender gave and from its media part; the
@@ -50,7 +51,7 @@ export const fileTypeOf = (message: ChatMessage): string => {
   if (part?.contentType && part.contentType !== 'application/octet-stream') {
     return part.contentType;
   }
-  return MIME_TYPES[fileExtensionOf(message).toLowerCase()] ?? 'application/octet-stream';
+  return ownEntry(MIME_TYPES, fileExtensionOf(message).toLowerCase()) ?? 'application/octet-stream';
 };
 
 /**
@@ -63,7 +64,7 @@ export const fileExtensionOf = (message: ChatMessage): string => {
   return (
     extensionIn(typeof named === 'string' ? named : '') ||
     extensionIn(part?.filename) ||
-    (part ? (EXTENSION_OF_TYPE[part.contentType] ?? '') : '') ||
+    (part ? (ownEntry(EXTENSION_OF_TYPE, part.contentType) ?? '') : '') ||
     extensionIn(pathOf(message.value))
   );
 };

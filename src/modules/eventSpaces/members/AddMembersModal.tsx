@@ -95,9 +95,12 @@ export const AddMembersModal = ({
   );
 
   const empty = data.length === 0 && !isLoading;
+  const failure = loadFailed ? (
+    <ListLoadFailed onRetry={reload} testID="addMembers.loadFailed" />
+  ) : null;
   let listArea;
-  if (empty && loadFailed) {
-    listArea = <ListLoadFailed onRetry={reload} testID="addMembers.loadFailed" />;
+  if (empty && failure) {
+    listArea = failure;
   } else if (empty && total !== undefined) {
     listArea = (
       <View style={styles.empty}>
@@ -116,6 +119,7 @@ export const AddMembersModal = ({
         renderItem={renderFriend}
         keyboardShouldPersistTaps="handled"
         testID="addMembers.list"
+        ListHeaderComponent={failure}
         ListFooterComponent={
           isLoading ? (
             <ActivityIndicator size="large" color={COLORS.white} testID="addMembers.loading" />

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
+import { db } from '@/mocks/db';
 import { eventSpaceTables } from '@/mocks/eventSpaceTables';
 import { server } from '@/mocks/server';
 import { errorResponse } from '@/mocks/session';
@@ -77,6 +78,13 @@ describe('the members tab', () => {
     expect(screen.queryByTestId('members.member.1.more')).toBeNull();
     expect(screen.getByTestId('members.member.4.more')).toBeOnTheScreen();
     expect(screen.queryByText('Members Not found')).toBeNull();
+  });
+
+  it('describes a member who gave no first or last name by the username', async () => {
+    const sam = db.users.find((entry) => entry.username === 'sam')!;
+    Object.assign(sam, { firstName: '', lastName: '' });
+    renderScene(1);
+    expect(await screen.findByText(`sam • ${sam.address}`)).toBeOnTheScreen();
   });
 
   it('gives a member who is not the owner no changes, and hides empty groups', async () => {

@@ -1,4 +1,4 @@
-import type { EventSpaceMember } from '@/modules/eventSpaces/types';
+import type { EventSpaceMember, EventSpaceUser } from '@/modules/eventSpaces/types';
 import {
   excludedUserIds,
   groupMembers,
@@ -51,6 +51,20 @@ describe('member groups', () => {
     }).toEqual(groups);
   });
 
+  it.each(['__proto__', 'valueOf', 'hasOwnProperty', 'constructor', 'push'])(
+    'leaves a member of status %s out of every group, the others grouped',
+    (status) => {
+      const odd = member(2, status as EventSpaceMember['status']);
+      const built = groupMembers([member(1, 'in'), odd, member(3, 'invited')]);
+      expect(Object.keys(built)).toEqual(['in', 'maybe', 'out', 'invited']);
+      expect(
+        Object.values(built)
+          .flat()
+          .map((entry) => entry.id),
+      ).toEqual([1, 3]);
+    },
+  );
+
   it('takes the first owner record as the owner', () => {
     expect(ownerOf([member(2, 'in'), member(3, 'in', 'owner')])?.id).toBe(3);
     expect(ownerOf([member(2, 'in')])).toBeUndefined();
@@ -60,6 +74,14 @@ describe('member groups', () => {
     const { user } = member(1, 'in');
     expect(memberDescription(user)).toBe('Ann Lee • Oakland');
     expect(ownerDescription(user)).toBe('Ann Lee  • Oakland');
+  });
+
+  it.each([
+    ['no first or last name', { firstName: '', lastName: undefined }, 'user1 • Berkeley'],
+    ['names and city that are not text', { firstName: 7, lastName: {}, address: [] }, 'user1 • '],
+  ])('describes a member with %s by the username', (_case, fields, expected) => {
+    const user = { ...member(1, 'in').user, address: 'Berkeley', ...fields } as EventSpaceUser;
+    expect(memberDescription(user)).toBe(expected);
   });
 
   it('excludes every member but the owner, the invited included', () => {

@@ -1,4 +1,6 @@
+import { getDisplayName } from '@/core/types';
 import { userListDescription } from '@/core/ui';
+import { asText, ownEntry } from '@/core/utils/outside';
 import { EventSpaceMemberRole, EventSpaceMemberStatus } from '@/modules/eventSpaces/constants';
 import type { EventSpaceMember, EventSpaceUser } from '@/modules/eventSpaces/types';
 
@@ -26,7 +28,8 @@ export const groupMembers = (source: readonly EventSpaceMember[]): MemberGroups 
   const groups: MemberGroups = { in: [], maybe: [], out: [], invited: [] };
   source.forEach((member) => {
     if (member.role !== EventSpaceMemberRole.MEMBER) return;
-    groups[member.status]?.push(member);
+    // The status comes from the answer: only the four groups' own keys are looked up.
+    ownEntry<EventSpaceMember[]>(groups, member.status)?.push(member);
   });
   return groups;
 };
@@ -38,7 +41,7 @@ export const ownerOf = (members: readonly EventSpaceMember[]) =>
 export const memberDescription = (user: EventSpaceUser) => userListDescription(user);
 
 export const ownerDescription = (user: EventSpaceUser) =>
-  `${user.firstName ?? ''} ${user.lastName ?? ''}  • ${user.address ?? ''}`;
+  `${getDisplayName(user)}  • ${asText(user.address)}`;
 
 /** Everyone already in the space but its owner, whatever their status: not offered again. */
 export const excludedUserIds = (members: readonly EventSpaceMember[]) =>

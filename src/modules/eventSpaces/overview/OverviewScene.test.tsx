@@ -23,6 +23,7 @@ import { holdAnswer } from '@/test/responses';
 import { signedInAs } from '@/test/signedInStore';
 import { inStack } from '@/test/stackHarness';
 import { spyOnToasts } from '@/test/toasts';
+import { NOT_TEXT, drewNotText } from '@/test/wrongShapes';
 import { LEFT_SPACE_TEXT, OverviewScene } from './OverviewScene';
 
 jest.setTimeout(30000);
@@ -315,5 +316,16 @@ describe('the overview tab', () => {
         await screen.findByText(`chatConversationBySid {"conversationSid":"${sid}"}`),
       ).toBeOnTheScreen();
     });
+  });
+});
+
+describe.each(NOT_TEXT)('the overview of a space whose event texts hold %s', (_kind, bad) => {
+  it('draws the space with what it can', () => {
+    const fields = { name: bad, address: bad, venue: bad, description: bad };
+    const own = { description: bad, notes: bad } as Partial<EventSpace>;
+    renderScene(space(own, fields as Partial<EventSpace['event']>));
+    expect(screen.getByTestId('eventSpacePage.name')).toHaveTextContent('Warriors Watch Party');
+    expect(screen.getByText('Leave')).toBeOnTheScreen();
+    expect(drewNotText(screen.queryByText)).toBe(false);
   });
 });

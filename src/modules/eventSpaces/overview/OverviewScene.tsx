@@ -15,6 +15,7 @@ import {
   verticalPixel,
 } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
+import { asText } from '@/core/utils/outside';
 import { useDeleteEventSpaceMembershipMutation } from '@/modules/eventSpaces/api/eventSpaceApi';
 import { EventSpaceMemberRole } from '@/modules/eventSpaces/constants';
 import { useEventSpaceShare } from '@/modules/eventSpaces/hooks/useEventSpaceShare';
@@ -122,12 +123,12 @@ const OverviewSceneView = ({ eventSpaceData, isEventSpaceOwner, refetch }: Overv
         />
       </View>
       <Text variant="h2" testID="overviewScene.eventName">
-        {event.name}
+        {asText(event.name)}
       </Text>
       <View style={styles.row}>
-        <Field title="Location" value={event.address} />
-        {event.venue ? (
-          <Field title="Venue" value={event.venue} testID="overviewScene.venue" />
+        <Field title="Location" value={asText(event.address)} />
+        {asText(event.venue) ? (
+          <Field title="Venue" value={asText(event.venue)} testID="overviewScene.venue" />
         ) : null}
       </View>
       <View style={styles.row}>
@@ -144,9 +145,9 @@ const OverviewSceneView = ({ eventSpaceData, isEventSpaceOwner, refetch }: Overv
           </View>
         ) : null}
       </View>
-      {event.description ? (
+      {asText(event.description) ? (
         <Text variant="text4" testID="overviewScene.eventDescription">
-          {event.description}
+          {asText(event.description)}
         </Text>
       ) : null}
       {spaceNotes ? <Field title="Notes" value={spaceNotes} testID="overviewScene.notes" /> : null}

@@ -1,4 +1,5 @@
 import { formatDateWithTimezone } from '@/core/utils/date';
+import { asText } from '@/core/utils/outside';
 
 export const EVENT_DATE_PATTERN = 'MMMM d, yyy';
 export const EVENT_TIME_PATTERN = 'hh:mm a';
@@ -14,5 +15,5 @@ export const eventDateText = (instant: string, zone: string) =>
 export const eventTimeText = (instant: string, zone: string) =>
   formatDateWithTimezone(instant, zone, EVENT_TIME_PATTERN);
 
-/** Leading and trailing blanks dropped; nothing for an empty or missing text. */
-export const trimmedText = (text: string | null | undefined) => text?.trim() || undefined;
+/** Leading and trailing blanks dropped; nothing for an empty or missing text, or no text. */
+export const trimmedText = (text: string | null | undefined) => asText(text).trim() || undefined;

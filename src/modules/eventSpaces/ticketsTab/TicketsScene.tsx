@@ -9,11 +9,12 @@ import { useProfile } from '@/core/navigation/useProfile';
 import { useTypedSelector } from '@/core/store';
 import {
   COLORS,
+  getDisplayName,
+  horizontalPixel,
   ListLoadFailed,
   OutlinedButton,
   Text,
   UserCard,
-  horizontalPixel,
   verticalPixel,
 } from '@/core/ui';
 import { getS3Url } from '@/core/upload';
@@ -32,9 +33,8 @@ export interface TicketsSceneProps {
   eventSpace: EventSpace;
 }
 
-/** The holder's line under the name: first and last name, no city. */
-export const holderDescription = (user: EventSpaceTicket['user']) =>
-  user ? `${user.firstName} ${user.lastName}` : '';
+/** The holder's line under the name: the shown name, no city. */
+export const holderDescription = (user: EventSpaceTicket['user']) => getDisplayName(user);
 
 const TicketsSceneView = ({ eventSpace }: TicketsSceneProps) => {
   const navigation = useNavigation();
@@ -61,12 +61,14 @@ const TicketsSceneView = ({ eventSpace }: TicketsSceneProps) => {
   // Judged at each draw with the moment of that draw.
   const started = hasEventStarted(eventSpace.event.startDate);
 
-  if (loadFailed && data.length === 0) {
-    return <ListLoadFailed onRetry={() => makeRequest({ page: 1 })} testID="ticketsScene.failed" />;
-  }
+  const failure = loadFailed ? (
+    <ListLoadFailed onRetry={() => makeRequest({ page: 1 })} testID="ticketsScene.failed" />
+  ) : null;
+  if (failure && data.length === 0) return failure;
 
   return (
     <View style={styles.root} testID="ticketsScene">
+      {failure}
       {!isLoading && total === 0 ? (
         <Text variant="subhead2" color="white" align="center" style={styles.empty}>
           {NO_TICKETS_TEXT}

@@ -16,6 +16,7 @@ import { fakeUser } from '@/test/eventFactories';
 import { renderWithProviders } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { signedInAs } from '@/test/signedInStore';
+import { NOT_TEXT, drewNotText } from '@/test/wrongShapes';
 import { ShowEvent } from './ShowEvent';
 import { fakeTimers } from '@/test/timers';
 
@@ -337,5 +338,21 @@ describe('EventFriendList on the page', () => {
     await user.press(screen.getByText('Interested'));
     await user.press(await screen.findByText('sam'));
     expect(await screen.findByTestId('routeProbe')).toHaveTextContent('userProfile {"id":2}');
+  });
+});
+
+describe.each(NOT_TEXT)('an event page whose text fields hold %s', (_kind, bad) => {
+  it('draws the record with what it can', async () => {
+    Object.assign(eventRow(8), {
+      venue: bad,
+      address: bad,
+      description: bad,
+      artists: bad,
+      category: { id: 1, name: bad },
+    });
+    renderPage(<ShowEvent id={8} />);
+    expect(await screen.findByText('Alex Board Game Club')).toBeOnTheScreen();
+    expect(screen.getByText('Create EventSpace for this Event')).toBeOnTheScreen();
+    expect(drewNotText(screen.queryByText)).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import type { User } from '@/core/types';
+import { getGivenName, type User } from '@/core/types';
 import type { AnyEvent, Event, TmEvent } from '@/modules/events/types';
 
 /** An app event: it carries the backend's own `id`. */
@@ -17,7 +17,7 @@ const friendsWord = (others: number) => `${others} ${others === 1 ? 'Friend' : '
 /** Caption beside the friends-going avatars; one user stands alone without one. */
 export const getEventUsersText = (users: User[]) => {
   if (users.length < 2) return '';
-  return `${users[0]?.firstName ?? ''} + ${friendsWord(users.length - 1)}`;
+  return `${getGivenName(users[0])} + ${friendsWord(users.length - 1)}`;
 };
 
 /** Caption beside the tagged friends' avatars of a ticket card. */

@@ -73,6 +73,11 @@ export const CreatedEvents = ({
       renderItem={renderRow}
       {...scrollProps}
       contentContainerStyle={styles.content}
+      ListHeaderComponent={
+        !isLoading && loadFailed && data.length > 0 ? (
+          <ListLoadFailed onRetry={reloadFirstPage} testID="createdEvents.loadFailed" />
+        ) : null
+      }
       ListFooterComponent={isLoading ? <FeedSpinner testID="createdEvents.loading" /> : null}
       ListEmptyComponent={
         !isLoading && loadFailed ? (

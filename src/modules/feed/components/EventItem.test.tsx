@@ -11,6 +11,7 @@ import { recordRequests } from '@/test/requests';
 import { letMenuOpen } from '@/test/popupMenu';
 import { inStack } from '@/test/stackHarness';
 import { signedInAs } from '@/test/signedInStore';
+import { NOT_TEXT, drewNotText } from '@/test/wrongShapes';
 import { PopupMenuFavorite, useInterestToggle, type EventRow } from '@/modules/events';
 import { EventItem, INTEREST_HINT, type EventItemProps } from './EventItem';
 
@@ -264,5 +265,13 @@ describe('EventItem controls', () => {
     renderCard({ item: fakeEvent({ users: [fakeUser(), fakeUser()] }), ...placement });
     expect(screen.getByTestId('eventItem.favorite')).toBeOnTheScreen();
     expect(buttonsInsideButtons()).toEqual([]);
+  });
+});
+
+describe.each(NOT_TEXT)('a feed card whose texts hold %s', (_kind, bad) => {
+  it('draws the card with what it can', () => {
+    renderCard({ item: { ...fakeEvent({ name: 'Pier Party' }), venue: bad } as EventRow });
+    expect(screen.getByText('Pier Party')).toBeOnTheScreen();
+    expect(drewNotText(screen.queryByText)).toBe(false);
   });
 });

@@ -30,6 +30,7 @@ import {
   type EventRow,
 } from '@/modules/events';
 import type { User } from '@/core/types';
+import { asText } from '@/core/utils/outside';
 
 export const INTEREST_HINT = 'Your friends will now see this \n event on their Interested feed.';
 const HINT_OPTIONS = [{ text: INTEREST_HINT }];
@@ -175,12 +176,12 @@ const EventItemView = ({
             </Text>
           ) : null}
           <Text variant="subhead1" numberOfLines={isSponsored ? 1 : 2} ellipsizeMode="tail">
-            {item.name}
+            {asText(item.name)}
           </Text>
           <View style={styles.line}>
             <LocationPinIcon color={COLORS.white} opacity={0.5} />
             <Text variant="text4" opacity={0.5} numberOfLines={1} style={styles.lineText}>
-              {item.venue}
+              {asText(item.venue)}
             </Text>
           </View>
           <View style={styles.line}>

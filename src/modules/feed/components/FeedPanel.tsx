@@ -14,6 +14,8 @@ export interface FeedPanelProps extends Omit<FeedListProps, 'onPeople'> {
   above?: ReactNode;
   /** Drawn in place of the list (the empty state). */
   placeholder?: ReactElement | null;
+  /** The panel's own page failed: said in place of an empty list, else above its rows. */
+  failure?: ReactElement | null;
 }
 
 /** One home feed panel: its list, and the people of a card once its members line is pressed. */
@@ -22,6 +24,7 @@ export const FeedPanel = ({
   peopleTitle,
   above,
   placeholder,
+  failure,
   ...listProps
 }: FeedPanelProps) => {
   const [people, setPeople] = useState<readonly User[]>([]);
@@ -30,7 +33,11 @@ export const FeedPanel = ({
   return (
     <View style={styles.root} testID={panelTestID}>
       {above}
-      {placeholder ?? <FeedList {...listProps} onPeople={onPeople} />}
+      {listProps.rows.length === 0 && failure
+        ? failure
+        : (placeholder ?? (
+            <FeedList {...listProps} header={failure ?? undefined} onPeople={onPeople} />
+          ))}
       <EventFriendListModal
         visible={people.length > 0}
         friends={people}

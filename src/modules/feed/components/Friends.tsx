@@ -80,19 +80,18 @@ export const Friends = ({
   if (isToggling) return <FeedSpinner testID="feed.busy" />;
 
   const loading = loader.isLoading || !answered;
-  let placeholder = null;
-  if (shown.length === 0 && !loading) {
-    placeholder = loader.loadFailed ? (
+  const failure =
+    loader.loadFailed && !loading ? (
       <ListLoadFailed onRetry={reloadBoth} testID="feed.going.loadFailed" />
-    ) : (
-      (notFoundView ?? <FindFriendsInitial />)
-    );
-  }
+    ) : null;
+  const placeholder =
+    shown.length === 0 && !loading ? (notFoundView ?? <FindFriendsInitial />) : null;
   return (
     <FeedPanel
       panelTestID="feed.going"
       peopleTitle={myGoingEvents ? 'Going To Event' : 'Friends Going'}
       placeholder={placeholder}
+      failure={failure}
       rows={shown}
       testID="feed.going.list"
       refreshing={refreshing}

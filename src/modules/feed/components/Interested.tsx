@@ -141,8 +141,8 @@ export const Interested = ({ query, onlyMyInterested }: InterestedProps) => {
       panelTestID="feed.interested"
       peopleTitle="Interested Users"
       rows={shown}
-      placeholder={
-        shown.length === 0 && firstPageFailed && !footerLoading ? (
+      failure={
+        firstPageFailed && !footerLoading ? (
           <ListLoadFailed onRetry={reload} testID="feed.interested.loadFailed" />
         ) : null
       }

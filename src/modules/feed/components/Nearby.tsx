@@ -80,8 +80,8 @@ export const Nearby = ({ withTooltip }: NearbyProps) => {
       panelTestID="feed.nearby"
       peopleTitle="Friends Going"
       above={<CitySearchWrapper onFetchEvents={reloadFirstPage} />}
-      placeholder={
-        shown.length === 0 && loader.loadFailed ? (
+      failure={
+        loader.loadFailed ? (
           <ListLoadFailed onRetry={reloadFirstPage} testID="feed.nearby.loadFailed" />
         ) : null
       }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import type { ReactElement } from 'react';
 
@@ -42,5 +42,26 @@ describe.each<[string, () => ReactElement, string, string, string | null]>([
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByTestId(`${testID}.list`)).toBeOnTheScreen();
     expect(screen.queryByTestId(`${testID}.loadFailed`)).toBeNull();
+  });
+});
+
+describe.each<[string, () => ReactElement, string, string]>([
+  ['Going', () => <Friends withRefetch />, 'events/friends', 'feed.going'],
+  ['Nearby', () => <Nearby />, 'events/nearby', 'feed.nearby'],
+  ['Interested', () => <Interested />, 'events/interested-events', 'feed.interested'],
+])('the %s feed beside sponsored rows', (_name, feed, path, testID) => {
+  it('says that its own page failed, with Retry, above the sponsored card', async () => {
+    server.use(http.get(apiUrl(path), () => errorResponse(500, 'SERVER_ERROR')));
+    renderWithProviders(inStack(feed(), [PrivateScreen.SHOW_EVENT]), {
+      preloadedAuth: signedInAs(fakeUser({ id: 1, username: 'alex', location: SF })),
+    });
+
+    expect(await screen.findByText('Sponsored')).toBeOnTheScreen();
+    expect(await screen.findByTestId(`${testID}.loadFailed`)).toBeOnTheScreen();
+
+    server.resetHandlers();
+    fireEvent.press(screen.getByText('Retry'));
+    await waitFor(() => expect(screen.queryByTestId(`${testID}.loadFailed`)).toBeNull());
+    expect(screen.getByText('Sponsored')).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { server } from '@/mocks/server';
@@ -8,11 +8,9 @@ import { fakeUser } from '@/test/factories';
 import { renderWithProviders } from '@/test/render';
 import { inStack } from '@/test/stackHarness';
 import { signedInAs } from '@/test/signedInStore';
+import { advanceTime, fakeTimers } from '@/test/timers';
+import { SEARCH_DELAY_MS } from '@/modules/friends/hooks/useSearchedPages';
 import { Friends } from './Friends';
-import { fakeTimers } from '@/test/timers';
-
-// Presses, keystrokes and debounces move a faked clock instead of waiting.
-beforeEach(() => fakeTimers());
 
 describe('a friends list', () => {
   it('shows an error with Retry, not the invitation, when its first page fails', async () => {
@@ -29,5 +27,24 @@ describe('a friends list', () => {
 
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findAllByTestId(/^friends\.row\./)).not.toHaveLength(0);
+  });
+
+  it('says that a reload failed, with Retry, above the friends it keeps', async () => {
+    fakeTimers();
+    const auth = { preloadedAuth: signedInAs(fakeUser({ id: 1, username: 'alex' })) };
+    const view = renderWithProviders(inStack(<Friends userId={1} />, ['userProfile']), auth);
+    const rows = (await screen.findAllByTestId(/^friends\.row\./)).length;
+    server.use(
+      http.get(apiUrl('users/:id/friends'), () => errorResponse(500, 'SERVER_ERROR'), {
+        once: true,
+      }),
+    );
+    view.rerender(inStack(<Friends userId={1} query="a" />, ['userProfile']));
+    await advanceTime(SEARCH_DELAY_MS);
+
+    expect(await screen.findByTestId('friends.loadFailed')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^friends\.row\./)).toHaveLength(rows);
+    fireEvent.press(screen.getByText('Retry'));
+    await waitFor(() => expect(screen.queryByTestId('friends.loadFailed')).toBeNull());
   });
 });

@@ -56,6 +56,7 @@ export const Friends = ({ userId, query = '', refetch, loaderStyle }: FriendsPro
   return (
     <FriendsWrapper
       users={data}
+      header={loadFailed ? <ListLoadFailed onRetry={reload} testID="friends.loadFailed" /> : null}
       onRefetchFriends={onRefetchFriends}
       requestNextPage={requestNextPage}
     />

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { requestFailureText } from '@/core/api/errors';
@@ -28,12 +28,15 @@ export interface FriendsWrapperProps {
   users: User[];
   onRefetchFriends?: () => unknown;
   requestNextPage?: () => unknown;
+  /** Above the rows: that the latest first page failed. */
+  header?: ReactElement | null;
 }
 
 export const FriendsWrapper = ({
   users,
   onRefetchFriends,
   requestNextPage,
+  header,
 }: FriendsWrapperProps) => {
   const navigation = useNavigation();
   const ownId = useTypedSelector((state) => state.auth.user?.id);
@@ -76,6 +79,7 @@ export const FriendsWrapper = ({
         keyExtractor={(user) => String(user.id)}
         contentContainerStyle={styles.content}
         ItemSeparatorComponent={Separator}
+        ListHeaderComponent={header}
         {...scrollRestProps(() => void requestNextPage?.())}
         renderItem={({ item }) => (
           <View style={styles.tile} testID={`friends.row.${item.id}`}>

@@ -7,6 +7,7 @@ import { PrivateScreen } from '@/core/navigation/routes';
 import type { User } from '@/core/types';
 import { Avatar, Text, getDisplayName, horizontalPixel, showToast, verticalPixel } from '@/core/ui';
 import { getS3Url } from '@/core/upload';
+import { asText } from '@/core/utils/outside';
 import { InviteButton } from '@/modules/onboarding';
 import {
   RelationshipStatus,
@@ -55,7 +56,7 @@ const MemberRow = ({ member, invited }: { member: User; invited: boolean }) => {
             {getDisplayName(member)}
           </Text>
           <Text variant="text3" opacity={0.7} numberOfLines={1} ellipsizeMode="tail">
-            {member.address}
+            {asText(member.address)}
           </Text>
         </View>
       </Pressable>

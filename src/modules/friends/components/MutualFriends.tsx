@@ -5,6 +5,7 @@ import type { PageRequest } from '@/core/hooks/useInfinityLoading';
 import { useTypedSelector } from '@/core/store';
 import type { User } from '@/core/types';
 import { COLORS, verticalPixel } from '@/core/ui';
+import { asText } from '@/core/utils/outside';
 import { useLazyGetMutualFriendsQuery } from '@/modules/user';
 import { useSearchedPages } from '@/modules/friends/hooks/useSearchedPages';
 import { EmptyPanel } from './EmptyPanel';
@@ -17,7 +18,7 @@ export interface MutualFriendsProps {
 
 /** Rows by last name; a missing last name counts as empty, so those rows come first. */
 export const sortByLastName = (users: readonly User[]) =>
-  [...users].sort((a, b) => (a.lastName ?? '').localeCompare(b.lastName ?? ''));
+  [...users].sort((a, b) => asText(a.lastName).localeCompare(asText(b.lastName)));
 
 export const MutualFriends = ({ userId, query = '' }: MutualFriendsProps) => {
   const ownId = useTypedSelector((state) => state.auth.user?.id);

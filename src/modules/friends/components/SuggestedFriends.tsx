@@ -6,6 +6,7 @@ import { phoneContacts } from '@/core/platform/contacts';
 import type { User } from '@/core/types';
 import { COLORS, Text, horizontalPixel, verticalPixel } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
+import { asText } from '@/core/utils/outside';
 import {
   ensureContactsPermission,
   sanitizeNumber,
@@ -28,7 +29,7 @@ export const matchingMembers = (members: readonly User[], text: string) => {
   return sortByLastName(
     members.filter((member) =>
       [member.firstName, member.lastName].some(
-        (name) => !!name && name.toLowerCase().includes(needle),
+        (name) => !!asText(name) && asText(name).toLowerCase().includes(needle),
       ),
     ),
   );

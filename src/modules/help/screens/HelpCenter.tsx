@@ -7,6 +7,7 @@ import { useDebouncedValue } from '@/core/hooks/useDebouncedValue';
 import { PrivateScreen } from '@/core/navigation/routes';
 import { Input, ScreenHeader, Text, horizontalPixel, verticalPixel } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
+import { asText } from '@/core/utils/outside';
 import { renderHelpLink, openHelpPage } from '@/modules/help/components/helpLinks';
 import { useLazyQuestionsSearchQuery } from '@/modules/help/api/helpApi';
 import type { HelpQuestion } from '@/modules/help/types';
@@ -53,7 +54,7 @@ export const HelpCenter = () => {
         <Text variant="h3">FAQ</Text>
         <ScrollView contentContainerStyle={styles.list}>
           {questions.map(({ id, title }) =>
-            renderHelpLink(id, title, () =>
+            renderHelpLink(id, asText(title), () =>
               openHelpPage(navigation, PrivateScreen.HELP_DETAILS, { id }),
             ),
           )}

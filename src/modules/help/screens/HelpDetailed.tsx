@@ -8,6 +8,7 @@ import {
   horizontalPixel,
   useAppColumnSize,
 } from '@/core/ui';
+import { asText } from '@/core/utils/outside';
 import { useGetQuestionByIdQuery } from '@/modules/help/api/helpApi';
 import type { HelpQuestion } from '@/modules/help/types';
 
@@ -21,7 +22,7 @@ export const HelpDetailed = ({ id }: HelpDetailedProps) => {
   const navigation = useNavigation();
   const { width } = useAppColumnSize();
   const { data, isError, refetch } = useGetQuestionByIdQuery({ id });
-  const content = data?.content;
+  const content = asText(data?.content);
   return (
     <View style={styles.screen} testID="screen.helpDetails">
       <ScreenHeader title="Help Center" onBack={() => navigation.goBack()} />

@@ -151,6 +151,19 @@ describe('NotificationItem rows', () => {
     expect(await screen.findByText(route)).toBeOnTheScreen();
   });
 
+  it.each([
+    ['friendRequest', friendRequest],
+    ['ticketAssign', ticketAssign],
+    [
+      'eventSpaceInvite',
+      { ...base, id: 5, type: 'eventSpaceInvite', eventSpace: { id: 4, name: 'Crew' } },
+    ],
+  ])('names a %s sender without first or last name by the username', (kind, record) => {
+    const unnamed = { username: 'berk', firstName: '', lastName: null, avatar: null };
+    renderRow({ ...record, sender: unnamed } as unknown as AppNotification);
+    expect(within(screen.getByTestId(`notification.${kind}`)).getByText('berk')).toBeOnTheScreen();
+  });
+
   it('writes the start time in the event zone', () => {
     renderRow({
       ...base,

@@ -10,6 +10,7 @@ import type { StackParamList } from '@/core/navigation/types';
 import { toRecordId } from '@/core/navigation/routeParams';
 import { getS3Url } from '@/core/upload/s3';
 import { formatDateWithTimezone } from '@/core/utils/date';
+import { asText } from '@/core/utils/outside';
 import { fromNow } from '@/core/utils/relativeTime';
 import {
   Avatar,
@@ -17,6 +18,7 @@ import {
   OutlinedButton,
   SolidButton,
   Text,
+  getDisplayName,
   horizontalPixel,
   showToast,
   verticalPixel,
@@ -40,12 +42,7 @@ type RowProps = { notification: AppNotification };
 type ActionRowProps = RowProps & { onRefetch: () => Promise<void> };
 
 // Records come from the backend as they are: a row reads them defensively and draws what it can.
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-const senderName = (notification: AppNotification) => {
-  const sender = notification.sender;
-  if (!sender || typeof sender !== 'object') return '';
-  return [textOf(sender.firstName), textOf(sender.lastName)].filter(Boolean).join(' ');
-};
+const senderName = (notification: AppNotification) => getDisplayName(notification.sender);
 const keyOf = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
 
 const useOpen = () => useNavigation<NavigationProp<StackParamList>>();
@@ -239,7 +236,7 @@ export const EventStartItem = ({ notification }: RowProps) => {
       picture={keyOf(notification.eventImage?.path)}
       message={
         <Text>
-          The <Text color="primary">&quot;{textOf(event?.name)}&quot;</Text> event is about to
+          The <Text color="primary">&quot;{asText(event?.name)}&quot;</Text> event is about to
           begin! The start time is at {startTime}.
         </Text>
       }
@@ -366,7 +363,7 @@ export const TicketImportItem = ({ notification, onRefetch }: ActionRowProps) =>
     texts={{
       message: (
         <Text>
-          Your ticket from <Text color="primary">{textOf(notification.event?.name)} </Text>
+          Your ticket from <Text color="primary">{asText(notification.event?.name)} </Text>
           is ready! Review and add to your profile
         </Text>
       ),
@@ -417,7 +414,7 @@ const EventSpaceRow = ({
       message={
         <Text>
           {name ? <Text color="primary">{name} </Text> : null}
-          {text} <Text color="primary">&quot;{textOf(space.name)}&quot;</Text>
+          {text} <Text color="primary">&quot;{asText(space.name)}&quot;</Text>
         </Text>
       }
       createdAt={notification.createdAt}

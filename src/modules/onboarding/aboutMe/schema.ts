@@ -4,6 +4,7 @@ import { mixed, number, object, string, type InferType } from 'yup';
 import type { UserVisibility } from '@/modules/auth';
 import { usernameSchema } from '@/modules/auth';
 import type { User } from '@/core/types';
+import { asText } from '@/core/utils/outside';
 import type { ProfileUpdate } from '@/modules/profile/types';
 import { daysInMonth } from './dateTables';
 
@@ -86,11 +87,11 @@ export const aboutMeDefaults = (user: Partial<User>): AboutMeDraft => {
   const birth = readBirthDate(user.birthDate);
   return {
     username: user.username,
-    firstName: user.firstName ?? '',
-    lastName: user.lastName ?? '',
-    bio: user.bio ? user.bio : undefined,
+    firstName: asText(user.firstName),
+    lastName: asText(user.lastName),
+    bio: asText(user.bio) || undefined,
     city: {
-      name: user.address ?? '',
+      name: asText(user.address),
       lat: user.location?.latitude,
       lng: user.location?.longitude,
     },

@@ -15,6 +15,7 @@ import {
   horizontalPixel,
   verticalPixel,
 } from '@/core/ui';
+import { asText } from '@/core/utils/outside';
 import { getS3Url } from '@/core/upload';
 import { useLazyGetMyEventsCountQuery } from '@/modules/events';
 import { useLazyGetEventSpacesCountQuery } from '@/modules/eventSpaces';
@@ -71,9 +72,9 @@ export const MyProfileHeader = memo(function MyProfileHeader({
       <ScreenHeader
         title={
           user.visibility === 'private' ? (
-            <PrivateUserHeader username={user.username} />
+            <PrivateUserHeader username={asText(user.username)} />
           ) : (
-            user.username
+            asText(user.username)
           )
         }
         rightIcon={
@@ -91,12 +92,12 @@ export const MyProfileHeader = memo(function MyProfileHeader({
       <View style={styles.body}>
         <UserCard
           name={getDisplayName(user)}
-          emails={[inAppMailAddress(user.username)]}
-          description={user.address}
+          emails={[inAppMailAddress(asText(user.username))]}
+          description={asText(user.address)}
           avatarUri={getS3Url(user.avatar)}
         />
         <Text variant="text3" style={styles.bio}>
-          {user.bio}
+          {asText(user.bio)}
         </Text>
         <View style={styles.row}>
           {counter('Tickets', ticketsCount)}

@@ -13,6 +13,7 @@ import { queryOf, recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
 import { signedInAs } from '@/test/signedInStore';
 import { spyOnToasts } from '@/test/toasts';
+import { NOT_TEXT, drewNotText } from '@/test/wrongShapes';
 import { ChatProvider, chatSession } from '@/modules/chat';
 import { connectChat, directConversationOf } from '@/test/chat';
 import { CHAT_NOT_CONNECTED_TEXT, UserProfile } from './UserProfile';
@@ -73,6 +74,43 @@ describe('another user’s profile', () => {
     renderProfile(id);
     await screen.findByText(hasMenu ? ' blocked you.' : 'User Blocked');
     expect(screen.queryByTestId('moreButton.trigger') !== null).toBe(hasMenu);
+  });
+
+  describe.each(NOT_TEXT)('whose text fields hold %s', (_kind, bad) => {
+    const answerWith = (fields: Record<string, unknown>) =>
+      server.use(
+        http.get(apiUrl('profile/:id'), ({ params }) =>
+          Response.json({
+            id: Number(params.id),
+            username: bad,
+            firstName: bad,
+            lastName: 'Lee',
+            address: bad,
+            bio: bad,
+            avatar: bad,
+            isFriend: false,
+            ...fields,
+          }),
+        ),
+      );
+
+    it.each([
+      ['public', 'Upcoming tickets'],
+      ['private', 'This Account is Private'],
+    ])('draws the %s profile with what it can', async (visibility, body) => {
+      answerWith({ visibility });
+      renderProfile(PEOPLE.morgan);
+      expect(await screen.findByText(body)).toBeOnTheScreen();
+      expect(screen.getByText('Lee')).toBeOnTheScreen();
+      expect(screen.getByText('Add friend')).toBeOnTheScreen();
+      expect(drewNotText(screen.queryByText)).toBe(false);
+    });
+
+    it('draws the view of a user who blocked me', async () => {
+      answerWith({ visibility: 'public' });
+      renderProfile(PEOPLE.jordan);
+      expect(await screen.findByText(' blocked you.')).toBeOnTheScreen();
+    });
   });
 
   it('asks before blocking from the header menu and then shows the blocked view', async () => {

@@ -23,6 +23,7 @@ import {
 } from '@/core/ui';
 import { getS3Url } from '@/core/upload';
 import { createLogger } from '@/core/utils/logger';
+import { asText } from '@/core/utils/outside';
 import {
   ChatContext,
   generateConversationUniqueName,
@@ -240,12 +241,12 @@ export const UserDetailsSection = ({ user }: { user: User }) => {
     <View style={styles.details}>
       <UserCard
         name={getDisplayName(user)}
-        description={user.address}
+        description={asText(user.address)}
         avatarUri={getS3Url(user.avatar)}
       />
-      {user.bio ? (
+      {asText(user.bio) ? (
         <Text variant="text3" style={styles.bio}>
-          {user.bio}
+          {asText(user.bio)}
         </Text>
       ) : (
         <View style={styles.bio} />
@@ -352,9 +353,9 @@ export const UserProfile = ({ id }: UserProfileProps) => {
 
   const title =
     profile.visibility === 'private' ? (
-      <PrivateUserHeader username={profile.username} />
+      <PrivateUserHeader username={asText(profile.username)} />
     ) : (
-      profile.username
+      asText(profile.username)
     );
 
   let body;

@@ -24,6 +24,7 @@ import {
   showToast,
   verticalPixel,
 } from '@/core/ui';
+import { asText } from '@/core/utils/outside';
 import { requestFailureText } from '@/core/api/errors';
 import { getS3Url } from '@/core/upload';
 import { useUnblockUserMutation } from '@/modules/relationships';
@@ -134,7 +135,7 @@ export const UserBlockInfo = ({
       {isBlockedFrom ? (
         <Text align="center" style={styles.blockedYou}>
           <Text variant="h2" color="primary">
-            {user.username}
+            {asText(user.username)}
           </Text>
           <Text variant="text1"> blocked you.</Text>
         </Text>

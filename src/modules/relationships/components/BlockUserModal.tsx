@@ -5,6 +5,7 @@ import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import type { User } from '@/core/types';
 import { ConfirmationModal, showToast } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
+import { asText } from '@/core/utils/outside';
 import { useBlockUserMutation } from '@/modules/relationships/api/relationshipsApi';
 
 const log = createLogger('relationships.block');
@@ -46,7 +47,7 @@ export const BlockUserModal = ({ user, onCancel, onBlocked }: BlockUserModalProp
   return (
     <ConfirmationModal
       visible={user !== null}
-      title={blockTitle(user?.username ?? '')}
+      title={blockTitle(asText(user?.username))}
       description={BLOCK_DESCRIPTION}
       confirmText="Block"
       cancelText="Cancel"

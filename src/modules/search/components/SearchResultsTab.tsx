@@ -56,7 +56,11 @@ export const SearchResultsTab = <T, R extends PagedResponse<T> = PagedResponse<T
       {...scrollProps}
       contentContainerStyle={styles.content}
       ListHeaderComponent={
-        firstLoading && data.length === 0 ? <SearchSpinner testID="search.loading" /> : null
+        firstLoading && data.length === 0 ? (
+          <SearchSpinner testID="search.loading" />
+        ) : !firstLoading && loadFailed && data.length > 0 ? (
+          <ListLoadFailed onRetry={reloadFirstPage} testID="search.loadFailed" />
+        ) : null
       }
       ListFooterComponent={isNextPageLoading ? <SearchSpinner testID="search.nextPage" /> : null}
       ListEmptyComponent={

@@ -4,6 +4,7 @@ import { fakeUser } from '@/test/factories';
 import { renderWithProviders } from '@/test/render';
 import { inStack } from '@/test/stackHarness';
 import { signedInAs } from '@/test/signedInStore';
+import { NOT_TEXT, drewNotText } from '@/test/wrongShapes';
 import { UserItem } from './UserItem';
 
 describe('UserItem', () => {
@@ -25,5 +26,19 @@ describe('UserItem', () => {
     // The username heads the row; with no names it is the second line too.
     expect(screen.getAllByText(line)).toHaveLength(line === 'dana' ? 2 : 1);
     expect(screen.getByText('da')).toBeOnTheScreen();
+  });
+});
+
+describe.each(NOT_TEXT)('a user row whose texts hold %s', (_kind, bad) => {
+  it('names the user by what is text', () => {
+    const fields = { username: bad, firstName: 'Dana', lastName: bad, address: bad, avatar: bad };
+    renderWithProviders(
+      inStack(<UserItem user={{ ...fakeUser({ id: 5 }), ...fields } as never} />),
+      {
+        preloadedAuth: signedInAs(fakeUser({ id: 1 })),
+      },
+    );
+    expect(screen.getByText('Dana')).toBeOnTheScreen();
+    expect(drewNotText(screen.queryByText)).toBe(false);
   });
 });

@@ -18,6 +18,7 @@ import {
 } from '@/core/ui';
 import { getS3Url } from '@/core/upload';
 import { createLogger } from '@/core/utils/logger';
+import { asText } from '@/core/utils/outside';
 import type { User } from '@/modules/profile';
 import {
   RelationshipAction,
@@ -57,7 +58,8 @@ const UserItemView = ({ user }: UserItemProps) => {
   };
 
   const fullName = getOtherFullName(user);
-  const secondLine = user.address ? `${fullName} • ${user.address}` : fullName;
+  const address = asText(user.address);
+  const secondLine = address ? `${fullName} • ${address}` : fullName;
 
   return (
     <Paper style={styles.card}>
@@ -69,7 +71,7 @@ const UserItemView = ({ user }: UserItemProps) => {
       >
         <View style={styles.avatar}>
           <Text variant="subhead2" align="center">
-            {getUsernameFirstAndLastLetter(user.username ?? '')}
+            {getUsernameFirstAndLastLetter(asText(user.username))}
           </Text>
           {user.avatar ? (
             <View style={StyleSheet.absoluteFill}>
@@ -79,7 +81,7 @@ const UserItemView = ({ user }: UserItemProps) => {
         </View>
         <View style={styles.names}>
           <Text variant="subhead1" numberOfLines={1}>
-            {user.username}
+            {asText(user.username)}
           </Text>
           <Text variant="text4" opacity={0.5} numberOfLines={1} ellipsizeMode="tail">
             {secondLine}

@@ -6,6 +6,7 @@ import { PrivateScreen } from '@/core/navigation/routes';
 import { useTypedSelector } from '@/core/store';
 import { InputLabel, ScreenHeader, Text, horizontalPixel, verticalPixel } from '@/core/ui';
 import { applyPhoneNumberMask } from '@/core/utils/phone';
+import { asText } from '@/core/utils/outside';
 import { VisibilitySwitch } from '@/modules/settings/components/account/VisibilitySwitch';
 import { MenuInput } from '@/modules/settings/components/menu/MenuInput';
 import { MenuList, type MenuListItem } from '@/modules/settings/components/menu/MenuList';
@@ -25,7 +26,7 @@ export const Account = () => {
       title: (
         <MenuInput
           label="Username"
-          value={user.username}
+          value={asText(user.username)}
           routeName={PrivateScreen.CHANGE_USERNAME}
         />
       ),
@@ -33,7 +34,13 @@ export const Account = () => {
     {
       key: 'change-email',
       routeName: PrivateScreen.CHANGE_EMAIL,
-      title: <MenuInput label="Email" value={user.email} routeName={PrivateScreen.CHANGE_EMAIL} />,
+      title: (
+        <MenuInput
+          label="Email"
+          value={asText(user.email)}
+          routeName={PrivateScreen.CHANGE_EMAIL}
+        />
+      ),
     },
     {
       key: 'phone-number',
@@ -41,7 +48,7 @@ export const Account = () => {
       title: (
         <MenuInput
           label="Phone Number"
-          value={user.phone ? applyPhoneNumberMask(user.phone, 'AM') : ''}
+          value={asText(user.phone) ? applyPhoneNumberMask(asText(user.phone), 'AM') : ''}
           routeName={PrivateScreen.PHONE_NUMBER}
         />
       ),
@@ -67,7 +74,7 @@ export const Account = () => {
         <View style={styles.inAppEmail}>
           <InputLabel>{`${APP_NAME} Email`}</InputLabel>
           <Text variant="text1" testID="account.inAppEmail">
-            {`${user.username ?? ''}@${settings.inAppMailDomain}`}
+            {`${asText(user.username)}@${settings.inAppMailDomain}`}
           </Text>
         </View>
         <MenuList menuItems={rows} rightIcon={null} />

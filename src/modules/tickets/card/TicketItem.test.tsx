@@ -7,6 +7,7 @@ import { fakeEvent } from '@/test/eventFactories';
 import { fakeTicket } from '@/test/ticketFactories';
 import { TicketItem } from './TicketItem';
 import { TicketSkeleton } from './TicketSkeleton';
+import { NOT_TEXT, drewNotText } from '@/test/wrongShapes';
 
 const sourceUri = (testID: string) =>
   (StyleSheet.flatten(screen.UNSAFE_getByProps({ testID }).props.source) as { uri: string }).uri;
@@ -131,5 +132,20 @@ describe('TicketSkeleton', () => {
     expect(sourceUri('ticketSkeleton.picture')).toBe('https://cdn.example.com/a.jpg');
     rerender(<TicketSkeleton />);
     expect(screen.queryByTestId('ticketSkeleton.picture')).toBeNull();
+  });
+});
+
+describe.each(NOT_TEXT)('a ticket whose event texts hold %s', (_kind, bad) => {
+  it('draws its card with what it can', () => {
+    const event = fakeEvent({ name: bad, venue: bad } as unknown as Parameters<
+      typeof fakeEvent
+    >[0]);
+    render(
+      <TicketItem
+        ticket={fakeTicket({ venue: bad as string, backgroundColor: bad as string, event })}
+      />,
+    );
+    expect(screen.getByTestId(/^ticketItem\.\d+$/)).toBeOnTheScreen();
+    expect(drewNotText(screen.queryByText)).toBe(false);
   });
 });

@@ -19,6 +19,7 @@ import {
 } from '@/core/ui';
 import { getS3Url } from '@/core/upload';
 import { formatDateWithTimezone } from '@/core/utils/date';
+import { asText } from '@/core/utils/outside';
 import { getTaggedUsersText } from '@/modules/events';
 import type { Ticket } from '@/modules/tickets/types';
 import { getTicketFrontImage, ticketVenue } from '@/modules/tickets/utils/ticketImages';
@@ -72,7 +73,7 @@ export const TicketItem = ({
       >
         <View style={styles.titleRow}>
           <Text variant="subhead1" numberOfLines={2} style={styles.title}>
-            {event.name}
+            {asText(event.name)}
           </Text>
           {event.tmEventId ? (
             <View testID="ticketItem.verified" style={styles.mark}>

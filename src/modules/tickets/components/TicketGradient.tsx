@@ -3,12 +3,13 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { DEFAULT_TICKET_BACKGROUND } from '@/modules/tickets/constants';
+import { asText } from '@/core/utils/outside';
 
 const COLOUR = /^#[0-9A-Fa-f]{6}$/;
 
 /** The two colours of a background text; a malformed text falls back to the first preset. */
 export const splitBackground = (background: string | null | undefined): [string, string] => {
-  const [first, second] = (background ?? '').split(' ');
+  const [first, second] = asText(background).split(' ');
   if (first && second && COLOUR.test(first) && COLOUR.test(second)) return [first, second];
   const [a, b] = DEFAULT_TICKET_BACKGROUND.split(' ');
   return [a ?? '#120740', b ?? '#6E88E6'];

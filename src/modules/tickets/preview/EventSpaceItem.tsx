@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text, horizontalPixel, useUserNames, verticalPixel } from '@/core/ui';
 import { getS3Url } from '@/core/upload';
+import { asText } from '@/core/utils/outside';
 import type { TicketEventSpace } from '@/modules/tickets/types';
 
 export const membersCountText = (count: number) => `${count} member${count > 1 ? 's' : ''}`;
@@ -16,7 +17,7 @@ export const EventSpaceItem = ({ eventSpace }: { eventSpace: TicketEventSpace })
       <Image source={{ uri: getS3Url(eventSpace.image) }} contentFit="cover" style={styles.image} />
       <View style={styles.texts}>
         <Text variant="subhead1" numberOfLines={1} ellipsizeMode="tail">
-          {eventSpace.name}
+          {asText(eventSpace.name)}
         </Text>
         <Text variant="text4" opacity={0.5}>
           {membersCountText(members.length)}

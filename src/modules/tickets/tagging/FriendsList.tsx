@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { User } from '@/core/types';
-import { Text, UserCard, horizontalPixel, verticalPixel } from '@/core/ui';
+import { Text, UserCard, getDisplayName, horizontalPixel, verticalPixel } from '@/core/ui';
 import { getS3Url } from '@/core/upload';
 
 export interface FriendsListProps {
@@ -11,8 +11,6 @@ export interface FriendsListProps {
   onPress?: (userId: number) => void;
   renderRightPart?: (user: User) => ReactNode;
 }
-
-const fullName = (user: User) => `${user.firstName ?? ''} ${user.lastName ?? ''}`;
 
 export const FriendsList = ({
   friends,
@@ -43,7 +41,7 @@ export const FriendsList = ({
         <UserCard
           testID={`friendsList.${item.id}`}
           avatarUri={getS3Url(item.avatar)}
-          name={fullName(item)}
+          name={getDisplayName(item)}
           description={item.address}
           rightPart={renderRightPart?.(item)}
           onPress={() => onPress?.(item.id)}

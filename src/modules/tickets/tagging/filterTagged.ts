@@ -1,4 +1,5 @@
 import type { User } from '@/core/types';
+import { asText } from '@/core/utils/outside';
 
 /** Tagged users whose user name, first or last name holds the text, in any case. */
 export const filterTaggedUsers = (users: readonly User[], query: string) => {
@@ -6,10 +7,10 @@ export const filterTaggedUsers = (users: readonly User[], query: string) => {
   if (!needle) return [...users];
   return users.filter((user) =>
     [user.username, user.firstName, user.lastName].some((field) =>
-      (field ?? '').toLowerCase().includes(needle),
+      asText(field).toLowerCase().includes(needle),
     ),
   );
 };
 
 export const sortByLastName = (users: readonly User[]) =>
-  [...users].sort((a, b) => (a.lastName ?? '').localeCompare(b.lastName ?? ''));
+  [...users].sort((a, b) => asText(a.lastName).localeCompare(asText(b.lastName)));

@@ -1,5 +1,6 @@
 import { TicketImageType } from '@/modules/tickets/constants';
 import type { Ticket, TicketImage } from '@/modules/tickets/types';
+import { asText } from '@/core/utils/outside';
 
 type WithImages = Pick<Ticket, 'images'> | null | undefined;
 
@@ -11,7 +12,7 @@ export const getTicketBackImages = (ticket: WithImages): TicketImage[] =>
 
 /** A display shows the ticket's own place where it has one, else the event's. */
 export const ticketVenue = (ticket: Pick<Ticket, 'venue' | 'event'>) =>
-  ticket.venue || ticket.event?.venue;
+  asText(ticket.venue) || asText(ticket.event?.venue);
 
 export const ticketAddress = (ticket: Pick<Ticket, 'address' | 'event'>) =>
-  ticket.address || ticket.event?.address;
+  asText(ticket.address) || asText(ticket.event?.address);

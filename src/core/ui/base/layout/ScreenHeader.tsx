@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -14,6 +14,7 @@ import { COLORS } from '@/core/ui/base/theme/colors';
 import { horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
 
 export interface ScreenHeaderProps {
+  /** Text, or an element of its own; anything else draws no title. */
   title?: ReactNode;
   onBack?: () => void;
   rightIcon?: ReactNode;
@@ -60,9 +61,9 @@ export const ScreenHeader = ({
           >
             {title}
           </Text>
-        ) : (
+        ) : isValidElement(title) ? (
           title
-        )}
+        ) : null}
       </View>
     </View>
     {!!rightIcon && <View style={[styles.right, rightIconContainer]}>{rightIcon}</View>}

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '@/assets/icons/CloseIcon';
+import { getGivenName } from '@/core/types';
 import { COLORS, Text, horizontalPixel, verticalPixel } from '@/core/ui/base';
 import { getS3Url } from '@/core/upload/s3';
 import { Avatar } from './Avatar';
@@ -9,6 +10,7 @@ export interface ChipUser {
   id: number;
   avatar?: string;
   firstName?: string;
+  username?: string;
 }
 
 export interface SelectedUsersChipProps<U extends ChipUser> {
@@ -31,10 +33,10 @@ export const SelectedUsersChip = <U extends ChipUser>({
     {list.map((user) => (
       <View key={user.id} style={styles.chip} testID={`selectedUsersChip.${user.id}`}>
         <Avatar uri={user.avatar ? getS3Url(user.avatar) : undefined} size={AVATAR} />
-        <Text variant="text3">{user.firstName ?? ''}</Text>
+        <Text variant="text3">{getGivenName(user)}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Remove ${user.firstName ?? ''}`}
+          accessibilityLabel={`Remove ${getGivenName(user)}`}
           onPress={() => onRemove(user)}
           hitSlop={8}
           testID={`selectedUsersChip.remove.${user.id}`}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { Text } from '@/core/ui/base/text/Text';
 import { horizontalPixel, verticalPixel } from '@/core/ui/base/theme/scale';
+import { asText } from '@/core/utils/outside';
 import { Avatar } from './Avatar';
 
 export interface UserCardProps {
@@ -34,7 +35,7 @@ export const UserCard = ({
     <Pressable
       testID={testID}
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={onPress ? name : undefined}
+      accessibilityLabel={onPress ? asText(name) : undefined}
       onPress={onPress}
       disabled={!onPress}
       focusable={!!onPress}
@@ -43,10 +44,10 @@ export const UserCard = ({
       <Avatar uri={avatarUri} size={verticalPixel(avatarSize)} />
       <View style={[styles.texts, rightPart ? styles.textsBeforeRight : null]}>
         <Text variant="subhead2" numberOfLines={1} ellipsizeMode="tail">
-          {name}
+          {asText(name)}
         </Text>
         <Text variant="text3" opacity={0.5} numberOfLines={1} ellipsizeMode="tail">
-          {description}
+          {asText(description)}
         </Text>
       </View>
     </Pressable>

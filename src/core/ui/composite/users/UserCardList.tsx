@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { User } from '@/core/types';
+import { getDisplayName, type User } from '@/core/types';
 import { getS3Url } from '@/core/upload/s3';
 import { verticalPixel } from '@/core/ui/base/theme/scale';
+import { asText } from '@/core/utils/outside';
 import { UserCard } from './UserCard';
 
 export type UserListRecord = Pick<
@@ -15,8 +16,9 @@ export interface UserCardListProps<U extends UserListRecord> {
   onUserPress?: (user: U) => void;
 }
 
+/** The line under a person's username: the shown name and the city. */
 export const userListDescription = (user: UserListRecord) =>
-  `${user.firstName ?? ''} ${user.lastName ?? ''} • ${user.address ?? ''}`;
+  `${getDisplayName(user)} • ${asText(user.address)}`;
 
 export const UserCardList = <U extends UserListRecord>({
   users,

@@ -1,16 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { User } from '@/core/types';
+import { getDisplayName, type User } from '@/core/types';
 
 type NamedUser = Pick<User, 'username' | 'firstName' | 'lastName'>;
-
-// First and last name, else the username, else empty text.
-export const getDisplayName = (user: Partial<NamedUser> | null | undefined): string => {
-  if (!user) return '';
-  const fullName = `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim();
-  return fullName || user.username || '';
-};
 
 // Read through a structural type so the kit does not pull the store module (and every slice) in.
 interface StateWithAuthUser {

@@ -4,6 +4,7 @@ import { useController, useFormContext } from 'react-hook-form';
 import { useDebouncedValue } from '@/core/hooks/useDebouncedValue';
 import { InputLabel, OverlaySelect, Text } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
+import { asText } from '@/core/utils/outside';
 import { useLazyGetEventCategoriesQuery } from '@/modules/events/api/eventCategoryApi';
 import type { EventCategory as Category } from '@/modules/events/types';
 import type { EventFormValues } from './formValues';
@@ -27,7 +28,7 @@ export const EventCategory = () => {
     getCategories()
       .unwrap()
       .then((all) => {
-        if (current) setOptions(all.filter((c) => c.name.toLowerCase().includes(wanted)));
+        if (current) setOptions(all.filter((c) => asText(c.name).toLowerCase().includes(wanted)));
       })
       .catch(() => log.warn('category request failed'));
     return () => {

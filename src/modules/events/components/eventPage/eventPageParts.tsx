@@ -15,6 +15,7 @@ import {
   verticalPixel,
 } from '@/core/ui';
 import { createLogger } from '@/core/utils/logger';
+import { asOptionalText, asText, isRecord } from '@/core/utils/outside';
 import { useUpdateEventInteractionMutation } from '@/modules/events/api/eventApi';
 import { EventInteractionType } from '@/modules/events/constants';
 import type { EventDetails, EventImage } from '@/modules/events/types';
@@ -32,17 +33,20 @@ const toDate = (text: string | null | undefined) => {
 };
 
 /** What an event page shows of a record, in the form its info block takes. */
+// Each field read as its type: a record of another shape still draws.
 const eventInfoFields = (event: EventDetails) => ({
-  name: event.name,
-  venue: event.venue,
-  address: event.address,
-  startDate: toDate(event.startDate),
-  endDate: toDate(event.endDate),
-  timezone: event.timezone,
-  description: event.description,
-  category: event.category,
-  artists: event.artists,
-  interestedUsers: event.interestedUsers,
+  name: asText(event.name),
+  venue: asText(event.venue),
+  address: asText(event.address),
+  startDate: toDate(asOptionalText(event.startDate)),
+  endDate: toDate(asOptionalText(event.endDate)),
+  timezone: asText(event.timezone),
+  description: asText(event.description),
+  category: isRecord(event.category)
+    ? { ...event.category, name: asText(event.category.name) }
+    : null,
+  artists: asText(event.artists),
+  interestedUsers: Array.isArray(event.interestedUsers) ? event.interestedUsers : [],
 });
 
 /**

@@ -11,6 +11,7 @@ import {
   horizontalPixel,
   verticalPixel,
 } from '@/core/ui';
+import { asText } from '@/core/utils/outside';
 import { eventPictureUrl } from '@/modules/events/utils/pictureUrl';
 import type { AnyEvent } from '@/modules/events/types';
 
@@ -35,7 +36,7 @@ export const SearchEventItem = ({ item }: SearchEventItemProps) => {
       ) : null}
       <View style={searchEventItemStyles.info}>
         <Text variant="subhead1" numberOfLines={1} ellipsizeMode="tail">
-          {item.name}
+          {asText(item.name)}
         </Text>
         <View style={searchEventItemStyles.line}>
           <LocationPinIcon color={COLORS.white} opacity={0.5} />
@@ -46,7 +47,7 @@ export const SearchEventItem = ({ item }: SearchEventItemProps) => {
             ellipsizeMode="tail"
             style={searchEventItemStyles.lineText}
           >
-            {item.venue}
+            {asText(item.venue)}
           </Text>
         </View>
         <View style={searchEventItemStyles.line}>

@@ -110,6 +110,11 @@ export const SelectEventStep = ({ onSelect, defaultFilters }: SelectEventStepPro
             </Pressable>
           )}
           ItemSeparatorComponent={Separator}
+          ListHeaderComponent={
+            loadFailed && !isLoading ? (
+              <ListLoadFailed onRetry={reloadFirstPage} testID="selectEvent.loadFailed" />
+            ) : null
+          }
           ListFooterComponent={
             isLoading ? <ActivityIndicator size="large" color={COLORS.white} /> : null
           }

@@ -14,6 +14,7 @@ import {
   horizontalPixel,
   verticalPixel,
 } from '@/core/ui';
+import { asText } from '@/core/utils/outside';
 import type { TicketCategory } from '@/modules/tickets/types';
 import { AddCategoryForm } from './AddCategoryForm';
 import { filterCategories, noResultTitle } from './categoryLists';
@@ -80,7 +81,7 @@ export const SelectCategoriesModal = ({
                           onPress={() => onCategoryPress(item)}
                           testID={`selectCategories.item.${item.id}`}
                         >
-                          <Text variant="text1">{item.name}</Text>
+                          <Text variant="text1">{asText(item.name)}</Text>
                           {selectedCategories.some((each) => each.id === item.id) ? (
                             <TickIcon
                               width={16}

@@ -13,6 +13,7 @@ import {
   verticalPixel,
 } from '@/core/ui';
 import { useFetchAgain } from '@/core/store/useFetchAgain';
+import { asText } from '@/core/utils/outside';
 import {
   ticketCategoryApi,
   useGetTicketCategoriesQuery,
@@ -55,12 +56,12 @@ export const TicketCategories = () => {
               <Pressable
                 key={category.id}
                 accessibilityRole="button"
-                accessibilityLabel={`Remove ${category.name}`}
+                accessibilityLabel={`Remove ${asText(category.name)}`}
                 style={styles.chip}
                 onPress={() => handleCategorySelect(category)}
                 testID={`ticketForm.categoryChip.${category.id}`}
               >
-                <Text variant="text3">{category.name}</Text>
+                <Text variant="text3">{asText(category.name)}</Text>
                 <CloseIcon width={12} height={12} color={COLORS.white} />
               </Pressable>
             ))}

@@ -2,6 +2,7 @@ import { useFormContext, useWatch } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { COLORS, Text, addColorOpacity, horizontalPixel, verticalPixel } from '@/core/ui';
+import { asText } from '@/core/utils/outside';
 import { gradientColors } from '@/modules/tickets/constants';
 import type { TicketFormValues } from '@/modules/tickets/form/types';
 import { TicketGradient } from '@/modules/tickets/components/TicketGradient';
@@ -37,7 +38,7 @@ export const Background = () => {
         style={styles.card}
         testID="ticketForm.backgroundCard"
       >
-        <Text variant="h1">{event?.name ?? ''}</Text>
+        <Text variant="h1">{asText(event?.name)}</Text>
         {seatShown ? (
           <>
             <View style={styles.line} />

@@ -3,7 +3,15 @@ import { useFormContext, useWatch } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '@/assets/icons/CloseIcon';
-import { COLORS, OutlinedButton, Text, UserCard, verticalPixel } from '@/core/ui';
+import {
+  COLORS,
+  getDisplayName,
+  getGivenName,
+  OutlinedButton,
+  Text,
+  UserCard,
+  verticalPixel,
+} from '@/core/ui';
 import { getS3Url } from '@/core/upload';
 import type { User } from '@/core/types';
 import type { TicketFormValues } from '@/modules/tickets/form/types';
@@ -56,13 +64,13 @@ const FriendBlock = ({ field, title, info, headerTitle, testID }: FriendBlockPro
           <UserCard
             key={user.id}
             avatarUri={getS3Url(user.avatar)}
-            name={`${user.firstName} ${user.lastName}`}
+            name={getDisplayName(user)}
             description={user.address ?? ''}
             rootStyles={styles.card}
             rightPart={
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Remove ${user.firstName}`}
+                accessibilityLabel={`Remove ${getGivenName(user)}`}
                 onPress={() => handleDeleteUser(user.id)}
                 testID={`${testID}.remove.${user.id}`}
               >

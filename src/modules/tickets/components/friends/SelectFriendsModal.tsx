@@ -10,6 +10,8 @@ import { usePagedList } from '@/core/hooks/usePagedList';
 import {
   COLORS,
   ColumnFrame,
+  getDisplayName,
+  horizontalPixel,
   Input,
   ListLoadFailed,
   Loader,
@@ -17,7 +19,6 @@ import {
   SolidButton,
   Text,
   UserCard,
-  horizontalPixel,
   verticalPixel,
 } from '@/core/ui';
 import { getS3Url } from '@/core/upload';
@@ -90,12 +91,20 @@ export const SelectFriendsModal = ({
               <FlatList
                 data={friends.data}
                 testID="selectFriends.list"
+                ListHeaderComponent={
+                  friends.loadFailed ? (
+                    <ListLoadFailed
+                      onRetry={friends.reloadFirstPage}
+                      testID="selectFriends.loadFailed"
+                    />
+                  ) : null
+                }
                 keyExtractor={(user) => String(user.id)}
                 onEndReached={() => void friends.requestNextPage()}
                 renderItem={({ item }) => (
                   <UserCard
                     avatarUri={getS3Url(item.avatar)}
-                    name={`${item.firstName} ${item.lastName}`}
+                    name={getDisplayName(item)}
                     description={item.address ?? ''}
                     rightPart={renderRightIcon(item)}
                     onPress={() => onUserPress(item)}

@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { COLORS, Members, Text, horizontalPixel, verticalPixel } from '@/core/ui';
 import { getS3Url } from '@/core/upload';
 import { formatDateWithTimezone } from '@/core/utils/date';
+import { asText } from '@/core/utils/outside';
 import { TicketGradient } from '@/modules/tickets/components/TicketGradient';
 import type { TicketCategory, TicketEventSpace } from '@/modules/tickets/types';
 import { EventSpaceItem } from '@/modules/tickets/preview/EventSpaceItem';
@@ -26,7 +27,7 @@ export interface FrontImagePreviewProps {
   placeSection?: string | null;
   placeRow?: string | null;
   placeSeat?: string | null;
-  taggedUsers?: readonly { firstName?: string; avatar?: string | null }[];
+  taggedUsers?: readonly { firstName?: string; username?: string; avatar?: string | null }[];
   onTaggedUsersPress?: () => void;
   categories?: readonly TicketCategory[];
   eventSpaces?: readonly TicketEventSpace[];
@@ -85,22 +86,22 @@ export const FrontImagePreview = ({
   const taggedUsers = Array.isArray(taggedGiven) ? taggedGiven : [];
   const categories = Array.isArray(categoriesGiven) ? categoriesGiven : [];
   const seats: [string, string][] = [];
-  if (placeSection) seats.push(['Section', placeSection]);
-  if (placeRow) seats.push(['Row', placeRow]);
-  if (placeSeat) seats.push(['Seat', placeSeat]);
+  if (asText(placeSection)) seats.push(['Section', asText(placeSection)]);
+  if (asText(placeRow)) seats.push(['Row', asText(placeRow)]);
+  if (asText(placeSeat)) seats.push(['Seat', asText(placeSeat)]);
   return (
     <View style={styles.card} testID="ticketPreview.front">
       {image ? <Image source={{ uri: image }} style={styles.picture} resizeMode="cover" /> : null}
       <TicketGradient background={backgroundColor} style={styles.info}>
         <View style={styles.titleRow}>
           <Text variant="h1" style={styles.title}>
-            {eventName}
+            {asText(eventName)}
           </Text>
           {verified ? <VerifiedBadge /> : null}
         </View>
-        {description && descriptionVisible ? (
+        {asText(description) && descriptionVisible ? (
           <Text variant="text4" style={styles.description}>
-            {description}
+            {asText(description)}
           </Text>
         ) : null}
         <View style={styles.grid}>
@@ -109,14 +110,14 @@ export const FrontImagePreview = ({
             {endDate ? <Entry label="End date" lines={dateLines(endDate, timezone)} /> : null}
           </View>
           <View style={styles.row}>
-            <Entry label="Location" lines={[address ?? '']} />
-            <Entry label="Venue" lines={[venue ?? '']} />
+            <Entry label="Location" lines={[asText(address)]} />
+            <Entry label="Venue" lines={[asText(venue)]} />
           </View>
           {categories.length ? (
             <Entry
               full
               label="Categories"
-              lines={[categories.map((each) => each.name).join(', ')]}
+              lines={[categories.map((each) => asText(each?.name)).join(', ')]}
             />
           ) : null}
           {taggedUsers.length ? (

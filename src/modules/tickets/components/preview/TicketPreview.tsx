@@ -24,7 +24,7 @@ export interface TicketPreviewProps {
   frontImage: string;
   backImages?: string[];
   videos?: PreviewVideo[];
-  taggedUsers?: readonly { firstName?: string; avatar?: string | null }[];
+  taggedUsers?: readonly { firstName?: string; username?: string; avatar?: string | null }[];
   verified?: boolean;
   onTaggedUsersPress?: () => void;
   ticketDescription?: string | null;
