@@ -11,14 +11,34 @@ const scope = globalThis as unknown as Record<string, unknown> & {
 const loaderName = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 const commonChunk = scope.__lateCommonChunk;
 
+// Fetched beside `__common`, run after it.
+const preload = (path: string) => {
+  if (typeof document === 'undefined') return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = path;
+  document.head.appendChild(link);
+};
+
+// A chunk must not run before `__common` has: once its modules are defined, another import of
+// it runs them at once (the runtime tries that first), and a module that meets a missing
+// `__common` module fails for good. So the chunk is fetched at the same time but run after.
 const withCommon = (loadBundle: LoadBundle, common: string): LoadBundle => {
   let commonLoaded: Promise<void> | undefined;
+  let commonRan = false;
   return (path) => {
-    commonLoaded ??= loadBundle(common).catch((error: unknown) => {
-      commonLoaded = undefined;
-      throw error;
-    });
-    return Promise.all([commonLoaded, loadBundle(path)]).then(() => undefined);
+    commonLoaded ??= loadBundle(common).then(
+      () => {
+        commonRan = true;
+      },
+      (error: unknown) => {
+        commonLoaded = undefined;
+        throw error;
+      },
+    );
+    if (!commonRan) preload(path);
+    return commonLoaded.then(() => loadBundle(path));
   };
 };
 
