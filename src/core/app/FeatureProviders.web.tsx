@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { ChatProvider } from '@/modules/chat/firstScreen';
 import { NotificationProvider } from '@/modules/notifications/firstScreen';
 import { InternetConnectionProvider } from '@/core/connectivity';
-import { BranchNavigationProvider } from '@/core/deepLinks';
+// Not through the index: it also names the share helpers, and with them the toast library.
+import { BranchNavigationProvider } from '@/core/deepLinks/BranchNavigationProvider';
 import { useFirstScreenShown } from '@/core/utils/firstScreenShown';
 
 // The push work, the link routing and the offline notice show nothing on the first screen and
