@@ -1,7 +1,7 @@
 // Modules that two lazily loaded chunks share go to a chunk of their own, `__common`, which the
 // export's index.html would load before the first screen. The web export names it in the page
-// instead (e2e/support/lateCommonChunk.js), and it is fetched with the first lazy chunk, before
-// any module of that chunk runs.
+// instead (e2e/support/lateCommonChunk.js), and it is fetched and run before the first lazy
+// chunk.
 type LoadBundle = (path: string) => Promise<void>;
 
 const scope = globalThis as unknown as Record<string, unknown> & {
@@ -11,33 +11,16 @@ const scope = globalThis as unknown as Record<string, unknown> & {
 const loaderName = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 const commonChunk = scope.__lateCommonChunk;
 
-// Fetched beside `__common`, run after it.
-const preload = (path: string) => {
-  if (typeof document === 'undefined') return;
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'script';
-  link.href = path;
-  document.head.appendChild(link);
-};
-
 // A chunk must not run before `__common` has: once its modules are defined, another import of
 // it runs them at once (the runtime tries that first), and a module that meets a missing
-// `__common` module fails for good. So the chunk is fetched at the same time but run after.
+// `__common` module fails for good. So the first chunks are fetched once `__common` has run.
 const withCommon = (loadBundle: LoadBundle, common: string): LoadBundle => {
   let commonLoaded: Promise<void> | undefined;
-  let commonRan = false;
   return (path) => {
-    commonLoaded ??= loadBundle(common).then(
-      () => {
-        commonRan = true;
-      },
-      (error: unknown) => {
-        commonLoaded = undefined;
-        throw error;
-      },
-    );
-    if (!commonRan) preload(path);
+    commonLoaded ??= loadBundle(common).catch((error: unknown) => {
+      commonLoaded = undefined;
+      throw error;
+    });
     return commonLoaded.then(() => loadBundle(path));
   };
 };
