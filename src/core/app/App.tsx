@@ -9,28 +9,25 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startBackendDouble } from '@/mocks/startBackendDouble';
-// The root mounts the features' providers, through their indexes.
-import { ChatProvider } from '@/modules/chat/firstScreen';
-import { NotificationProvider } from '@/modules/notifications/firstScreen';
 import { onSettingsFault, settingsFault } from '@/core/config/settings';
-import { InternetConnectionProvider } from '@/core/connectivity';
-import { BranchNavigationProvider } from '@/core/deepLinks';
 import { showScreenTitle, webLinking } from '@/core/navigation/linking';
 import { Navigation } from '@/core/navigation/Navigation';
 import { AccountDeletedNotice } from '@/core/navigation/rootScreens';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { bootSplash } from '@/core/platform/bootSplash';
 import { persistor, store } from '@/core/store';
-import { COLORS, PopupMenuHost, Text, ToastHost } from '@/core/ui/firstScreen';
+import { COLORS, PopupMenuHost, Text } from '@/core/ui/firstScreen';
 // Not through the kit's files: the font loader's library counts as having side effects, which
 // would make every module that imports it run at start in the browser build.
 import { startAppFonts, useAppFonts } from '@/core/ui/base/theme/useAppFonts';
 import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
-import { markFirstScreenShown, useFirstScreenShown } from '@/core/utils/firstScreenShown';
+import { markFirstScreenShown } from '@/core/utils/firstScreenShown';
 import { createLogger } from '@/core/utils/logger';
 import { AppColumn } from './AppColumn';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { FeatureProviders } from './FeatureProviders';
 import { GestureRoot } from './GestureRoot';
+import { LaterToastHost } from './LaterToastHost';
 import { readInitialSafeAreaMetrics } from './safeAreaMetrics';
 import { SafeAreaView } from './SafeAreaView';
 import { theme, UiThemeProvider } from './theme';
@@ -59,10 +56,6 @@ const onStateChange = () => showScreenTitle(navigationRef.getCurrentRoute()?.nam
 // The browser tab's title is set with the screen (showScreenTitle), never from route names.
 const documentTitle = { enabled: false };
 
-// A hidden toast is drawn all the time, and no toast can answer the user before the first screen:
-// the host joins once it has painted (see showToast for one asked for earlier).
-const LaterToastHost = () => (useFirstScreenShown() ? <ToastHost /> : null);
-
 /** The provider tree, outermost first; the order is what the providers rely on. */
 export const AppTree = () => {
   const [safeAreaMetrics] = useState(readInitialSafeAreaMetrics);
@@ -84,16 +77,10 @@ export const AppTree = () => {
                 <Provider store={store}>
                   <PersistGate persistor={persistor} loading={null}>
                     <PopupMenuHost>
-                      <NotificationProvider>
-                        <ChatProvider>
-                          <BranchNavigationProvider>
-                            <InternetConnectionProvider>
-                              <Navigation />
-                              <AccountDeletedNotice />
-                            </InternetConnectionProvider>
-                          </BranchNavigationProvider>
-                        </ChatProvider>
-                      </NotificationProvider>
+                      <FeatureProviders>
+                        <Navigation />
+                        <AccountDeletedNotice />
+                      </FeatureProviders>
                     </PopupMenuHost>
                   </PersistGate>
                 </Provider>

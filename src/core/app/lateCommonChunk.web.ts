@@ -1,7 +1,6 @@
 // Modules that two lazily loaded chunks share go to a chunk of their own, `__common`, which the
 // export's index.html would load before the first screen. The web export names it in the page
-// instead (web/lateCommonChunk.js), and it is fetched with the first lazy chunk, before
-// any module of that chunk runs.
+// instead (web/lateCommonChunk.js), and it is fetched and run before the first lazy chunk.
 type LoadBundle = (path: string) => Promise<void>;
 
 const scope = globalThis as unknown as Record<string, unknown> & {
@@ -11,6 +10,9 @@ const scope = globalThis as unknown as Record<string, unknown> & {
 const loaderName = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 const commonChunk = scope.__lateCommonChunk;
 
+// A chunk must not run before `__common` has: once its modules are defined, another import of
+// it runs them at once (the runtime tries that first), and a module that meets a missing
+// `__common` module fails for good. So the first chunks are fetched once `__common` has run.
 const withCommon = (loadBundle: LoadBundle, common: string): LoadBundle => {
   let commonLoaded: Promise<void> | undefined;
   return (path) => {
@@ -18,7 +20,7 @@ const withCommon = (loadBundle: LoadBundle, common: string): LoadBundle => {
       commonLoaded = undefined;
       throw error;
     });
-    return Promise.all([commonLoaded, loadBundle(path)]).then(() => undefined);
+    return commonLoaded.then(() => loadBundle(path));
   };
 };
 

@@ -27,3 +27,6 @@ export { UserProfileScreen } from './screens/root/UserProfileScreen';
 export { VerifyPhoneScreen } from './screens/root/VerifyPhoneScreen';
 export { Tabs } from './tabs/Tabs';
 export { AccountDeletedNotice } from '@/modules/settings';
+// The toast host joins after the first screen; in the browser it comes with this chunk, since
+// the toast library is shared with these screens and has no chunk of its own.
+export { ToastHost } from '@/core/ui/base/feedback/toast';

@@ -10,7 +10,6 @@ export { Input } from './base/inputs/Input';
 export type { InputProps } from './base/inputs/Input';
 export { InputLabel } from './base/inputs/InputLabel';
 export { submitOnEnter } from './base/inputs/keyboardHabits';
-export { ToastHost } from './base/feedback/toast';
 export { Loader } from './base/feedback/Loader';
 export { PopupMenuHost } from './base/overlays/PopupMenuHost';
 export { ErrorBoundary, RenderFault } from './base/feedback/ErrorBoundary';

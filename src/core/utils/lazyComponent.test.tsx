@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from '@/core/ui';
 
 import type * as FirstScreenModule from './firstScreenShown';
 import { markFirstScreenShown, useFirstScreenShown } from './firstScreenShown';
 import type * as LazyModule from './lazyComponent';
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent, prefetchAfterFirstScreen } from './lazyComponent';
 
 const Greeting = ({ name }: { name: string }) => <Text>{`Hello ${name}`}</Text>;
 
@@ -115,5 +116,66 @@ describe('what waits for the first screen', () => {
     expect(screen.getByText('before')).toBeOnTheScreen();
     act(() => markFirstScreenShown());
     expect(screen.getByText('after')).toBeOnTheScreen();
+  });
+});
+
+// Last: its prefetch case marks this file's first screen as painted.
+describe('a component whose chunk has arrived', () => {
+  const Counter = () => {
+    const [count, setCount] = useState(0);
+    return <Text onPress={() => setCount((value) => value + 1)}>{`Count ${count}`}</Text>;
+  };
+  const modules = { Greeting, Counter };
+
+  it('draws nothing until a chunk still on its way arrives', async () => {
+    const LaterGreeting = lazyComponent(async () => modules, 'Greeting');
+    render(<LaterGreeting name="Sam" />);
+    expect(screen.queryByText('Hello Sam')).toBeNull();
+    expect(await screen.findByText('Hello Sam')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'drawn once by another component of the same load',
+      async (load: () => Promise<typeof modules>) => {
+        const LaterCounter = lazyComponent(load, 'Counter');
+        const { unmount } = render(<LaterCounter />);
+        await screen.findByText('Count 0');
+        unmount();
+      },
+    ],
+    [
+      'prefetched after the first screen',
+      async (load: () => Promise<typeof modules>) => {
+        jest.useFakeTimers();
+        try {
+          markFirstScreenShown();
+          prefetchAfterFirstScreen(load);
+          await act(async () => {
+            jest.advanceTimersByTime(3_000);
+          });
+        } finally {
+          jest.useRealTimers();
+        }
+        expect(load).toHaveBeenCalledTimes(1);
+      },
+    ],
+  ])('draws on its first render when its chunk was %s', async (_how, arrive) => {
+    const load = jest.fn(async () => modules);
+    await arrive(load);
+    const LaterGreeting = lazyComponent(load, 'Greeting');
+
+    render(<LaterGreeting name="Kim" />);
+    // No waiting: the text is there on the render itself.
+    expect(screen.getByText('Hello Kim')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the state of one drawn before its chunk arrived when it draws again', async () => {
+    const LaterCounter = lazyComponent(async () => modules, 'Counter');
+    const { rerender } = render(<LaterCounter />);
+    fireEvent.press(await screen.findByText('Count 0'));
+    rerender(<LaterCounter />);
+    expect(screen.getByText('Count 1')).toBeOnTheScreen();
   });
 });

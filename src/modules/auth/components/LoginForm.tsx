@@ -1,15 +1,13 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { useForm, type Resolver } from 'react-hook-form';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextInputSelectionChangeEvent } from 'react-native';
 
 import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { GuestScreen } from '@/core/navigation/routes';
 import type { GuestStackParamList } from '@/core/navigation/types';
 import {
-  InputLabel,
+  Input,
   SolidButton,
   Text,
   TextLink,
@@ -17,17 +15,52 @@ import {
   verticalPixel,
 } from '@/core/ui/firstScreen';
 import { usePasswordInput } from '@/modules/auth/hooks/usePasswordInput';
-import { LoginFormValidationSchema } from '@/modules/auth/schemas';
 import { signInFailureText } from '@/modules/auth/signIn/failureText';
 import { useAuth, type LoginValues } from '@/modules/auth/signIn/useAuth';
 import { AuthScroll } from './AuthScroll';
-import { FormInput } from './FormInput';
+import type { LoginFieldName, LoginFieldsHandle, LoginFocus } from './LoginFields';
+import { LoginFieldsLayout } from './LoginFieldsLayout';
 import { SignWith } from './SignWith';
 import { SwitchPrompt } from './SwitchPrompt';
+import { loadedLoginFields, loadLoginFields } from './loginFieldsModule';
 
-// The rules (and yup) load with the first check of the form, not with the screen's first draw.
-const resolver: Resolver<LoginValues> = (values, context, options) =>
-  yupResolver(LoginFormValidationSchema)(values, context, options);
+/**
+ * Carries the plain fields over to the form library's: the field in use and its selection, and
+ * the library's fields once they have drawn (a submit pressed before waits for them).
+ */
+class FieldsHandOver {
+  private focused: LoginFocus | undefined;
+  private fields: LoginFieldsHandle | null = null;
+  private waiting: ((fields: LoginFieldsHandle) => void)[] = [];
+
+  focus(name: LoginFieldName) {
+    this.focused = { name };
+  }
+
+  select(name: LoginFieldName, selection: { start: number; end: number }) {
+    if (this.focused?.name === name) this.focused = { name, ...selection };
+  }
+
+  blur() {
+    this.focused = undefined;
+  }
+
+  focusNow() {
+    return this.focused && { ...this.focused };
+  }
+
+  attach(fields: LoginFieldsHandle | null) {
+    this.fields = fields;
+    if (!fields) return;
+    this.waiting.splice(0).forEach((resolve) => resolve(fields));
+  }
+
+  drawnFields(): Promise<LoginFieldsHandle> {
+    const { fields } = this;
+    if (fields) return Promise.resolve(fields);
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+}
 
 export const LoginForm = () => {
   const navigation = useNavigation<NativeStackNavigationProp<GuestStackParamList>>();
@@ -36,47 +69,95 @@ export const LoginForm = () => {
   const [error, setError] = useState('');
   // The button and Enter in either field share it: taken before the form is judged.
   const { run, busy: submitting } = useRequestGuard();
-  const { control, handleSubmit } = useForm<LoginValues>({
-    resolver,
-    defaultValues: { login: '', password: '' },
-  });
+
+  // Until the form library has come (see loginFieldsModule) the fields are plain inputs; what
+  // is typed in them, and the field in use, are handed over to the library's fields.
+  const [library, setLibrary] = useState(loadedLoginFields);
+  const [early, setEarly] = useState<LoginValues>({ login: '', password: '' });
+  const [handOver, setHandOver] = useState<LoginFocus>();
+  const [fieldsHandOver] = useState(() => new FieldsHandOver());
+
+  const bringLibrary = () =>
+    loadLoginFields().then((module) => {
+      if (!library) {
+        setHandOver(fieldsHandOver.focusNow());
+        setLibrary(() => module);
+      }
+      return module;
+    });
+
+  const onValid = async (values: LoginValues) => {
+    setError('');
+    try {
+      await login(values);
+    } catch (failure) {
+      setError(signInFailureText(failure));
+    }
+  };
 
   const submit = () =>
-    run(
-      handleSubmit(async (values) => {
-        setError('');
-        try {
-          await login(values);
-        } catch (failure) {
-          setError(signInFailureText(failure));
-        }
-      }),
-    );
+    run(async () => {
+      try {
+        await bringLibrary();
+        await (await fieldsHandOver.drawnFields()).submit();
+      } catch (failure) {
+        // Only the form library's chunk fails here: the sign-in reports its own failures.
+        setError(signInFailureText(failure));
+      }
+    });
+
+  const fieldProps = {
+    login: {
+      testID: 'login.login',
+      accessibilityLabel: 'Email or Username',
+      ...submitOnEnter(() => void submit()),
+      autoComplete: 'email',
+      textContentType: 'emailAddress',
+    },
+    password: {
+      testID: 'login.password',
+      accessibilityLabel: 'Password',
+      ...submitOnEnter(() => void submit()),
+      secureTextEntry,
+      rightIcon: passwordInputIcon,
+      autoComplete: 'password',
+      textContentType: 'password',
+    },
+  } as const;
+
+  const plainField = (name: LoginFieldName) => (
+    <Input
+      value={early[name]}
+      onChangeText={(text) => setEarly((values) => ({ ...values, [name]: text }))}
+      onFocus={() => {
+        fieldsHandOver.focus(name);
+        // A chunk that fails here is asked for again by the submit, which says so.
+        bringLibrary().catch(() => undefined);
+      }}
+      onBlur={() => fieldsHandOver.blur()}
+      onSelectionChange={({ nativeEvent: { selection } }: TextInputSelectionChangeEvent) =>
+        fieldsHandOver.select(name, selection)
+      }
+      autoCapitalize="none"
+      {...fieldProps[name]}
+    />
+  );
+
+  const Fields = library?.LoginFields;
 
   return (
     <AuthScroll>
-      <InputLabel>Email or Username*</InputLabel>
-      <FormInput
-        control={control}
-        name="login"
-        testID="login.login"
-        accessibilityLabel="Email or Username"
-        {...submitOnEnter(() => void submit())}
-        autoComplete="email"
-        textContentType="emailAddress"
-      />
-      <InputLabel style={styles.label}>Password*</InputLabel>
-      <FormInput
-        control={control}
-        name="password"
-        testID="login.password"
-        accessibilityLabel="Password"
-        {...submitOnEnter(() => void submit())}
-        secureTextEntry={secureTextEntry}
-        rightIcon={passwordInputIcon}
-        autoComplete="password"
-        textContentType="password"
-      />
+      {Fields ? (
+        <Fields
+          ref={(fields: LoginFieldsHandle | null) => fieldsHandOver.attach(fields)}
+          values={early}
+          focus={handOver}
+          fieldProps={fieldProps}
+          onValid={onValid}
+        />
+      ) : (
+        <LoginFieldsLayout login={plainField('login')} password={plainField('password')} />
+      )}
       {error ? (
         <Text color="error" style={styles.error} testID="login.error">
           {error}
@@ -103,7 +184,6 @@ export const LoginForm = () => {
 };
 
 const styles = StyleSheet.create({
-  label: { marginTop: verticalPixel(16) },
   error: { marginBottom: verticalPixel(12) },
   submit: { marginTop: verticalPixel(40) },
 });
