@@ -21,10 +21,9 @@ import { HandOverModal } from '@/modules/chat/leave/HandOverModal';
 import { useCloseConversationScreens } from '@/modules/chat/leave/closeConversationScreens';
 import { useDeleteAndLeave } from '@/modules/chat/leave/useDeleteAndLeave';
 import { useSendTicket } from '@/modules/chat/tickets/useSendTicket';
-import { checkSeenMessage } from '@/modules/chat/messages/readMarks';
-import type { ChatMessage, MessageReaction } from '@/modules/chat/messages/types';
+import type { MessageReaction } from '@/modules/chat/messages/types';
 import { ConversationPickers } from './ConversationPickers';
-import { MessageItem, useRowActions } from './MessageItem';
+import { useRenderMessage } from './MessageItem';
 import { MessageList } from './MessageList';
 import { BusyOverlay, ConversationBody, HeaderMenu, screenStyles } from './ScreenParts';
 import { useConversationScreen } from './useConversationScreen';
@@ -41,7 +40,7 @@ type GroupOption = 'edit' | 'mute' | 'pin' | 'DeleteAndLeave';
 /** A group conversation: its name and picture, the members' messages and the composer. */
 export const GroupConversation = ({ goBack, conversation }: GroupConversationProps) => {
   const screen = useConversationScreen({ conversation, goBack, isGroup: true });
-  const { identity, client, attributes, navigation, participants, emoji, reply } = screen;
+  const { identity, client, attributes, navigation, participants, reply } = screen;
   const tickets = useSendTicket();
   const [reactionUsers, setReactionUsers] = useState<MessageReaction[] | null>(null);
 
@@ -102,42 +101,12 @@ export const GroupConversation = ({ goBack, conversation }: GroupConversationPro
       navigation.navigate(PrivateScreen.SHOW_GROUP_CONVERSATION_DETAILS, { sid: conversation.sid });
   }, [conversation.sid, eventSpaceId, navigation]);
 
-  const { readHorizon, markAllRead } = screen;
+  const { markAllRead } = screen;
   const onReactionLongPress = useCallback(
     (users: MessageReaction[]) => setReactionUsers(users),
     [],
   );
-  const rowActions = useRowActions({
-    onOptionSelect: screen.onSelectMenuOption,
-    onAlternativeAction: screen.onAlternativeAction,
-    onOpenContextMenu: screen.onOpenContextMenu,
-    onCloseContextMenu: screen.onCloseContextMenu,
-    onOpenEmojiPicker: emoji.onOpenEmojiPicker,
-    onEmojiSelected: screen.onEmojiSelected,
-    onSwipeToReply: reply.onSwipe,
-    onReactionPress: screen.onReactionPress,
-    onReactionLongPress,
-    markAllRead,
-  });
-  const { selectedEmoji } = emoji;
-  const renderMessage = useCallback(
-    (message: ChatMessage, isLastMessage: boolean) => {
-      const own = message.author === identity;
-      return (
-        <MessageItem
-          message={message}
-          isLastMessage={isLastMessage}
-          own={own}
-          seen={own && checkSeenMessage(readHorizon, message.index)}
-          isGroup
-          participants={participants}
-          selectedEmoji={selectedEmoji}
-          actions={rowActions}
-        />
-      );
-    },
-    [identity, participants, readHorizon, rowActions, selectedEmoji],
-  );
+  const renderMessage = useRenderMessage(screen, { isGroup: true, onReactionLongPress });
 
   return (
     <View style={screenStyles.root} testID="screen.groupConversation">

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import type { ChatParticipant } from '@/modules/chat/chatRecords';
 import type { EmojiChoice } from '@/modules/chat/constants';
@@ -13,7 +13,9 @@ import {
   getOtherMessagesActionsList,
   type MessageMenuOption,
 } from '@/modules/chat/messages/messageOptions';
+import { checkSeenMessage } from '@/modules/chat/messages/readMarks';
 import type { ChatMessage, MessageReaction } from '@/modules/chat/messages/types';
+import type { ConversationScreenState } from './useConversationScreen';
 
 /** What a message row may ask of its screen; each names the message it is about. */
 export interface MessageRowActions {
@@ -145,3 +147,54 @@ const MessageItemView = ({
 
 /** Drawn again only when one of its props changes: `actions` never does. */
 export const MessageItem = memo(MessageItemView);
+
+/** What a conversation screen tells its rows beyond their message. */
+export interface RowOptions {
+  isGroup: boolean;
+  /** Direct conversations: who blocked. */
+  blockerIdentity?: string;
+  onReactionLongPress: MessageRowActions['onReactionLongPress'];
+}
+
+/**
+ * How both conversation screens draw a row: stable handlers into memoised rows, so a change of
+ * the list draws only the rows whose message changed.
+ */
+export const useRenderMessage = (
+  screen: ConversationScreenState,
+  { isGroup, blockerIdentity, onReactionLongPress }: RowOptions,
+) => {
+  const { identity, readHorizon, markAllRead, participants, emoji, reply } = screen;
+  const rowActions = useRowActions({
+    onOptionSelect: screen.onSelectMenuOption,
+    onAlternativeAction: screen.onAlternativeAction,
+    onOpenContextMenu: screen.onOpenContextMenu,
+    onCloseContextMenu: screen.onCloseContextMenu,
+    onOpenEmojiPicker: emoji.onOpenEmojiPicker,
+    onEmojiSelected: screen.onEmojiSelected,
+    onSwipeToReply: reply.onSwipe,
+    onReactionPress: screen.onReactionPress,
+    onReactionLongPress,
+    markAllRead,
+  });
+  const { selectedEmoji } = emoji;
+  return useCallback(
+    (message: ChatMessage, isLastMessage: boolean) => {
+      const own = message.author === identity;
+      return (
+        <MessageItem
+          message={message}
+          isLastMessage={isLastMessage}
+          own={own}
+          seen={own && checkSeenMessage(readHorizon, message.index)}
+          isGroup={isGroup}
+          blockerIdentity={blockerIdentity}
+          participants={participants}
+          selectedEmoji={selectedEmoji}
+          actions={rowActions}
+        />
+      );
+    },
+    [blockerIdentity, identity, isGroup, participants, readHorizon, rowActions, selectedEmoji],
+  );
+};

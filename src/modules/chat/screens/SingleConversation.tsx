@@ -20,8 +20,6 @@ import { SendMessage } from '@/modules/chat/composer/SendMessage';
 import { ConversationHeader } from '@/modules/chat/conversations/ConversationHeader';
 import { ConversationMediaDetailsModal } from '@/modules/chat/gallery/ConversationMediaDetailsModal';
 import { useSendTicket } from '@/modules/chat/tickets/useSendTicket';
-import { checkSeenMessage } from '@/modules/chat/messages/readMarks';
-import type { ChatMessage } from '@/modules/chat/messages/types';
 import {
   useBlockUserMutation,
   useUnblockUserMutation,
@@ -29,7 +27,7 @@ import {
 import { BlockedConversationText } from './BlockedConversationText';
 import { useComposerDraft } from './useComposerDraft';
 import { ConversationPickers } from './ConversationPickers';
-import { MessageItem, useRowActions } from './MessageItem';
+import { useRenderMessage } from './MessageItem';
 import { MessageList } from './MessageList';
 import { BusyOverlay, ConversationBody, HeaderMenu, screenStyles } from './ScreenParts';
 import { SOMETHING_WENT_WRONG, useConversationScreen } from './useConversationScreen';
@@ -155,39 +153,12 @@ export const SingleConversation = ({
       ? getS3Url(participant.avatar)
       : undefined;
 
-  const { readHorizon, markAllRead, participants, emoji, reply } = screen;
-  const rowActions = useRowActions({
-    onOptionSelect: screen.onSelectMenuOption,
-    onAlternativeAction: screen.onAlternativeAction,
-    onOpenContextMenu: screen.onOpenContextMenu,
-    onCloseContextMenu: screen.onCloseContextMenu,
-    onOpenEmojiPicker: emoji.onOpenEmojiPicker,
-    onEmojiSelected: screen.onEmojiSelected,
-    onSwipeToReply: reply.onSwipe,
-    onReactionPress: screen.onReactionPress,
+  const { markAllRead, participants, reply } = screen;
+  const renderMessage = useRenderMessage(screen, {
+    isGroup: false,
+    blockerIdentity,
     onReactionLongPress: noReactionList,
-    markAllRead,
   });
-  const { selectedEmoji } = emoji;
-  const renderMessage = useCallback(
-    (message: ChatMessage, isLastMessage: boolean) => {
-      const own = message.author === identity;
-      return (
-        <MessageItem
-          message={message}
-          isLastMessage={isLastMessage}
-          own={own}
-          seen={own && checkSeenMessage(readHorizon, message.index)}
-          isGroup={false}
-          blockerIdentity={blockerIdentity}
-          participants={participants}
-          selectedEmoji={selectedEmoji}
-          actions={rowActions}
-        />
-      );
-    },
-    [blockerIdentity, identity, participants, readHorizon, rowActions, selectedEmoji],
-  );
 
   return (
     <View style={screenStyles.root} testID="screen.singleConversation">
