@@ -68,9 +68,11 @@ describe('pages of a record in a browser', () => {
     );
     await page.getByTestId('localNotice').click({ timeout: 15000 });
     await page.getByTestId('screen.notifications').waitFor({ timeout: 15000 });
+    // The seed holds an invitation to the same space; the pushed one stands first, as the newest.
     const invitation = page
       .getByTestId('notification.eventSpaceInvite')
-      .filter({ hasText: 'Warriors Watch Party' });
+      .filter({ hasText: 'Warriors Watch Party' })
+      .first();
     await invitation.getByTestId('notification.view').click({ timeout: 15000 });
 
     await spaceName(page, 'Warriors Watch Party').waitFor({ timeout: 30000 });

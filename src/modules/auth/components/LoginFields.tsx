@@ -26,7 +26,8 @@ export interface LoginFieldsProps {
   ref?: Ref<LoginFieldsHandle>;
   /** What was typed before the form library arrived. */
   values: LoginValues;
-  focus?: LoginFocus;
+  /** The field the user is in, with its caret, read as these fields take the plain ones' place. */
+  takeFocus?: () => LoginFocus | undefined;
   fieldProps: Record<LoginFieldName, Omit<InputProps, 'value' | 'onChangeText'>>;
   onValid: (values: LoginValues) => Promise<void>;
 }
@@ -43,7 +44,7 @@ type Selectable = FieldNode & {
 };
 
 /** The sign-in fields bound to the form library, starting from what was typed without it. */
-export const LoginFields = ({ ref, values, focus, fieldProps, onValid }: LoginFieldsProps) => {
+export const LoginFields = ({ ref, values, takeFocus, fieldProps, onValid }: LoginFieldsProps) => {
   const { control, handleSubmit } = useForm<LoginValues>({ resolver, defaultValues: values });
   const loginInput = useRef<Selectable>(null);
   const passwordInput = useRef<Selectable>(null);
@@ -52,6 +53,7 @@ export const LoginFields = ({ ref, values, focus, fieldProps, onValid }: LoginFi
 
   // The field the user was in is the one these fields replaced: the focus stays in it.
   useLayoutEffect(() => {
+    const focus = takeFocus?.();
     if (!focus) return;
     const input = (focus.name === 'login' ? loginInput : passwordInput).current;
     if (!input) return;

@@ -42,11 +42,35 @@ class FieldsHandOver {
   }
 
   blur() {
-    this.focused = undefined;
+    // A plain field taken away as the library's fields come in is no field the user left.
+    if (!this.arrived) this.focused = undefined;
   }
 
-  focusNow() {
-    return this.focused && { ...this.focused };
+  private arrived = false;
+
+  arrive() {
+    this.arrived = true;
+  }
+
+  /**
+   * The field in use with its caret as the browser holds it now: a selection event can trail the
+   * last keystroke, and the next one must land where the caret is.
+   */
+  focusNow(): LoginFocus | undefined {
+    if (!this.focused) return undefined;
+    const node = this.inputs[this.focused.name] as
+      { selectionStart?: unknown; selectionEnd?: unknown } | undefined;
+    if (typeof node?.selectionStart !== 'number') return { ...this.focused };
+    const end = typeof node.selectionEnd === 'number' ? node.selectionEnd : node.selectionStart;
+    return { name: this.focused.name, start: node.selectionStart, end };
+  }
+
+  // The plain fields' nodes, kept after they have gone: the library's fields read them as they
+  // take their place.
+  private inputs: Partial<Record<LoginFieldName, unknown>> = {};
+
+  keepInput(name: LoginFieldName, node: unknown) {
+    if (node) this.inputs[name] = node;
   }
 
   attach(fields: LoginFieldsHandle | null) {
@@ -74,13 +98,12 @@ export const LoginForm = () => {
   // is typed in them, and the field in use, are handed over to the library's fields.
   const [library, setLibrary] = useState(loadedLoginFields);
   const [early, setEarly] = useState<LoginValues>({ login: '', password: '' });
-  const [handOver, setHandOver] = useState<LoginFocus>();
   const [fieldsHandOver] = useState(() => new FieldsHandOver());
 
   const bringLibrary = () =>
     loadLoginFields().then((module) => {
       if (!library) {
-        setHandOver(fieldsHandOver.focusNow());
+        fieldsHandOver.arrive();
         setLibrary(() => module);
       }
       return module;
@@ -139,6 +162,7 @@ export const LoginForm = () => {
         fieldsHandOver.select(name, selection)
       }
       autoCapitalize="none"
+      inputRef={(node: unknown) => fieldsHandOver.keepInput(name, node)}
       {...fieldProps[name]}
     />
   );
@@ -151,7 +175,7 @@ export const LoginForm = () => {
         <Fields
           ref={(fields: LoginFieldsHandle | null) => fieldsHandOver.attach(fields)}
           values={early}
-          focus={handOver}
+          takeFocus={() => fieldsHandOver.focusNow()}
           fieldProps={fieldProps}
           onValid={onValid}
         />
