@@ -40,13 +40,7 @@ describe('discovery', () => {
       await page.waitForTimeout(50);
     }
     expect((await secondPage).status()).toBe(200);
-    // The list draws the rows near its window: go on down until the second page's card is drawn.
-    const secondPageCard = page.getByText('Bay Area Live 15', { exact: true });
-    for (let i = 0; i < 20 && !(await secondPageCard.isVisible()); i += 1) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(100);
-    }
-    await secondPageCard.waitFor({ timeout: 15000 });
+    await page.getByText('Bay Area Live 15', { exact: true }).waitFor({ timeout: 15000 });
 
     // A heart on an ordinary card toggles the interest and reloads the feed.
     await list.evaluate((node) => node.scrollTo({ top: 0 }));
