@@ -222,6 +222,22 @@ describe('the overview tab', () => {
       expect(chosen()).toEqual(['in']);
     });
 
+    it('confirm a change answered after the page has gone, asking nothing of the gone page', async () => {
+      const held = holdAnswer('patch', 'event-spaces/:id/members/:memberId/status');
+      const { refetch, unmount } = renderScene(space());
+      fireEvent.press(choice('maybe'));
+      await held.started();
+      unmount();
+      await held.answer();
+      await waitFor(() =>
+        expect(toast).toHaveBeenCalledWith(
+          expect.objectContaining({ type: 'success', text1: 'Updated successfully' }),
+        ),
+      );
+      expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+      expect(refetch).not.toHaveBeenCalled();
+    });
+
     it('go back to the earlier choice and say why when the change is refused', async () => {
       server.use(
         http.patch(
