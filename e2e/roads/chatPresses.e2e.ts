@@ -56,19 +56,39 @@ const frames = (page: Page) =>
       ),
   );
 
-/** Scrolls the message list until `bubble` covers the height `y` (its middle there if it can). */
-const placeUnder = async (bubble: Locator, y: number) => {
-  const page = bubble.page();
-  // The list draws only the rows near what it shows: towards the older end until it is there.
-  for (let tries = 0; !(await bubble.count()) && tries < 20; tries += 1) {
-    await scrollToMiddle(bubbles(page).last(), y);
+/** The conversation's own order of a bubble: `message.<index>`, older ones lower. */
+const indexOf = (id: string) => Number(id.slice('message.'.length));
+
+/**
+ * Scrolls the message list until the bubble `id` covers the height `y` (its middle there if it
+ * can) and stays there. A busy machine draws the list's rows late and pictures change heights as
+ * they load, so this goes on until a deadline rather than for a number of tries.
+ */
+const placeUnder = async (page: Page, id: string, y: number) => {
+  const bubble = page.getByTestId(id);
+  const deadline = Date.now() + 30000;
+  while (Date.now() < deadline) {
+    if (!(await bubble.count())) {
+      // The list draws only the rows near what it shows: move towards the bubble's end.
+      const shown = (
+        await bubbles(page).evaluateAll((nodes) =>
+          nodes.map((node) => node.getAttribute('data-testid') ?? ''),
+        )
+      ).map(indexOf);
+      const towards = indexOf(id) < Math.min(...shown) ? Math.min(...shown) : Math.max(...shown);
+      await scrollToMiddle(page.getByTestId(`message.${towards}`), y);
+      await frames(page);
+      continue;
+    }
+    // A row the list draws anew meanwhile is out of the page: once more on the new one.
+    if (await scrollToMiddle(bubble, y)) {
+      await frames(page);
+      const box = await settledBox(bubble).catch(() => null);
+      if (box && box.y <= y && box.y + box.height >= y) return;
+    }
     await frames(page);
   }
-  // A row the list draws anew meanwhile is out of the page: once more on the new one.
-  for (let tries = 0; !(await scrollToMiddle(bubble, y)) && tries < 5; tries += 1) {
-    await frames(page);
-  }
-  await frames(page);
+  throw new Error(`${id} could not be placed under ${y}`);
 };
 
 // Run on what is there now, without waiting: a row the list drops meanwhile is tried again.
@@ -188,8 +208,9 @@ describe.each(MODES)('presses in a conversation, by %s', (mode, options) => {
     expect(await settledBox(title)).toEqual(titleBox);
 
     // The header's name over the group's first video: the overview opens, not the video.
-    const video = KINDS[0]![1](page).last();
-    await placeUnder(video, centre(titleBox).y);
+    const videoId = (await KINDS[0]![1](page).last().getAttribute('data-testid'))!;
+    const video = page.getByTestId(videoId);
+    await placeUnder(page, videoId, centre(titleBox).y);
     const titlePoint = await pointOver(title, video);
     expect(await hitsOver(page, title, video, titlePoint)).toBe(true);
     await press(page, mode, titlePoint);
@@ -216,12 +237,9 @@ describe.each(MODES)('presses in a conversation, by %s', (mode, options) => {
     await sendText('https://example.com/saturday-gig');
     await page.getByTestId('myMessage.link').waitFor({ timeout: 30000 });
     for (let line = 1; line <= 8; line += 1) await sendText(`line ${line}`);
-    const pressedOver = new Map<string, Locator>();
+    const pressedOver = new Map<string, string>();
     for (const [kind, bubbleOf] of KINDS) {
-      pressedOver.set(
-        kind,
-        page.getByTestId((await bubbleOf(page).first().getAttribute('data-testid'))!),
-      );
+      pressedOver.set(kind, (await bubbleOf(page).first().getAttribute('data-testid'))!);
     }
 
     // Each row of the sheet over each kind of bubble.
@@ -234,14 +252,19 @@ describe.each(MODES)('presses in a conversation, by %s', (mode, options) => {
     for (const [kind] of KINDS) {
       for (const [row, effect] of ROWS) {
         const what = `${row} over the ${kind}`;
-        const bubble = pressedOver.get(kind)!;
-        await placeUnder(bubble, rowHeights.get(row)!);
-        await openBar(page, mode);
-        const point = await pointOver(page.getByTestId(row), bubble);
-        expect({ what, over: await hitsOver(page, page.getByTestId(row), bubble, point) }).toEqual({
-          what,
-          over: true,
-        });
+        const id = pressedOver.get(kind)!;
+        const bubble = page.getByTestId(id);
+        // Opening the sheet may let a late layout move the list: place the bubble again then.
+        let over = false;
+        let point = { x: 0, y: 0 };
+        for (let tries = 0; !over && tries < 3; tries += 1) {
+          if (tries) await closeBar(page);
+          await placeUnder(page, id, rowHeights.get(row)!);
+          await openBar(page, mode);
+          point = await pointOver(page.getByTestId(row), bubble);
+          over = await hitsOver(page, page.getByTestId(row), bubble, point);
+        }
+        expect({ what, over }).toEqual({ what, over: true });
         const before = await newest(page);
         await press(page, mode, point);
         if (effect === 'sends') {

@@ -36,6 +36,8 @@ export const LoadingSpinner = ({
         duration: durationMs,
         easing: Easing.linear,
         useNativeDriver: nativeAnimationDriver,
+        // A loop that never ends must not hold the lists' row drawing, which waits for interactions.
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -30,6 +30,8 @@ export const Skeleton = ({
         duration: SWEEP_MS,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: !kitPlatform.inBrowser,
+        // A loop that never ends must not hold the lists' row drawing, which waits for interactions.
+        isInteraction: false,
       }),
     );
     loop.start();
