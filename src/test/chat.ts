@@ -17,18 +17,21 @@ export const connectChat = async (identity = '1') => {
   return chatSession.getState().client!;
 };
 
+/** A participant as the app writes one: its name and picture in its attributes. */
+export const chatMemberOf = (identity: string) => ({
+  identity,
+  attributes: {
+    displayName: `User ${identity}`,
+    avatar: '',
+    username: `u${identity}`,
+    address: '',
+  },
+});
+
 /** A direct conversation of two identities on the in-memory service. */
 export const directConversationOf = (identities: [string, string], uniqueName?: string) =>
   memoryConversations.createConversation({
     uniqueName: uniqueName ?? [...identities].sort().join('_'),
     attributes: { type: 'direct', pinnedIdentities: [], mutedIdentities: [] },
-    participants: identities.map((identity) => ({
-      identity,
-      attributes: {
-        displayName: `User ${identity}`,
-        avatar: '',
-        username: `u${identity}`,
-        address: '',
-      },
-    })),
+    participants: identities.map(chatMemberOf),
   });

@@ -15,6 +15,7 @@ import { Text } from '@/core/ui';
 import { server } from '@/mocks/server';
 import { errorResponse, issueTokens } from '@/mocks/session';
 import { apiUrl } from '@/mocks/url';
+import { chatMemberOf } from '@/test/chat';
 import { recordRequests } from '@/test/requests';
 import { pressInOneTick } from '@/test/press';
 import { holdAnswer } from '@/test/responses';
@@ -76,15 +77,7 @@ const setUp = async ({ type, members, left = [], owner, eventSpaceId }: Arrange)
     uniqueName: type === 'direct' ? [...members].sort().join('_') : null,
     friendlyName: type === 'group' ? 'Band' : null,
     attributes,
-    participants: members.map((identity) => ({
-      identity,
-      attributes: {
-        displayName: `User ${identity}`,
-        avatar: '',
-        username: `u${identity}`,
-        address: '',
-      },
-    })),
+    participants: members.map(chatMemberOf),
   });
   const client: ConversationsClient = await memoryConversations.client.createClient(
     memoryConversations.issueToken('1'),

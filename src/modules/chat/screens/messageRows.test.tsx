@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { memoryConversations } from '@/core/platform/conversations/memory';
-import { directConversationOf } from '@/test/chat';
+import { chatMemberOf, directConversationOf } from '@/test/chat';
 import { countDraws } from '@/test/drawCount';
 import { layOutList } from '@/test/listLayout';
 import { scrolledTo } from '@/test/scroll';
@@ -9,16 +9,6 @@ import { ConversationBySid } from './ConversationEntries';
 import { renderConversation } from './testScreens';
 
 const service = memoryConversations;
-
-const member = (identity: string) => ({
-  identity,
-  attributes: {
-    displayName: `User ${identity}`,
-    avatar: '',
-    username: `u${identity}`,
-    address: '',
-  },
-});
 
 const groupOf = (identities: string[]) =>
   service.createConversation({
@@ -30,7 +20,7 @@ const groupOf = (identities: string[]) =>
       mutedIdentities: [],
       deletedIdentities: [],
     },
-    participants: identities.map(member),
+    participants: identities.map(chatMemberOf),
   });
 
 /** 30 messages from both sides, one with a reaction, the newest "m29". */
