@@ -1,9 +1,8 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './svgElements';
+import type { FirstScreenIconProps } from './svgProps';
 
-import type { SvgProps } from './svgProps';
-
-export const GoogleLogoIcon = ({ width = 18, height = 18, ...props }: SvgProps) => (
-  <Svg width={width} height={height} viewBox="0 0 18 18" {...props}>
+export const GoogleLogoIcon = ({ width = 18, height = 18 }: FirstScreenIconProps) => (
+  <Svg width={width} height={height} viewBox="0 0 18 18">
     <Path
       d="M17.64 9.2c0-.64-.06-1.25-.16-1.84H9v3.48h4.84a4.14 4.14 0 0 1-1.8 2.72v2.26h2.92c1.7-1.57 2.68-3.88 2.68-6.62z"
       fill="#4285F4"

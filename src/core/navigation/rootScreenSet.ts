@@ -30,3 +30,5 @@ export { AccountDeletedNotice } from '@/modules/settings';
 // The toast host joins after the first screen; in the browser it comes with this chunk, since
 // the toast library is shared with these screens and has no chunk of its own.
 export { ToastHost } from '@/core/ui/base/feedback/toast';
+// So do the features' parts beside the navigator that the first screen does not show.
+export { LateFeatureProviders } from '@/core/app/LateFeatureProviders';
