@@ -8,7 +8,17 @@ const realNow = Date.now;
 
 const inFlight = new Set<string>();
 let endedCount = 0;
-const started = ({ requestId }: { requestId: string }) => void inFlight.add(requestId);
+const started = ({ request, requestId }: { request: Request; requestId: string }) => {
+  inFlight.add(requestId);
+  // An aborted request (a newer search, a screen gone) never ends in the double's events.
+  request.signal.addEventListener(
+    'abort',
+    () => {
+      if (inFlight.delete(requestId)) endedCount += 1;
+    },
+    { once: true },
+  );
+};
 const ended = ({ requestId }: { requestId: string }) => {
   inFlight.delete(requestId);
   endedCount += 1;

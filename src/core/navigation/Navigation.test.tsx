@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { logoutThunk, setIsNewUser, setRenderResetPasswordScreen, setUser } from '@/modules/auth';
 import type { User } from '@/core/types';
@@ -7,9 +7,13 @@ import { navigationRef } from './navigationRef';
 import { AppTab, PrivateScreen, PrivateTabs } from './routes';
 import { currentRoute, renderRoot, rootRouteNames, rootRoutes } from '@/test/renderRoot';
 import { signedInAs } from '@/test/signedInStore';
+import { fakeTimers } from '@/test/timers';
+import { setupUser } from '@/test/user';
 
 // Tokens the double knows: the own profile asks the backend for its counts and tickets.
 const signedIn = (user: Partial<User> = {}) => signedInAs(fakeUser({ id: 1, ...user }));
+
+beforeEach(() => fakeTimers());
 
 const ALWAYS = ['privateTabs', 'chatConversation', 'chatConversationBySid', 'userProfile'];
 
@@ -172,7 +176,7 @@ describe('Navigation: gates and modes changing', () => {
 describe('Navigation: ways back from the screens that stand in for later features', () => {
   it('signs out from onboarding, which has nothing beneath it once the phone gate is passed', async () => {
     const auth = { ...signedIn({ isPhoneVerified: false }), isNewUser: true };
-    const user = userEvent.setup();
+    const user = setupUser();
     const { store } = await renderRoot({ auth });
     await waitFor(() => expect(currentRoute()?.name).toBe('updatePhone'));
     act(() => {
@@ -189,7 +193,7 @@ describe('Navigation: ways back from the screens that stand in for later feature
   });
 
   it('offers Back on a profile-tab screen opened from another tab after the tab was left', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     await renderRoot({ auth: signedIn() });
     await waitFor(() => expect(currentRoute()?.name).toBe('home'));
     act(() => navigationRef.navigate(PrivateTabs, { screen: AppTab.PROFILE }));
@@ -246,7 +250,8 @@ describe('Navigation: the profile fetch at start', () => {
     });
     await act(async () => {
       answer();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // The held answer goes out and the app takes it in within a few turns of the event loop.
+      for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
     });
 
     expect(store.getState().auth).toMatchObject({ isAuthenticated: false, accessToken: '' });
@@ -286,7 +291,7 @@ describe('Navigation: routes without a screen and the conversation back rule', (
     ],
     ['without it, one step back', undefined, ['privateTabs', 'newGroup'], 'newGroup'],
   ])('goes back %s', async (_case, goBackScreen, routesAfter, shownAfter) => {
-    const user = userEvent.setup();
+    const user = setupUser();
     await renderRoot({ auth: signedIn() });
     await waitFor(() => expect(currentRoute()?.name).toBe('home'));
     act(() => navigationRef.navigate(PrivateScreen.NEW_GROUP));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Modal } from 'react-native';
 
@@ -92,6 +92,8 @@ const addOwnSpaces = (count: number) => {
   }
 };
 
+beforeEach(() => fakeTimers());
+
 describe('the list of spaces', () => {
   it('asks Upcoming in ascending order and Past in descending order', async () => {
     const { listAsks } = renderList();
@@ -129,7 +131,6 @@ describe('the list of spaces', () => {
   it('searches 700 ms after typing and says when nothing matches', async () => {
     const { listAsks } = renderList();
     await waitFor(() => expect(cardIds()).toEqual([1, 2, 3]));
-    fakeTimers();
     fireEvent.changeText(screen.getByTestId('eventSpacesList.search'), 'jazz');
     await advanceTime(600);
     expect(listAsks()).toHaveLength(1);
@@ -144,7 +145,6 @@ describe('the list of spaces', () => {
   it.each([' jazz', 'jazz night ', '  '])('sends the search %j as typed', async (text) => {
     const { listAsks } = renderList();
     await waitFor(() => expect(cardIds()).toEqual([1, 2, 3]));
-    fakeTimers();
     fireEvent.changeText(screen.getByTestId('eventSpacesList.search'), text);
     await advanceTime(700);
     await waitFor(() => expect(listAsks()).toHaveLength(2));
@@ -331,7 +331,9 @@ describe('deleting and leaving from a card', () => {
       await running.started();
 
       fireEvent.press(screen.getByTestId('confirmation.confirm'));
-      await waitFor(() => expect(screen.queryByTestId('confirmation.confirm')).toBeNull());
+      await waitFor(() =>
+        expect(screen.queryByTestId('confirmation.confirm')).not.toBeOnTheScreen(),
+      );
       expect(toastTexts()).toEqual([]);
 
       await running.answer();
@@ -387,7 +389,8 @@ describe('deleting and leaving from a card', () => {
     fireEvent.press(await screen.findByTestId('assignOwner.member.2'));
     expect(screen.getByTestId('assignOwner.continue')).toBeEnabled();
     fireEvent.press(within(visibleModal()!).getByLabelText('Back'));
-    await act(async () => {});
+    // The first card's menu ends its closing animation before the next one opens.
+    await advanceTime(200);
     await chooseFromCard(3, 'Leave');
     await screen.findByTestId('assignOwner.member.600');
     expect(screen.getByTestId('assignOwner.continue')).toBeDisabled();

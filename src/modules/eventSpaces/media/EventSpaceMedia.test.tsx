@@ -19,11 +19,13 @@ import { fakeUser } from '@/test/factories';
 import { renderWithProviders } from '@/test/render';
 import { scrolledTo } from '@/test/scroll';
 import { signedInAs } from '@/test/signedInStore';
+import { fakeTimers } from '@/test/timers';
 import { NOT_TEXT } from '@/test/wrongShapes';
 import { EventSpaceMedia, memberCountText } from './EventSpaceMedia';
 
 jest.setTimeout(30000);
 
+beforeEach(() => fakeTimers());
 afterEach(() => memoryMediaPicker.reset());
 
 const SID = spaceConversationSid(1);

@@ -61,6 +61,8 @@ const openMemberMenu = async (memberId: number, option: string) => {
 
 const toastTexts = () => toast.mock.calls.map(([options]) => options.text1 as string);
 
+beforeEach(() => fakeTimers());
+
 describe('the members tab', () => {
   it('shows the owner, then In, Maybe, Out and Invited, with the owner changes', async () => {
     renderScene(1);
@@ -102,7 +104,6 @@ describe('the members tab', () => {
   it('searches 700 ms after typing, keeps the owner, and says when no member matches', async () => {
     const { log } = renderScene(1);
     await screen.findByTestId('members.group.owner');
-    fakeTimers();
     typeSearch('ca');
     await advanceTime(600);
     expect(log.count('/api/event-spaces/1/members')).toBe(0);
@@ -129,7 +130,6 @@ describe('the members tab', () => {
   it.each([' casey', 'ca sey ', '  '])('sends the search %j as typed', async (text) => {
     const { log } = renderScene(1);
     await screen.findByTestId('members.group.owner');
-    fakeTimers();
     typeSearch(text);
     await advanceTime(700);
     await waitFor(() => expect(log.to('/event-spaces/1/members')).toHaveLength(1));
@@ -148,7 +148,6 @@ describe('the members tab', () => {
         return HttpResponse.json([]);
       }),
     );
-    fakeTimers();
     typeSearch('sa');
     await advanceTime(700);
     typeSearch('eli');

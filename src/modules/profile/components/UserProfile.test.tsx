@@ -12,6 +12,7 @@ import { renderWithProviders } from '@/test/render';
 import { queryOf, recordRequests } from '@/test/requests';
 import { inStack } from '@/test/stackHarness';
 import { signedInAs } from '@/test/signedInStore';
+import { fakeTimers } from '@/test/timers';
 import { spyOnToasts } from '@/test/toasts';
 import { NOT_TEXT, drewNotText } from '@/test/wrongShapes';
 import { ChatProvider, chatSession } from '@/modules/chat';
@@ -19,6 +20,8 @@ import { connectChat, directConversationOf } from '@/test/chat';
 import { CHAT_NOT_CONNECTED_TEXT, UserProfile } from './UserProfile';
 
 const ALEX = fakeUser({ id: 1, username: 'alex' });
+
+beforeEach(() => fakeTimers());
 
 const renderProfile = (id: number) => {
   const log = recordRequests();
