@@ -1,8 +1,8 @@
 import type { ReactNode, SVGProps } from 'react';
 
 // react-native-svg's browser layer runs every shape through its props and responder handling,
-// about a tenth of the sign-in screen's first draw. Its output is plain SVG markup, which these
-// write directly.
+// and brings its code and colour helpers into the first load. Its output is plain SVG markup,
+// which these write directly.
 
 interface SvgRootProps {
   width?: number;
