@@ -70,7 +70,7 @@ describe('the Back arrow of a screen header', () => {
     });
 
     await waitFor(() => expect(currentRoute()?.name).toBe('home'));
-    await waitFor(() => expect(screen.queryByTestId('screenHeader.back')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('screenHeader.back')).not.toBeOnTheScreen());
   });
 
   it('goes away when the screen beneath leaves the stack', async () => {
@@ -86,7 +86,7 @@ describe('the Back arrow of a screen header', () => {
       navigationRef.resetRoot({ ...root, index: 0, routes: [top] } as never);
     });
 
-    await waitFor(() => expect(screen.queryByTestId('screenHeader.back')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('screenHeader.back')).not.toBeOnTheScreen());
     expect(currentRoute()?.name).toBe(PrivateScreen.NOTIFICATIONS);
   });
 });

@@ -89,11 +89,11 @@ describe('RegisterForm', () => {
     fireEvent.press(screen.getByText('Terms and Conditions'));
     expect(await screen.findByText('Terms Of Use')).toBeTruthy();
     fireEvent.press(screen.getByText('Close'));
-    await waitFor(() => expect(screen.queryByText('Terms Of Use')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Terms Of Use')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByText('Privacy Policy'));
     expect(await screen.findByText('Information We Collect')).toBeTruthy();
     fireEvent.press(screen.getByTestId('screenHeader.back'));
-    await waitFor(() => expect(screen.queryByText('Information We Collect')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Information We Collect')).not.toBeOnTheScreen());
     expect(screen.getByTestId('register.username').props.value).toBe('keepme');
   });
 

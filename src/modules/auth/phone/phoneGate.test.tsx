@@ -86,7 +86,7 @@ describe('phone verification gate', () => {
     fireEvent.changeText(screen.getByTestId('verifyCode.input'), '1234');
     fireEvent.press(screen.getByText('Continue'));
     await waitFor(() => expect(store.getState().auth.user.isPhoneVerified).toBe(true));
-    await waitFor(() => expect(screen.queryByText('Phone Verification')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Phone Verification')).not.toBeOnTheScreen());
   });
 
   it('Back on the code screen returns to the phone entry with the number kept', async () => {
@@ -111,7 +111,7 @@ describe('phone verification gate', () => {
     fireEvent.press(screen.getByTestId('verifyPhone.retry'));
 
     await waitFor(() => expect(store.getState().auth.user.isPhoneVerified).toBe(true));
-    await waitFor(() => expect(screen.queryByText('Phone Verification')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Phone Verification')).not.toBeOnTheScreen());
     const sent = (await requests.all()).map((request) => `${request.method} ${request.path}`);
     expect(sent.filter((line) => line.endsWith('/profile/phone/verify'))).toHaveLength(1);
     expect(sent.filter((line) => line === 'GET /profile')).toHaveLength(2);

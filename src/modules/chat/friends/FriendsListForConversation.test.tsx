@@ -101,7 +101,7 @@ describe('the friends list for a new conversation', () => {
     await advanceTime(699);
     expect(friendRequests()).toHaveLength(1);
     await advanceTime(1);
-    await waitFor(() => expect(screen.queryByText('friend2')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('friend2')).not.toBeOnTheScreen());
     expect(friendRequests()).toHaveLength(2);
     expect(queryOf(friendRequests()[1]!.query)).toEqual({
       query: 'friend1',
@@ -111,7 +111,7 @@ describe('the friends list for a new conversation', () => {
 
     fireEvent.changeText(field, 'nobody');
     await advanceTime(700);
-    await waitFor(() => expect(screen.queryByText('friend1')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('friend1')).not.toBeOnTheScreen());
     // No match keeps the field and its text over an empty list.
     expect(screen.getByTestId('friendsListForConversation.search').props.value).toBe('nobody');
     expect(screen.queryByText('Invite your friends')).toBeNull();

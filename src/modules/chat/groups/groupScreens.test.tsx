@@ -301,7 +301,9 @@ describe('the group overview', () => {
       }
       if (leaveCase.handOverTo && !leaveCase.back) {
         // The new admin owns it; the old owner has lost the owner's controls.
-        await waitFor(() => expect(screen.queryByTestId('groupOverview.addMembers')).toBeNull());
+        await waitFor(() =>
+          expect(screen.queryByTestId('groupOverview.addMembers')).not.toBeOnTheScreen(),
+        );
         expect(await menuOptions()).toEqual(['Mute', 'Delete And Leave']);
       }
     });

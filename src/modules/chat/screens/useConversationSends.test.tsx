@@ -129,7 +129,7 @@ describe('a message the service refuses, on the conversation screens', () => {
 
       await openChoices();
       await press('failedSend.again');
-      await waitFor(() => expect(screen.queryByText(NOT_SENT_TEXT)).toBeNull());
+      await waitFor(() => expect(screen.queryByText(NOT_SENT_TEXT)).not.toBeOnTheScreen());
       await waitFor(async () => expect(await stored(sid())).toHaveLength(before + 1));
       const delivered = (await stored(sid())).filter(
         (message) => localIdOf(message.attributes) === failed.localId,
@@ -154,7 +154,7 @@ describe('a message the service refuses, on the conversation screens', () => {
     await openChoices();
     const again = screen.getByTestId('failedSend.again');
     await pressInOneTick(again, again);
-    await waitFor(() => expect(screen.queryByText(NOT_SENT_TEXT)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(NOT_SENT_TEXT)).not.toBeOnTheScreen());
     await waitFor(async () =>
       expect(
         (await stored(chatSeeds.withSam)).filter(
@@ -286,7 +286,7 @@ describe('a message the service refuses, on the conversation screens', () => {
     await waitFor(() => expect(screen.getAllByText(NOT_SENT_TEXT)).toHaveLength(1));
     fireEvent.press(within(screen.getByTestId(`message.${b!.index}`)).getByText(NOT_SENT_TEXT));
     await press('failedSend.remove');
-    await waitFor(() => expect(screen.queryByText(NOT_SENT_TEXT)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(NOT_SENT_TEXT)).not.toBeOnTheScreen());
     const names = (await stored(chatSeeds.withSam))
       .slice(before)
       .map((message) => (message.attributes as { name?: string }).name);

@@ -87,13 +87,13 @@ const setUp = async ({ reply = null }: { reply?: ChatMessage | null } = {}) => {
     const before = requests().length;
     fireEvent.press(screen.getByTestId('open'));
     await waitFor(() => expect(requests().length).toBe(before + 1));
-    await waitFor(() => expect(screen.queryByTestId('ticketsModal.loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('ticketsModal.loading')).not.toBeOnTheScreen());
   };
   const scrollEnd = async (y: number) => {
     await act(async () => {
       fireEvent(screen.getByTestId('ticketsModal.list'), 'momentumScrollEnd', scrolledTo(y));
     });
-    await waitFor(() => expect(screen.queryByTestId('ticketsModal.loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('ticketsModal.loading')).not.toBeOnTheScreen());
   };
   const listed = () =>
     (screen.getByTestId('ticketsModal.list').props.data as { id: number }[]).map(({ id }) => id);

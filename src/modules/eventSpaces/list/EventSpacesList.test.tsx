@@ -193,7 +193,9 @@ describe('a failed reload of the list', () => {
     expect(await screen.findByTestId('eventSpacesList.loadFailed')).toBeOnTheScreen();
     expect(cardIds()).toEqual([1, 2, 3]);
     fireEvent.press(screen.getByTestId('eventSpacesList.loadFailed.retry'));
-    await waitFor(() => expect(screen.queryByTestId('eventSpacesList.loadFailed')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('eventSpacesList.loadFailed')).not.toBeOnTheScreen(),
+    );
     expect(cardIds()).toEqual([1, 2, 3]);
   });
 });
@@ -371,7 +373,7 @@ describe('deleting and leaving from a card', () => {
     fireEvent.press(screen.getByTestId('assignOwner.continue'));
     await waitFor(() => expect(toastTexts()).toEqual([stillMemberText('Jazz Night Crew')]));
     // Still listed, now as a member's space: only Leave is offered.
-    await waitFor(() => expect(screen.queryByText('Choose New Admin')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Choose New Admin')).not.toBeOnTheScreen());
     expect(await menuTexts(1)).toEqual(['Leave']);
   });
 

@@ -197,7 +197,9 @@ describe('the event space media screen', () => {
     fireEvent(scroller, 'momentumScrollEnd', restAt(0, 5000));
     expect(screen.getByTestId('eventSpaceMedia.olderLoading')).toBeOnTheScreen();
     await waitForGrid(range(29, 10));
-    await waitFor(() => expect(screen.queryByTestId('eventSpaceMedia.olderLoading')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('eventSpaceMedia.olderLoading')).not.toBeOnTheScreen(),
+    );
 
     fireEvent(scroller, 'momentumScrollEnd', restAt(0, 5000));
     await waitForGrid([...range(29, 8), ...SEEDED_GALLERY]);

@@ -146,7 +146,7 @@ describe('creating an event space', () => {
     await advanceTime(699);
     expect(friendQueries()).toHaveLength(1);
     await advanceTime(1);
-    await waitFor(() => expect(screen.queryByTestId('eventSpace.friend.6')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('eventSpace.friend.6')).not.toBeOnTheScreen());
     expect(friendQueries()).toEqual([
       { page: '1', limit: '10' },
       { query: 'ca', page: '1', limit: '10' },

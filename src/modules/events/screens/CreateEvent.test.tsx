@@ -232,7 +232,7 @@ describe('CreateEvent form', () => {
     renderCreate();
     fireEvent.press(screen.getByTestId('eventForm.category.field'));
     fireEvent.changeText(screen.getByTestId('eventForm.category.search'), 'EAT');
-    await waitFor(() => expect(screen.queryByText('Concert')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Concert')).not.toBeOnTheScreen());
     expect(screen.getByText('Theatre')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Theatre'));
     expect(await screen.findByText('Theatre')).toBeOnTheScreen();

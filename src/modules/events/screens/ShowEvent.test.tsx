@@ -328,7 +328,9 @@ describe('EventFriendList on the page', () => {
     eventRow(8).interestedUserIds = [];
     renderPage(<ShowEvent id={8} />);
     await screen.findByText('Alex Board Game Club');
-    await waitFor(() => expect(screen.queryByTestId('eventFriendList.loading')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('eventFriendList.loading')).not.toBeOnTheScreen(),
+    );
     expect(screen.queryByText('Going to Event')).toBeNull();
   });
 

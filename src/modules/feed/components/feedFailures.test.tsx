@@ -61,7 +61,7 @@ describe.each<[string, () => ReactElement, string, string]>([
 
     server.resetHandlers();
     fireEvent.press(screen.getByText('Retry'));
-    await waitFor(() => expect(screen.queryByTestId(`${testID}.loadFailed`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`${testID}.loadFailed`)).not.toBeOnTheScreen());
     expect(screen.getByText('Sponsored')).toBeOnTheScreen();
   });
 });

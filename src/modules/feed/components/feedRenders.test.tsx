@@ -71,7 +71,7 @@ describe.each([
     expect(await screen.findByText('Row 0')).toBeOnTheScreen();
     const pathname = new URL(apiUrl(path)).pathname;
     // Whatever first loads the feed makes settles before the count starts.
-    await waitFor(() => expect(screen.queryByTestId('feed.footerSpinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('feed.footerSpinner')).not.toBeOnTheScreen());
     const requestsBefore = log.count(pathname);
     const before = new Map(mockRenders);
 

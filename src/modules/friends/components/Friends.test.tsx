@@ -45,6 +45,6 @@ describe('a friends list', () => {
     expect(await screen.findByTestId('friends.loadFailed')).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^friends\.row\./)).toHaveLength(rows);
     fireEvent.press(screen.getByText('Retry'));
-    await waitFor(() => expect(screen.queryByTestId('friends.loadFailed')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('friends.loadFailed')).not.toBeOnTheScreen());
   });
 });

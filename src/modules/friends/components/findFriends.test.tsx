@@ -59,7 +59,7 @@ const friendIds = () =>
 
 const openSuggested = async () => {
   fireEvent.press(screen.getByText('Suggested'));
-  await waitFor(() => expect(screen.queryByTestId('suggested.loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('suggested.loading')).not.toBeOnTheScreen());
 };
 
 describe('find friends', () => {

@@ -187,7 +187,7 @@ describe('row actions', () => {
     fireEvent.press(await screen.findByText('Block'));
     expect(await screen.findByText('Block pal29?')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
-    await waitFor(() => expect(screen.queryByText('Block pal29?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Block pal29?')).not.toBeOnTheScreen());
     expect(log.count('/relationships/29/block')).toBe(0);
 
     await openMenuOf(29);

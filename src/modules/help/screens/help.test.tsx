@@ -40,7 +40,7 @@ describe('HelpCenter', () => {
     await press.type(screen.getByTestId('helpCenter.search'), 'private');
 
     expect(await screen.findByText('How do I make my account private?')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByText('How do I add a ticket?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('How do I add a ticket?')).not.toBeOnTheScreen());
     expect(await searches(log)).toEqual(['query=', 'query=private']);
 
     server.use(http.get(apiUrl('help/questions'), () => HttpResponse.error()));

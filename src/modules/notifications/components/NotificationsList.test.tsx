@@ -153,7 +153,9 @@ describe('NotificationsList', () => {
       'type[]=friendRequest&type[]=ticketAssign&type[]=ticketImport&page=1&limit=10',
     );
     // Only the three request kinds stay (the centre marked them seen when it opened).
-    await waitFor(() => expect(screen.queryByTestId('notification.eventStart')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('notification.eventStart')).not.toBeOnTheScreen(),
+    );
     expect(screen.getByTestId('notification.friendRequest')).toBeOnTheScreen();
     expect(screen.getByTestId('notification.ticketAssign')).toBeOnTheScreen();
     expect(screen.getByTestId('notification.ticketImport')).toBeOnTheScreen();

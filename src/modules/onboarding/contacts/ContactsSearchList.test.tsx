@@ -29,7 +29,7 @@ const rowTexts = () =>
   );
 
 const waitForRows = () =>
-  waitFor(() => expect(screen.queryByTestId('contacts.loading')).toBeNull());
+  waitFor(() => expect(screen.queryByTestId('contacts.loading')).not.toBeOnTheScreen());
 
 describe('contacts invite list', () => {
   const toast = spyOnToasts();

@@ -105,7 +105,7 @@ describe('the profile ticket tabs', () => {
     expect(screen.queryByText('No upcoming tickets')).toBeNull();
 
     fireEvent.press(screen.getByText('Retry'));
-    await waitFor(() => expect(screen.queryByTestId('tickets.loadFailed')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('tickets.loadFailed')).not.toBeOnTheScreen());
     expect(screen.getAllByTestId(/^ticketItem\.\d+$/)).toHaveLength(1);
   });
 

@@ -60,7 +60,7 @@ describe('TabUsers', () => {
     expect(log.sent.filter(({ path }) => path.endsWith('/block'))).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('confirmation.cancel'));
-    await waitFor(() => expect(screen.queryByText('Block jo?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Block jo?')).not.toBeOnTheScreen());
     expect(blocked()).toBe(false);
 
     await openMenu();

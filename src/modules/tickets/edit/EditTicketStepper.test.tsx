@@ -93,7 +93,9 @@ describe('EditTicketStepper', () => {
     fireEvent.press(await screen.findByText('Back of Ticket'));
     fireEvent.press(await screen.findByText('Upload from Gallery'));
     await waitFor(() => expect(log.count('/files/upload-url')).toBeGreaterThan(0));
-    await waitFor(() => expect(screen.queryByText('Uploading videos, wait...')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText('Uploading videos, wait...')).not.toBeOnTheScreen(),
+    );
 
     fireEvent.press(await screen.findByTestId('ticketForm.submit'));
     await waitFor(() =>

@@ -81,7 +81,7 @@ describe('TaggedFriendsModal', () => {
     fireEvent.press(screen.getByTestId('tagging.untag.5'));
     await waitFor(() => expect(onUpdateInfo).toHaveBeenCalledTimes(2));
     expect(ticketTables.tickets[0]?.taggedUserIds).toEqual([2]);
-    await waitFor(() => expect(screen.queryByText('Dana Adams')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Dana Adams')).not.toBeOnTheScreen());
   });
 
   it('sends one tag for two presses in the same tick and shows it running', async () => {

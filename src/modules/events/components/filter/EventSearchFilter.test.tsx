@@ -126,7 +126,7 @@ describe('EventSearchFilter', () => {
     expect(save()).toBeDisabled();
 
     await pick('end', at('2027-05-10T18:00:00Z'));
-    await waitFor(() => expect(screen.queryByText(END_BEFORE_START)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(END_BEFORE_START)).not.toBeOnTheScreen());
     await eventually(() => expect(save()).toBeEnabled());
     fireEvent.press(save());
     await waitFor(() => expect(onFilter).toHaveBeenCalledTimes(1));

@@ -132,7 +132,7 @@ describe('AddTicketStepper', () => {
     const { user } = renderWizard({ uploadingVideoIds: ['v1'] });
     const button = await screen.findByText('Uploading videos, wait...');
     await user.press(button);
-    await waitFor(() => expect(screen.queryByText('Publish')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Publish')).not.toBeOnTheScreen());
   });
 
   it('asks before leaving with a changed form and leaves on discard', async () => {
@@ -149,7 +149,7 @@ describe('AddTicketStepper', () => {
     // The app's own dialog, not the system's: Keep editing stays, Discard leaves.
     expect(await screen.findByText('Discard this ticket?')).toBeTruthy();
     await user.press(screen.getByText('Keep editing'));
-    await waitFor(() => expect(screen.queryByText('Discard this ticket?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Discard this ticket?')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('routeProbe')).toBeNull();
 
     await user.press(screen.getByTestId('ticketHeader.back'));
