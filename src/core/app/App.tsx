@@ -56,40 +56,45 @@ const onStateChange = () => showScreenTitle(navigationRef.getCurrentRoute()?.nam
 // The browser tab's title is set with the screen (showScreenTitle), never from route names.
 const documentTitle = { enabled: false };
 
-/** The provider tree, outermost first; the order is what the providers rely on. */
+/**
+ * The provider tree, outermost first; the order is what the providers rely on. The store is
+ * restored before the navigation container mounts, so the container and the root navigator mount
+ * in one pass: a navigator that mounts after its container hands it its state again, and the
+ * whole tree draws a second time before the first screen shows.
+ */
 export const AppTree = () => {
   const [safeAreaMetrics] = useState(readInitialSafeAreaMetrics);
   return (
     <GestureRoot>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={DarkTheme}
-        onReady={onReady}
-        onStateChange={onStateChange}
-        linking={webLinking}
-        documentTitle={documentTitle}
-      >
-        <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-          <AppColumn>
-            <SafeAreaView>
-              <StatusBar style="light" />
-              <UiThemeProvider value={theme}>
-                <Provider store={store}>
-                  <PersistGate persistor={persistor} loading={null}>
+      <Provider store={store}>
+        <PersistGate persistor={persistor} loading={<View style={styles.restoring} />}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={DarkTheme}
+            onReady={onReady}
+            onStateChange={onStateChange}
+            linking={webLinking}
+            documentTitle={documentTitle}
+          >
+            <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+              <AppColumn>
+                <SafeAreaView>
+                  <StatusBar style="light" />
+                  <UiThemeProvider value={theme}>
                     <PopupMenuHost>
                       <FeatureProviders>
                         <Navigation />
                         <AccountDeletedNotice />
                       </FeatureProviders>
                     </PopupMenuHost>
-                  </PersistGate>
-                </Provider>
-              </UiThemeProvider>
-              <LaterToastHost />
-            </SafeAreaView>
-          </AppColumn>
-        </SafeAreaProvider>
-      </NavigationContainer>
+                  </UiThemeProvider>
+                  <LaterToastHost />
+                </SafeAreaView>
+              </AppColumn>
+            </SafeAreaProvider>
+          </NavigationContainer>
+        </PersistGate>
+      </Provider>
     </GestureRoot>
   );
 };
@@ -130,6 +135,7 @@ export const App = () => {
 };
 
 const styles = StyleSheet.create({
+  restoring: { flex: 1, backgroundColor: COLORS.black },
   fault: {
     flex: 1,
     alignItems: 'center',

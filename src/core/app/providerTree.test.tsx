@@ -1,8 +1,10 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { useContext, type ReactNode } from 'react';
+import { Profiler, useContext, type ReactNode } from 'react';
 import { ReactReduxContext } from 'react-redux';
 
+import { navigationRef } from '@/core/navigation/navigationRef';
 import { Text } from '@/core/ui';
 import { AppTree } from './App';
 
@@ -29,7 +31,27 @@ jest.mock('@/core/deepLinks', () => ({ BranchNavigationProvider: recording('deep
 jest.mock('@/core/connectivity', () => ({
   InternetConnectionProvider: recording('connectivity'),
 }));
-jest.mock('@/core/navigation/Navigation', () => ({ Navigation: recording('navigator') }));
+// The recording stands in for the root navigator, or a real one-screen stack does.
+const mockStack = createNativeStackNavigator();
+const mockRoot = { realNavigator: false };
+const mockFirstScreenDrawn = jest.fn();
+const MockFirstScreen = () => {
+  mockFirstScreenDrawn();
+  return <Text>first screen</Text>;
+};
+jest.mock('@/core/navigation/Navigation', () => {
+  const Recorded = recording('navigator');
+  return {
+    Navigation: () =>
+      mockRoot.realNavigator ? (
+        <mockStack.Navigator screenOptions={{ headerShown: false }}>
+          <mockStack.Screen name="first" component={MockFirstScreen} />
+        </mockStack.Navigator>
+      ) : (
+        <Recorded />
+      ),
+  };
+});
 
 describe('the provider tree', () => {
   it('mounts the providers in their order, inside the navigation container and the restored store', async () => {
@@ -44,5 +66,26 @@ describe('the provider tree', () => {
       'navigator',
     ]);
     expect(mounted.every(({ navigation, restored }) => navigation && restored)).toBe(true);
+  });
+
+  it('mounts the root navigator with its container, so the tree draws once after the restore', async () => {
+    mockRoot.realNavigator = true;
+    // Passes React runs before the screen can paint, and the states the container hears.
+    const passes: string[] = [];
+    const states: unknown[] = [];
+    const stopListening = navigationRef.addListener('state', (event) => states.push(event));
+    render(
+      <Profiler id="app" onRender={(_id, phase) => passes.push(phase)}>
+        <AppTree />
+      </Profiler>,
+    );
+
+    expect(await screen.findByText('first screen')).toBeOnTheScreen();
+    await waitFor(() => expect(passes.filter((phase) => phase !== 'mount')).not.toHaveLength(0));
+    stopListening();
+    // A navigator mounted after its container hands it its state again, in a second pass.
+    expect(passes.filter((phase) => phase === 'nested-update')).toHaveLength(1);
+    expect(states).toHaveLength(1);
+    expect(mockFirstScreenDrawn).toHaveBeenCalledTimes(1);
   });
 });
