@@ -3,8 +3,9 @@
 // settings. Exports both, serves them on localhost, loads each in turn in Chromium with a fresh
 // profile, unthrottled and with the CPU slowed 4 times, and prints the median time to the first
 // visible text with its spread and the bytes (JavaScript and fonts) each load fetched.
-// BENCH_RUNS sets the loads per build and speed (at least 10); BENCH_SKIP_BUILD=1 reuses the last
-// exports; BENCH_CPU=1 or BENCH_CPU=4 runs one speed only.
+// BENCH_RUNS sets the loads per build and speed: 20 unless set, at least 10 (a fresh browser's
+// load slowed 4x spreads by a factor of two, and the median of 10 moved by a tenth from run to
+// run). BENCH_SKIP_BUILD=1 reuses the last exports; BENCH_CPU=1 or BENCH_CPU=4 runs one speed only.
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -19,7 +20,7 @@ const { exportEnv } = require('../web/webExportEnv');
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(__dirname, '.dist');
-const runs = Math.max(10, Number(process.env.BENCH_RUNS) || 10);
+const runs = Math.max(10, Number(process.env.BENCH_RUNS) || 20);
 const cpuRates = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : [1, 4];
 // How long after the first text the fonts the page asked for are still counted.
 const FONT_WAIT_MS = 3000;

@@ -23,6 +23,12 @@ const tabTo = async (page: Page, text: string, limit = 25) => {
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
+const focusedLabel = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+
+// The form library's chunk, which the sign-in screen asks for at its first focus.
+const LOGIN_FIELDS_CHUNK = /\/_expo\/static\/js\/web\/LoginFields-[^/]*\.js$/;
+
 describe('the browser build as a web page', () => {
   const browser = startBrowser();
 
@@ -95,6 +101,39 @@ describe('the browser build as a web page', () => {
     const link = await page.getByText('Forgot password?', { exact: true }).boundingBox();
     const field = await page.getByTestId('login.login').boundingBox();
     expect(link?.width ?? 0).toBeLessThan((field?.width ?? 0) / 2);
+    await endRoad(app);
+  });
+
+  it('keeps the focus on the show-password control when the form library comes in under it', async () => {
+    const app = await browser.open();
+    const { page } = app;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(LOGIN_FIELDS_CHUNK, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // Loaded again with the route in place: the page prefetches the chunk once it is idle.
+    await page.reload();
+    await page.getByTestId('login.login').waitFor({ timeout: 30000 });
+    const plainPassword = await page.getByTestId('login.password').elementHandle();
+
+    // The first focus asks for the form library; the user tabs on while it is on its way.
+    await page.getByTestId('login.login').focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await focusedLabel(page)).toBe('Show password');
+
+    release();
+    await page.waitForFunction(
+      (old) => document.querySelector('[data-testid="login.password"]') !== old,
+      plainPassword,
+    );
+    expect(await focusedLabel(page)).toBe('Show password');
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).text).toBe('Forgot password?');
     await endRoad(app);
   });
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { StyleSheet, type TextInputSelectionChangeEvent } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, type TextInputSelectionChangeEvent, type View } from 'react-native';
 
 import { useRequestGuard } from '@/core/hooks/useRequestGuard';
 import { GuestScreen } from '@/core/navigation/routes';
@@ -30,11 +30,27 @@ import { loadedLoginFields, loadLoginFields } from './loginFieldsModule';
  */
 class FieldsHandOver {
   private focused: LoginFocus | undefined;
+  // The password's show-or-hide control held the focus: it is drawn anew with the library's
+  // fields, and the focus must not fall out of the form with the old one.
+  private toggleFocused = false;
   private fields: LoginFieldsHandle | null = null;
   private waiting: ((fields: LoginFieldsHandle) => void)[] = [];
 
   focus(name: LoginFieldName) {
     this.focused = { name };
+    this.toggleFocused = false;
+  }
+
+  focusToggle() {
+    this.focused = undefined;
+    this.toggleFocused = true;
+  }
+
+  /** Whether the show-or-hide control is to take the focus back; asked once. */
+  takeToggleFocus() {
+    const taken = this.toggleFocused;
+    this.toggleFocused = false;
+    return taken;
   }
 
   select(name: LoginFieldName, selection: { start: number; end: number }) {
@@ -43,7 +59,9 @@ class FieldsHandOver {
 
   blur() {
     // A plain field taken away as the library's fields come in is no field the user left.
-    if (!this.arrived) this.focused = undefined;
+    if (this.arrived) return;
+    this.focused = undefined;
+    this.toggleFocused = false;
   }
 
   private arrived = false;
@@ -89,7 +107,13 @@ class FieldsHandOver {
 export const LoginForm = () => {
   const navigation = useNavigation<NativeStackNavigationProp<GuestStackParamList>>();
   const { login } = useAuth();
-  const { secureTextEntry, passwordInputIcon } = usePasswordInput();
+  const [fieldsHandOver] = useState(() => new FieldsHandOver());
+  const passwordToggle = useRef<View>(null);
+  const { secureTextEntry, passwordInputIcon } = usePasswordInput({
+    ref: passwordToggle,
+    onFocus: () => fieldsHandOver.focusToggle(),
+    onBlur: () => fieldsHandOver.blur(),
+  });
   const [error, setError] = useState('');
   // The button and Enter in either field share it: taken before the form is judged.
   const { run, busy: submitting } = useRequestGuard();
@@ -98,7 +122,11 @@ export const LoginForm = () => {
   // is typed in them, and the field in use, are handed over to the library's fields.
   const [library, setLibrary] = useState(loadedLoginFields);
   const [early, setEarly] = useState<LoginValues>({ login: '', password: '' });
-  const [fieldsHandOver] = useState(() => new FieldsHandOver());
+
+  // The library's fields have drawn their own show-or-hide control in place of the one in use.
+  useLayoutEffect(() => {
+    if (library && fieldsHandOver.takeToggleFocus()) passwordToggle.current?.focus();
+  }, [library, fieldsHandOver]);
 
   const bringLibrary = () =>
     loadLoginFields().then((module) => {
